@@ -1,0 +1,62 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { controlMiddleware, DEV_PREFIX, DevControl, registerControl } from "./control.ts";
+import { fail } from "./envelope.ts";
+import { FILES_PREFIX } from "./modules/fileservice.ts";
+import { modules } from "./modules/index.ts";
+import { type DevEnv, Store } from "./store.ts";
+
+const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+// Reached before sign-in (token, verification code, reset), by <img> tags (stored files), or by tests.
+function isOpen(method: string, path: string): boolean {
+  if (path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`)) return true;
+  if ((method === "GET" || method === "HEAD") && path.startsWith(`${FILES_PREFIX}/`)) return true;
+  return (
+    method === "POST" &&
+    (path === "/oauth/token" ||
+      path === "/message/verification/send" ||
+      path === "/uaa/w/auth/password/reset")
+  );
+}
+
+export function createApp(): { app: Hono<DevEnv>; store: Store; control: DevControl; reset(): void } {
+  const store = new Store();
+  const control = new DevControl();
+  const reset = () => {
+    store.reset();
+    control.reset();
+  };
+  const app = new Hono<DevEnv>();
+
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => (DEV_ORIGIN.test(origin) ? origin : null),
+      allowHeaders: ["authorization", "clientId", "content-type"],
+      allowMethods: ["GET", "POST", "PUT", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+  app.use("*", controlMiddleware(control));
+  app.use("*", async (c, next) => {
+    if (isOpen(c.req.method, c.req.path)) return next();
+    const token = /^Bearer (\S+)$/.exec(c.req.header("authorization") ?? "")?.[1];
+    const user = token ? store.userOfToken(token) : undefined;
+    if (!user) return fail(c, 401, "未登录或登录已过期", { error: "unauthorized" });
+    c.set("user", user);
+    c.set("clientId", c.req.header("clientId") ?? "");
+    return next();
+  });
+
+  registerControl(app, store, control, reset);
+  for (const m of modules) m.register(app, store);
+
+  app.notFound((c) => fail(c, 404, "接口不存在"));
+  app.onError((err, c) => {
+    console.error("devapi:", err);
+    return fail(c, 500, "服务器内部错误");
+  });
+
+  return { app, store, control, reset };
+}

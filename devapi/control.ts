@@ -1,0 +1,195 @@
+// Test-only control surface under /__dev/: reset, one-shot failure and delay rules, the request log.
+import type { MiddlewareHandler } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { z } from "zod";
+import { errorBody, fail, timestamp } from "./envelope.ts";
+import type { DevApp, DevEnv, Store } from "./store.ts";
+
+export const DEV_PREFIX = "/__dev";
+
+const ruleSchema = z.object({
+  match: z.string().optional(),
+  status: z.number().int().min(200).max(599).optional(),
+  body: z.unknown().optional(),
+  contentType: z.string().optional(),
+  delayMs: z.number().int().min(0).max(600_000).optional(),
+  hang: z.boolean().optional(),
+});
+export type Rule = z.infer<typeof ruleSchema>;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Repeated keys keep every value, in order. */
+  query: Record<string, string | string[]>;
+  /** The raw query string as sent, "?" included, so tests can check the encoding. */
+  search: string;
+  clientId: string | null;
+  contentType: string | null;
+  /** Parsed JSON, form fields, or the multipart fields with files described; undefined without a body. */
+  body: unknown;
+  at: string;
+}
+
+// Enough for any one test; a long `npm start` session must not grow without bound.
+const LOG_LIMIT = 1000;
+// The log is readable over HTTP, so credentials never enter it.
+const SECRET_KEYS = new Set(["password", "client_secret"]);
+const MASK = "******";
+
+function maskFields<T>(fields: Record<string, T>): Record<string, T | string> {
+  const out: Record<string, T | string> = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_KEYS.has(k) ? MASK : v;
+  return out;
+}
+
+function maskDeep(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskDeep);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? MASK : maskDeep(v);
+    return out;
+  }
+  return value;
+}
+
+export class DevControl {
+  rules: Rule[] = [];
+  requests: RecordedRequest[] = [];
+  private hung = new Set<() => void>();
+
+  reset(): void {
+    this.rules = [];
+    this.requests = [];
+  }
+
+  /** Lets every request held by a "hang" rule finish, so the server can close. */
+  releaseHung(): void {
+    for (const release of this.hung) release();
+    this.hung.clear();
+  }
+
+  take(path: string): Rule | undefined {
+    const i = this.rules.findIndex((r) => r.match === undefined || path.includes(r.match));
+    return i < 0 ? undefined : this.rules.splice(i, 1)[0];
+  }
+
+  hang(signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this.hung.delete(release);
+        resolve();
+      };
+      this.hung.add(release);
+      signal.addEventListener("abort", release, { once: true });
+    });
+  }
+
+  record(entry: RecordedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+  }
+}
+
+async function readBodyForLog(
+  req: Request,
+  hono: { text(): Promise<string>; formData(): Promise<FormData> },
+) {
+  const type = req.headers.get("content-type") ?? "";
+  if (!req.body) return undefined;
+  try {
+    if (type.includes("multipart/form-data")) {
+      const form = await hono.formData();
+      const fields: Record<string, unknown> = {};
+      for (const [k, v] of form.entries()) {
+        fields[k] = typeof v === "string" ? v : { fileName: v.name, size: v.size, type: v.type };
+      }
+      return maskFields(fields);
+    }
+    const raw = await hono.text();
+    if (raw === "") return undefined;
+    if (type.includes("application/x-www-form-urlencoded")) {
+      return maskFields(Object.fromEntries(new URLSearchParams(raw)));
+    }
+    try {
+      return maskDeep(JSON.parse(raw));
+    } catch {
+      return raw;
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+/** Records every non-control request and applies the first queued rule that matches it. */
+export function controlMiddleware(control: DevControl): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    const path = c.req.path;
+    if (path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`)) return next();
+
+    const url = new URL(c.req.url);
+    const query: Record<string, string | string[]> = {};
+    for (const [k, values] of Object.entries(c.req.queries())) {
+      query[k] = SECRET_KEYS.has(k) ? MASK : values.length === 1 ? values[0] : values;
+    }
+    control.record({
+      method: c.req.method,
+      path,
+      query,
+      search: url.search.replace(/([?&](?:password|client_secret)=)[^&]*/g, `$1${MASK}`),
+      clientId: c.req.header("clientId") ?? null,
+      contentType: c.req.header("content-type") ?? null,
+      body: await readBodyForLog(c.req.raw, c.req),
+      at: timestamp(),
+    });
+
+    const rule = control.take(path);
+    if (!rule) return next();
+    if (rule.hang) {
+      await control.hang(c.req.raw.signal);
+      return c.body(null, 503);
+    }
+    if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.status === undefined && rule.body === undefined) return next();
+
+    const status = (rule.status ?? 200) as ContentfulStatusCode;
+    const body = rule.body === undefined ? errorBody(status, "模拟故障") : rule.body;
+    const isText = typeof body === "string";
+    const contentType = rule.contentType ?? (isText ? "text/plain; charset=utf-8" : "application/json");
+    return c.body(isText ? body : JSON.stringify(body), status, { "Content-Type": contentType });
+  };
+}
+
+export function registerControl(app: DevApp, store: Store, control: DevControl, reset: () => void): void {
+  app.get(`${DEV_PREFIX}/health`, (c) => c.json({ ok: true }));
+
+  app.post(`${DEV_PREFIX}/reset`, (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+
+  app.post(`${DEV_PREFIX}/next`, async (c) => {
+    let raw: unknown;
+    try {
+      raw = await c.req.json();
+    } catch {
+      return fail(c, 400, "规则必须是 JSON 对象");
+    }
+    const parsed = ruleSchema.safeParse(raw);
+    if (!parsed.success) return fail(c, 400, `规则无效：${z.prettifyError(parsed.error)}`);
+    control.rules.push(parsed.data);
+    return c.json({ ok: true, queued: control.rules.length });
+  });
+
+  app.get(`${DEV_PREFIX}/verification-code`, (c) => {
+    const mobile = c.req.query("mobile") ?? "";
+    const entry = store.codes.get(mobile);
+    if (!entry) return fail(c, 404, "该手机号没有验证码");
+    return c.json({ mobile, code: entry.code });
+  });
+
+  app.get(`${DEV_PREFIX}/requests`, (c) => {
+    const match = c.req.query("match");
+    return c.json(match ? control.requests.filter((r) => r.path.includes(match)) : control.requests);
+  });
+}

@@ -1,0 +1,150 @@
+// Demo data the development server starts from and returns to on reset.
+// Modules keep their own per-project data through `Store.perProject`, seeded from their own fixtures.
+
+export interface Project {
+  /** The client identifier the app sends as "clientId". */
+  id: string;
+  clientType: string;
+  name: string;
+}
+
+export interface User {
+  id: string;
+  account: string;
+  password: string;
+  realName: string;
+  mobile: string;
+  orgId: string;
+  orgName: string;
+  leader: boolean;
+  roles: string[];
+  /** Project ids the user may work in; empty for staff who never sign in to a project. */
+  projects: string[];
+}
+
+export interface DictionaryItem {
+  id: string;
+  code: string;
+  name: string;
+}
+
+export const TENANT = { id: "T001", name: "城安物业服务有限公司", rootOrganization: "ORG-ROOT" };
+
+export const PROJECTS: Project[] = [
+  { id: "P001", clientType: "PROJECT", name: "翠湖花园" },
+  { id: "P002", clientType: "PROJECT", name: "滨江壹号" },
+  { id: "P003", clientType: "PROJECT", name: "金桂苑商业中心" },
+];
+
+export const DEPARTMENTS = {
+  engineering: { orgId: "ORG-101", orgName: "工程部" },
+  service: { orgId: "ORG-102", orgName: "客服部" },
+  security: { orgId: "ORG-103", orgName: "安保部" },
+};
+
+function person(
+  id: string,
+  account: string,
+  realName: string,
+  mobile: string,
+  dept: keyof typeof DEPARTMENTS,
+  leader: boolean,
+  projects: string[] = [],
+): User {
+  return {
+    id,
+    account,
+    password: "123456",
+    realName,
+    mobile,
+    ...DEPARTMENTS[dept],
+    leader,
+    roles: leader ? ["ROLE_LEADER", "ROLE_STAFF"] : ["ROLE_STAFF"],
+    projects,
+  };
+}
+
+/** Everyone here is an employee; "leader" and "worker" are the demo sign-ins. */
+export const USERS: User[] = [
+  person("U1001", "leader", "张建国", "13800138001", "engineering", true, ["P001", "P002", "P003"]),
+  person("U1002", "worker", "李明", "13800138002", "engineering", false, ["P001"]),
+  person("U1003", "wangqiang", "王强", "13912345603", "engineering", false),
+  person("U1004", "zhaolei", "赵磊", "13912345604", "engineering", false),
+  person("U1005", "chenjing", "陈静", "13712345605", "service", true),
+  person("U1006", "liuyang", "刘洋", "13712345606", "service", false),
+  person("U1007", "sunli", "孙丽", "13612345607", "service", false),
+  person("U1008", "zhouhai", "周海", "13512345608", "security", true),
+  person("U1009", "wujun", "吴军", "13512345609", "security", false),
+  person("U1010", "zhengtao", "郑涛", "13512345610", "security", false),
+];
+
+function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {
+  return entries.map(([itemCode, name], i) => ({ id: `${code}-${i + 1}`, code: itemCode, name }));
+}
+
+export const DICTIONARIES: Record<string, DictionaryItem[]> = {
+  courseType: dictionary("courseType", [
+    ["SAFETY", "安全培训"],
+    ["EQUIPMENT", "设备维护"],
+    ["SERVICE", "客户服务"],
+    ["FIRE", "消防知识"],
+    ["RULES", "管理制度"],
+  ]),
+  decorationBreach: dictionary("decorationBreach", [
+    ["WALL", "拆改承重结构"],
+    ["TIME", "非规定时段施工"],
+    ["RUBBISH", "装修垃圾乱堆放"],
+    ["WIRING", "私拉乱接水电"],
+    ["PERMIT", "未办理装修手续"],
+  ]),
+  decorationHandleResult: dictionary("decorationHandleResult", [
+    ["RECTIFY", "限期整改"],
+    ["STOP", "停工整顿"],
+    ["WARNING", "口头警告"],
+    ["FINE", "违约处罚"],
+  ]),
+  dangerType: dictionary("dangerType", [
+    ["HOT_WORK", "动火作业"],
+    ["HEIGHT", "高处作业"],
+    ["CONFINED", "有限空间作业"],
+    ["TEMP_POWER", "临时用电"],
+    ["HOISTING", "吊装作业"],
+  ]),
+  rectificationType: dictionary("rectificationType", [
+    ["FIRE", "消防隐患"],
+    ["ELECTRIC", "用电隐患"],
+    ["EQUIPMENT", "设备隐患"],
+    ["ENVIRONMENT", "环境卫生"],
+    ["PUBLIC_ORDER", "治安隐患"],
+  ]),
+  qualityType: dictionary("qualityType", [
+    ["SERVICE", "客服品质"],
+    ["ENGINEERING", "工程品质"],
+    ["CLEANING", "保洁品质"],
+    ["GREENING", "绿化品质"],
+    ["SECURITY", "安防品质"],
+  ]),
+  securityType: dictionary("securityType", [
+    ["FIRE", "消防安全"],
+    ["ELECTRIC", "用电安全"],
+    ["EQUIPMENT", "设备安全"],
+    ["PUBLIC_ORDER", "治安安全"],
+  ]),
+  inspectionType: dictionary("inspectionType", [
+    ["DAILY", "日常巡查"],
+    ["NIGHT", "夜间巡更"],
+    ["SPECIAL", "专项巡查"],
+    ["HOLIDAY", "节假日巡查"],
+  ]),
+  hazardClassification: dictionary("hazardClassification", [
+    ["MAJOR", "重大危险源"],
+    ["GENERAL", "一般危险源"],
+    ["LOW", "低风险危险源"],
+  ]),
+};
+
+/** A 1×1 PNG for seeding stored files that fixtures refer to. */
+export const DEMO_PNG = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
+  (ch) => ch.charCodeAt(0),
+);

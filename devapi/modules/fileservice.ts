@@ -1,0 +1,87 @@
+// File service: uploads kept in memory and served back at their fullPath.
+import type { Context } from "hono";
+import { fail, timestamp } from "../envelope.ts";
+import type { DevApp, Store, StoredFile } from "../store.ts";
+
+export const FILES_PREFIX = "/files";
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+  bmp: "image/bmp",
+  mp4: "video/mp4",
+  mov: "video/quicktime",
+  pdf: "application/pdf",
+  doc: "application/msword",
+  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  xls: "application/vnd.ms-excel",
+  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+  ppt: "application/vnd.ms-powerpoint",
+  pptx: "application/vnd.openxmlformats-officedocument.presentationml.presentation",
+  txt: "text/plain; charset=utf-8",
+};
+
+export function contentTypeOf(fileExtName: string): string {
+  return CONTENT_TYPES[fileExtName.toLowerCase()] ?? "application/octet-stream";
+}
+
+/** The stored-file record the client reads, with a fullPath on the host the request came to. */
+export function fileRecord(c: Context, file: StoredFile) {
+  const origin = new URL(c.req.url).origin;
+  return {
+    id: file.id,
+    fullPath: `${origin}${FILES_PREFIX}/${file.fileId}/${encodeURIComponent(file.fileName)}`,
+    size: file.bytes.byteLength,
+    fileId: file.fileId,
+    fileName: file.fileName,
+    fileExtName: file.fileExtName,
+  };
+}
+
+function baseName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? "";
+  return last === "" || last === "." || last === ".." ? "file" : last;
+}
+
+export function register(app: DevApp, store: Store): void {
+  app.post("/fileservice/w/fileManage/common/file", async (c) => {
+    let form: Record<string, string | File>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return fail(c, 400, "上传内容格式错误");
+    }
+    const file = form.file;
+    if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
+
+    const fileName = baseName(file.name);
+    const stored = store.putFile({
+      fileName,
+      contentType: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      business: typeof form.business === "string" ? form.business : "",
+    });
+    return c.json({
+      status: 200,
+      error: "",
+      message: "上传成功",
+      path: "",
+      timestamp: timestamp(),
+      errorDetails: "",
+      data: fileRecord(c, stored),
+    });
+  });
+
+  app.get(`${FILES_PREFIX}/:fileId/:fileName`, (c) => {
+    const file = store.files.get(c.req.param("fileId"));
+    if (!file || file.fileName !== c.req.param("fileName")) return fail(c, 404, "文件不存在");
+    return c.body(file.bytes, 200, {
+      "Content-Type": contentTypeOf(file.fileExtName),
+      "Content-Length": String(file.bytes.byteLength),
+      "X-Content-Type-Options": "nosniff",
+    });
+  });
+}

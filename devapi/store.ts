@@ -1,0 +1,129 @@
+import { randomBytes, randomUUID } from "node:crypto";
+import type { Hono } from "hono";
+import { PROJECTS, type Project, USERS, type User } from "./fixtures.ts";
+
+/** Per-request values set by the auth check; absent on the few open paths. */
+export type DevEnv = { Variables: { user: User; clientId: string } };
+export type DevApp = Hono<DevEnv>;
+
+export interface Token {
+  accessToken: string;
+  refreshToken: string;
+  jti: string;
+  userId: string;
+}
+
+export interface StoredFile {
+  id: string;
+  fileId: string;
+  fileName: string;
+  fileExtName: string;
+  contentType: string;
+  business: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+export interface VerificationCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** How long a verification code stays valid. */
+export const CODE_TTL_MS = 5 * 60_000;
+
+/** Everything the server knows, in memory. `reset()` returns it to the fixtures. */
+export class Store {
+  users: User[] = [];
+  projects: Project[] = [];
+  tokens = new Map<string, Token>();
+  /** Last code sent per mobile. */
+  codes = new Map<string, VerificationCode>();
+  files = new Map<string, StoredFile>();
+  private slots = new Map<string, unknown>();
+  private fileSeq = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = structuredClone(USERS);
+    this.projects = structuredClone(PROJECTS);
+    this.tokens.clear();
+    this.codes.clear();
+    this.files.clear();
+    this.slots.clear();
+    this.fileSeq = 0;
+  }
+
+  userByAccount(account: string): User | undefined {
+    return this.users.find((u) => u.account === account);
+  }
+
+  userByMobile(mobile: string): User | undefined {
+    return this.users.find((u) => u.mobile === mobile);
+  }
+
+  projectsOf(user: User): Project[] {
+    return this.projects.filter((p) => user.projects.includes(p.id));
+  }
+
+  /** The project `clientId` names, if the user may work in it. */
+  projectFor(user: User, clientId: string): Project | undefined {
+    return this.projectsOf(user).find((p) => p.id === clientId);
+  }
+
+  issueToken(user: User): Token {
+    const token: Token = {
+      accessToken: randomUUID(),
+      refreshToken: randomUUID(),
+      jti: randomUUID(),
+      userId: user.id,
+    };
+    this.tokens.set(token.accessToken, token);
+    return token;
+  }
+
+  userOfToken(accessToken: string): User | undefined {
+    const token = this.tokens.get(accessToken);
+    return token && this.users.find((u) => u.id === token.userId);
+  }
+
+  putFile(file: {
+    fileName: string;
+    contentType: string;
+    bytes: Uint8Array<ArrayBuffer>;
+    business?: string;
+  }): StoredFile {
+    const dot = file.fileName.lastIndexOf(".");
+    const stored: StoredFile = {
+      id: `F${String(++this.fileSeq).padStart(6, "0")}`,
+      fileId: randomBytes(12).toString("hex"),
+      fileName: file.fileName,
+      fileExtName: dot > 0 ? file.fileName.slice(dot + 1).toLowerCase() : "",
+      contentType: file.contentType,
+      business: file.business ?? "",
+      bytes: file.bytes,
+    };
+    this.files.set(stored.fileId, stored);
+    return stored;
+  }
+
+  /**
+   * Data of one module for one project, created by `seed` on first use and dropped on reset.
+   * Modules pick their own `key` (their name), so they never share a slot by accident.
+   */
+  perProject<T>(key: string, clientId: string, seed: (clientId: string) => T): T {
+    return this.slot(`${key}\u0000${clientId}`, () => seed(clientId));
+  }
+
+  /** Data of one module shared by all projects; same lifecycle as `perProject`. */
+  shared<T>(key: string, seed: () => T): T {
+    return this.slot(`${key}\u0000`, seed);
+  }
+
+  private slot<T>(key: string, seed: () => T): T {
+    if (!this.slots.has(key)) this.slots.set(key, seed());
+    return this.slots.get(key) as T;
+  }
+}

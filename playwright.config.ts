@@ -1,0 +1,37 @@
+import { defineConfig, devices } from "@playwright/test";
+import { chromiumPath } from "./test/chromium.ts";
+
+// The journeys run against their own server pair so that a running `npm start` does not interfere.
+export const E2E_API_PORT = 10110;
+export const E2E_WEB_PORT = 4174;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  retries: 0,
+  reporter: process.env.CI ? [["list"]] : [["list"]],
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
+    launchOptions: { executablePath: chromiumPath() },
+    trace: "off",
+  },
+  webServer: [
+    {
+      command: `node --import tsx devapi/main.ts --port ${E2E_API_PORT}`,
+      url: `http://127.0.0.1:${E2E_API_PORT}/__dev/health`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `vite build --outDir dist-e2e --emptyOutDir --logLevel warn && vite preview --outDir dist-e2e --port ${E2E_WEB_PORT}`,
+      env: { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
+      url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

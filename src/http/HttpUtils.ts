@@ -1,0 +1,194 @@
+import { ErrorData } from "../model/error_data";
+import { AppFs } from "../platform/fs";
+import { log } from "../platform/log";
+import type { DownFileCallBack } from "../util/callback/DownFileCallBack";
+import {
+  appendQuery,
+  type ErrorCallBack,
+  encodePairs,
+  FORM_CONTENT_TYPE,
+  isEmpty,
+  JSON_CONTENT_TYPE,
+  type JsonCallBack,
+  type Params,
+  requestHeaders,
+  resolveApiUrl,
+  type TimedResponse,
+  timedFetch,
+} from "./transport";
+
+export type { ErrorCallBack, JsonCallBack, Params, ParamValue } from "./transport";
+export { encodePathSegment, resolveApiUrl } from "./transport";
+
+type Method = "get" | "post" | "put" | "download";
+
+const GENERAL_FAILURE = "服务异常";
+const TOKEN_FAILURE = "密码或账号错误，请重新输入";
+const ERROR_BODY_STATUSES = new Set([400, 500, 401, 404, 405]);
+
+export interface RequestOptions {
+  params?: Params;
+  errorCallBack?: ErrorCallBack;
+}
+
+export interface DownloadOptions extends RequestOptions {
+  downFileCallBack?: DownFileCallBack;
+}
+
+function readErrorData(body: string | null): ErrorData | null {
+  if (body === null) return null;
+  try {
+    return ErrorData.fromJson(JSON.parse(body));
+  } catch {
+    return null;
+  }
+}
+
+function failureText(status: number, body: string | null, isToken: boolean): string {
+  if (!ERROR_BODY_STATUSES.has(status)) return GENERAL_FAILURE;
+  const error = readErrorData(body);
+  if (!error) return GENERAL_FAILURE;
+  if (isToken) return TOKEN_FAILURE;
+  if (error.message) return error.message;
+  return error.error_description ?? "";
+}
+
+function announcedLength(response: Response): number | null {
+  // A compressed answer announces the compressed length, not the bytes that arrive here.
+  if (response.headers.get("content-encoding")) return null;
+  const length = response.headers.get("content-length");
+  return length !== null && /^\d+$/.test(length) ? Number(length) : null;
+}
+
+/** The one road to the API. Every call starts a request and returns; the result arrives through one callback. */
+export class HttpUtils {
+  private constructor() {}
+
+  /** Receive time-out in ms; tests shorten it. */
+  static receiveTimeoutMs = 5000;
+
+  static get(url: string, callBack: JsonCallBack | null, opts: RequestOptions = {}): void {
+    HttpUtils._request(url, callBack, "get", opts.params, opts.errorCallBack);
+  }
+
+  static post(url: string, callBack: JsonCallBack | null, opts: RequestOptions = {}): void {
+    HttpUtils._request(url, callBack, "post", opts.params, opts.errorCallBack);
+  }
+
+  static put(url: string, callBack: JsonCallBack | null, opts: RequestOptions = {}): void {
+    HttpUtils._request(url, callBack, "put", opts.params, opts.errorCallBack);
+  }
+
+  /** Streams the answer into the file at `path`; success is reported only through `downFileCallBack`. */
+  static download(
+    url: string,
+    callBack: JsonCallBack | null,
+    path: string,
+    opts: DownloadOptions = {},
+  ): void {
+    HttpUtils._request(
+      url,
+      callBack,
+      "download",
+      opts.params,
+      opts.errorCallBack,
+      path,
+      opts.downFileCallBack,
+    );
+  }
+
+  /** `url` followed by the query string of `map`; `url` unchanged for an empty map. */
+  static queryParam(url: string, map: Params): string {
+    if (isEmpty(map)) return url;
+    return `${url}?${encodePairs(map)}`;
+  }
+
+  private static async _request(
+    url: string,
+    callBack: JsonCallBack | null,
+    method: Method,
+    params: Params | undefined,
+    errorCallBack: ErrorCallBack | undefined,
+    path?: string,
+    downFileCallBack?: DownFileCallBack,
+  ): Promise<void> {
+    let failure = GENERAL_FAILURE;
+    try {
+      const isToken = url.includes("/oauth/token");
+      const contentType = isToken ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE;
+      let address = resolveApiUrl(url);
+      let body: string | undefined;
+      if (method === "get" && params && !isEmpty(params)) address = appendQuery(address, params);
+      const hasBody = (method === "post" && !isEmpty(params)) || (method === "put" && params !== undefined);
+      if (hasBody && params) body = isToken ? encodePairs(params) : JSON.stringify(params);
+
+      log("请求url：", address);
+      let answer: TimedResponse;
+      try {
+        answer = await timedFetch(
+          address,
+          {
+            method: method === "download" ? "GET" : method.toUpperCase(),
+            headers: requestHeaders(address, contentType, body !== undefined),
+            body,
+          },
+          HttpUtils.receiveTimeoutMs,
+        );
+      } catch (error) {
+        log("请求异常信息: ", null);
+        throw error;
+      }
+
+      const { response } = answer;
+      if (!response.ok) {
+        const errorBody = await answer.text().catch(() => null);
+        log("请求异常信息: ", errorBody);
+        failure = failureText(response.status, errorBody, isToken);
+        throw new Error(`status ${response.status}`);
+      }
+
+      if (method === "download") {
+        await HttpUtils.saveTo(answer, path ?? "");
+        downFileCallBack?.onDownFileCallBack();
+        return;
+      }
+      if (!callBack) {
+        answer.discard();
+        return;
+      }
+      const text = await answer.text();
+      log("返回数据：", text);
+      callBack(JSON.parse(text));
+    } catch {
+      HttpUtils._handError(errorCallBack, failure);
+    }
+  }
+
+  // The file is complete and closed before the end is reported, whether or not a length was announced.
+  private static async saveTo(answer: TimedResponse, path: string): Promise<void> {
+    const total = announcedLength(answer.response);
+    let received = 0;
+    async function* counted(): AsyncGenerator<Uint8Array> {
+      for await (const chunk of answer.chunks()) {
+        received += chunk.byteLength;
+        yield chunk;
+      }
+      if (total !== null && received !== total) throw new Error(`received ${received} of ${total} bytes`);
+    }
+    try {
+      await AppFs.writeFile(path, counted());
+    } catch (error) {
+      log("请求异常信息: ", null);
+      throw error;
+    }
+  }
+
+  private static _handError(errorCallBack: ErrorCallBack | undefined, msg: string): void {
+    try {
+      errorCallBack?.(msg);
+    } catch (error) {
+      log("<net> error callback failed: ", error);
+    }
+    log("<net> errorMsg :", msg);
+  }
+}

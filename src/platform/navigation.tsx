@@ -1,0 +1,268 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+
+// One stack holds pages, dialogs and bottom sheets alike. Covered pages stay mounted with their
+// state; only the top route takes input.
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Name for named routes and for tests reading the stack. */
+  name?: string;
+  /** Dialogs and sheets: a tap on the dimmed barrier closes the route. Defaults to true. */
+  barrierDismissible?: boolean;
+  /** Dialogs: vertical placement from -1 (top) to 1 (bottom). */
+  gravity?: number;
+  /** Whether the back key may close this route; the busy dialog refuses. Defaults to true. */
+  backClosable?: boolean;
+}
+
+export interface RouteHandle {
+  readonly id: number;
+  readonly name: string;
+  /** True while the route is on the stack. */
+  readonly isOpen: boolean;
+  /** Removes this route, and only this one; false when it was already gone. */
+  close(): boolean;
+}
+
+interface RouteEntry {
+  id: number;
+  element: ReactNode;
+  options: Required<Omit<RouteOptions, "gravity">> & { gravity: number };
+  handle: RouteHandle;
+  backHandler: { current: (() => boolean) | null };
+}
+
+type NamedFactory = () => ReactNode;
+
+class NavigatorImpl {
+  private routes: RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly named = new Map<string, NamedFactory>();
+  private nextId = 1;
+  private exitHandler: () => void = () => {};
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  snapshot = (): readonly RouteEntry[] => this.routes;
+
+  private emit(next: RouteEntry[]): void {
+    this.routes = next;
+    for (const fn of this.listeners) fn();
+  }
+
+  private entry(element: ReactNode, options: RouteOptions = {}): RouteEntry {
+    const id = this.nextId++;
+    const kind = options.kind ?? "page";
+    const name = options.name ?? "";
+    const nav = this;
+    const handle: RouteHandle = {
+      id,
+      name,
+      get isOpen() {
+        return nav.routes.some((r) => r.id === id);
+      },
+      close: () => nav.remove(id),
+    };
+    return {
+      id,
+      element,
+      options: {
+        kind,
+        name,
+        barrierDismissible: options.barrierDismissible ?? true,
+        backClosable: options.backClosable ?? true,
+        gravity: options.gravity ?? 0,
+      },
+      handle,
+      backHandler: { current: null },
+    };
+  }
+
+  push(element: ReactNode, options?: RouteOptions): RouteHandle {
+    const e = this.entry(element, options);
+    this.emit([...this.routes, e]);
+    return e.handle;
+  }
+
+  /** Empties the stack and shows one route: splash to login, project to shell, log-out. */
+  replaceAll(element: ReactNode, options?: RouteOptions): RouteHandle {
+    const e = this.entry(element, options);
+    this.emit([e]);
+    return e.handle;
+  }
+
+  defineNamedRoute(name: string, factory: NamedFactory): void {
+    this.named.set(name, factory);
+  }
+
+  pushNamedAndRemoveAll(name: string): RouteHandle {
+    const factory = this.named.get(name);
+    if (!factory) throw new Error(`No route named ${name}`);
+    return this.replaceAll(factory(), { name });
+  }
+
+  private remove(id: number): boolean {
+    if (!this.routes.some((r) => r.id === id)) return false;
+    this.emit(this.routes.filter((r) => r.id !== id));
+    return true;
+  }
+
+  /** Closes the top route. Prefer a route's own handle: a late answer must not close another page. */
+  pop(): boolean {
+    const top = this.routes[this.routes.length - 1];
+    return top ? this.remove(top.id) : false;
+  }
+
+  /** The back key: the top route decides; the last route left closes the application. */
+  back(): void {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return;
+    const handler = top.backHandler.current;
+    if (handler?.()) return;
+    if (!top.options.backClosable) return;
+    if (this.routes.length === 1) {
+      this.exitHandler();
+      return;
+    }
+    this.remove(top.id);
+  }
+
+  onExit(fn: () => void): void {
+    this.exitHandler = fn;
+  }
+
+  /** Names of the routes from bottom to top, for tests and diagnostics. */
+  names(): string[] {
+    return this.routes.map((r) => r.options.name || r.options.kind);
+  }
+
+  get length(): number {
+    return this.routes.length;
+  }
+
+  /** Test helper: forget every route. */
+  reset(): void {
+    this.emit([]);
+  }
+}
+
+export const Navigator = new NavigatorImpl();
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+function useEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error("Route hooks need a component rendered on the navigation stack");
+  return entry;
+}
+
+/** The handle of the route this component is rendered in. */
+export function useRoute(): RouteHandle {
+  return useEntry().handle;
+}
+
+/** Lets the route answer the back key itself; return true when handled. */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useEntry();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    entry.backHandler.current = () => latest.current();
+    return () => {
+      entry.backHandler.current = null;
+    };
+  }, [entry]);
+}
+
+export function useRoutes(): readonly RouteEntry[] {
+  return useSyncExternalStore(Navigator.subscribe, Navigator.snapshot, Navigator.snapshot);
+}
+
+/** True while this component's route is the top one. */
+export function useIsTopRoute(): boolean {
+  const entry = useEntry();
+  const routes = useRoutes();
+  return routes[routes.length - 1]?.id === entry.id;
+}
+
+function Layer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; top: boolean }) {
+  const { kind, barrierDismissible, gravity } = entry.options;
+  const hiddenStyle = visible ? undefined : { visibility: "hidden" as const };
+  const inert = top ? undefined : true;
+  if (kind === "page") {
+    return (
+      <div
+        className="route route-page"
+        data-route={entry.options.name || undefined}
+        style={hiddenStyle}
+        inert={inert}
+      >
+        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (barrierDismissible) entry.handle.close();
+  };
+  // Gravity -1..1 maps onto the free height: top, middle, bottom.
+  const justify = kind === "sheet" ? "flex-end" : undefined;
+  const offset = kind === "dialog" ? `${((gravity + 1) / 2) * 100}%` : undefined;
+  return (
+    <div
+      className={`route route-${kind}`}
+      data-route={entry.options.name || undefined}
+      style={hiddenStyle}
+      inert={inert}
+    >
+      <div className="route-barrier" data-testid="route-barrier" onClick={onBarrier} />
+      <div
+        className="route-content"
+        style={{ justifyContent: justify }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) onBarrier();
+        }}
+      >
+        {kind === "dialog" ? (
+          <div className="route-dialog-slot" style={{ top: offset, transform: `translateY(-${offset})` }}>
+            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+          </div>
+        ) : (
+          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function NavigatorHost() {
+  const routes = useRoutes();
+  let firstVisible = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].options.kind === "page") {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className="navigator">
+      {routes.map((r, i) => (
+        <Layer key={r.id} entry={r} visible={i >= firstVisible} top={i === routes.length - 1} />
+      ))}
+    </div>
+  );
+}

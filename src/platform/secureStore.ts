@@ -1,0 +1,168 @@
+import type { StoredValue } from "./preferences";
+
+// Protected credentials (token, remembered password). In the browser each value is sealed with AES-GCM
+// under a key that WebCrypto will not export, and both live in IndexedDB: script on the page can use
+// the key but cannot read it out, and nothing readable lands in localStorage.
+
+export const SECURE_STORE_DB = "secure-store";
+const KEYS = "keys";
+const VALUES = "values";
+const MASTER = "master";
+
+interface Backend {
+  get(key: string): Promise<StoredValue | undefined>;
+  set(key: string, value: StoredValue): Promise<void>;
+  has(key: string): Promise<boolean>;
+  reset(): Promise<void>;
+}
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function checkType(key: string, value: unknown): StoredValue {
+  if (typeof value !== "string" && typeof value !== "boolean") {
+    throw new Error(`stored credential "${key}" has an unknown type`);
+  }
+  return value;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+  });
+}
+
+function idbBackend(): Backend {
+  const encoder = new TextEncoder();
+  let db: Promise<IDBDatabase> | null = null;
+  let master: Promise<CryptoKey> | null = null;
+
+  function open(): Promise<IDBDatabase> {
+    db ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open(SECURE_STORE_DB, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(VALUES);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.catch(() => {
+      db = null;
+    });
+    return db;
+  }
+
+  async function loadMaster(): Promise<CryptoKey> {
+    const conn = await open();
+    const found = await done<CryptoKey | undefined>(conn.transaction(KEYS).objectStore(KEYS).get(MASTER));
+    if (found) return found;
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    const tx = conn.transaction(KEYS, "readwrite");
+    tx.objectStore(KEYS).put(key, MASTER);
+    await committed(tx);
+    return key;
+  }
+
+  function masterKey(): Promise<CryptoKey> {
+    master ??= loadMaster();
+    master.catch(() => {
+      master = null;
+    });
+    return master;
+  }
+
+  return {
+    async get(key) {
+      const conn = await open();
+      const sealed = await done<Sealed | undefined>(conn.transaction(VALUES).objectStore(VALUES).get(key));
+      if (!sealed) return undefined;
+      const plain = await crypto.subtle.decrypt(
+        // The key name is bound in, so a record moved under another name does not open.
+        { name: "AES-GCM", iv: sealed.iv, additionalData: encoder.encode(key) },
+        await masterKey(),
+        sealed.data,
+      );
+      return checkType(key, JSON.parse(new TextDecoder().decode(plain)));
+    },
+    async set(key, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv, additionalData: encoder.encode(key) },
+        await masterKey(),
+        encoder.encode(JSON.stringify(value)),
+      );
+      const tx = (await open()).transaction(VALUES, "readwrite");
+      tx.objectStore(VALUES).put({ iv, data } satisfies Sealed, key);
+      await committed(tx);
+    },
+    async has(key) {
+      const conn = await open();
+      return (await done(conn.transaction(VALUES).objectStore(VALUES).count(key))) > 0;
+    },
+    async reset() {
+      const conn = await db?.catch(() => null);
+      conn?.close();
+      db = null;
+      master = null;
+      await done(indexedDB.deleteDatabase(SECURE_STORE_DB));
+    },
+  };
+}
+
+// Where IndexedDB or WebCrypto is missing (unit tests), values are kept for the process only.
+function memoryBackend(): Backend {
+  const values = new Map<string, StoredValue>();
+  return {
+    async get(key) {
+      return values.get(key);
+    },
+    async set(key, value) {
+      values.set(key, checkType(key, value));
+    },
+    async has(key) {
+      return values.has(key);
+    },
+    async reset() {
+      values.clear();
+    },
+  };
+}
+
+const backend: Backend =
+  typeof indexedDB !== "undefined" && globalThis.crypto?.subtle !== undefined
+    ? idbBackend()
+    : memoryBackend();
+
+// One operation at a time, in call order: a read started after a write sees that write.
+let tail: Promise<unknown> = Promise.resolve();
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = tail.then(op, op);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+export const secureStore = {
+  get: (key: string): Promise<StoredValue | undefined> => serial(() => backend.get(key)),
+  set: (key: string, value: StoredValue): Promise<void> => serial(() => backend.set(key, value)),
+  has: (key: string): Promise<boolean> => serial(() => backend.has(key)),
+};
+
+/** Tests only: forget every stored credential (and, in the browser, the key). */
+export function resetSecureStoreForTests(): Promise<void> {
+  return serial(() => backend.reset());
+}

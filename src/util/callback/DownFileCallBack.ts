@@ -1,0 +1,3 @@
+export interface DownFileCallBack {
+  onDownFileCallBack(): void;
+}

@@ -1,0 +1,3 @@
+export interface ResumeCallBack {
+  onResumeCallBack(): void;
+}

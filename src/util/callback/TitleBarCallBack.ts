@@ -1,0 +1,4 @@
+export interface TitleBarCallBack {
+  onLeftCallback(): void;
+  onRightCallback(): void;
+}

@@ -1,0 +1,223 @@
+import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Toast } from "../platform/toast";
+import { CustomRefreshFooter } from "./CustomRefreshFooter";
+import { CustomRefreshHeader, infoLine } from "./CustomRefreshHeader";
+import { ListStatusView } from "./ListStatusView";
+
+// Pull-to-refresh and load-more both wait this long before they ask the server: the lists were
+// designed around it and the indicator stays up for it.
+export const LIST_WAIT_MS = 2000;
+
+export interface PageAnswer<T> {
+  rows: readonly (T | null)[] | null | undefined;
+  /** `pageable.last` of the answer. */
+  last?: boolean | null;
+}
+
+export type PageRequest<T> = (
+  page: number,
+  size: number,
+  ok: (answer: PageAnswer<T>) => void,
+  fail: (message: string) => void,
+) => void;
+
+export interface PagedListOptions<T> {
+  request: PageRequest<T>;
+  size?: number;
+  /** Show the wrapper's message as a toast when a load fails. */
+  toastOnFailure?: boolean;
+  /** Load page 0 when the list first shows. */
+  autoLoad?: boolean;
+  /** Whether the list offers load-more at all. */
+  loadMore?: boolean;
+}
+
+export interface PagedListState<T> {
+  rows: readonly (T | null)[];
+  statusShown: boolean;
+  /** 0 empty view, 1 busy view. */
+  statusKind: number;
+  hasMore: boolean;
+  lastUpdated: Date | null;
+  loadMoreEnabled: boolean;
+  /** Pull-to-refresh: waits, then reloads page 0. Resolves when the wait ends. */
+  refresh(): Promise<void>;
+  /** Load-more: waits, then appends the next page. Rejects when the page failed. */
+  loadMore(): Promise<void>;
+  /** Reload page 0 at once, as an opener does after a child page changed data. */
+  reload(): void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The paging convention every list follows: refresh replaces page 0, load-more appends the next
+ * page and stops at `pageable.last`. Answers of loads that a newer refresh replaced are dropped,
+ * and a failed load leaves the page counter where the rows are.
+ */
+export function usePagedList<T>({
+  request,
+  size = 20,
+  toastOnFailure = false,
+  autoLoad = true,
+  loadMore: loadMoreEnabled = true,
+}: PagedListOptions<T>): PagedListState<T> {
+  const [rows, setRows] = useState<readonly (T | null)[]>([]);
+  const [statusShown, setStatusShown] = useState(false);
+  const [statusKind, setStatusKind] = useState(0);
+  const [hasMore, setHasMore] = useState(false);
+  const [lastUpdated, setLastUpdated] = useState<Date | null>(null);
+  const rowsRef = useRef<readonly (T | null)[]>([]);
+  const generation = useRef(0);
+  const loadedPage = useRef(-1);
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
+  const latestToast = useRef(toastOnFailure);
+  latestToast.current = toastOnFailure;
+
+  const failed = useCallback((message: string) => {
+    if (latestToast.current) Toast.show(message);
+    setStatusKind(1);
+    setStatusShown(true);
+  }, []);
+
+  const load = useCallback(
+    (kind: 1 | 2): Promise<void> => {
+      if (kind === 1) generation.current += 1;
+      const gen = generation.current;
+      const page = kind === 1 ? 0 : loadedPage.current + 1;
+      return new Promise<void>((resolve, reject) => {
+        let answered = false;
+        latestRequest.current(
+          page,
+          size,
+          (answer) => {
+            if (answered) return;
+            answered = true;
+            if (gen !== generation.current) return resolve();
+            const got = answer.rows ?? [];
+            loadedPage.current = page;
+            const next = kind === 1 ? got : [...rowsRef.current, ...got];
+            rowsRef.current = next;
+            setRows(next);
+            setHasMore(loadMoreEnabled && answer.last !== true);
+            setLastUpdated(new Date());
+            setStatusKind(0);
+            setStatusShown(next.length === 0);
+            resolve();
+          },
+          (message) => {
+            if (answered) return;
+            answered = true;
+            if (gen !== generation.current) return resolve();
+            failed(message);
+            if (kind === 2) reject(new Error(message));
+            else resolve();
+          },
+        );
+      });
+    },
+    [size, loadMoreEnabled, failed],
+  );
+
+  const refresh = useCallback(async () => {
+    await wait(LIST_WAIT_MS);
+    void load(1);
+  }, [load]);
+
+  const loadMore = useCallback(async () => {
+    await wait(LIST_WAIT_MS);
+    await load(2);
+  }, [load]);
+
+  const reload = useCallback(() => {
+    void load(1);
+  }, [load]);
+
+  useEffect(() => {
+    if (autoLoad) void load(1);
+  }, [autoLoad, load]);
+
+  return { rows, statusShown, statusKind, hasMore, lastUpdated, loadMoreEnabled, refresh, loadMore, reload };
+}
+
+export interface PagedListProps<T> {
+  list: PagedListState<T>;
+  renderItem: (row: T | null, index: number) => ReactNode;
+  header?: CustomRefreshHeader;
+  footer?: CustomRefreshFooter;
+  className?: string;
+  /** Shown above the rows, inside the scrolling area. */
+  top?: ReactNode;
+}
+
+/** The list with its status view laid under it, so pulls still work over the placeholder. */
+export function PagedList<T>({
+  list,
+  renderItem,
+  header = new CustomRefreshHeader(),
+  footer = new CustomRefreshFooter(),
+  className,
+  top,
+}: PagedListProps<T>) {
+  const headerText = (status: string) => {
+    const text =
+      status === "pulling"
+        ? header.refreshText
+        : status === "canRelease"
+          ? header.refreshReadyText
+          : status === "refreshing"
+            ? header.refreshingText
+            : header.refreshedText;
+    return (
+      <div className="refresh-text" style={{ color: header.textColor }}>
+        <div>{text}</div>
+        {header.showInfo ? (
+          <div className="refresh-info" style={{ color: header.infoColor }}>
+            {infoLine(header.infoText, list.lastUpdated)}
+          </div>
+        ) : null}
+      </div>
+    );
+  };
+  return (
+    <div className={`paged-list ${className ?? ""}`}>
+      <div className="paged-list-status">
+        <ListStatusView isShow={list.statusShown} type={list.statusKind} />
+      </div>
+      <div className="paged-list-scroll" data-testid="paged-list-scroll">
+        <PullToRefresh
+          onRefresh={list.refresh}
+          headHeight={header.extent}
+          threshold={header.triggerDistance}
+          completeDelay={header.completeDuration}
+          renderText={headerText}
+        >
+          {top}
+          {list.rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows arrive in server order and are replaced whole
+            <div key={i} className="paged-list-row">
+              {renderItem(row, i)}
+            </div>
+          ))}
+          {list.loadMoreEnabled && list.rows.length > 0 ? (
+            <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={60}>
+              {(hasMore, failedLoad, retry) => (
+                <div className="refresh-footer" style={{ color: footer.textColor }}>
+                  {failedLoad ? (
+                    <span onClick={retry}>{footer.loadFailedText}</span>
+                  ) : hasMore ? (
+                    footer.loadingText
+                  ) : (
+                    footer.noMoreText
+                  )}
+                </div>
+              )}
+            </InfiniteScroll>
+          ) : null}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

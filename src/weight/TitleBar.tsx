@@ -1,0 +1,49 @@
+import { asset } from "../images";
+import { SystemChrome } from "../platform/system";
+import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";
+
+export interface TitleBarProps {
+  leftTv?: string;
+  titleTv?: string;
+  rightTv?: string;
+  callBack?: TitleBarCallBack;
+}
+
+/** The page header. Both actions fire when the finger goes down, not on release. */
+export function TitleBar({ leftTv, titleTv, rightTv, callBack }: TitleBarProps) {
+  const inset = SystemChrome.topInset;
+  return (
+    <header
+      className="title-bar"
+      style={{
+        height: 54 + inset,
+        paddingTop: inset,
+        backgroundImage: `url(${asset("images/ic_titlebar_bg.png")})`,
+      }}
+    >
+      <div className="title-bar-band">
+        <div
+          className="title-bar-left"
+          role="button"
+          tabIndex={0}
+          aria-label={leftTv || "返回"}
+          onPointerDown={() => callBack?.onLeftCallback()}
+        >
+          <img src={asset("images/ic_back.png")} width={20} height={20} alt="" />
+          {leftTv ? <span>{leftTv}</span> : null}
+        </div>
+        <h1 className="title-bar-title">{titleTv ?? ""}</h1>
+        {rightTv ? (
+          <div
+            className="title-bar-right"
+            role="button"
+            tabIndex={0}
+            onPointerDown={() => callBack?.onRightCallback()}
+          >
+            {rightTv}
+          </div>
+        ) : null}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,48 @@
+/// <reference types="vitest/config" />
+import react from "@vitejs/plugin-react";
+import { playwright } from "@vitest/browser-playwright";
+import { defineConfig } from "vite";
+import { chromiumPath } from "./test/chromium.ts";
+
+const browserEnabled = process.env.VITEST_BROWSER !== "0";
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  build: { target: "es2022", chunkSizeWarningLimit: 1200 },
+  test: {
+    projects: [
+      {
+        extends: true as const,
+        test: {
+          name: "unit",
+          environment: "happy-dom",
+          include: ["src/**/*.test.{ts,tsx}", "devapi/**/*.test.ts", "test/**/*.test.ts"],
+          exclude: ["**/*.browser.test.{ts,tsx}", "node_modules/**"],
+          setupFiles: ["test/setup.ts"],
+        },
+      },
+      ...(browserEnabled
+        ? [
+            {
+              extends: true as const,
+              test: {
+                name: "browser",
+                include: ["src/**/*.browser.test.{ts,tsx}"],
+                setupFiles: ["test/setup-browser.ts"],
+                globalSetup: ["test/globalSetup-browser.ts"],
+                browser: {
+                  enabled: true,
+                  headless: true,
+                  screenshotFailures: false,
+                  provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+                  instances: [{ browser: "chromium" as const, viewport: { width: 412, height: 915 } }],
+                },
+              },
+            },
+          ]
+        : []),
+    ],
+  },
+});
