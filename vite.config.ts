@@ -4,7 +4,8 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vite";
 import { chromiumPath } from "./test/chromium.ts";
 
-const browserEnabled = process.env.VITEST_BROWSER !== "0";
+// Only a test run needs chromium; `npm start` and the build must work without it.
+const browserEnabled = Boolean(process.env.VITEST) && process.env.VITEST_BROWSER !== "0";
 
 export default defineConfig({
   plugins: [react()],
