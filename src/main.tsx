@@ -1,43 +1,133 @@
-import { ConfigProvider } from "antd-mobile";
-import enUS from "antd-mobile/es/locales/en-US";
-import zhCN from "antd-mobile/es/locales/zh-CN";
-import { StrictMode } from "react";
+import { type ComponentType, lazy, type ReactNode, StrictMode, Suspense, useEffect } from "react";
 import { createRoot } from "react-dom/client";
-import "./platform/antdRender";
 import { AppConfig } from "./config";
+import { asset } from "./images";
 import { AppControl } from "./platform/appControl";
 import { installBrowserBackKey } from "./platform/backKey";
 import { locator } from "./platform/locator";
+import { log } from "./platform/log";
 import { Navigator, NavigatorHost } from "./platform/navigation";
-import { MapSdk } from "./platform/sdk";
+import { type PermissionKind, Permissions } from "./platform/permissions";
+import { ImSdk, MapSdk } from "./platform/sdk";
 import { Platform, SystemChrome } from "./platform/system";
 import { TelAndSmsService } from "./util/TelAndSmsService";
+import { LoginPage } from "./view/login/Login";
 import "./styles.css";
+
+// The shell and everything behind it load on demand; the start bundle carries splash and login only.
+const ManagementMainPage = lazy(() =>
+  import("./view/management/ManagementMain").then((m) => ({ default: m.ManagementMainPage })),
+);
 
 export function setupLocator(): void {
   if (!locator.isRegistered(TelAndSmsService))
     locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
 }
 
+export const SPLASH_PERMISSIONS: [PermissionKind, string][] = [
+  ["camera", "相机"],
+  ["photos", "照片"],
+  ["storage", "文件"],
+  ["location", "定位"],
+  ["phone", "手机"],
+];
+
+async function requestPermission(): Promise<void> {
+  try {
+    await Permissions.request(SPLASH_PERMISSIONS.map(([kind]) => kind));
+    for (const [kind, label] of SPLASH_PERMISSIONS) {
+      const state = await Permissions.status(kind);
+      log(label, state === "granted" ? "权限申请通过" : "权限申请失败");
+    }
+  } catch (error) {
+    log(error);
+  }
+}
+
+function openLoginPage(): void {
+  Navigator.push(<LoginPage />, { name: "LoginPage" });
+}
+
+/** The splash: asks for the permissions, holds the messaging session, and gives way to the login after 2 s. */
 export function MyHomePage() {
+  useEffect(() => {
+    let countdown = 1;
+    let periodic: ReturnType<typeof setInterval> | undefined;
+    const navigationPage = () => {
+      clearInterval(periodic);
+      Navigator.replaceAll(<LoginPage />, { name: "LoginPage" });
+    };
+    const oneShot = setTimeout(() => {
+      periodic = setInterval(() => {
+        countdown -= 1;
+        if (countdown === 0) navigationPage();
+      }, 1000);
+    }, 1000);
+    void requestPermission();
+    ImSdk.init(AppConfig.imAppId);
+    ImSdk.initStorage(AppConfig.imUserId);
+    ImSdk.login(AppConfig.imUserId, AppConfig.imUserSig).catch(() => {});
+    return () => {
+      clearTimeout(oneShot);
+      clearInterval(periodic);
+      ImSdk.logout().catch(() => {});
+    };
+  }, []);
+
   return (
-    <div className="page home-placeholder">
-      <h1>外勤工作台</h1>
-      <p>版本 {AppConfig.version}</p>
+    <div
+      className="page"
+      data-testid="splash"
+      onClick={openLoginPage}
+      style={{
+        position: "relative",
+        backgroundImage: `url("${asset("images/ic_guide_bg.png")}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }}
+    >
+      <img
+        src={asset("images/ic_guide_logo.png")}
+        width={120}
+        height={60}
+        alt=""
+        style={{ position: "absolute", left: "50%", bottom: 50, transform: "translateX(-50%)" }}
+      />
     </div>
   );
 }
 
-// The toolkit's own texts follow the device: simplified Chinese first, US English second.
-function toolkitLocale() {
-  return typeof navigator !== "undefined" && navigator.language.toLowerCase().startsWith("en") ? enUS : zhCN;
+export function defineRoutes(): void {
+  Navigator.defineNamedRoute("/Login", () => <LoginPage />);
+  Navigator.defineNamedRoute("/ManagementMain", () => (
+    <Suspense fallback={<div className="page" />}>
+      <ManagementMainPage />
+    </Suspense>
+  ));
 }
 
-export function MyApp() {
-  return (
-    <ConfigProvider locale={toolkitLocale()}>
+type LocaleProvider = ComponentType<{ children: ReactNode }>;
+
+// The toolkit's own texts follow the device: simplified Chinese first (the toolkit's default, so no
+// provider is needed), US English second. The English texts load before the first drawing, and only on
+// devices that ask for English.
+async function toolkitLocale(): Promise<LocaleProvider | null> {
+  if (typeof navigator === "undefined" || !navigator.language.toLowerCase().startsWith("en")) return null;
+  const [{ default: ConfigProvider }, { default: enUS }] = await Promise.all([
+    import("antd-mobile/es/components/config-provider"),
+    import("antd-mobile/es/locales/en-US"),
+  ]);
+  return ({ children }) => <ConfigProvider locale={enUS}>{children}</ConfigProvider>;
+}
+
+export function MyApp({ localeProvider: Provider }: { localeProvider?: LocaleProvider | null }) {
+  defineRoutes();
+  return Provider ? (
+    <Provider>
       <ExitAware />
-    </ConfigProvider>
+    </Provider>
+  ) : (
+    <ExitAware />
   );
 }
 
@@ -45,22 +135,23 @@ function ExitAware() {
   return AppControl.exited ? <div className="app-exited" /> : <NavigatorHost />;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   setupLocator();
   SystemChrome.setTransparentStatusBar();
   if (Platform.os === "ios") MapSdk.init(AppConfig.mapKey);
   Navigator.onExit(() => AppControl.exit());
   installBrowserBackKey();
   Navigator.replaceAll(<MyHomePage />, { name: "MyHomePage" });
+  const localeProvider = await toolkitLocale();
   const root = createRoot(document.getElementById("root")!);
   const render = () =>
     root.render(
       <StrictMode>
-        <MyApp />
+        <MyApp localeProvider={localeProvider} />
       </StrictMode>,
     );
   AppControl.onExit(render);
   render();
 }
 
-if (typeof document !== "undefined" && document.getElementById("root")) main();
+if (typeof document !== "undefined" && document.getElementById("root")) void main();

@@ -1,4 +1,4 @@
-// Session values of the signed-in user; they live as long as the process and are never cleared in it.
+// Session values of the signed-in user; they live as long as the process. Log-out clears only the token.
 export const DataBase = {
   TOKEN: "",
   CLIENT_ID: "",

@@ -1,0 +1,65 @@
+import { rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { chromiumPath } from "../test/chromium.ts";
+import { writeQrY4m } from "../test/qrY4m.ts";
+import { pressBack, resetServer } from "./support.ts";
+
+const METER = "EM-2024 05/001";
+const frame = writeQrY4m(METER, join(tmpdir(), "scan-e2e-meter.y4m"));
+
+test.use({
+  permissions: ["camera"],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${frame}`,
+      "--use-fake-ui-for-media-stream",
+    ],
+  },
+});
+
+const routes = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function quickAction(page: Page, label: string) {
+  await page.getByRole("button", { name: "快捷操作" }).click();
+  await page.locator(".more-tab-dialog").getByText(label, { exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => resetServer(request));
+test.afterAll(() => rmSync(frame, { force: true }));
+
+test("worker scans a meter from the shell, and leaves with two back presses", async ({ page }) => {
+  await page.goto("/");
+  await page.getByPlaceholder("请输入用户名").fill("worker");
+  await page.getByPlaceholder("请输入密码").fill("123456");
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+
+  // One project: straight to the shell, whose task hub names it.
+  await expect(page.getByRole("button", { name: "切换项目" })).toHaveText("翠湖花园");
+
+  // The fake camera shows the meter code all the time: the meter page must open once, with the code.
+  await quickAction(page, "能耗抄表");
+  await expect(routes(page, "EnergyReading")).toHaveCount(1);
+  await expect(routes(page, "EnergyReading").locator("[data-code]")).toHaveAttribute("data-code", METER);
+  await expect(routes(page, "QrScanner")).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(routes(page, "EnergyReading")).toHaveCount(1);
+
+  await pressBack(page);
+  await expect(routes(page, "EnergyReading")).toHaveCount(0);
+
+  // A bare scan closes the scanner and leaves the user on the shell.
+  await quickAction(page, "扫一扫");
+  await expect(routes(page, "QrScanner")).toHaveCount(1);
+  await expect(routes(page, "QrScanner")).toHaveCount(0);
+  await expect(page.locator(".route")).toHaveCount(1);
+
+  await pressBack(page);
+  await expect(page.getByText("再按一次退出")).toBeVisible();
+  expect(await page.evaluate(() => document.body.dataset.appExited)).toBeUndefined();
+  await pressBack(page);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.appExited)).toBe("true");
+});

@@ -1,0 +1,138 @@
+// Start-up benchmark: the client against a bare page with one toolkit button, both built the same
+// way, loaded cold in a throttled phone-sized chromium.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, devices } from "@playwright/test";
+import { build } from "vite";
+
+const RUNS = Number(process.env.BENCH_RUNS || 11);
+const CPU_SLOWDOWN = 4;
+const TARGETS = { firstFrame: 1.5, loginJs: 1.3 };
+const root = resolve(import.meta.dirname, "..");
+
+// Same lookup as test/chromium.ts: Debian's chromium, never a downloaded build.
+function chromiumPath() {
+  const path = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+  if (!existsSync(path)) {
+    throw new Error(
+      `Chromium not found at ${path}. Install Debian's package "chromium" (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.`,
+    );
+  }
+  return path;
+}
+
+async function buildInto(outDir, input) {
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, rollupOptions: input ? { input } : undefined },
+  });
+}
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".wasm": "application/wasm",
+  ".json": "application/json",
+};
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const file = normalize(join(dir, path === "/" ? "index.html" : path));
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** One cold load: first contentful paint, and the gzip size of the JavaScript loaded until `ready`. */
+async function coldLoad(browser, url, ready) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const scripts = [];
+  page.on("response", (r) => {
+    const type = r.headers()["content-type"] ?? "";
+    if (r.request().resourceType() === "script" || type.includes("javascript")) scripts.push(r.body());
+  });
+  await page.goto(url);
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const firstFrame = await fcp.jsonValue();
+  await page.locator(ready).first().waitFor({ state: "visible", timeout: 30_000 });
+  let js = 0;
+  for (const body of await Promise.all(scripts)) js += gzipSync(body).length;
+  await context.close();
+  return { firstFrame, js };
+}
+
+async function measure(browser, url, ready) {
+  const runs = [];
+  // One warm-up load so that the browser's own start-up is not counted.
+  await coldLoad(browser, url, ready);
+  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url, ready));
+  return { firstFrame: median(runs.map((r) => r.firstFrame)), js: median(runs.map((r) => r.js)) };
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), "bench-"));
+  const appDir = join(work, "app");
+  const floorDir = join(work, "floor");
+  console.log("building the client and the floor page…");
+  await buildInto(appDir);
+  await buildInto(floorDir, join(root, "bench/floor.html"));
+  const appServer = await serve(appDir);
+  const floorServer = await serve(floorDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+    const floorUrl = `http://127.0.0.1:${floorServer.address().port}/bench/floor.html`;
+    console.log(`${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}x slower, Pixel 7 viewport`);
+    // The login page follows the 2 s splash; it is ready once its user-name field shows.
+    const app = await measure(browser, appUrl, 'input[placeholder="请输入用户名"]');
+    const floor = await measure(browser, floorUrl, "button");
+    const rows = [
+      ["first frame (ms)", app.firstFrame, floor.firstFrame, TARGETS.firstFrame],
+      ["JS until login ready (gzip KB)", app.js / 1024, floor.js / 1024, TARGETS.loginJs],
+    ];
+    console.log("\nmedian                          client     floor   ratio  target");
+    let ok = true;
+    for (const [name, a, f, target] of rows) {
+      const ratio = a / f;
+      ok &&= ratio <= target;
+      console.log(
+        `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${ratio <= target ? "ok" : "OVER"}`,
+      );
+    }
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    appServer.close();
+    floorServer.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

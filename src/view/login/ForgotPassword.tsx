@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from "react";
+import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
+import { HttpUtils } from "../../http/HttpUtils";
+import { asset } from "../../images";
+import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { log } from "../../platform/log";
+import { useRoute } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import type { TitleBarCallBack } from "../../util/callback/TitleBarCallBack";
+import { TitleBar } from "../../weight/TitleBar";
+import "./login.css";
+
+const IDLE_TEXT = "获取验证码";
+const COUNT_FROM = 59;
+
+export function ForgotPassword() {
+  const route = useRoute();
+  const confirmGuard = useActionGuard();
+  const [showPassword, setShowPassword] = useState(false);
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [password, setPassword] = useState("");
+  const [buttonText, setButtonText] = useState(IDLE_TEXT);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const count = useRef(COUNT_FROM);
+  const mayRequest = useRef(true);
+  const disposed = useRef(false);
+
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const reGetCountdown = () => {
+    // A page closed while the code request ran must not start a timer nobody stops.
+    if (timer.current !== null || disposed.current) return;
+    setButtonText(`${count.current}重新获取`);
+    count.current -= 1;
+    mayRequest.current = false;
+    timer.current = setInterval(() => {
+      if (count.current < 1) {
+        setButtonText(IDLE_TEXT);
+        count.current = COUNT_FROM;
+        if (timer.current !== null) clearInterval(timer.current);
+        timer.current = null;
+        mayRequest.current = true;
+      } else {
+        setButtonText(`${count.current}重新获取`);
+        count.current -= 1;
+      }
+    }, 1000);
+  };
+
+  const getCode = () => {
+    if (phone === "") {
+      Toast.show("请输入用户名");
+      return;
+    }
+    HttpUtils.post("/message/verification/send", () => reGetCountdown(), {
+      params: { mobile: phone, businessType: "CHANGE_PASSWORD" },
+      errorCallBack: (msg) => Toast.show(msg),
+    });
+  };
+
+  const getVerificationCode = () => {
+    if (mayRequest.current) getCode();
+  };
+
+  const confirm = () => {
+    if (phone === "") {
+      Toast.show("请输入用户名");
+      return;
+    }
+    if (code === "") {
+      Toast.show("请输入验证码");
+      return;
+    }
+    if (password === "") {
+      Toast.show("请输入密码");
+      return;
+    }
+    const newPassword = password;
+    confirmGuard.run((done) => {
+      HttpUtils.post(
+        "/uaa/w/auth/password/reset",
+        () => {
+          done();
+          rememberNewPassword(newPassword);
+          Toast.show("修改成功，请重新登录。");
+          route.close();
+        },
+        {
+          params: { mobile: phone, validCode: code, password: newPassword },
+          errorCallBack: (msg) => {
+            done();
+            Toast.show(msg);
+          },
+        },
+      );
+    });
+  };
+
+  const callBack = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  return (
+    <div className="page">
+      <TitleBar leftTv="返回" titleTv="忘记密码" rightTv="" callBack={callBack} />
+      <div className="forgot-body">
+        <div className="forgot-box">
+          <input
+            type="tel"
+            inputMode="numeric"
+            placeholder="电话号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </div>
+        <div className="forgot-code-row">
+          <div className="forgot-box">
+            <input
+              type="text"
+              inputMode="numeric"
+              placeholder="验证码"
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+            />
+          </div>
+          <button type="button" className="forgot-code-button" onClick={getVerificationCode}>
+            {buttonText}
+          </button>
+        </div>
+        <div className="forgot-box">
+          <input
+            type={showPassword ? "text" : "password"}
+            placeholder="密码"
+            autoComplete="new-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          <button
+            type="button"
+            className="login-eye"
+            aria-label={showPassword ? "隐藏密码" : "显示密码"}
+            onClick={() => setShowPassword(!showPassword)}
+          >
+            <img src={asset("images/ic_login_password_show.png")} width={20} height={20} alt="" />
+          </button>
+        </div>
+        <button type="button" className="gradient-button" onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// The next automatic login must send the password that now holds, not the one it replaced.
+function rememberNewPassword(password: string): void {
+  const prefs = SharedPreferencesUtils.getInstance();
+  prefs
+    .getBool("is_select_psw", false)
+    .then((remember) => {
+      if (remember) void prefs.saveString("login_password", password);
+    })
+    .catch(log);
+}

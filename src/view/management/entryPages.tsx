@@ -1,0 +1,179 @@
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
+import { log } from "../../platform/log";
+import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { TitleBar } from "../../weight/TitleBar";
+import { Placeholder } from "./Placeholder";
+
+// The pages the hubs and the shell open, by class name. Each loads on first use so the start
+// bundle stays small; a feature replaces its placeholder loader here when it is built.
+
+type None = Record<never, never>;
+
+export interface EntryProps {
+  OrderPoolPage: None;
+  MyOrderPage: None;
+  RepairOrderInspection: None;
+  EquipmentInspection: None;
+  EquipmentMaintenance: None;
+  Verification: None;
+  InspectionRectification: None;
+  SecurityPatrol: None;
+  SafeCheck: None;
+  DangerRectification: None;
+  InventoryCheck: None;
+  AssetsCheck: None;
+  PunchClock: None;
+  Monitor: None;
+  EventCommit: None;
+  EnergyReading: { code: string };
+  DeviceMaintenance: None;
+  InspectionRecord: None;
+  CheckStandard: None;
+  CheckRecord: None;
+  RectifyRecord: None;
+  DecoratePatrol: { code: string };
+  DecorateViolation: None;
+  CovertAcceptance: None;
+  CompletionAcceptance: None;
+  SafeCheckRecord: None;
+  DangerRectificationRecord: None;
+  DangerWorkManage: None;
+  DangerWorkReview: None;
+  DangerWorkCensor: None;
+  OnlineStudy: None;
+  HazardManagement: None;
+  AddressBook: None;
+  ChooseProject: { isFromLogin: boolean };
+  ForgotPassword: None;
+}
+
+export type EntryName = keyof EntryProps;
+
+/** Entry pages built without values. */
+export type PlainEntry = { [K in EntryName]: keyof EntryProps[K] extends never ? K : never }[EntryName];
+
+interface Entry<P> {
+  title: string;
+  /** Absent while the feature is not built: the page is a placeholder with the title. */
+  load?: () => Promise<ComponentType<P>>;
+}
+
+const placeholder = <P,>(title: string): Entry<P> => ({ title });
+
+export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
+  OrderPoolPage: {
+    title: "工单池",
+    load: () => import("./task/orderpool/OrderPool").then((m) => m.OrderPoolPage),
+  },
+  MyOrderPage: { title: "我的工单", load: () => import("./task/myorder/MyOrder").then((m) => m.MyOrderPage) },
+  RepairOrderInspection: {
+    title: "工单查验",
+    load: () =>
+      import("./task/repairorderinspection/RepairOrderInspection").then((m) => m.RepairOrderInspection),
+  },
+  EquipmentInspection: placeholder("设备巡检"),
+  EquipmentMaintenance: placeholder("设备保养"),
+  Verification: placeholder("品质核查"),
+  InspectionRectification: placeholder("核查整改"),
+  SecurityPatrol: placeholder("日常巡检"),
+  SafeCheck: placeholder("安全检查"),
+  DangerRectification: placeholder("隐患整改"),
+  InventoryCheck: placeholder("库存盘点"),
+  AssetsCheck: placeholder("资产盘点"),
+  PunchClock: placeholder("上下班签到"),
+  Monitor: placeholder("监控中心"),
+  EventCommit: placeholder("异常报单"),
+  EnergyReading: placeholder("能耗抄表"),
+  DeviceMaintenance: placeholder("设备档案"),
+  InspectionRecord: placeholder("日常巡检记录"),
+  CheckStandard: placeholder("核查标准"),
+  CheckRecord: placeholder("核查记录"),
+  RectifyRecord: placeholder("整改记录"),
+  DecoratePatrol: placeholder("装修巡查"),
+  DecorateViolation: placeholder("装修违章"),
+  CovertAcceptance: placeholder("隐蔽验收"),
+  CompletionAcceptance: placeholder("竣工验收"),
+  SafeCheckRecord: placeholder("安全检查记录"),
+  DangerRectificationRecord: placeholder("隐患整改记录"),
+  DangerWorkManage: placeholder("危险作业管理"),
+  DangerWorkReview: placeholder("危险作业审核"),
+  DangerWorkCensor: placeholder("危险作业审查"),
+  OnlineStudy: placeholder("培训课程"),
+  HazardManagement: placeholder("危险源管理"),
+  AddressBook: placeholder("通讯录"),
+  ChooseProject: {
+    title: "选择项目",
+    load: () => import("./task/project/ChooseProject").then((m) => m.ChooseProject),
+  },
+  ForgotPassword: {
+    title: "忘记密码",
+    load: () => import("../login/ForgotPassword").then((m) => m.ForgotPassword),
+  },
+};
+
+const lazyPages = new Map<EntryName, unknown>();
+
+function lazyPage<K extends EntryName>(name: K, load: () => Promise<ComponentType<EntryProps[K]>>) {
+  let page = lazyPages.get(name);
+  if (!page) {
+    // antd-mobile's render hook comes with the first feature page: only feature pages use the toolkit.
+    page = lazy(() =>
+      Promise.all([load(), import("../../platform/antdRender")]).then(([c]) => ({ default: c })),
+    );
+    lazyPages.set(name, page);
+  }
+  return page as ComponentType<EntryProps[K]>;
+}
+
+function FailedPage({ title }: { title: string }) {
+  const route = useRoute();
+  return (
+    <div className="page">
+      <TitleBar
+        leftTv="返回"
+        titleTv={title}
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      <p style={{ marginTop: 80, textAlign: "center", color: "#999" }}>页面加载失败，请返回重试</p>
+    </div>
+  );
+}
+
+/** A page whose code failed to load shows its header and a way back instead of a blank screen. */
+class EntryBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    log("page failed: ", this.props.title, " ", error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <FailedPage title={this.props.title} />;
+  }
+}
+
+type EntryArgs<K extends EntryName> = keyof EntryProps[K] extends never ? [] : [EntryProps[K]];
+
+/** Pushes the entry page `name` as a full page named after its class. */
+export function pushEntryPage<K extends EntryName>(name: K, ...args: EntryArgs<K>): RouteHandle {
+  const { title, load } = entryPages[name] as Entry<EntryProps[K]>;
+  const props = (args[0] ?? {}) as EntryProps[K];
+  if (!load) {
+    const { code } = props as { code?: string };
+    return Navigator.push(<Placeholder title={title} code={code} />, { name });
+  }
+  const Page = lazyPage(name, load) as ComponentType<object>;
+  return Navigator.push(
+    <EntryBoundary title={title}>
+      <Suspense fallback={<div className="page" />}>
+        <Page {...props} />
+      </Suspense>
+    </EntryBoundary>,
+    { name },
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState } from "react";
+import { DataBase } from "../../../../constant/DataBase";
+import { SharedPreferencesUtils } from "../../../../db/SharedPreferencesUtils";
+import { asset } from "../../../../images";
+import { useCallbackObject } from "../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../platform/navigation";
+import { CacheUtils } from "../../../../util/CacheUtils";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { pushEntryPage } from "../../entryPages";
+import "../me.css";
+
+/**
+ * Ends the session: no usable credential may outlive it, so the token goes too. The remembered
+ * user name and password stay as the remember switch says.
+ */
+export function logOut(): void {
+  DataBase.isLoginOut = true;
+  DataBase.TOKEN = "";
+  void SharedPreferencesUtils.getInstance().saveString("token", "");
+  Navigator.pushNamedAndRemoveAll("/Login");
+}
+
+export function MeSetting() {
+  const route = useRoute();
+  const [cacheSize, setCacheSize] = useState("");
+
+  useEffect(() => {
+    let open = true;
+    void CacheUtils.loadCache().then((text) => {
+      if (open) setCacheSize(text ?? "");
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const callBack = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  return (
+    <div className="page me-grey">
+      <TitleBar leftTv="返回" titleTv="设置" rightTv="" callBack={callBack} />
+      <div className="me-setting-body">
+        <div
+          className="me-row"
+          role="button"
+          tabIndex={0}
+          onPointerDown={() => pushEntryPage("ForgotPassword")}
+        >
+          <span className="me-row-label">修改密码</span>
+          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+        </div>
+        <div className="me-separator" />
+        <div className="me-row" role="button" tabIndex={0} onPointerDown={() => void CacheUtils.clearCache()}>
+          <span className="me-row-label">清除缓存</span>
+          <span className="me-row-value">{cacheSize}</span>
+          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+        </div>
+        <div className="me-separator" />
+        <button type="button" className="me-logout" onClick={logOut}>
+          退出登录
+        </button>
+      </div>
+    </div>
+  );
+}

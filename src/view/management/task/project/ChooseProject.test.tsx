@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { resetClientState, settle, until } from "../../../../../test/clientState";
+import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
+import { AppConfig } from "../../../../config";
+import { DataBase } from "../../../../constant/DataBase";
+import { SharedPreferencesUtils } from "../../../../db/SharedPreferencesUtils";
+import { Navigator, NavigatorHost } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import { ChooseProject } from "./ChooseProject";
+
+let api: DevApiProcess;
+let shells: number;
+
+beforeAll(async () => {
+  api = await startDevApiProcess();
+  AppConfig.apiBaseUrl = api.url;
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.reset();
+  await resetClientState();
+  shells = 0;
+  Navigator.defineNamedRoute("/ManagementMain", () => {
+    shells += 1;
+    return <p>shell</p>;
+  });
+  render(<NavigatorHost />);
+});
+
+async function open(account: string, isFromLogin: boolean) {
+  DataBase.TOKEN = await tokenFor(api, account);
+  act(() => {
+    Navigator.replaceAll(<p>login</p>, { name: "LoginPage" });
+    Navigator.push(<ChooseProject isFromLogin={isFromLogin} />, { name: "ChooseProject" });
+  });
+}
+
+const profileRequests = async () => (await api.requests("/uaa/w/auth/me")).length;
+
+describe("project choice", () => {
+  it.each([
+    ["worker", true, ["翠湖花园"], true],
+    ["worker", false, ["翠湖花园"], false],
+    ["leader", true, ["翠湖花园", "滨江壹号", "金桂苑商业中心"], false],
+  ])("%s (from login: %s) lists %j; chosen by itself: %s", async (account, fromLogin, names, auto) => {
+    await open(account, fromLogin);
+    await until(() => screen.queryAllByRole("button", { name: names[0] }).length > 0, "the list");
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(expect.arrayContaining(names));
+    if (auto) {
+      await until(() => shells === 1, "the shell");
+      expect(Navigator.names()).toEqual(["/ManagementMain"]);
+    } else {
+      await settle(200);
+      expect(await profileRequests()).toBe(0);
+      expect(Navigator.names()).toEqual(["LoginPage", "ChooseProject"]);
+    }
+  });
+
+  it("fills the session from the chosen project's profile and stores the choice", async () => {
+    await open("leader", true);
+    await until(() => screen.queryByText("滨江壹号") !== null, "the list");
+    fireEvent.click(screen.getByText("滨江壹号"));
+    await until(() => shells === 1, "the shell");
+    const { TOKEN: _t, isLoginOut: _o, ...session } = DataBase;
+    expect(session).toEqual({
+      CLIENT_ID: "P002",
+      id: "U1001",
+      orgId: "ORG-101",
+      orgName: "工程部",
+      realName: "张建国",
+      mobile: "13800138001",
+      projectName: "滨江壹号",
+      isLeader: true,
+    });
+    expect(await SharedPreferencesUtils.getInstance().getString("client_id")).toBe("P002");
+    expect((await api.requests("/uaa/w/auth/me"))[0].query).toEqual({ clientId: "P002" });
+  });
+
+  it("lets only the latest choice open the shell when an earlier profile answers after it", async () => {
+    await open("leader", true);
+    await until(() => screen.queryByText("翠湖花园") !== null, "the list");
+    await api.armNext({ match: "/uaa/w/auth/me", delayMs: 150 });
+    await api.armNext({ match: "/uaa/w/auth/me", delayMs: 600 });
+    fireEvent.click(screen.getByText("翠湖花园"));
+    fireEvent.click(screen.getByText("金桂苑商业中心"));
+    // The first answer arrives while the second is still on its way, and must change nothing.
+    await settle(350);
+    expect([shells, DataBase.projectName]).toEqual([0, ""]);
+    await until(() => shells === 1, "the shell");
+    await settle(100);
+    expect([shells, DataBase.CLIENT_ID, DataBase.projectName]).toEqual([1, "P003", "金桂苑商业中心"]);
+  });
+
+  it("keeps the page and the stored project when the profile fails", async () => {
+    await open("leader", true);
+    await until(() => screen.queryByText("翠湖花园") !== null, "the list");
+    await api.armNext({ match: "/uaa/w/auth/me", status: 500, body: { status: 500, message: "系统错误" } });
+    fireEvent.click(screen.getByText("翠湖花园"));
+    await until(() => Toast.history().length > 0, "the toast");
+    expect(Toast.history()).toEqual(["系统错误"]);
+    expect(Navigator.names()).toEqual(["LoginPage", "ChooseProject"]);
+    expect(DataBase.CLIENT_ID).toBe("P001");
+  });
+
+  it("shows the busy view without a toast when the list fails, and goes back on 返回", async () => {
+    await api.armNext({ match: "/uaa/w/auth/clients", status: 500, body: { message: "系统错误" } });
+    await open("leader", true);
+    await until(() => screen.queryByText("系统繁忙，请稍后重试") !== null, "the busy view");
+    expect(Toast.history()).toEqual([]);
+    fireEvent.pointerDown(screen.getByRole("button", { name: "返回" }));
+    expect(Navigator.names()).toEqual(["LoginPage"]);
+  });
+});

@@ -1,0 +1,92 @@
+import { useRef } from "react";
+import { DataBase } from "../../../../constant/DataBase";
+import { SharedPreferencesUtils } from "../../../../db/SharedPreferencesUtils";
+import { HttpUtils } from "../../../../http/HttpUtils";
+import { asset } from "../../../../images";
+import { AuthMeData } from "../../../../model/auth_me_data";
+import { type Data, ProjectData } from "../../../../model/project_data";
+import { useCallbackObject } from "../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { TitleBar } from "../../../../weight/TitleBar";
+import "./ChooseProject.css";
+
+export interface ChooseProjectProps {
+  /** Opened right after a login: an only project is chosen without a tap. */
+  isFromLogin: boolean;
+}
+
+export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
+  const route = useRoute();
+  // Each choice gets a number; only the profile of the latest one may fill the session.
+  const latestChoice = useRef(0);
+
+  const select = (item: Data) => {
+    const id = item.id ?? "";
+    const choice = ++latestChoice.current;
+    void SharedPreferencesUtils.getInstance().saveString("client_id", id);
+    DataBase.CLIENT_ID = id;
+    const current = () => choice === latestChoice.current && route.isOpen;
+    HttpUtils.get(
+      "/uaa/w/auth/me",
+      (json) => {
+        if (!current()) return;
+        const user = AuthMeData.fromJson(json).data?.userPrincipal;
+        if (!user) throw new Error("the profile names no user");
+        DataBase.id = user.id ?? "";
+        DataBase.realName = user.realName ?? "";
+        DataBase.mobile = user.mobile ?? "";
+        DataBase.projectName = user.projectName ?? "";
+        DataBase.orgId = user.orgId ?? "";
+        DataBase.orgName = user.orgName ?? "";
+        DataBase.isLeader = user.leader === true;
+        Navigator.pushNamedAndRemoveAll("/ManagementMain");
+      },
+      {
+        params: { clientId: id },
+        errorCallBack: (msg) => {
+          if (current()) Toast.show(msg);
+        },
+      },
+    );
+  };
+  const latestSelect = useRef(select);
+  latestSelect.current = select;
+
+  const list = usePagedList<Data>({
+    loadMore: false,
+    request: (_page, _size, ok, fail) =>
+      HttpUtils.get(
+        "/uaa/w/auth/clients",
+        (json) => {
+          const projects = ProjectData.fromJson(json).data ?? [];
+          ok({ rows: projects, last: true });
+          const only = projects[0];
+          if (isFromLogin && projects.length === 1 && only) latestSelect.current(only);
+        },
+        { errorCallBack: fail },
+      ),
+  });
+
+  const callBack = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  return (
+    <div className="page choose-project">
+      <TitleBar leftTv="返回" titleTv="项目切换" rightTv="" callBack={callBack} />
+      <PagedList
+        list={list}
+        renderItem={(row) => (
+          <div className="project-row" role="button" tabIndex={0} onClick={() => row && select(row)}>
+            <span className="project-name">{row?.name ?? ""}</span>
+            <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
