@@ -1,0 +1,5 @@
+import type { Data } from "../../model/employee_data";
+
+export interface ChooseEmployeeDialogCallBack {
+  onChooseEmployeeDialogCallBack(data: Data): void;
+}

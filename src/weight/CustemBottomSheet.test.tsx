@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Navigator, NavigatorHost } from "../platform/navigation";
+import { CustemBottomSheet } from "./CustemBottomSheet";
+
+beforeEach(() => {
+  act(() => Navigator.reset());
+  render(<NavigatorHost />);
+  act(() => void Navigator.push(<p>page</p>, { name: "OwnerPage" }));
+});
+
+function open(data: string[], title?: string) {
+  const stackAtCall: string[][] = [];
+  const callBack = vi.fn(() => stackAtCall.push(Navigator.names()));
+  act(() => void CustemBottomSheet.show({ data, title, callBack }));
+  return { callBack, stackAtCall };
+}
+
+describe("bottom-sheet picker", () => {
+  it("reports the chosen index while it is still open, then closes", () => {
+    const { callBack, stackAtCall } = open(["相机", "相册"], "请选择");
+    expect(screen.getByRole("dialog", { name: "请选择" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("option", { name: "相册" }));
+    expect(callBack).toHaveBeenCalledWith(1);
+    expect(stackAtCall).toEqual([["OwnerPage", "CustemBottomSheet"]]);
+    expect(Navigator.names()).toEqual(["OwnerPage"]);
+  });
+
+  it("closes itself, not the route its callback has just opened", () => {
+    act(
+      () =>
+        void CustemBottomSheet.show({
+          data: ["a"],
+          callBack: () => void Navigator.push(<p>next</p>, { name: "NextPage" }),
+        }),
+    );
+    fireEvent.click(screen.getByRole("option", { name: "a" }));
+    expect(Navigator.names()).toEqual(["OwnerPage", "NextPage"]);
+  });
+
+  it.each([
+    [
+      "取消 as the finger goes down",
+      () => fireEvent.pointerDown(screen.getByRole("button", { name: "取消" })),
+    ],
+    ["a tap on the barrier", () => fireEvent.click(screen.getByTestId("route-barrier"))],
+    ["the back key", () => Navigator.back()],
+  ])("%s closes it without a choice", (_, dismiss) => {
+    const { callBack } = open(["相机", "相册"]);
+    act(dismiss);
+    expect(Navigator.names()).toEqual(["OwnerPage"]);
+    expect(callBack).not.toHaveBeenCalled();
+  });
+
+  it("without options shows the default title and 取消", () => {
+    open([]);
+    expect(screen.getByRole("dialog", { name: "标题" })).toBeInTheDocument();
+    expect(screen.queryAllByRole("option")).toEqual([]);
+    expect(screen.getByRole("button", { name: "取消" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,62 @@
+import { Navigator, type RouteHandle, useRoute } from "../platform/navigation";
+import "./CustemBottomSheet.css";
+
+export interface CustemBottomSheetOptions {
+  /** Option texts in display order; an empty or missing text shows an empty row. */
+  data: readonly (string | null | undefined)[];
+  title?: string;
+  /** Told the zero-based index of the chosen option, before the sheet closes. */
+  callBack: (index: number) => void;
+}
+
+function SheetView({ data, title, callBack }: Required<CustemBottomSheetOptions>) {
+  const route = useRoute();
+  return (
+    <div className="custem-sheet">
+      <div className="custem-sheet-card custem-sheet-list-card" role="dialog" aria-label={title}>
+        <div className="custem-sheet-title">{title}</div>
+        <div className="custem-sheet-divider" />
+        <div className="custem-sheet-options" role="listbox">
+          {data.map((text, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list whose texts may repeat
+              key={i}
+              role="option"
+              aria-selected={false}
+              tabIndex={0}
+              className={i < data.length - 1 ? "custem-sheet-option with-divider" : "custem-sheet-option"}
+              onClick={() => {
+                // The picker reports first and closes afterwards.
+                try {
+                  callBack(i);
+                } finally {
+                  route.close();
+                }
+              }}
+            >
+              {text ?? ""}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        className="custem-sheet-card custem-sheet-cancel"
+        role="button"
+        tabIndex={0}
+        onPointerDown={() => route.close()}
+      >
+        取消
+      </div>
+    </div>
+  );
+}
+
+/** A list of texts as a bottom sheet that reports the index of the chosen one. */
+export const CustemBottomSheet = {
+  show({ data, title = "标题", callBack }: CustemBottomSheetOptions): RouteHandle {
+    return Navigator.push(<SheetView data={data} title={title} callBack={callBack} />, {
+      kind: "sheet",
+      name: "CustemBottomSheet",
+    });
+  },
+};

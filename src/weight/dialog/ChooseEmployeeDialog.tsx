@@ -1,0 +1,21 @@
+import type { Data } from "../../model/employee_data";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
+import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
+import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
+
+export const ChooseEmployeeDialog = {
+  /** Opens the employee picker over the opener; the choice goes to `callBack` before the sheet closes. */
+  show(
+    records: readonly (Data | null | undefined)[],
+    { callBack }: { callBack: ChooseEmployeeDialogCallBack },
+  ): RouteHandle {
+    return Navigator.push(
+      <ChoosePeopleSheet
+        records={records}
+        corners="top"
+        onChoose={(record) => callBack.onChooseEmployeeDialogCallBack(record)}
+      />,
+      { kind: "sheet", name: "ChooseEmployeeDialog" },
+    );
+  },
+};

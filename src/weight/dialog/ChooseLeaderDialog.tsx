@@ -1,0 +1,21 @@
+import type { Data } from "../../model/leader_data";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
+import type { ChooseLeaderDialogCallBack } from "../../util/callback/ChooseLeaderDialogCallBack";
+import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
+
+export const ChooseLeaderDialog = {
+  /** Opens the leader picker; `position` comes back unchanged with the choice. */
+  show(
+    records: readonly (Data | null | undefined)[],
+    { callBack, position }: { callBack: ChooseLeaderDialogCallBack; position: number },
+  ): RouteHandle {
+    return Navigator.push(
+      <ChoosePeopleSheet
+        records={records}
+        corners="all"
+        onChoose={(record) => callBack.onChooseLeaderDialogCallBack(record, position)}
+      />,
+      { kind: "sheet", name: "ChooseLeaderDialog" },
+    );
+  },
+};
