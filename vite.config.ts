@@ -11,7 +11,9 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { target: "es2022", chunkSizeWarningLimit: 1200 },
+  // Images stay files: the asset table names every image, and inlining would put all of them in the
+  // start bundle.
+  build: { target: "es2022", chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
   test: {
     projects: [
       {
@@ -33,6 +35,8 @@ export default defineConfig({
                 include: ["src/**/*.browser.test.{ts,tsx}"],
                 setupFiles: ["test/setup-browser.ts"],
                 globalSetup: ["test/globalSetup-browser.ts"],
+                // One development server serves every file, and files reset it: run them one by one.
+                fileParallelism: false,
                 browser: {
                   enabled: true,
                   headless: true,

@@ -1,5 +1,4 @@
 import { ErrorData } from "../model/error_data";
-import { AppFs } from "../platform/fs";
 import { log } from "../platform/log";
 import type { DownFileCallBack } from "../util/callback/DownFileCallBack";
 import {
@@ -176,6 +175,8 @@ export class HttpUtils {
       if (total !== null && received !== total) throw new Error(`received ${received} of ${total} bytes`);
     }
     try {
+      // Loaded on the first download: the file system is not needed to start the client.
+      const { AppFs } = await import("../platform/fs");
       await AppFs.writeFile(path, counted());
     } catch (error) {
       log("请求异常信息: ", null);

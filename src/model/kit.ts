@@ -1,20 +1,26 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 // Reading rules shared by every answer model: a key that is absent or null leaves the field empty,
 // a value of another JSON type makes the whole read fail, extra keys are ignored.
+// zod's small build keeps the readers out of the way of a fast start.
 
-export const text = () => z.string().nullish();
+export type Shape = z.core.$ZodLooseShape;
+export type Schema = z.core.$ZodType;
+
+export const text = () => z.nullish(z.string());
 // JSON.parse cannot tell 15 from 15.0, so both read as the integer 15.
-export const int = () => z.number().int().nullish();
-export const num = () => z.number().nullish();
-export const bool = () => z.boolean().nullish();
+export const int = () => z.nullish(z.int());
+export const num = () => z.nullish(z.number());
+export const bool = () => z.nullish(z.boolean());
 
 /** A record class: the shape of one JSON object. */
-export const record = <S extends z.ZodRawShape>(shape: S) => z.object(shape);
+export const record = <S extends Shape>(shape: S) => z.object(shape);
 /** A field holding one record, or empty. */
-export const nested = <T extends z.ZodType>(schema: T) => schema.nullish();
+export const nested = <T extends Schema>(schema: T) => z.nullish(schema);
 /** A field holding a list; a null element stays a null entry. */
-export const list = <T extends z.ZodType>(item: T) => z.array(item.nullable()).nullish();
+export const list = <T extends Schema>(item: T) => z.nullish(z.array(z.nullable(item)));
+/** A list whose elements the client never reads. */
+export const untypedList = () => z.nullish(z.array(z.unknown()));
 
 export const PageableSchema = record({
   totalElements: int(),
@@ -31,13 +37,13 @@ export type Pageable = z.infer<typeof PageableSchema>;
 export const pageable = () => nested(PageableSchema);
 
 /** The response envelope around `shape` (which holds "data" and anything else the answer adds). */
-export const envelope = <S extends z.ZodRawShape>(shape: S) =>
+export const envelope = <S extends Shape>(shape: S) =>
   record({ status: int(), message: text(), timestamp: text(), ...shape });
 
 /** Fields some answers declare beside the envelope; empty in successful answers. */
 export const errorFields = { error: text(), path: text(), errorDetails: text() };
 
-export interface Model<S extends z.ZodType> {
+export interface Model<S extends Schema> {
   schema: S;
   /** Throws when the JSON does not fit the model. */
   fromJson(json: unknown): z.infer<S>;
@@ -45,28 +51,30 @@ export interface Model<S extends z.ZodType> {
   toJson(value: z.infer<S>): Record<string, unknown>;
 }
 
-function write(schema: z.ZodType, value: unknown): unknown {
+type Def = { type: string; innerType?: Schema; shape?: Record<string, Schema>; element?: Schema };
+
+function write(schema: Schema, value: unknown): unknown {
   if (value === undefined || value === null) return null;
-  if (schema instanceof z.ZodOptional || schema instanceof z.ZodNullable || schema instanceof z.ZodLazy) {
-    return write(schema.unwrap() as z.ZodType, value);
-  }
-  if (schema instanceof z.ZodObject) {
+  const def = schema._zod.def as unknown as Def;
+  if ((def.type === "optional" || def.type === "nullable") && def.innerType)
+    return write(def.innerType, value);
+  if (def.type === "object" && def.shape) {
     const source = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(schema.shape))
-      out[key] = write(field as z.ZodType, source[key]);
+    for (const [key, field] of Object.entries(def.shape)) out[key] = write(field, source[key]);
     return out;
   }
-  if (schema instanceof z.ZodArray) {
-    return (value as unknown[]).map((item) => write(schema.element as z.ZodType, item));
+  if (def.type === "array" && def.element) {
+    const element = def.element;
+    return (value as unknown[]).map((item) => write(element, item));
   }
   return value;
 }
 
-export function defineModel<S extends z.ZodObject>(schema: S): Model<S> {
+export function defineModel<S extends z.ZodMiniObject>(schema: S): Model<S> {
   return {
     schema,
-    fromJson: (json) => schema.parse(json),
+    fromJson: (json) => z.parse(schema, json),
     toJson: (value) => write(schema, value) as Record<string, unknown>,
   };
 }

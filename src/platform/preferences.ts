@@ -1,5 +1,3 @@
-import { Preferences } from "@capacitor/preferences";
-
 /** What the client stores: texts and flags. */
 export type StoredValue = string | boolean;
 
@@ -18,18 +16,45 @@ function decode(key: string, raw: string): StoredValue {
   return value;
 }
 
+interface Backend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+// A native shell has the preferences plugin; the browser keeps the same keys in localStorage, as the
+// plugin's own web version does. The plugin is loaded only on a native shell, so the start bundle of
+// the browser build does not carry it.
+const PREFIX = "CapacitorStorage.";
+const webBackend: Backend = {
+  get: async (key) => localStorage.getItem(PREFIX + key),
+  set: async (key, value) => localStorage.setItem(PREFIX + key, value),
+};
+
+let backend: Promise<Backend> | null = null;
+function store(): Promise<Backend> {
+  backend ??= (async () => {
+    const native = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+    if (!native?.isNativePlatform?.()) return webBackend;
+    const { Preferences } = await import("@capacitor/preferences");
+    return {
+      get: async (key) => (await Preferences.get({ key })).value,
+      set: (key, value) => Preferences.set({ key, value }),
+    };
+  })();
+  return backend;
+}
+
 /** Key-value store that survives restarts. */
 export const preferences = {
   /** The stored value, or undefined when nothing is stored under the key. */
   async get(key: string): Promise<StoredValue | undefined> {
-    const { value } = await Preferences.get({ key });
+    const value = await (await store()).get(key);
     return value === null ? undefined : decode(key, value);
   },
   async set(key: string, value: StoredValue): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await (await store()).set(key, JSON.stringify(value));
   },
   async has(key: string): Promise<boolean> {
-    const { value } = await Preferences.get({ key });
-    return value !== null;
+    return (await (await store()).get(key)) !== null;
   },
 };

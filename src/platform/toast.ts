@@ -1,15 +1,35 @@
-import { Toast as AntToast } from "antd-mobile";
-import "./antdRender";
-
-// Every toast of the client goes through here, so tests can read what the user was told.
+// Every toast of the client goes through here, so tests can read what the user was told. It is drawn
+// by hand rather than by the toolkit: the toolkit's toast brings its animation library into the start
+// bundle, and the login page must stay light.
 const shown: string[] = [];
 let listener: ((text: string) => void) | null = null;
+let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+const DURATION_MS = 2000;
+
+function draw(text: string): void {
+  if (typeof document === "undefined") return;
+  if (current) {
+    clearTimeout(current.timer);
+    current.el.remove();
+  }
+  const el = document.createElement("div");
+  el.className = "app-toast";
+  el.setAttribute("role", "status");
+  el.textContent = text;
+  document.body.appendChild(el);
+  const timer = setTimeout(() => {
+    el.remove();
+    if (current?.el === el) current = null;
+  }, DURATION_MS);
+  current = { el, timer };
+}
 
 export const Toast = {
   show(text: string): void {
     shown.push(text);
     listener?.(text);
-    AntToast.show({ content: text, duration: 2000, getContainer: () => document.body });
+    draw(text);
   },
   /** Texts shown since the last `clearHistory`, oldest first. */
   history(): readonly string[] {

@@ -18,7 +18,7 @@ export function TitleBar({ leftTv, titleTv, rightTv, callBack }: TitleBarProps) 
       style={{
         height: 54 + inset,
         paddingTop: inset,
-        backgroundImage: `url(${asset("images/ic_titlebar_bg.png")})`,
+        backgroundImage: `url("${asset("images/ic_titlebar_bg.png")}")`,
       }}
     >
       <div className="title-bar-band">

@@ -1,4 +1,3 @@
-import { SpinLoading } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 
@@ -33,7 +32,8 @@ export function LoadingDialog({ direction }: { direction: Direction }) {
         className={vertical ? "loading-box loading-vertical" : "loading-box loading-horizontal"}
         style={{ width: direction.width, height: direction.height }}
       >
-        <SpinLoading style={{ "--size": "36px" }} />
+        {/* Drawn with CSS: the toolkit's spinner brings an animation library into the start bundle. */}
+        <span className="loading-ring" aria-hidden="true" />
         <span className="loading-message" style={direction.style}>
           {direction.message}
         </span>
