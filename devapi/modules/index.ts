@@ -5,9 +5,10 @@ import * as fileservice from "./fileservice.ts";
 import * as message from "./message.ts";
 import * as system from "./system.ts";
 import * as uaa from "./uaa.ts";
+import * as workorder from "./workorder.ts";
 
 export interface DevModule {
   register(app: DevApp, store: Store): void;
 }
 
-export const modules: DevModule[] = [uaa, message, fileservice, assetsinfo, system];
+export const modules: DevModule[] = [uaa, message, fileservice, assetsinfo, system, workorder];

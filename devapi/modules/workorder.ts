@@ -1,0 +1,397 @@
+// Work-order service: the user's own orders by state, the pool, the inspection lists, and the
+// actions that move an order between them. One book of orders per project.
+import type { Context } from "hono";
+import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
+import type { User } from "../fixtures.ts";
+import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
+import {
+  assignTo,
+  clearHandler,
+  type OrderStatus,
+  STATUS_NAMES,
+  seedWorkOrders,
+  type WorkOrder,
+  type WorkOrderBook,
+} from "../workorderFixtures.ts";
+import { spaceById } from "./assetsinfo.ts";
+import { fileRecord } from "./fileservice.ts";
+
+const BASE = "/workorder/m/workorder";
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+// Time the service gives for the handling of a newly taken order and for the check of a completed one.
+const HANDLING_TIME = 2 * DAY;
+const CHECK_TIME = DAY;
+
+type C = Context<DevEnv>;
+
+function bookOf(store: Store, c: C): WorkOrderBook {
+  return store.perProject("workorder", c.get("clientId"), (clientId) => seedWorkOrders(store, clientId));
+}
+
+function minutesPast(deadline: number | null, now: number): number {
+  return deadline === null ? 0 : Math.max(0, Math.floor((now - deadline) / MINUTE));
+}
+
+const overdue = (o: WorkOrder, now: number) =>
+  (o.status === "WAITING_FOR_HANDLE" || o.status === "HANDLING") && o.deadline <= now;
+const checkOverdue = (o: WorkOrder, now: number) =>
+  o.status === "WAITING_FOR_CHECK" && o.checkDeadline !== null && o.checkDeadline <= now;
+
+/** Minutes the order is over the deadline that matters in its state. */
+function expiredMinutes(o: WorkOrder, now: number): number {
+  if (o.status === "WAITING_FOR_CHECK") return minutesPast(o.checkDeadline, now);
+  if (o.status === "WAITING_FOR_HANDLE" || o.status === "HANDLING") return minutesPast(o.deadline, now);
+  return 0;
+}
+
+function expiry(o: WorkOrder, now: number) {
+  const late = overdue(o, now) || checkOverdue(o, now);
+  return { expiredStatus: late ? "EXPIRED" : "NORMAL", expiredStatusName: late ? "已超时" : "未超时" };
+}
+
+/** The order summary of the paged lists; the pending list leaves out the two time-out keys. */
+function summary(o: WorkOrder, now: number, withExpiry: boolean) {
+  return {
+    id: o.id,
+    code: o.code,
+    subject: o.subject,
+    emergencyLevel: o.emergencyLevel,
+    emergencyLevelName: o.emergencyLevelName,
+    assignTime: o.assignTime,
+    appointmentTime: o.appointmentTime,
+    appointmentContent: o.appointmentContent,
+    reporter: o.reporter,
+    reporterPhone: o.reporterPhone,
+    reportAddress: o.reportAddress,
+    // The lists carry the attachments as one text of file ids.
+    files: o.files.length > 0 ? o.files.map((f) => f.id).join(",") : null,
+    expiredMinutes: expiredMinutes(o, now),
+    ...(withExpiry ? expiry(o, now) : {}),
+    remarks: o.remarks,
+    status: o.status,
+    statusName: STATUS_NAMES[o.status],
+    handler: o.handler,
+    handleDepartment: o.handleDepartment,
+    handlerName: o.handlerName,
+    handleDepartmentName: o.handleDepartmentName,
+  };
+}
+
+function poolSummary(o: WorkOrder, now: number) {
+  return {
+    id: o.id,
+    code: o.code,
+    subject: o.subject,
+    emergencyLevel: o.emergencyLevel,
+    emergencyLevelName: o.emergencyLevelName,
+    assignTime: o.assignTime,
+    appointmentTime: o.appointmentTime,
+    appointmentContent: o.appointmentContent,
+    reporter: o.reporter,
+    reporterPhone: o.reporterPhone,
+    reportAddress: o.reportAddress,
+    expiredMinutes: expiredMinutes(o, now),
+  };
+}
+
+function detail(c: C, o: WorkOrder, now: number) {
+  return {
+    id: o.id,
+    code: o.code,
+    subject: o.subject,
+    emergencyLevel: o.emergencyLevel,
+    emergencyLevelName: o.emergencyLevelName,
+    assignTime: o.assignTime,
+    appointmentTime: o.appointmentTime,
+    content: o.content,
+    appointmentContent: o.appointmentContent,
+    reporter: o.reporter,
+    reporterPhone: o.reporterPhone,
+    reportAddress: o.reportAddress,
+    files: o.files.map((f) => fileRecord(c, f)),
+    expiredMinutes: expiredMinutes(o, now),
+    ...expiry(o, now),
+    remarks: o.remarks,
+    status: o.status,
+    statusName: STATUS_NAMES[o.status],
+    handler: o.handler,
+    handleDepartment: o.handleDepartment,
+    handlerName: o.handlerName,
+    handleDepartmentName: o.handleDepartmentName,
+    reportTenant: o.reportTenant,
+    reportTenantName: o.reportTenantName,
+  };
+}
+
+const errorFieldsOf = (c: C) => ({ error: null, path: c.req.path, errorDetails: null });
+
+function listAnswer<T>(c: C, rows: T[]) {
+  const { page, size } = pageArgs(c);
+  return c.json({ ...errorFieldsOf(c), ...paged(rows, page, size) });
+}
+
+const inPool = (o: WorkOrder) =>
+  o.handler === "" && (o.status === "WAITING_FOR_ASSIGN" || o.status === "WAITING_FOR_RECEIVE");
+
+function fileById(store: Store, id: string): StoredFile | undefined {
+  for (const f of store.files.values()) if (f.id === id) return f;
+  return undefined;
+}
+
+/** A non-empty list of ids of stored files, or an error text. */
+function storedFiles(store: Store, value: unknown, required: boolean): StoredFile[] | string {
+  if (!Array.isArray(value) || !value.every((v) => typeof v === "string"))
+    return "fileIds 必须是文件 id 列表";
+  if (required && value.length === 0) return "请上传照片";
+  const found: StoredFile[] = [];
+  for (const id of value as string[]) {
+    const f = fileById(store, id);
+    if (!f) return `文件不存在：${id}`;
+    found.push(f);
+  }
+  return found;
+}
+
+function note(o: WorkOrder, action: string, user: User, extra: { remark?: string; fileIds?: string[] } = {}) {
+  o.log.push({ action, by: user.id, at: timestamp(), ...extra });
+}
+
+export function register(app: DevApp, store: Store): void {
+  const now = () => Date.now();
+
+  // Every work-order request needs a project the user may work in.
+  app.use(`${BASE}/*`, async (c, next) => {
+    if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
+    return next();
+  });
+
+  /** The order named in the path, or the error answer to send. */
+  const find = (c: C, param = "id"): WorkOrder | Response => {
+    const id = c.req.param(param) ?? "";
+    const order = bookOf(store, c).orders.find((o) => o.id === id);
+    return order ?? fail(c, 404, "工单不存在");
+  };
+
+  /** The caller's own order in one of `states`, or the error answer. */
+  const own = (c: C, states: OrderStatus[]): WorkOrder | Response => {
+    const order = find(c);
+    if (order instanceof Response) return order;
+    if (order.handler !== c.get("user").id) return fail(c, 400, "该工单不属于当前用户");
+    if (!states.includes(order.status))
+      return fail(c, 400, `工单状态为${STATUS_NAMES[order.status]}，不能执行此操作`);
+    return order;
+  };
+
+  const mine = (c: C, pick: (o: WorkOrder, t: number) => boolean, withExpiry = true) => {
+    const t = now();
+    const user = c.get("user");
+    const rows = bookOf(store, c).orders.filter((o) => o.handler === user.id && pick(o, t));
+    return listAnswer(
+      c,
+      rows.map((o) => summary(o, t, withExpiry)),
+    );
+  };
+
+  app.post(`${BASE}/my/waiting`, (c) =>
+    mine(c, (o, t) => o.status === "WAITING_FOR_HANDLE" && !overdue(o, t), false),
+  );
+  app.post(`${BASE}/my/processing`, (c) => mine(c, (o, t) => o.status === "HANDLING" && !overdue(o, t)));
+  app.post(`${BASE}/my/timeout`, (c) => mine(c, overdue));
+  app.post(`${BASE}/my/suspend`, (c) => mine(c, (o) => o.status === "SUSPENDING"));
+
+  app.post(`${BASE}/s`, (c) => {
+    const t = now();
+    const user = c.get("user");
+    const rows = bookOf(store, c).orders.filter((o) => inPool(o) && !o.refusedBy.includes(user.id));
+    const { page, size } = pageArgs(c);
+    return c.json(
+      paged(
+        rows.map((o) => poolSummary(o, t)),
+        page,
+        size,
+      ),
+    );
+  });
+
+  app.post(`${BASE}/check/s`, (c) => {
+    const t = now();
+    const rows = bookOf(store, c).orders.filter(
+      (o) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t),
+    );
+    return listAnswer(
+      c,
+      rows.map((o) => summary(o, t, true)),
+    );
+  });
+
+  app.post(`${BASE}/check/timeout`, (c) => {
+    const t = now();
+    const rows = bookOf(store, c).orders.filter((o) => checkOverdue(o, t));
+    return listAnswer(
+      c,
+      rows.map((o) => summary(o, t, true)),
+    );
+  });
+
+  app.get(`${BASE}/:id`, (c) => {
+    const order = find(c);
+    if (order instanceof Response) return order;
+    return c.json({ ...ok(detail(c, order, now())), ...errorFieldsOf(c) });
+  });
+
+  const done = (c: C) => c.json({ ...ok(null), ...errorFieldsOf(c) });
+
+  app.post(`${BASE}/my/startHandle/:id`, async (c) => {
+    const order = own(c, ["WAITING_FOR_HANDLE"]);
+    if (order instanceof Response) return order;
+    const body = await readJson(c);
+    const remark = text(body, "remark");
+    if (remark === "") return fail(c, 400, "请填写备注信息");
+    const files = storedFiles(store, body?.fileIds, true);
+    if (typeof files === "string") return fail(c, 400, files);
+    order.status = "HANDLING";
+    note(order, "start", c.get("user"), { remark, fileIds: files.map((f) => f.id) });
+    return done(c);
+  });
+
+  app.post(`${BASE}/my/pause/:id`, async (c) => {
+    const order = own(c, ["HANDLING"]);
+    if (order instanceof Response) return order;
+    const body = await readJson(c);
+    const remark = text(body, "remark");
+    if (remark === "") return fail(c, 400, "请填写暂停原因");
+    const files = storedFiles(store, body?.fileIds, true);
+    if (typeof files === "string") return fail(c, 400, files);
+    order.status = "SUSPENDING";
+    note(order, "pause", c.get("user"), { remark, fileIds: files.map((f) => f.id) });
+    return done(c);
+  });
+
+  app.post(`${BASE}/my/cancelPause/:id`, (c) => {
+    const order = own(c, ["SUSPENDING"]);
+    if (order instanceof Response) return order;
+    order.status = "HANDLING";
+    // The pause stopped the clock: the order gets its handling time again.
+    order.deadline = Math.max(order.deadline, now() + HANDLING_TIME);
+    note(order, "cancelPause", c.get("user"));
+    return done(c);
+  });
+
+  app.post(`${BASE}/my/back/:id`, async (c) => {
+    const order = own(c, ["WAITING_FOR_HANDLE", "HANDLING"]);
+    if (order instanceof Response) return order;
+    const remark = text(await readJson(c), "remark");
+    if (remark === "") return fail(c, 400, "请填写退回原因");
+    order.status = "WAITING_FOR_RECEIVE";
+    clearHandler(order);
+    note(order, "back", c.get("user"), { remark });
+    return done(c);
+  });
+
+  app.post(`${BASE}/my/handleCompleted/:id`, async (c) => {
+    const order = own(c, ["HANDLING"]);
+    if (order instanceof Response) return order;
+    const body = await readJson(c);
+    const remark = text(body, "remark");
+    if (remark === "") return fail(c, 400, "请输入处理措施/使用材料");
+    const files = storedFiles(store, body?.fileIds, true);
+    if (typeof files === "string") return fail(c, 400, files);
+    const signature = fileById(store, text(body, "signature"));
+    if (!signature) return fail(c, 400, "请客户签名后提交");
+    if (typeof body?.isCharge !== "boolean") return fail(c, 400, "isCharge 必须是布尔值");
+    if (body.isCharge) {
+      if (!spaceById(text(body, "areaId"))) return fail(c, 400, "请选择空间位置");
+      if (typeof body.amount !== "number" || !Number.isFinite(body.amount) || body.amount < 0) {
+        return fail(c, 400, "金额无效");
+      }
+    }
+    order.status = "WAITING_FOR_CHECK";
+    order.checkDeadline = now() + CHECK_TIME;
+    order.result = { id: `${order.id}-R`, code: `${order.code}-R`, remark, files, signature };
+    note(order, "complete", c.get("user"), { remark, fileIds: files.map((f) => f.id) });
+    return done(c);
+  });
+
+  app.post(`${BASE}/my/result/:id`, (c) => {
+    const order = find(c);
+    if (order instanceof Response) return order;
+    const r = order.result;
+    const data = r && {
+      id: r.id,
+      code: r.code,
+      remark: r.remark,
+      files: r.files.map((f) => fileRecord(c, f)),
+      signature: r.signature && fileRecord(c, r.signature),
+    };
+    return c.json({ ...ok(data), ...errorFieldsOf(c) });
+  });
+
+  app.post(`${BASE}/receive/:id`, (c) => {
+    const order = find(c);
+    if (order instanceof Response) return order;
+    if (!inPool(order)) return fail(c, 400, "该工单已被接单");
+    const user = c.get("user");
+    takeInto(order, user, now());
+    note(order, "receive", user);
+    return c.json(ok(null, "接单成功"));
+  });
+
+  app.post(`${BASE}/assign/:orderId/:employeeId`, (c) => {
+    const user = c.get("user");
+    if (!user.leader) return fail(c, 403, "只有负责人可以分派工单");
+    const order = find(c, "orderId");
+    if (order instanceof Response) return order;
+    if (!inPool(order)) return fail(c, 400, "该工单已被接单");
+    const employee = store.users.find((u) => u.id === c.req.param("employeeId"));
+    if (!employee) return fail(c, 400, "员工不存在");
+    const remark = c.req.query("remark") ?? "";
+    takeInto(order, employee, now());
+    if (remark !== "") order.remarks = remark;
+    note(order, "assign", user, { remark });
+    return c.json(ok(null, "分派成功"));
+  });
+
+  app.post(`${BASE}/reject/:id`, (c) => {
+    const order = find(c);
+    if (order instanceof Response) return order;
+    const reason = c.req.query("reason") ?? "";
+    if (reason === "") return fail(c, 400, "请填写拒单原因");
+    const user = c.get("user");
+    if (!inPool(order)) return fail(c, 400, "该工单已被接单");
+    if (!order.refusedBy.includes(user.id)) order.refusedBy.push(user.id);
+    note(order, "reject", user, { remark: reason });
+    return c.json(ok(null, "拒单成功"));
+  });
+
+  app.post(`${BASE}/check/:id`, async (c) => {
+    const order = find(c);
+    if (order instanceof Response) return order;
+    if (order.status !== "WAITING_FOR_CHECK") return fail(c, 400, "该工单不在待查验状态");
+    const body = await readJson(c);
+    const result = text(body, "checkResult");
+    if (result !== "SUCCESS" && result !== "FAILURE")
+      return fail(c, 400, "checkResult 必须是 SUCCESS 或 FAILURE");
+    const files = storedFiles(store, body?.fileIds ?? [], false);
+    if (typeof files === "string") return fail(c, 400, files);
+    const remark = text(body, "remark");
+    if (result === "SUCCESS") {
+      order.status = "DONE";
+    } else {
+      // A failed check sends the order back to its handler.
+      order.status = "HANDLING";
+      order.deadline = now() + HANDLING_TIME;
+      if (remark !== "") order.remarks = remark;
+    }
+    order.checkDeadline = null;
+    note(order, `check:${result}`, c.get("user"), { remark, fileIds: files.map((f) => f.id) });
+    return done(c);
+  });
+}
+
+function takeInto(order: WorkOrder, user: User, now: number): void {
+  assignTo(order, user);
+  order.status = "WAITING_FOR_HANDLE";
+  order.assignTime = timestamp(new Date(now));
+  order.deadline = now + HANDLING_TIME;
+}

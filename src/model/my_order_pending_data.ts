@@ -1,0 +1,15 @@
+import type { z } from "zod";
+import { defineModel, envelope, errorFields, list, pageable, record } from "./kit";
+import { pendingSummaryShape } from "./order_summary";
+
+export const DataSchema = record(pendingSummaryShape());
+export type Data = z.infer<typeof DataSchema>;
+
+/** One page of the orders waiting to be handled. */
+export const MyOrderPendingDataSchema = envelope({
+  ...errorFields,
+  data: list(DataSchema),
+  pageable: pageable(),
+});
+export type MyOrderPendingData = z.infer<typeof MyOrderPendingDataSchema>;
+export const MyOrderPendingData = defineModel(MyOrderPendingDataSchema);

@@ -1,0 +1,15 @@
+import type { z } from "zod";
+import { defineModel, envelope, errorFields, list, pageable, record } from "./kit";
+import { orderSummaryShape } from "./order_summary";
+
+export const DataSchema = record(orderSummaryShape());
+export type Data = z.infer<typeof DataSchema>;
+
+/** One page of the handled orders waiting for a check. */
+export const OrderForCheckDataSchema = envelope({
+  ...errorFields,
+  data: list(DataSchema),
+  pageable: pageable(),
+});
+export type OrderForCheckData = z.infer<typeof OrderForCheckDataSchema>;
+export const OrderForCheckData = defineModel(OrderForCheckDataSchema);

@@ -1,0 +1,55 @@
+import type { z } from "zod";
+import { defineModel, envelope, errorFields, int, list, nested, record, text } from "./kit";
+
+const storedFile = () =>
+  record({
+    id: text(),
+    fullPath: text(),
+    size: int(),
+    fileId: text(),
+    fileName: text(),
+    fileExtName: text(),
+  });
+
+export const FilesSchema = storedFile();
+export type Files = z.infer<typeof FilesSchema>;
+/** The customer's signature image of this answer. */
+export const SignatureSchema = storedFile();
+export type Signature = z.infer<typeof SignatureSchema>;
+
+/** The handling result of a completed order. */
+export const DataSchema = record({
+  id: text(),
+  code: text(),
+  remark: text(),
+  files: list(FilesSchema),
+  signature: nested(SignatureSchema),
+});
+export type Data = z.infer<typeof DataSchema>;
+
+export const OrderResultDataSchema = envelope({ ...errorFields, data: nested(DataSchema) });
+export type OrderResultData = z.infer<typeof OrderResultDataSchema>;
+
+const emptySignature = (): Signature => ({
+  id: "",
+  fullPath: "",
+  size: 0,
+  fileId: "",
+  fileName: "",
+  fileExtName: "",
+});
+
+export const OrderResultData = {
+  ...defineModel(OrderResultDataSchema),
+  emptySignature,
+  /** What an inspection page holds until the result arrives. */
+  empty: (): OrderResultData => ({
+    status: 200,
+    error: "",
+    message: "",
+    path: "",
+    timestamp: "",
+    errorDetails: "",
+    data: { id: "", code: "", remark: "", files: [], signature: emptySignature() },
+  }),
+};

@@ -1,0 +1,3 @@
+export interface CancelPauseTipDialogCallBack {
+  onCancelPauseTipDialogCallBack(): void;
+}

@@ -1,0 +1,3 @@
+export interface GiveupOrderDialogCallBack {
+  onGiveupOrderDialogCallBack(remark: string): void;
+}

@@ -1,0 +1,3 @@
+export interface GiveupOrderTipDialogCallBack {
+  onGiveupOrderTipDialogCallBack(): void;
+}

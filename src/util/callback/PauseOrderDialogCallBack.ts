@@ -1,0 +1,3 @@
+export interface PauseOrderDialogCallBack {
+  onPauseOrderDialogCallBack(reason: string, fileIds: string[]): void;
+}

@@ -1,0 +1,3 @@
+export interface PauseOrderTipDialogCallBack {
+  onPauseOrderTipDialogCallBack(): void;
+}

@@ -1,0 +1,3 @@
+export interface StartOrderDialogCallBack {
+  onStartOrderDialogCallBack(remark: string, fileIds: string[]): void;
+}

@@ -1,0 +1,42 @@
+import { useCallbackObject } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
+import type { CancelPauseTipDialogCallBack } from "../../../../util/callback/CancelPauseTipDialogCallBack";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { CancelPauseTipDialog } from "../../../../weight/dialog/CancelPauseTipDialog";
+import { OrderDetailFrame } from "./OrderDetailFrame";
+import { OrderDetailTabPage } from "./OrderDetailTab";
+import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
+
+type PausedCallBacks = TitleBarCallBack & CancelPauseTipDialogCallBack;
+
+/** A paused order: resume it. */
+export function OrderDetailPausedPage({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const route = useRoute();
+  const detail = useOrderDetail(id);
+  const actions = useOrderActions(id, opener);
+
+  const self: PausedCallBacks = useCallbackObject<PausedCallBacks>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    // No body: the path alone names the order.
+    onCancelPauseTipDialogCallBack: () => actions.send("cancelPause", undefined, "操作成功"),
+  });
+
+  const cancelPause = () => {
+    if (!actions.busy) CancelPauseTipDialog.show(self);
+  };
+
+  return (
+    <OrderDetailFrame
+      detail={detail}
+      callBack={self}
+      tabs={[{ title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> }]}
+      actions={
+        <button type="button" className="order-action-primary" onClick={cancelPause}>
+          取消暂停
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { useCallbackObject } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { OrderDetailFrame } from "./OrderDetailFrame";
+import { OrderDetailTabPage } from "./OrderDetailTab";
+import { useOrderDetail } from "./orderDetailHooks";
+
+/** A timed-out order, read only; its list is never told anything. */
+export function OrderDetailTimeoutPage({ id }: { id: string; opener?: ResumeCallBack }) {
+  const route = useRoute();
+  const detail = useOrderDetail(id);
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+  return (
+    <OrderDetailFrame
+      detail={detail}
+      callBack={self}
+      tabs={[{ title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> }]}
+    />
+  );
+}

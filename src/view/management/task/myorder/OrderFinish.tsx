@@ -1,0 +1,380 @@
+import { useEffect, useRef, useState } from "react";
+import { HttpFileUtils } from "../../../../http/HttpFileUtils";
+import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
+import { asset } from "../../../../images";
+import { CommitFileData } from "../../../../model/commit_file_data";
+import { type Data as Lessee, LesseeData } from "../../../../model/lessee_data";
+import { type Data as Space, SpaceAreaData } from "../../../../model/space_area_data";
+import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
+import { Direction, MultipleDialog } from "../../../../weight/dialog/MultipleDialog";
+import { SelectImageList } from "../../../../weight/document/SelectImageList";
+import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import { NumberTextInput } from "../../../../weight/NumberTextInput";
+import { pushSignature } from "../../../../weight/SignaturePainter";
+import { TitleBar } from "../../../../weight/TitleBar";
+import "./OrderFinish.css";
+
+const UPLOAD_PATH = "/fileservice/w/fileManage/common/file";
+const LESSEES_PATH = "/assetsinfo/m/lessee/findAll";
+const SPACES_PATH = "/assetsinfo/m/spaceArea/findByLessee/";
+const COMPLETE_PATH = "/workorder/m/workorder/my/handleCompleted/";
+
+export interface OrderFinishPageProps {
+  id: string;
+  /** Told once after a completion. */
+  opener: ResumeCallBack;
+  presetLesseeId: string;
+  presetLesseeName: string;
+  /** The order's detail page beneath, closed together with this page after a completion. */
+  detailRoute?: RouteHandle;
+}
+
+export interface FinishForm {
+  remark: string;
+  fileIds: readonly string[];
+  signatureId: string;
+  isCharge: boolean;
+  lessee: Lessee;
+  space: Space;
+  amountText: string;
+}
+
+/** The first check a completion fails, in the order the form asks them; null when it may be sent. */
+export function finishCheck(form: FinishForm): string | null {
+  if (form.remark === "") return "请输入处理措施/使用材料";
+  if (form.fileIds.length === 0) return "请录入现场照片";
+  if (form.signatureId === "") return "请客户签名后提交";
+  if (!form.isCharge) return null;
+  if (!form.lessee.id) return "请选择业主名称";
+  if (!form.space.partitionId) return "请选择空间位置";
+  if (form.amountText === "") return "请输入金额";
+  return null;
+}
+
+/** The completion body; the charge keys only for a charged completion. */
+export function finishBody(form: FinishForm): Params {
+  const charge: Params = form.isCharge
+    ? { areaId: form.space.partitionId ?? "", amount: Number(form.amountText.trim()) }
+    : {};
+  return {
+    ...charge,
+    remark: form.remark,
+    fileIds: [...form.fileIds],
+    signature: form.signatureId,
+    isCharge: form.isCharge,
+  };
+}
+
+export function spaceLabel(space: Space): string {
+  return [space.areaName, space.buildingName, space.floorNumber, space.partitionName]
+    .map((part) => part ?? "")
+    .join(" / ");
+}
+
+/** On top of the number filter: a charge below zero cannot be meant. */
+export function isNegativeAmount(text: string): boolean {
+  return text.trim().startsWith("-");
+}
+
+interface SignatureShown {
+  url: string;
+  id: string;
+}
+
+type FinishCallBacks = TitleBarCallBack & SignatureCallBack;
+
+/** The form that completes an order in handling: measures, photos, the customer's signature, a charge. */
+export function OrderFinishPage({
+  id,
+  opener,
+  presetLesseeId,
+  presetLesseeName,
+  detailRoute,
+}: OrderFinishPageProps) {
+  const route = useRoute();
+  const guard = useActionGuard();
+  const told = useRef(false);
+  const alive = useRef(true);
+  const photos = usePhotoUploads();
+
+  const [isCharge, setCharge] = useState(false);
+  const [remark, setRemark] = useState("");
+  const [amountText, setAmountText] = useState("");
+  const [lessees, setLessees] = useState<readonly (Lessee | null)[]>([]);
+  const [lessee, setLessee] = useState<Lessee>(() => ({
+    ...LesseeData.emptyLessee(),
+    id: presetLesseeId,
+    name: presetLesseeName,
+  }));
+  const [spaces, setSpaces] = useState<readonly (Space | null)[]>([]);
+  const [space, setSpace] = useState<Space>(() => SpaceAreaData.emptySpace());
+  // The box shows `shown`; `kept` is the signature whose upload succeeded, the one a completion sends.
+  const [shown, setShown] = useState<SignatureShown | null>(null);
+  const kept = useRef<SignatureShown | null>(null);
+  const objectUrls = useRef<string[]>([]);
+  // Only the answer for the lessee chosen last may fill the space list.
+  const spaceRequest = useRef(0);
+
+  const loadSpaces = (lesseeId: string) => {
+    const request = ++spaceRequest.current;
+    let path: string;
+    try {
+      path = SPACES_PATH + encodePathSegment(lesseeId);
+    } catch {
+      Toast.show("服务异常");
+      return;
+    }
+    HttpUtils.get(
+      path,
+      (json) => {
+        const answer = SpaceAreaData.fromJson(json);
+        if (alive.current && request === spaceRequest.current) setSpaces(answer.data ?? []);
+      },
+      {
+        errorCallBack: (msg) => {
+          if (alive.current) Toast.show(msg);
+        },
+      },
+    );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
+  useEffect(() => {
+    alive.current = true;
+    HttpUtils.get(
+      LESSEES_PATH,
+      (json) => {
+        const answer = LesseeData.fromJson(json);
+        if (alive.current) setLessees(answer.data ?? []);
+      },
+      {
+        errorCallBack: (msg) => {
+          if (alive.current) Toast.show(msg);
+        },
+      },
+    );
+    // A preset lessee can be charged at once, without picking it again.
+    if (presetLesseeId !== "") loadSpaces(presetLesseeId);
+    return () => {
+      alive.current = false;
+      for (const url of objectUrls.current) URL.revokeObjectURL(url);
+    };
+  }, []);
+
+  const pickLessee = (index: number) => {
+    const picked = lessees[index];
+    if (!picked) return;
+    if ((picked.id ?? "") !== (lessee.id ?? "")) {
+      // A space of the previous lessee must not travel with this one.
+      setSpace(SpaceAreaData.emptySpace());
+      setSpaces([]);
+    }
+    setLessee(picked);
+    loadSpaces(picked.id ?? "");
+  };
+
+  const pickSpace = (index: number) => {
+    const picked = spaces[index];
+    if (picked) setSpace(picked);
+  };
+
+  const uploadSignature = (blob: Blob, path: string) => {
+    const url = URL.createObjectURL(blob);
+    objectUrls.current.push(url);
+    setShown({ url, id: "" });
+    const dialog = MultipleDialog.showLoadingDialog({ direction: Direction.of("处理中...") });
+    HttpFileUtils.post(
+      UPLOAD_PATH,
+      (json) => {
+        dialog.close();
+        const stored = CommitFileData.fromJson(json).data;
+        if (!alive.current) return;
+        kept.current = { url, id: stored?.id ?? "" };
+        setShown(kept.current);
+      },
+      HttpFileUtils.buildForm(blob, path),
+      (msg) => {
+        dialog.close();
+        if (!alive.current) return;
+        Toast.show(msg);
+        // The box goes back to the signature that a completion would send.
+        setShown(kept.current);
+      },
+    );
+  };
+
+  const form = (): FinishForm => ({
+    remark,
+    fileIds: photos.ids,
+    signatureId: kept.current?.id ?? "",
+    isCharge,
+    lessee,
+    space,
+    amountText,
+  });
+
+  const handleCompleted = (values: FinishForm) => {
+    guard.run((done) => {
+      let path: string;
+      try {
+        path = COMPLETE_PATH + encodePathSegment(id);
+      } catch {
+        done();
+        Toast.show("服务异常");
+        return;
+      }
+      HttpUtils.post(
+        path,
+        () => {
+          done();
+          if (told.current) return;
+          told.current = true;
+          route.close();
+          Toast.show("操作成功");
+          detailRoute?.close();
+          opener.onResumeCallBack();
+        },
+        {
+          params: finishBody(values),
+          errorCallBack: (msg) => {
+            done();
+            Toast.show(msg);
+          },
+        },
+      );
+    });
+  };
+
+  const self = useCallbackObject<FinishCallBacks>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {
+      const values = form();
+      const refusal = finishCheck(values);
+      if (refusal !== null) {
+        Toast.show(refusal);
+        return;
+      }
+      handleCompleted(values);
+    },
+    onSignatureCallBack: (png, file) => {
+      if (!png || png.byteLength === 0) return;
+      uploadSignature(file.blob, file.path);
+    },
+  });
+
+  const chooseIcon = (on: boolean) => asset(on ? "images/ic_choose.png" : "images/ic_unchoose.png");
+
+  return (
+    <div className="page order-finish">
+      <TitleBar leftTv="返回" titleTv="处理完成" rightTv="提交" callBack={self} />
+      <div className="page-body">
+        <div className="finish-row">
+          <span className="finish-label">是否有偿</span>
+          <div className="finish-options" role="radiogroup" aria-label="是否有偿">
+            {[
+              ["无偿", false],
+              ["有偿", true],
+            ].map(([text, value]) => (
+              <button
+                key={String(text)}
+                type="button"
+                role="radio"
+                aria-checked={isCharge === value}
+                className="finish-option"
+                onClick={() => setCharge(value as boolean)}
+              >
+                <img src={chooseIcon(isCharge === value)} width={18} height={18} alt="" />
+                {text}
+              </button>
+            ))}
+          </div>
+        </div>
+        {isCharge ? (
+          <>
+            <button
+              type="button"
+              className="finish-row finish-pick"
+              aria-label="业主名称"
+              onClick={() =>
+                CustemBottomSheet.show({
+                  data: lessees.map((l) => l?.name ?? ""),
+                  title: "请选择",
+                  callBack: pickLessee,
+                })
+              }
+            >
+              <span className="finish-label">业主名称</span>
+              <span className="finish-value">{lessee.id ? (lessee.name ?? "") : "请选择业主名称"}</span>
+              <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />
+            </button>
+            <button
+              type="button"
+              className="finish-row finish-pick"
+              aria-label="空间位置"
+              onClick={() =>
+                CustemBottomSheet.show({
+                  data: spaces.map((s) => (s ? spaceLabel(s) : "")),
+                  title: "请选择",
+                  callBack: pickSpace,
+                })
+              }
+            >
+              <span className="finish-label">空间位置</span>
+              <span className="finish-value">{space.partitionId ? spaceLabel(space) : "请选择空间位置"}</span>
+              <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />
+            </button>
+            <div className="finish-row">
+              <label className="finish-label" htmlFor="finish-amount">
+                金额
+              </label>
+              <NumberTextInput
+                id="finish-amount"
+                className="finish-amount"
+                placeholder="请输入金额"
+                value={amountText}
+                onChange={(text) => {
+                  if (!isNegativeAmount(text)) setAmountText(text);
+                }}
+              />
+            </div>
+          </>
+        ) : null}
+        <div className="finish-block">
+          <div className="finish-heading">处理维修措施/使用材料</div>
+          <textarea
+            className="finish-remark"
+            rows={10}
+            placeholder="请输入备注信息"
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+          />
+        </div>
+        <SelectImageList callback={photos.callBack} maxCount={4} />
+        <div className="finish-block">
+          <div className="finish-heading">客户签字</div>
+          <button
+            type="button"
+            className="finish-signature"
+            aria-label="客户签字"
+            onClick={() => pushSignature(self)}
+          >
+            {shown ? (
+              <img className="finish-signature-image" src={shown.url} alt="签名" />
+            ) : (
+              <>
+                <img src={asset("images/ic_user_sign_name.png")} width={48} height={48} alt="" />
+                <span>手写签名</span>
+              </>
+            )}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

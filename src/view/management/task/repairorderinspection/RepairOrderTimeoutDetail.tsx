@@ -1,0 +1,30 @@
+import { useCallbackObject } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
+import { OrderDetailTabPage } from "../myorder/OrderDetailTab";
+import { OrderResultsTab } from "../myorder/OrderResultsTab";
+import { useOrderDetail } from "../myorder/orderDetailHooks";
+import { useOrderResult } from "./useOrderResult";
+
+/** An order whose check is overdue, read-only: it changes nothing and never tells its opener. */
+export function RepairOrderTimeoutDetail({ id }: { id: string; opener?: ResumeCallBack | null }) {
+  const route = useRoute();
+  const detail = useOrderDetail(id);
+  const result = useOrderResult(id);
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+  return (
+    <OrderDetailFrame
+      detail={detail}
+      callBack={self}
+      tabs={[
+        { title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> },
+        { title: "处理结果", content: <OrderResultsTab result={result} /> },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import type { GiveupOrderDialogCallBack } from "../../util/callback/GiveupOrderDialogCallBack";
+import { type TextEditingController, useControllerText } from "../TextEditingController";
+import { ActionSheetPanel } from "./ActionSheetPanel";
+
+interface GiveupOrderDialogProps {
+  callBack: GiveupOrderDialogCallBack;
+  textEditingController: TextEditingController;
+}
+
+/**
+ * The reason sheet of a give-back. "确定" hands the reason to the page and leaves the sheet open: the
+ * page closes it once its request has succeeded, so a failure leaves the reason where it was typed.
+ */
+export function GiveupOrderDialog({ callBack, textEditingController }: GiveupOrderDialogProps) {
+  const reason = useControllerText(textEditingController);
+  const confirm = () => {
+    if (reason === "") {
+      Toast.show("请填写退回原因");
+      return;
+    }
+    callBack.onGiveupOrderDialogCallBack(reason);
+  };
+  return (
+    <ActionSheetPanel title="退回" onConfirm={confirm}>
+      <textarea
+        className="action-sheet-text"
+        rows={10}
+        placeholder="请填写退回原因"
+        aria-label="退回原因"
+        value={reason}
+        onChange={(e) => {
+          textEditingController.text = e.target.value;
+        }}
+      />
+    </ActionSheetPanel>
+  );
+}
+
+GiveupOrderDialog.show = ({ callBack, textEditingController }: GiveupOrderDialogProps): RouteHandle =>
+  Navigator.push(<GiveupOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
+    kind: "sheet",
+    name: "GiveupOrderDialog",
+  });

@@ -1,0 +1,56 @@
+import { Toast } from "../../platform/toast";
+import { SelectImageList } from "../document/SelectImageList";
+import { usePhotoUploads } from "../document/usePhotoUploads";
+import { ActionSheetPanel } from "./ActionSheetPanel";
+
+export interface OrderPhotoSheetTexts {
+  title: string;
+  hint: string;
+  emptyText: string;
+  noPhoto: string;
+}
+
+/**
+ * The body shared by the start and pause sheets: a photo grid whose photos upload as they are picked,
+ * and a text. "确定" hands both to `onConfirm` and leaves the sheet open: the page closes it once its
+ * request has succeeded, so a failure keeps the text and the photos for another try.
+ */
+export function OrderPhotoSheet({
+  texts,
+  text,
+  onText,
+  onConfirm,
+}: {
+  texts: OrderPhotoSheetTexts;
+  text: string;
+  onText: (text: string) => void;
+  onConfirm: (text: string, fileIds: string[]) => void;
+}) {
+  const photos = usePhotoUploads();
+  const confirm = () => {
+    // Blanks count as text.
+    if (text === "") {
+      Toast.show(texts.emptyText);
+      return;
+    }
+    if (photos.ids.length === 0) {
+      Toast.show(texts.noPhoto);
+      return;
+    }
+    onConfirm(text, [...photos.ids]);
+  };
+  return (
+    <ActionSheetPanel title={texts.title} onConfirm={confirm}>
+      <SelectImageList callback={photos.callBack} maxCount={4} />
+      <div className="action-sheet-divider" />
+      <textarea
+        className="action-sheet-text"
+        rows={10}
+        placeholder={texts.hint}
+        aria-label={texts.hint}
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+      />
+    </ActionSheetPanel>
+  );
+}

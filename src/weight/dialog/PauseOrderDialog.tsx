@@ -1,0 +1,31 @@
+import { useState } from "react";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
+import type { PauseOrderDialogCallBack } from "../../util/callback/PauseOrderDialogCallBack";
+import { OrderPhotoSheet } from "./OrderPhotoSheet";
+
+const TEXTS = {
+  title: "暂停处理",
+  hint: "请填写暂停信息",
+  emptyText: "请填写暂停原因",
+  noPhoto: "请填上传照片",
+};
+
+interface PauseOrderDialogProps {
+  callBack: PauseOrderDialogCallBack;
+}
+
+/** The sheet "暂停处理": a reason and photos; both belong to the sheet and go with it. */
+export function PauseOrderDialog({ callBack }: PauseOrderDialogProps) {
+  const [reason, setReason] = useState("");
+  return (
+    <OrderPhotoSheet
+      texts={TEXTS}
+      text={reason}
+      onText={setReason}
+      onConfirm={(text, fileIds) => callBack.onPauseOrderDialogCallBack(text, fileIds)}
+    />
+  );
+}
+
+PauseOrderDialog.show = ({ callBack }: PauseOrderDialogProps): RouteHandle =>
+  Navigator.push(<PauseOrderDialog callBack={callBack} />, { kind: "sheet", name: "PauseOrderDialog" });

@@ -1,0 +1,38 @@
+import { Navigator, type RouteHandle } from "../../platform/navigation";
+import type { StartOrderDialogCallBack } from "../../util/callback/StartOrderDialogCallBack";
+import { type TextEditingController, useControllerText } from "../TextEditingController";
+import { OrderPhotoSheet } from "./OrderPhotoSheet";
+
+const TEXTS = {
+  title: "开始处理",
+  hint: "请填写备注信息",
+  emptyText: "请填写备注信息",
+  noPhoto: "请添加处理前图片",
+};
+
+interface StartOrderDialogProps {
+  callBack: StartOrderDialogCallBack;
+  /** The page's remark, which outlives the sheet. */
+  textEditingController: TextEditingController;
+}
+
+/** The sheet "开始处理": a remark and photos taken before the work. */
+export function StartOrderDialog({ callBack, textEditingController }: StartOrderDialogProps) {
+  const remark = useControllerText(textEditingController);
+  return (
+    <OrderPhotoSheet
+      texts={TEXTS}
+      text={remark}
+      onText={(text) => {
+        textEditingController.text = text;
+      }}
+      onConfirm={(text, fileIds) => callBack.onStartOrderDialogCallBack(text, fileIds)}
+    />
+  );
+}
+
+StartOrderDialog.show = ({ callBack, textEditingController }: StartOrderDialogProps): RouteHandle =>
+  Navigator.push(<StartOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
+    kind: "sheet",
+    name: "StartOrderDialog",
+  });
