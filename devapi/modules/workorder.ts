@@ -50,75 +50,60 @@ function expiry(o: WorkOrder, now: number) {
   return { expiredStatus: late ? "EXPIRED" : "NORMAL", expiredStatusName: late ? "已超时" : "未超时" };
 }
 
+// The keys the order answers share, each group in the order it stands in every answer.
+const headOf = (o: WorkOrder) => ({
+  id: o.id,
+  code: o.code,
+  subject: o.subject,
+  emergencyLevel: o.emergencyLevel,
+  emergencyLevelName: o.emergencyLevelName,
+  assignTime: o.assignTime,
+  appointmentTime: o.appointmentTime,
+});
+
+const reportOf = (o: WorkOrder) => ({
+  appointmentContent: o.appointmentContent,
+  reporter: o.reporter,
+  reporterPhone: o.reporterPhone,
+  reportAddress: o.reportAddress,
+});
+
+const handlingOf = (o: WorkOrder) => ({
+  remarks: o.remarks,
+  status: o.status,
+  statusName: STATUS_NAMES[o.status],
+  handler: o.handler,
+  handleDepartment: o.handleDepartment,
+  handlerName: o.handlerName,
+  handleDepartmentName: o.handleDepartmentName,
+});
+
 /** The order summary of the paged lists; the pending list leaves out the two time-out keys. */
 function summary(o: WorkOrder, now: number, withExpiry: boolean) {
   return {
-    id: o.id,
-    code: o.code,
-    subject: o.subject,
-    emergencyLevel: o.emergencyLevel,
-    emergencyLevelName: o.emergencyLevelName,
-    assignTime: o.assignTime,
-    appointmentTime: o.appointmentTime,
-    appointmentContent: o.appointmentContent,
-    reporter: o.reporter,
-    reporterPhone: o.reporterPhone,
-    reportAddress: o.reportAddress,
+    ...headOf(o),
+    ...reportOf(o),
     // The lists carry the attachments as one text of file ids.
     files: o.files.length > 0 ? o.files.map((f) => f.id).join(",") : null,
     expiredMinutes: expiredMinutes(o, now),
     ...(withExpiry ? expiry(o, now) : {}),
-    remarks: o.remarks,
-    status: o.status,
-    statusName: STATUS_NAMES[o.status],
-    handler: o.handler,
-    handleDepartment: o.handleDepartment,
-    handlerName: o.handlerName,
-    handleDepartmentName: o.handleDepartmentName,
+    ...handlingOf(o),
   };
 }
 
 function poolSummary(o: WorkOrder, now: number) {
-  return {
-    id: o.id,
-    code: o.code,
-    subject: o.subject,
-    emergencyLevel: o.emergencyLevel,
-    emergencyLevelName: o.emergencyLevelName,
-    assignTime: o.assignTime,
-    appointmentTime: o.appointmentTime,
-    appointmentContent: o.appointmentContent,
-    reporter: o.reporter,
-    reporterPhone: o.reporterPhone,
-    reportAddress: o.reportAddress,
-    expiredMinutes: expiredMinutes(o, now),
-  };
+  return { ...headOf(o), ...reportOf(o), expiredMinutes: expiredMinutes(o, now) };
 }
 
 function detail(c: C, o: WorkOrder, now: number) {
   return {
-    id: o.id,
-    code: o.code,
-    subject: o.subject,
-    emergencyLevel: o.emergencyLevel,
-    emergencyLevelName: o.emergencyLevelName,
-    assignTime: o.assignTime,
-    appointmentTime: o.appointmentTime,
+    ...headOf(o),
     content: o.content,
-    appointmentContent: o.appointmentContent,
-    reporter: o.reporter,
-    reporterPhone: o.reporterPhone,
-    reportAddress: o.reportAddress,
+    ...reportOf(o),
     files: o.files.map((f) => fileRecord(c, f)),
     expiredMinutes: expiredMinutes(o, now),
     ...expiry(o, now),
-    remarks: o.remarks,
-    status: o.status,
-    statusName: STATUS_NAMES[o.status],
-    handler: o.handler,
-    handleDepartment: o.handleDepartment,
-    handlerName: o.handlerName,
-    handleDepartmentName: o.handleDepartmentName,
+    ...handlingOf(o),
     reportTenant: o.reportTenant,
     reportTenantName: o.reportTenantName,
   };
@@ -183,14 +168,19 @@ export function register(app: DevApp, store: Store): void {
     return order;
   };
 
-  const mine = (c: C, pick: (o: WorkOrder, t: number) => boolean, withExpiry = true) => {
+  /** One page of the summaries of the orders `pick` lets through. */
+  const listOf = (c: C, pick: (o: WorkOrder, t: number) => boolean, withExpiry = true) => {
     const t = now();
-    const user = c.get("user");
-    const rows = bookOf(store, c).orders.filter((o) => o.handler === user.id && pick(o, t));
+    const rows = bookOf(store, c).orders.filter((o) => pick(o, t));
     return listAnswer(
       c,
       rows.map((o) => summary(o, t, withExpiry)),
     );
+  };
+
+  const mine = (c: C, pick: (o: WorkOrder, t: number) => boolean, withExpiry = true) => {
+    const user = c.get("user");
+    return listOf(c, (o, t) => o.handler === user.id && pick(o, t), withExpiry);
   };
 
   app.post(`${BASE}/my/waiting`, (c) =>
@@ -214,25 +204,10 @@ export function register(app: DevApp, store: Store): void {
     );
   });
 
-  app.post(`${BASE}/check/s`, (c) => {
-    const t = now();
-    const rows = bookOf(store, c).orders.filter(
-      (o) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t),
-    );
-    return listAnswer(
-      c,
-      rows.map((o) => summary(o, t, true)),
-    );
-  });
-
-  app.post(`${BASE}/check/timeout`, (c) => {
-    const t = now();
-    const rows = bookOf(store, c).orders.filter((o) => checkOverdue(o, t));
-    return listAnswer(
-      c,
-      rows.map((o) => summary(o, t, true)),
-    );
-  });
+  app.post(`${BASE}/check/s`, (c) =>
+    listOf(c, (o, t) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t)),
+  );
+  app.post(`${BASE}/check/timeout`, (c) => listOf(c, checkOverdue));
 
   app.get(`${BASE}/:id`, (c) => {
     const order = find(c);
@@ -242,14 +217,22 @@ export function register(app: DevApp, store: Store): void {
 
   const done = (c: C) => c.json({ ...ok(null), ...errorFieldsOf(c) });
 
+  /** The body of a move that needs a remark and at least one stored photo, or the error answer. */
+  const remarkAndPhotos = async (c: C, noRemark: string) => {
+    const body = await readJson(c);
+    const remark = text(body, "remark");
+    if (remark === "") return fail(c, 400, noRemark);
+    const files = storedFiles(store, body?.fileIds, true);
+    if (typeof files === "string") return fail(c, 400, files);
+    return { body, remark, files };
+  };
+
   app.post(`${BASE}/my/startHandle/:id`, async (c) => {
     const order = own(c, ["WAITING_FOR_HANDLE"]);
     if (order instanceof Response) return order;
-    const body = await readJson(c);
-    const remark = text(body, "remark");
-    if (remark === "") return fail(c, 400, "请填写备注信息");
-    const files = storedFiles(store, body?.fileIds, true);
-    if (typeof files === "string") return fail(c, 400, files);
+    const sent = await remarkAndPhotos(c, "请填写备注信息");
+    if (sent instanceof Response) return sent;
+    const { remark, files } = sent;
     order.status = "HANDLING";
     note(order, "start", c.get("user"), { remark, fileIds: files.map((f) => f.id) });
     return done(c);
@@ -258,11 +241,9 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/my/pause/:id`, async (c) => {
     const order = own(c, ["HANDLING"]);
     if (order instanceof Response) return order;
-    const body = await readJson(c);
-    const remark = text(body, "remark");
-    if (remark === "") return fail(c, 400, "请填写暂停原因");
-    const files = storedFiles(store, body?.fileIds, true);
-    if (typeof files === "string") return fail(c, 400, files);
+    const sent = await remarkAndPhotos(c, "请填写暂停原因");
+    if (sent instanceof Response) return sent;
+    const { remark, files } = sent;
     order.status = "SUSPENDING";
     note(order, "pause", c.get("user"), { remark, fileIds: files.map((f) => f.id) });
     return done(c);
@@ -292,11 +273,9 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/my/handleCompleted/:id`, async (c) => {
     const order = own(c, ["HANDLING"]);
     if (order instanceof Response) return order;
-    const body = await readJson(c);
-    const remark = text(body, "remark");
-    if (remark === "") return fail(c, 400, "请输入处理措施/使用材料");
-    const files = storedFiles(store, body?.fileIds, true);
-    if (typeof files === "string") return fail(c, 400, files);
+    const sent = await remarkAndPhotos(c, "请输入处理措施/使用材料");
+    if (sent instanceof Response) return sent;
+    const { body, remark, files } = sent;
     const signature = fileById(store, text(body, "signature"));
     if (!signature) return fail(c, 400, "请客户签名后提交");
     if (typeof body?.isCharge !== "boolean") return fail(c, 400, "isCharge 必须是布尔值");

@@ -1,8 +1,8 @@
 import type { z } from "zod";
 import { defineModel, envelope, errorFields, int, nested, record, text } from "./kit";
 
-/** The stored file. */
-export const DataSchema = record({
+/** The fields of a stored file, which other answers carry too. */
+export const storedFileFields = () => ({
   id: text(),
   fullPath: text(),
   size: int(),
@@ -10,6 +10,9 @@ export const DataSchema = record({
   fileName: text(),
   fileExtName: text(),
 });
+
+/** The stored file. */
+export const DataSchema = record(storedFileFields());
 export type Data = z.infer<typeof DataSchema>;
 
 /** Answer of a file upload. */

@@ -1,42 +1,22 @@
 import type { z } from "zod";
+import { storedFileFields } from "./commit_file_data";
 import { defineModel, envelope, errorFields, int, list, nested, record, text } from "./kit";
+import { orderHandlingFields, orderHeadFields, orderReportFields } from "./order_summary";
 
 /** One stored attachment of the order. */
-export const FilesSchema = record({
-  id: text(),
-  fullPath: text(),
-  size: int(),
-  fileId: text(),
-  fileName: text(),
-  fileExtName: text(),
-});
+export const FilesSchema = record(storedFileFields());
 export type Files = z.infer<typeof FilesSchema>;
 
 /** The work order. */
 export const DataSchema = record({
-  id: text(),
-  code: text(),
-  subject: text(),
-  emergencyLevel: text(),
-  emergencyLevelName: text(),
-  assignTime: text(),
-  appointmentTime: text(),
+  ...orderHeadFields(),
   content: text(),
-  appointmentContent: text(),
-  reporter: text(),
-  reporterPhone: text(),
-  reportAddress: text(),
+  ...orderReportFields(),
   files: list(FilesSchema),
   expiredMinutes: int(),
   expiredStatus: text(),
   expiredStatusName: text(),
-  remarks: text(),
-  status: text(),
-  statusName: text(),
-  handler: text(),
-  handleDepartment: text(),
-  handlerName: text(),
-  handleDepartmentName: text(),
+  ...orderHandlingFields(),
   reportTenant: text(),
   reportTenantName: text(),
 });

@@ -1,19 +1,11 @@
 import type { z } from "zod";
-import { defineModel, envelope, int, list, pageable, record, text } from "./kit";
+import { defineModel, envelope, int, list, pageable, record } from "./kit";
+import { orderHeadFields, orderReportFields } from "./order_summary";
 
 /** The pool's order summary: a subset of the own-order summary, in its key order. */
 export const DataSchema = record({
-  id: text(),
-  code: text(),
-  subject: text(),
-  emergencyLevel: text(),
-  emergencyLevelName: text(),
-  assignTime: text(),
-  appointmentTime: text(),
-  appointmentContent: text(),
-  reporter: text(),
-  reporterPhone: text(),
-  reportAddress: text(),
+  ...orderHeadFields(),
+  ...orderReportFields(),
   expiredMinutes: int(),
 });
 export type Data = z.infer<typeof DataSchema>;

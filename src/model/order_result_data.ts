@@ -1,20 +1,11 @@
 import type { z } from "zod";
-import { defineModel, envelope, errorFields, int, list, nested, record, text } from "./kit";
+import { storedFileFields } from "./commit_file_data";
+import { defineModel, envelope, errorFields, list, nested, record, text } from "./kit";
 
-const storedFile = () =>
-  record({
-    id: text(),
-    fullPath: text(),
-    size: int(),
-    fileId: text(),
-    fileName: text(),
-    fileExtName: text(),
-  });
-
-export const FilesSchema = storedFile();
+export const FilesSchema = record(storedFileFields());
 export type Files = z.infer<typeof FilesSchema>;
 /** The customer's signature image of this answer. */
-export const SignatureSchema = storedFile();
+export const SignatureSchema = record(storedFileFields());
 export type Signature = z.infer<typeof SignatureSchema>;
 
 /** The handling result of a completed order. */

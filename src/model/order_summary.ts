@@ -1,8 +1,10 @@
 import { int, text } from "./kit";
 
-// The order summary every paged order list carries. The pending answer lacks the two time-out keys.
+// The fields the order answers share, in the order they stand in each of them. The order summary
+// every paged order list carries is built here; the pool and the detail build their own from parts.
 
-const head = () => ({
+/** What the order is and when it was given out. */
+export const orderHeadFields = () => ({
   id: text(),
   code: text(),
   subject: text(),
@@ -10,16 +12,18 @@ const head = () => ({
   emergencyLevelName: text(),
   assignTime: text(),
   appointmentTime: text(),
+});
+
+/** The appointment and who reported the order, where. */
+export const orderReportFields = () => ({
   appointmentContent: text(),
   reporter: text(),
   reporterPhone: text(),
   reportAddress: text(),
-  // A text here, unlike the stored-file records of the order detail.
-  files: text(),
-  expiredMinutes: int(),
 });
 
-const tail = () => ({
+/** The order's state and who handles it. */
+export const orderHandlingFields = () => ({
   remarks: text(),
   status: text(),
   statusName: text(),
@@ -29,13 +33,22 @@ const tail = () => ({
   handleDepartmentName: text(),
 });
 
+// The pending answer lacks the two time-out keys.
+const head = () => ({
+  ...orderHeadFields(),
+  ...orderReportFields(),
+  // A text here, unlike the stored-file records of the order detail.
+  files: text(),
+  expiredMinutes: int(),
+});
+
 /** All 22 keys, in their order. */
 export const orderSummaryShape = () => ({
   ...head(),
   expiredStatus: text(),
   expiredStatusName: text(),
-  ...tail(),
+  ...orderHandlingFields(),
 });
 
 /** The 20 keys of the pending list. */
-export const pendingSummaryShape = () => ({ ...head(), ...tail() });
+export const pendingSummaryShape = () => ({ ...head(), ...orderHandlingFields() });

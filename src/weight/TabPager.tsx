@@ -1,5 +1,9 @@
 import { Tabs } from "antd-mobile";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { useCallbackObject } from "../platform/hooks";
+import { useRoute } from "../platform/navigation";
+import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";
+import { TitleBar } from "./TitleBar";
 import "./TabPager.css";
 
 export interface TabPagerProps {
@@ -144,6 +148,21 @@ export function TabPager({ titles, pages }: TabPagerProps) {
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** A page of a title bar, whose "返回" closes it, over a tab pager. */
+export function TabPagerPage({ title, titles, pages }: TabPagerProps & { title: string }) {
+  const route = useRoute();
+  const callBack = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+  return (
+    <div className="page tab-pager-page-frame">
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" callBack={callBack} />
+      <TabPager titles={titles} pages={pages} />
     </div>
   );
 }

@@ -1,8 +1,4 @@
-import { useCallbackObject } from "../../../../platform/hooks";
-import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { TabPager } from "../../../../weight/TabPager";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TabPagerPage } from "../../../../weight/TabPager";
 import { MyOrderPausedPage } from "./MyOrderPaused";
 import { MyOrderPendingPage } from "./MyOrderPending";
 import { MyOrderProcessingPage } from "./MyOrderProcessing";
@@ -18,15 +14,5 @@ const PAGES = [
 
 /** The signed-in user's own work orders, one list per state. */
 export function MyOrderPage() {
-  const route = useRoute();
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-  return (
-    <div className="page tab-pager-page-frame">
-      <TitleBar leftTv="返回" titleTv="我的工单" rightTv="" callBack={callBack} />
-      <TabPager titles={TITLES} pages={PAGES} />
-    </div>
-  );
+  return <TabPagerPage title="我的工单" titles={TITLES} pages={PAGES} />;
 }

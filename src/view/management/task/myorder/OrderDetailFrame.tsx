@@ -1,20 +1,19 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { OrderDetailData } from "../../../../model/order_detail_data";
+import type { OrderResultData } from "../../../../model/order_result_data";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { OrderDetailHeader } from "./OrderDetailHeader";
+import { OrderDetailTabPage } from "./OrderDetailTab";
+import { OrderResultsTab } from "./OrderResultsTab";
 import "./OrderDetail.css";
-
-export interface OrderDetailTab {
-  title: string;
-  content: ReactNode;
-}
 
 interface OrderDetailFrameProps {
   detail: OrderDetailData;
   rightTv?: string;
   callBack: TitleBarCallBack;
-  tabs: OrderDetailTab[];
+  /** The handling result, shown in a second tab; pages of orders not yet handled have none. */
+  result?: OrderResultData;
   /** The bar under the tabs; none for a read-only page. */
   actions?: ReactNode;
   showStatusIcon?: boolean;
@@ -25,10 +24,14 @@ export function OrderDetailFrame({
   detail,
   rightTv = "",
   callBack,
-  tabs,
+  result,
   actions,
   showStatusIcon,
 }: OrderDetailFrameProps) {
+  const tabs: { title: string; content: ReactNode }[] = [
+    { title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> },
+  ];
+  if (result) tabs.push({ title: "处理结果", content: <OrderResultsTab result={result} /> });
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 

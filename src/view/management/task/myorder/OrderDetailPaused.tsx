@@ -5,7 +5,6 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CancelPauseTipDialog } from "../../../../weight/dialog/CancelPauseTipDialog";
 import { OrderDetailFrame } from "./OrderDetailFrame";
-import { OrderDetailTabPage } from "./OrderDetailTab";
 import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
 
 type PausedCallBacks = TitleBarCallBack & CancelPauseTipDialogCallBack;
@@ -31,7 +30,6 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
     <OrderDetailFrame
       detail={detail}
       callBack={self}
-      tabs={[{ title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> }]}
       actions={
         <button type="button" className="order-action-primary" onClick={cancelPause}>
           取消暂停

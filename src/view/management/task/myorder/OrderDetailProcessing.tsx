@@ -1,27 +1,19 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { GiveupOrderDialogCallBack } from "../../../../util/callback/GiveupOrderDialogCallBack";
-import type { GiveupOrderTipDialogCallBack } from "../../../../util/callback/GiveupOrderTipDialogCallBack";
 import type { PauseOrderDialogCallBack } from "../../../../util/callback/PauseOrderDialogCallBack";
 import type { PauseOrderTipDialogCallBack } from "../../../../util/callback/PauseOrderTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { GiveupOrderDialog } from "../../../../weight/dialog/GiveupOrderDialog";
-import { GiveupOrderTipDialog } from "../../../../weight/dialog/GiveupOrderTipDialog";
 import { PauseOrderDialog } from "../../../../weight/dialog/PauseOrderDialog";
 import { PauseOrderTipDialog } from "../../../../weight/dialog/PauseOrderTipDialog";
-import { TextEditingController } from "../../../../weight/TextEditingController";
 import { OrderDetailFrame } from "./OrderDetailFrame";
-import { OrderDetailTabPage } from "./OrderDetailTab";
 import { OrderFinishPage } from "./OrderFinish";
-import { GIVE_BACK_MESSAGE, useOrderActions, useOrderDetail } from "./orderDetailHooks";
+import { useGiveBack, useOrderActions, useOrderDetail } from "./orderDetailHooks";
 
 type ProcessingCallBacks = TitleBarCallBack &
   PauseOrderTipDialogCallBack &
   PauseOrderDialogCallBack &
-  GiveupOrderTipDialogCallBack &
-  GiveupOrderDialogCallBack &
   ResumeCallBack;
 
 /** An order being handled: complete it, pause it, or give it back to the pool. */
@@ -29,18 +21,12 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
   const route = useRoute();
   const detail = useOrderDetail(id);
   const actions = useOrderActions(id, opener);
-  const [reason] = useState(() => new TextEditingController());
   const sheet = useRef<RouteHandle | null>(null);
+  const giveBack = useGiveBack(actions, sheet);
 
   const self: ProcessingCallBacks = useCallbackObject<ProcessingCallBacks>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () => {
-      if (!actions.busy) GiveupOrderTipDialog.show(GIVE_BACK_MESSAGE, self);
-    },
-    onGiveupOrderTipDialogCallBack: () => {
-      sheet.current = GiveupOrderDialog.show({ callBack: self, textEditingController: reason });
-    },
-    onGiveupOrderDialogCallBack: (text) => actions.send("back", { remark: text }, "退回成功", sheet.current),
+    onRightCallback: giveBack,
     onPauseOrderTipDialogCallBack: () => {
       sheet.current = PauseOrderDialog.show({ callBack: self });
     },
@@ -73,7 +59,6 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
       detail={detail}
       rightTv="退回"
       callBack={self}
-      tabs={[{ title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> }]}
       actions={
         <>
           <button type="button" className="order-action-primary" onClick={finish}>

@@ -3,7 +3,6 @@ import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { OrderDetailFrame } from "./OrderDetailFrame";
-import { OrderDetailTabPage } from "./OrderDetailTab";
 import { useOrderDetail } from "./orderDetailHooks";
 
 /** A timed-out order, read only; its list is never told anything. */
@@ -14,11 +13,5 @@ export function OrderDetailTimeoutPage({ id }: { id: string; opener?: ResumeCall
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
   });
-  return (
-    <OrderDetailFrame
-      detail={detail}
-      callBack={self}
-      tabs={[{ title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> }]}
-    />
-  );
+  return <OrderDetailFrame detail={detail} callBack={self} />;
 }

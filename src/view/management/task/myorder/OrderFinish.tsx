@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { HttpFileUtils } from "../../../../http/HttpFileUtils";
-import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
+import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { CommitFileData } from "../../../../model/commit_file_data";
 import { type Data as Lessee, LesseeData } from "../../../../model/lessee_data";
@@ -14,13 +14,13 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { Direction, MultipleDialog } from "../../../../weight/dialog/MultipleDialog";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
-import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import { UPLOAD_PATH, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { loadAnswer, postAction } from "../requests";
 import "./OrderFinish.css";
 
-const UPLOAD_PATH = "/fileservice/w/fileManage/common/file";
 const LESSEES_PATH = "/assetsinfo/m/lessee/findAll";
 const SPACES_PATH = "/assetsinfo/m/spaceArea/findByLessee/";
 const COMPLETE_PATH = "/workorder/m/workorder/my/handleCompleted/";
@@ -89,6 +89,32 @@ interface SignatureShown {
 
 type FinishCallBacks = TitleBarCallBack & SignatureCallBack;
 
+/** A row that picks one of `options` from the bottom sheet. */
+function FinishPick({
+  label,
+  value,
+  options,
+  onPick,
+}: {
+  label: string;
+  value: string;
+  options: string[];
+  onPick: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="finish-row finish-pick"
+      aria-label={label}
+      onClick={() => CustemBottomSheet.show({ data: options, title: "请选择", callBack: onPick })}
+    >
+      <span className="finish-label">{label}</span>
+      <span className="finish-value">{value}</span>
+      <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />
+    </button>
+  );
+}
+
 /** The form that completes an order in handling: measures, photos, the customer's signature, a charge. */
 export function OrderFinishPage({
   id,
@@ -123,41 +149,26 @@ export function OrderFinishPage({
 
   const loadSpaces = (lesseeId: string) => {
     const request = ++spaceRequest.current;
-    let path: string;
-    try {
-      path = SPACES_PATH + encodePathSegment(lesseeId);
-    } catch {
-      Toast.show("服务异常");
-      return;
-    }
-    HttpUtils.get(
-      path,
-      (json) => {
-        const answer = SpaceAreaData.fromJson(json);
-        if (alive.current && request === spaceRequest.current) setSpaces(answer.data ?? []);
+    loadAnswer(
+      "get",
+      () => SPACES_PATH + encodePathSegment(lesseeId),
+      SpaceAreaData.fromJson,
+      (answer) => {
+        if (request === spaceRequest.current) setSpaces(answer.data ?? []);
       },
-      {
-        errorCallBack: (msg) => {
-          if (alive.current) Toast.show(msg);
-        },
-      },
+      () => alive.current,
     );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
   useEffect(() => {
     alive.current = true;
-    HttpUtils.get(
-      LESSEES_PATH,
-      (json) => {
-        const answer = LesseeData.fromJson(json);
-        if (alive.current) setLessees(answer.data ?? []);
-      },
-      {
-        errorCallBack: (msg) => {
-          if (alive.current) Toast.show(msg);
-        },
-      },
+    loadAnswer(
+      "get",
+      () => LESSEES_PATH,
+      LesseeData.fromJson,
+      (answer) => setLessees(answer.data ?? []),
+      () => alive.current,
     );
     // A preset lessee can be charged at once, without picking it again.
     if (presetLesseeId !== "") loadSpaces(presetLesseeId);
@@ -219,37 +230,21 @@ export function OrderFinishPage({
     amountText,
   });
 
-  const handleCompleted = (values: FinishForm) => {
-    guard.run((done) => {
-      let path: string;
-      try {
-        path = COMPLETE_PATH + encodePathSegment(id);
-      } catch {
-        done();
-        Toast.show("服务异常");
-        return;
-      }
-      HttpUtils.post(
-        path,
-        () => {
-          done();
-          if (told.current) return;
-          told.current = true;
-          route.close();
-          Toast.show("操作成功");
-          detailRoute?.close();
-          opener.onResumeCallBack();
-        },
-        {
-          params: finishBody(values),
-          errorCallBack: (msg) => {
-            done();
-            Toast.show(msg);
-          },
-        },
-      );
-    });
-  };
+  const handleCompleted = (values: FinishForm) =>
+    postAction(
+      guard,
+      () => COMPLETE_PATH + encodePathSegment(id),
+      finishBody(values),
+      () => {
+        if (told.current) return;
+        told.current = true;
+        route.close();
+        Toast.show("操作成功");
+        detailRoute?.close();
+        opener.onResumeCallBack();
+      },
+      (msg) => Toast.show(msg),
+    );
 
   const self = useCallbackObject<FinishCallBacks>({
     onLeftCallback: () => route.close(),
@@ -297,38 +292,18 @@ export function OrderFinishPage({
         </div>
         {isCharge ? (
           <>
-            <button
-              type="button"
-              className="finish-row finish-pick"
-              aria-label="业主名称"
-              onClick={() =>
-                CustemBottomSheet.show({
-                  data: lessees.map((l) => l?.name ?? ""),
-                  title: "请选择",
-                  callBack: pickLessee,
-                })
-              }
-            >
-              <span className="finish-label">业主名称</span>
-              <span className="finish-value">{lessee.id ? (lessee.name ?? "") : "请选择业主名称"}</span>
-              <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />
-            </button>
-            <button
-              type="button"
-              className="finish-row finish-pick"
-              aria-label="空间位置"
-              onClick={() =>
-                CustemBottomSheet.show({
-                  data: spaces.map((s) => (s ? spaceLabel(s) : "")),
-                  title: "请选择",
-                  callBack: pickSpace,
-                })
-              }
-            >
-              <span className="finish-label">空间位置</span>
-              <span className="finish-value">{space.partitionId ? spaceLabel(space) : "请选择空间位置"}</span>
-              <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />
-            </button>
+            <FinishPick
+              label="业主名称"
+              value={lessee.id ? (lessee.name ?? "") : "请选择业主名称"}
+              options={lessees.map((l) => l?.name ?? "")}
+              onPick={pickLessee}
+            />
+            <FinishPick
+              label="空间位置"
+              value={space.partitionId ? spaceLabel(space) : "请选择空间位置"}
+              options={spaces.map((s) => (s ? spaceLabel(s) : ""))}
+              onPick={pickSpace}
+            />
             <div className="finish-row">
               <label className="finish-label" htmlFor="finish-amount">
                 金额

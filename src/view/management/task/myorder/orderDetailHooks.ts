@@ -1,44 +1,31 @@
-import { useEffect, useRef, useState } from "react";
-import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
+import { type RefObject, useRef, useState } from "react";
+import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { OrderDetailData } from "../../../../model/order_detail_data";
-import { useActionGuard } from "../../../../platform/hooks";
+import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
+import type { GiveupOrderDialogCallBack } from "../../../../util/callback/GiveupOrderDialogCallBack";
+import type { GiveupOrderTipDialogCallBack } from "../../../../util/callback/GiveupOrderTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import { GiveupOrderDialog } from "../../../../weight/dialog/GiveupOrderDialog";
+import { GiveupOrderTipDialog } from "../../../../weight/dialog/GiveupOrderTipDialog";
+import { TextEditingController } from "../../../../weight/TextEditingController";
+import { type OpeningLoad, postAction, useOpeningLoad } from "../requests";
 
-export const ORDER_DETAIL_PATH = "/workorder/m/workorder/";
-const MY_ORDER_PATH = "/workorder/m/workorder/my/";
-export const GIVE_BACK_MESSAGE = "退回后，当前工单会退回到工单池中。";
+export const WORKORDER_PATH = "/workorder/m/workorder/";
+const MY_ORDER_PATH = `${WORKORDER_PATH}my/`;
+const GIVE_BACK_MESSAGE = "退回后，当前工单会退回到工单池中。";
+
+const DETAIL: OpeningLoad<OrderDetailData> = {
+  method: "get",
+  path: (id) => WORKORDER_PATH + encodePathSegment(id),
+  read: OrderDetailData.fromJson,
+  empty: OrderDetailData.empty,
+};
 
 /** The order a detail page shows: the empty answer first, then the answer of one load at opening. */
 export function useOrderDetail(id: string): OrderDetailData {
-  const [detail, setDetail] = useState<OrderDetailData>(() => OrderDetailData.empty());
-  useEffect(() => {
-    let alive = true;
-    let path: string;
-    try {
-      path = ORDER_DETAIL_PATH + encodePathSegment(id);
-    } catch {
-      Toast.show("服务异常");
-      return;
-    }
-    HttpUtils.get(
-      path,
-      (json) => {
-        const answer = OrderDetailData.fromJson(json);
-        if (alive) setDetail(answer);
-      },
-      {
-        errorCallBack: (msg) => {
-          if (alive) Toast.show(msg);
-        },
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
-  return detail;
+  return useOpeningLoad(id, DETAIL);
 }
 
 export type OrderAction = "startHandle" | "pause" | "cancelPause" | "back";
@@ -57,37 +44,38 @@ export function useOrderActions(id: string, opener: ResumeCallBack): OrderAction
   const route = useRoute();
   const guard = useActionGuard();
   const told = useRef(false);
-  const send: OrderActions["send"] = (action, body, successText, sheet) => {
-    guard.run((done) => {
-      let path: string;
-      try {
-        path = `${MY_ORDER_PATH}${action}/${encodePathSegment(id)}`;
-      } catch {
-        done();
-        Toast.show("服务异常");
-        return;
-      }
-      HttpUtils.post(
-        path,
-        () => {
-          done();
-          if (told.current) return;
-          told.current = true;
-          sheet?.close();
-          Toast.show(successText);
-          // The user may have left already: the handle closes this page or nothing.
-          route.close();
-          opener.onResumeCallBack();
-        },
-        {
-          params: body,
-          errorCallBack: (msg) => {
-            done();
-            Toast.show(msg);
-          },
-        },
-      );
-    });
-  };
+  const send: OrderActions["send"] = (action, body, successText, sheet) =>
+    postAction(
+      guard,
+      () => `${MY_ORDER_PATH}${action}/${encodePathSegment(id)}`,
+      body,
+      () => {
+        if (told.current) return;
+        told.current = true;
+        sheet?.close();
+        Toast.show(successText);
+        // The user may have left already: the handle closes this page or nothing.
+        route.close();
+        opener.onResumeCallBack();
+      },
+      (msg) => Toast.show(msg),
+    );
   return { busy: guard.busy, send };
+}
+
+/**
+ * The give-back of an order in the user's hands, for the title bar's "退回": a confirmation, then
+ * the reason sheet. The reason outlives the sheet, and the sheet goes into `sheet` for the send to close.
+ */
+export function useGiveBack(actions: OrderActions, sheet: RefObject<RouteHandle | null>): () => void {
+  const [reason] = useState(() => new TextEditingController());
+  const callBack = useCallbackObject<GiveupOrderTipDialogCallBack & GiveupOrderDialogCallBack>({
+    onGiveupOrderTipDialogCallBack: () => {
+      sheet.current = GiveupOrderDialog.show({ callBack, textEditingController: reason });
+    },
+    onGiveupOrderDialogCallBack: (text) => actions.send("back", { remark: text }, "退回成功", sheet.current),
+  });
+  return () => {
+    if (!actions.busy) GiveupOrderTipDialog.show(GIVE_BACK_MESSAGE, callBack);
+  };
 }

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
+import { encodePathSegment } from "../../../../http/HttpUtils";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
@@ -8,9 +8,8 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { InspectionDialog } from "../../../../weight/dialog/InspectionDialog";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
-import { OrderDetailTabPage } from "../myorder/OrderDetailTab";
-import { OrderResultsTab } from "../myorder/OrderResultsTab";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
+import { postAction } from "../requests";
 import { useOrderResult } from "./useOrderResult";
 
 type CheckDetailCallBacks = TitleBarCallBack & InspectionDialogCallBack;
@@ -29,35 +28,22 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
    * the verdict, the remark and the photos, so the check can be sent again as it stands.
    */
   const _checkOrder = (fileIds: string[], remark: string, checkResult: string) =>
-    checking.run((done) => {
-      let path: string;
-      try {
-        path = `/workorder/m/workorder/check/${encodePathSegment(id)}`;
-      } catch {
-        done();
-        Toast.show("服务异常");
-        return;
-      }
-      HttpUtils.post(
-        path,
-        () => {
-          done();
-          if (told.current || !route.isOpen) return;
-          told.current = true;
-          sheet.current?.close();
-          route.close();
-          Toast.show("操作成功");
-          opener.onResumeCallBack();
-        },
-        {
-          params: { checkResult, fileIds, remark },
-          errorCallBack: (message) => {
-            done();
-            if (route.isOpen) Toast.show(message);
-          },
-        },
-      );
-    });
+    postAction(
+      checking,
+      () => `/workorder/m/workorder/check/${encodePathSegment(id)}`,
+      { checkResult, fileIds, remark },
+      () => {
+        if (told.current || !route.isOpen) return;
+        told.current = true;
+        sheet.current?.close();
+        route.close();
+        Toast.show("操作成功");
+        opener.onResumeCallBack();
+      },
+      (message) => {
+        if (route.isOpen) Toast.show(message);
+      },
+    );
 
   const self = useCallbackObject<CheckDetailCallBacks>({
     onLeftCallback: () => route.close(),
@@ -69,10 +55,7 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
     <OrderDetailFrame
       detail={detail}
       callBack={self}
-      tabs={[
-        { title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> },
-        { title: "处理结果", content: <OrderResultsTab result={result} /> },
-      ]}
+      result={result}
       actions={
         <button
           type="button"

@@ -3,8 +3,6 @@ import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
-import { OrderDetailTabPage } from "../myorder/OrderDetailTab";
-import { OrderResultsTab } from "../myorder/OrderResultsTab";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
 import { useOrderResult } from "./useOrderResult";
 
@@ -17,14 +15,5 @@ export function RepairOrderTimeoutDetail({ id }: { id: string; opener?: ResumeCa
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
   });
-  return (
-    <OrderDetailFrame
-      detail={detail}
-      callBack={self}
-      tabs={[
-        { title: "工单详情", content: <OrderDetailTabPage detailData={detail} /> },
-        { title: "处理结果", content: <OrderResultsTab result={result} /> },
-      ]}
-    />
-  );
+  return <OrderDetailFrame detail={detail} callBack={self} result={result} />;
 }

@@ -1,0 +1,92 @@
+import { useRef } from "react";
+import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
+import type { Data as EmployeeRecord } from "../../../../model/employee_data";
+import { useActionGuard } from "../../../../platform/hooks";
+import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { DispatchOrderDialogCallBack } from "../../../../util/callback/DispatchOrderDialogCallBack";
+import type { RefusedOrderDialogCallBack } from "../../../../util/callback/RefusedOrderDialogCallBack";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import { DispatchOrderDialog } from "../../../../weight/dialog/DispatchOrderDialog";
+import { RefusedOrderDialog } from "../../../../weight/dialog/RefusedOrderDialog";
+import { OrderDetailPendingPage } from "../myorder/OrderDetailPending";
+import { WORKORDER_PATH } from "../myorder/orderDetailHooks";
+import { type ActionGuard, postAction } from "../requests";
+
+export type PoolAction = "receive" | "assign" | "reject";
+
+const SUCCESS_TEXT: Record<PoolAction, string> = {
+  receive: "接单成功",
+  assign: "分派成功",
+  reject: "拒单成功",
+};
+
+export interface PoolActions {
+  /** Takes the order; once taken it opens in its pending detail, which reports to `pendingOpener`. */
+  accept(id: string, pendingOpener: ResumeCallBack): void;
+  dispatch: DispatchOrderDialogCallBack["onDispatchOrderDialogCallBack"];
+  /** The reason comes first, as the refusal sheet reports it. */
+  refuse: RefusedOrderDialogCallBack["onRefusedOrderDialogCallBack"];
+  openDispatch(orderId: string, callBack: DispatchOrderDialogCallBack): void;
+  openRefuse(orderId: string, callBack: RefusedOrderDialogCallBack): void;
+  /** Closes the sheet opened last; after a failure the page leaves it open with its input. */
+  closeSheet(): void;
+}
+
+/**
+ * The pool's accept, dispatch and refusal, each sent once at a time. A success while the page is
+ * open runs `settle` first, which may drop it by answering false; then the success text shows, and
+ * an accepted order opens. A failure only shows its message, while the page is open. An answer that
+ * comes after the page has gone changes nothing.
+ */
+export function usePoolActions(settle: (action: PoolAction) => boolean): PoolActions {
+  const route = useRoute();
+  const accepting = useActionGuard();
+  const dispatching = useActionGuard();
+  const refusing = useActionGuard();
+  const sheet = useRef<RouteHandle | null>(null);
+
+  const send = (
+    guard: ActionGuard,
+    action: PoolAction,
+    segments: string[],
+    query: Params,
+    then?: () => void,
+  ) =>
+    postAction(
+      guard,
+      () =>
+        HttpUtils.queryParam(WORKORDER_PATH + [action, ...segments].map(encodePathSegment).join("/"), query),
+      undefined,
+      () => {
+        if (!route.isOpen || !settle(action)) return;
+        Toast.show(SUCCESS_TEXT[action]);
+        then?.();
+      },
+      (message) => {
+        if (route.isOpen) Toast.show(message);
+      },
+    );
+
+  return {
+    accept: (id, pendingOpener) =>
+      send(accepting, "receive", [id], {}, () =>
+        Navigator.push(<OrderDetailPendingPage id={id} opener={pendingOpener} />, {
+          name: "OrderDetailPendingPage",
+        }),
+      ),
+    dispatch: (orderId: string, remark: string, person: EmployeeRecord) =>
+      send(dispatching, "assign", [orderId, person.id ?? ""], { remark }),
+    refuse: (reason, orderId) => send(refusing, "reject", [orderId], { reason }),
+    openDispatch: (orderId, callBack) => {
+      sheet.current = DispatchOrderDialog.show({ callBack, orderId });
+    },
+    openRefuse: (id, callBack) => {
+      sheet.current = RefusedOrderDialog.show({ callBack, id });
+    },
+    closeSheet: () => {
+      sheet.current?.close();
+      sheet.current = null;
+    },
+  };
+}
