@@ -1,13 +1,12 @@
 import type { z } from "zod";
-import { defineModel, envelope, errorFields, list, pageable, record } from "./kit";
-import { pendingSummaryShape } from "./order_summary";
+import { defineModel, list, pageable, record } from "./kit";
+import { orderEnvelope, pendingSummaryShape } from "./order_summary";
 
 export const DataSchema = record(pendingSummaryShape());
 export type Data = z.infer<typeof DataSchema>;
 
 /** One page of the orders waiting to be handled. */
-export const MyOrderPendingDataSchema = envelope({
-  ...errorFields,
+export const MyOrderPendingDataSchema = orderEnvelope({
   data: list(DataSchema),
   pageable: pageable(),
 });

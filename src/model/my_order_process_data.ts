@@ -1,13 +1,12 @@
 import type { z } from "zod";
-import { defineModel, envelope, errorFields, list, pageable, record } from "./kit";
-import { orderSummaryShape } from "./order_summary";
+import { defineModel, list, pageable, record } from "./kit";
+import { orderEnvelope, orderSummaryShape } from "./order_summary";
 
 export const DataSchema = record(orderSummaryShape());
 export type Data = z.infer<typeof DataSchema>;
 
 /** One page of the orders being handled. */
-export const MyOrderProcessDataSchema = envelope({
-  ...errorFields,
+export const MyOrderProcessDataSchema = orderEnvelope({
   data: list(DataSchema),
   pageable: pageable(),
 });

@@ -1,13 +1,12 @@
 import type { z } from "zod";
-import { defineModel, envelope, errorFields, list, pageable, record } from "./kit";
-import { orderSummaryShape } from "./order_summary";
+import { defineModel, list, pageable, record } from "./kit";
+import { orderEnvelope, orderSummaryShape } from "./order_summary";
 
 export const DataSchema = record(orderSummaryShape());
 export type Data = z.infer<typeof DataSchema>;
 
 /** One page of the own orders past their handling limit. */
-export const MyOrderTimeoutDataSchema = envelope({
-  ...errorFields,
+export const MyOrderTimeoutDataSchema = orderEnvelope({
   data: list(DataSchema),
   pageable: pageable(),
 });

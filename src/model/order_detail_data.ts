@@ -1,7 +1,7 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { defineModel, envelope, errorFields, int, list, nested, record, text } from "./kit";
-import { orderHandlingFields, orderHeadFields, orderReportFields } from "./order_summary";
+import { defineModel, int, list, nested, record, text } from "./kit";
+import { orderEnvelope, orderHandlingFields, orderHeadFields, orderReportFields } from "./order_summary";
 
 /** One stored attachment of the order. */
 export const FilesSchema = record(storedFileFields());
@@ -22,7 +22,7 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const OrderDetailDataSchema = envelope({ ...errorFields, data: nested(DataSchema) });
+export const OrderDetailDataSchema = orderEnvelope({ data: nested(DataSchema) });
 export type OrderDetailData = z.infer<typeof OrderDetailDataSchema>;
 
 const emptyData = (): Data => ({

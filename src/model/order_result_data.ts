@@ -1,6 +1,7 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { defineModel, envelope, errorFields, list, nested, record, text } from "./kit";
+import { defineModel, list, nested, record, text } from "./kit";
+import { orderEnvelope } from "./order_summary";
 
 export const FilesSchema = record(storedFileFields());
 export type Files = z.infer<typeof FilesSchema>;
@@ -18,7 +19,7 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const OrderResultDataSchema = envelope({ ...errorFields, data: nested(DataSchema) });
+export const OrderResultDataSchema = orderEnvelope({ data: nested(DataSchema) });
 export type OrderResultData = z.infer<typeof OrderResultDataSchema>;
 
 const emptySignature = (): Signature => ({

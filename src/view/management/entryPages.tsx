@@ -102,7 +102,7 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   HazardManagement: placeholder("危险源管理"),
   AddressBook: placeholder("通讯录"),
   ChooseProject: {
-    title: "选择项目",
+    title: "项目切换",
     load: () => import("./task/project/ChooseProject").then((m) => m.ChooseProject),
   },
   ForgotPassword: {

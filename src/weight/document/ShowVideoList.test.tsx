@@ -49,12 +49,16 @@ describe("video list", () => {
     ]);
   });
 
-  it("pauses every player when the application goes to the background, and stops listening when gone", () => {
+  it("pauses every player when the application goes to the background; gone, it releases them and stops listening", () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
     const { unmount } = render(<ShowVideoList urls={["/a.mp4", "/b.mp4"]} names={["a", "b"]} />);
+    const [a, b] = players();
     goToBackground();
     expect(pause).toHaveBeenCalledTimes(2);
+    pause.mockClear();
     unmount();
+    expect(pause.mock.contexts).toEqual([a, b]);
+    expect([a.hasAttribute("src"), b.hasAttribute("src")]).toEqual([false, false]);
     pause.mockClear();
     goToBackground();
     expect(pause).not.toHaveBeenCalled();

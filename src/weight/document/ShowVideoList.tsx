@@ -44,7 +44,8 @@ export function ShowVideoList({ urls, names }: ShowVideoListProps) {
             {/* biome-ignore lint/a11y/useMediaCaption: attached videos come without caption tracks */}
             <video
               ref={(el) => {
-                players.current[index] = el;
+                // Kept after unmounting too: React detaches refs before the release above runs.
+                if (el) players.current[index] = el;
               }}
               className="video-player"
               src={address ? resolveApiUrl(address) : undefined}

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { DataBase } from "../../../constant/DataBase";
 import { asset } from "../../../images";
 import { Navigator } from "../../../platform/navigation";
-import { Placeholder } from "../Placeholder";
+import { pushEntryPage } from "../entryPages";
 import { MeInformation } from "./information/MeInformation";
 import { MeSetting } from "./setting/MeSetting";
 import "./me.css";
@@ -28,12 +28,7 @@ export function MePage() {
           <div className="me-org">{orgName}</div>
         </div>
         <div className="me-gap" />
-        <div
-          className="me-row"
-          role="button"
-          tabIndex={0}
-          onPointerDown={() => Navigator.push(<Placeholder title="通讯录" />, { name: "AddressBook" })}
-        >
+        <div className="me-row" role="button" tabIndex={0} onPointerDown={() => pushEntryPage("AddressBook")}>
           <img src={asset("images/ic_me_contact.png")} width={22} height={22} alt="" />
           <span className="me-row-label">通讯录</span>
           <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />

@@ -205,8 +205,10 @@ export function OrderFinishPage({
       (json) => {
         dialog.close();
         const stored = CommitFileData.fromJson(json).data;
+        // An answer without the stored file is a failed upload, as it is for photos.
+        if (!stored?.id) throw new Error("upload answer without a stored file");
         if (!alive.current) return;
-        kept.current = { url, id: stored?.id ?? "" };
+        kept.current = { url, id: stored.id };
         setShown(kept.current);
       },
       HttpFileUtils.buildForm(blob, path),

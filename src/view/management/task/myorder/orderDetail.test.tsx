@@ -390,17 +390,26 @@ describe("completion", () => {
     expect(detail.onResumeCallBack).toHaveBeenCalledTimes(1);
   });
 
-  it("after a failed signature upload shows and sends the signature uploaded before, or none", async () => {
-    open(<OrderFinishPage id="X" opener={opener} presetLesseeId="" presetLesseeName="" />, "OrderFinishPage");
-    fireEvent.change(screen.getByPlaceholderText("请输入备注信息"), { target: { value: "更换灯管" } });
-    await addPhoto();
-    await api.armNext({ match: "/fileservice/", status: 500, body: { status: 500, message: "存储已满" } });
-    sign();
-    await until(() => Toast.history().includes("存储已满"), "the failed upload");
-    await until(noBusyDialog);
-    const box = screen.getByRole("button", { name: "客户签字" });
-    expect(within(box).getByText("手写签名")).toBeInTheDocument();
-    fireEvent.pointerDown(screen.getByText("提交"));
-    expect(Toast.history().at(-1)).toBe("请客户签名后提交");
-  });
+  it.each([
+    ["refused", { status: 500, body: { status: 500, message: "存储已满" } }, "存储已满"],
+    ["answered without the stored file", { status: 200, body: { status: 200 } }, "API异常处理"],
+  ])(
+    "after a signature upload %s shows and sends the signature uploaded before, or none",
+    async (_, rule, toast) => {
+      open(
+        <OrderFinishPage id="X" opener={opener} presetLesseeId="" presetLesseeName="" />,
+        "OrderFinishPage",
+      );
+      fireEvent.change(screen.getByPlaceholderText("请输入备注信息"), { target: { value: "更换灯管" } });
+      await addPhoto();
+      await api.armNext({ match: "/fileservice/", ...rule });
+      sign();
+      await until(() => Toast.history().includes(toast), "the failed upload");
+      await until(noBusyDialog);
+      const box = screen.getByRole("button", { name: "客户签字" });
+      expect(within(box).getByText("手写签名")).toBeInTheDocument();
+      fireEvent.pointerDown(screen.getByText("提交"));
+      expect(Toast.history().at(-1)).toBe("请客户签名后提交");
+    },
+  );
 });

@@ -112,4 +112,18 @@ describe("order pool", () => {
     await settle(100);
     expect(await poolLoads()).toBe(2);
   });
+
+  it("a refusal that succeeds late leaves the sheet opened since then", async () => {
+    await openPool("leader");
+    fireEvent.click(card(1).getByRole("button", { name: "拒单" }));
+    fireEvent.change(screen.getByRole("textbox", { name: "拒单原因" }), { target: { value: "重复报修" } });
+    await api.armNext({ match: "/reject/", delayMs: 300 });
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    fireEvent.click(card(2).getByRole("button", { name: "分派" }));
+    fireEvent.change(screen.getByRole("textbox", { name: "备注信息" }), { target: { value: "尽快" } });
+    await until(() => Toast.history().includes("拒单成功"), "the refusal");
+    expect(Navigator.names()).toEqual(["TaskPage", "OrderPoolPage", "DispatchOrderDialog"]);
+    expect(screen.getByRole("textbox", { name: "备注信息" })).toHaveValue("尽快");
+  });
 });

@@ -25,10 +25,9 @@ export function OrderPoolPage() {
   const list = usePagedList<PoolRow>({
     request: orderListRequest<PoolRow>(`${WORKORDER_PATH}s`, OrderPool.fromJson),
   });
-  // Every success reloads the pool; the sheet that led to a dispatch or refusal closes.
-  const pool: PoolActions = usePoolActions((action) => {
+  // Every success reloads the pool.
+  const pool: PoolActions = usePoolActions(() => {
     list.reload();
-    if (action !== "receive") pool.closeSheet();
     return true;
   });
 

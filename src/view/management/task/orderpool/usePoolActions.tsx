@@ -29,15 +29,15 @@ export interface PoolActions {
   refuse: RefusedOrderDialogCallBack["onRefusedOrderDialogCallBack"];
   openDispatch(orderId: string, callBack: DispatchOrderDialogCallBack): void;
   openRefuse(orderId: string, callBack: RefusedOrderDialogCallBack): void;
-  /** Closes the sheet opened last; after a failure the page leaves it open with its input. */
+  /** Closes the sheet opened last, as a page does that closes itself. */
   closeSheet(): void;
 }
 
 /**
  * The pool's accept, dispatch and refusal, each sent once at a time. A success while the page is
- * open runs `settle` first, which may drop it by answering false; then the success text shows, and
- * an accepted order opens. A failure only shows its message, while the page is open. An answer that
- * comes after the page has gone changes nothing.
+ * open runs `settle` first, which may drop it by answering false; then the sheet of a dispatch or
+ * refusal closes, the success text shows, and an accepted order opens. A failure only shows its
+ * message, while the page is open. An answer that comes after the page has gone changes nothing.
  */
 export function usePoolActions(settle: (action: PoolAction) => boolean): PoolActions {
   const route = useRoute();
@@ -52,7 +52,9 @@ export function usePoolActions(settle: (action: PoolAction) => boolean): PoolAct
     segments: string[],
     query: Params,
     then?: () => void,
-  ) =>
+  ) => {
+    // The sheet this action came from; by the time it answers another sheet may be open.
+    const from = action === "receive" ? null : sheet.current;
     postAction(
       guard,
       () =>
@@ -60,6 +62,7 @@ export function usePoolActions(settle: (action: PoolAction) => boolean): PoolAct
       undefined,
       () => {
         if (!route.isOpen || !settle(action)) return;
+        from?.close();
         Toast.show(SUCCESS_TEXT[action]);
         then?.();
       },
@@ -67,6 +70,7 @@ export function usePoolActions(settle: (action: PoolAction) => boolean): PoolAct
         if (route.isOpen) Toast.show(message);
       },
     );
+  };
 
   return {
     accept: (id, pendingOpener) =>

@@ -104,6 +104,20 @@ describe("project choice", () => {
     expect(DataBase.CLIENT_ID).toBe("P001");
   });
 
+  it("chooses nothing when the only project arrives after 返回", async () => {
+    DataBase.CLIENT_ID = "P009";
+    await api.armNext({ match: "/uaa/w/auth/clients", delayMs: 300 });
+    await open("worker", true);
+    fireEvent.pointerDown(screen.getByRole("button", { name: "返回" }));
+    await settle(600);
+    expect((await api.requests("/uaa/w/auth/clients")).length).toBe(1);
+    expect([await profileRequests(), DataBase.CLIENT_ID, Navigator.names()]).toEqual([
+      0,
+      "P009",
+      ["LoginPage"],
+    ]);
+  });
+
   it("shows the busy view without a toast when the list fails, and goes back on 返回", async () => {
     await api.armNext({ match: "/uaa/w/auth/clients", status: 500, body: { message: "系统错误" } });
     await open("leader", true);

@@ -64,7 +64,8 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
           const projects = ProjectData.fromJson(json).data ?? [];
           ok({ rows: projects, last: true });
           const only = projects[0];
-          if (isFromLogin && projects.length === 1 && only) latestSelect.current(only);
+          // A page the user already left must not switch the project behind the login page.
+          if (isFromLogin && projects.length === 1 && only && route.isOpen) latestSelect.current(only);
         },
         { errorCallBack: fail },
       ),
