@@ -39,6 +39,7 @@ export default defineConfig({
                 fileParallelism: false,
                 browser: {
                   enabled: true,
+                  api: { port: Number(process.env.VITEST_BROWSER_PORT || 63315) },
                   headless: true,
                   screenshotFailures: false,
                   provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),

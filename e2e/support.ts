@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 // The journeys' own development API server (started by playwright.config.ts).
-export const API = "http://127.0.0.1:10110";
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 10110}`;
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const r = await request.post(`${API}/__dev/reset`);

@@ -126,3 +126,28 @@ describe("dialogs", () => {
     expect(Navigator.names()).toEqual(["page"]);
   });
 });
+
+describe("routes that answer their opener", () => {
+  it("settles once with the value the route closes with", async () => {
+    let picker!: ReturnType<typeof Navigator.pushForResult<string>>;
+    act(() => {
+      picker = Navigator.pushForResult<string>(<p>picker</p>, { kind: "sheet" });
+    });
+    act(() => void picker.close("B-2"));
+    expect(picker.close("later")).toBe(false);
+    await expect(picker.result).resolves.toBe("B-2");
+  });
+
+  it.each([
+    ["the back key", () => Navigator.back()],
+    ["a replace-all", () => void Navigator.replaceAll(<p>login</p>)],
+  ])("settles without a value after %s", async (_, leave) => {
+    act(() => void Navigator.push(<p>page</p>));
+    let picker!: ReturnType<typeof Navigator.pushForResult<string>>;
+    act(() => {
+      picker = Navigator.pushForResult<string>(<p>picker</p>, { kind: "sheet" });
+    });
+    act(leave);
+    await expect(picker.result).resolves.toBeUndefined();
+  });
+});

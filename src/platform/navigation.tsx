@@ -30,8 +30,17 @@ export interface RouteHandle {
   readonly name: string;
   /** True while the route is on the stack. */
   readonly isOpen: boolean;
-  /** Removes this route, and only this one; false when it was already gone. */
-  close(): boolean;
+  /**
+   * Removes this route, and only this one; false when it was already gone. A route opened with
+   * `pushForResult` hands `result` to its opener.
+   */
+  close(result?: unknown): boolean;
+}
+
+/** A route whose opener waits for the value it closes with. */
+export interface ResultRoute<T> extends RouteHandle {
+  /** Settles once: the value the route closed with, or undefined when it closed without one. */
+  readonly result: Promise<T | undefined>;
 }
 
 interface RouteEntry {
@@ -40,6 +49,7 @@ interface RouteEntry {
   options: Required<Omit<RouteOptions, "gravity">> & { gravity: number };
   handle: RouteHandle;
   backHandler: { current: (() => boolean) | null };
+  settle: ((result: unknown) => void) | null;
 }
 
 type NamedFactory = () => ReactNode;
@@ -59,6 +69,8 @@ class NavigatorImpl {
   snapshot = (): readonly RouteEntry[] => this.routes;
 
   private emit(next: RouteEntry[]): void {
+    // A route dropped without a value (replace-all, reset) still settles its opener's wait.
+    for (const r of this.routes) if (!next.includes(r)) r.settle?.(undefined);
     this.routes = next;
     for (const fn of this.listeners) fn();
   }
@@ -74,7 +86,7 @@ class NavigatorImpl {
       get isOpen() {
         return nav.routes.some((r) => r.id === id);
       },
-      close: () => nav.remove(id),
+      close: (result?: unknown) => nav.remove(id, result),
     };
     return {
       id,
@@ -88,6 +100,7 @@ class NavigatorImpl {
       },
       handle,
       backHandler: { current: null },
+      settle: null,
     };
   }
 
@@ -95,6 +108,25 @@ class NavigatorImpl {
     const e = this.entry(element, options);
     this.emit([...this.routes, e]);
     return e.handle;
+  }
+
+  /** Like `push`; the handle's `result` settles with the value the route closes with. */
+  pushForResult<T>(element: ReactNode, options?: RouteOptions): ResultRoute<T> {
+    const e = this.entry(element, options);
+    const result = new Promise<T | undefined>((resolve) => {
+      e.settle = (value) => resolve(value as T | undefined);
+    });
+    this.emit([...this.routes, e]);
+    const handle = e.handle;
+    return {
+      id: handle.id,
+      name: handle.name,
+      get isOpen() {
+        return handle.isOpen;
+      },
+      close: handle.close,
+      result,
+    };
   }
 
   /** Empties the stack and shows one route: splash to login, project to shell, log-out. */
@@ -114,8 +146,10 @@ class NavigatorImpl {
     return this.replaceAll(factory(), { name });
   }
 
-  private remove(id: number): boolean {
-    if (!this.routes.some((r) => r.id === id)) return false;
+  private remove(id: number, result?: unknown): boolean {
+    const gone = this.routes.find((r) => r.id === id);
+    if (!gone) return false;
+    gone.settle?.(result);
     this.emit(this.routes.filter((r) => r.id !== id));
     return true;
   }

@@ -16,9 +16,9 @@ import { Direction, MultipleDialog } from "../../../../weight/dialog/MultipleDia
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { UPLOAD_PATH, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
+import { loadAnswer, postAction } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { loadAnswer, postAction } from "../requests";
 import "./OrderFinish.css";
 
 const LESSEES_PATH = "/assetsinfo/m/lessee/findAll";

@@ -9,8 +9,8 @@ import type { GiveupOrderTipDialogCallBack } from "../../../../util/callback/Giv
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { GiveupOrderDialog } from "../../../../weight/dialog/GiveupOrderDialog";
 import { GiveupOrderTipDialog } from "../../../../weight/dialog/GiveupOrderTipDialog";
+import { type OpeningLoad, postAction, useOpeningLoad } from "../../../../weight/requests";
 import { TextEditingController } from "../../../../weight/TextEditingController";
-import { type OpeningLoad, postAction, useOpeningLoad } from "../requests";
 
 export const WORKORDER_PATH = "/workorder/m/workorder/";
 const MY_ORDER_PATH = `${WORKORDER_PATH}my/`;

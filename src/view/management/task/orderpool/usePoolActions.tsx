@@ -9,9 +9,9 @@ import type { RefusedOrderDialogCallBack } from "../../../../util/callback/Refus
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { DispatchOrderDialog } from "../../../../weight/dialog/DispatchOrderDialog";
 import { RefusedOrderDialog } from "../../../../weight/dialog/RefusedOrderDialog";
+import { type ActionGuard, postAction } from "../../../../weight/requests";
 import { OrderDetailPendingPage } from "../myorder/OrderDetailPending";
 import { WORKORDER_PATH } from "../myorder/orderDetailHooks";
-import { type ActionGuard, postAction } from "../requests";
 
 export type PoolAction = "receive" | "assign" | "reject";
 

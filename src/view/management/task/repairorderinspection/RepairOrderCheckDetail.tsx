@@ -7,9 +7,9 @@ import type { InspectionDialogCallBack } from "../../../../util/callback/Inspect
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { InspectionDialog } from "../../../../weight/dialog/InspectionDialog";
+import { postAction } from "../../../../weight/requests";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
-import { postAction } from "../requests";
 import { useOrderResult } from "./useOrderResult";
 
 type CheckDetailCallBacks = TitleBarCallBack & InspectionDialogCallBack;

@@ -1,6 +1,6 @@
 import { encodePathSegment } from "../../../../http/HttpUtils";
 import { OrderResultData } from "../../../../model/order_result_data";
-import { type OpeningLoad, useOpeningLoad } from "../requests";
+import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
 
 const RESULT: OpeningLoad<OrderResultData> = {
   method: "post",
