@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { InspectionDialogCallBack } from "../../util/callback/InspectionDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";
 import { usePhotoUploads } from "../document/usePhotoUploads";
+import { TwoOptionChoice } from "../TwoOptionChoice";
 import { ActionSheetPanel } from "./ActionSheetPanel";
 import "./InspectionDialog.css";
 
@@ -46,27 +46,7 @@ export function InspectionDialog({ callBack }: InspectionDialogProps) {
     <ActionSheetPanel title="查验" onConfirm={confirm}>
       <div className="inspection-result">
         <span className="inspection-result-label">查验结果</span>
-        <div className="inspection-options" role="radiogroup" aria-label="查验结果">
-          {OPTIONS.map(([code, label]) => (
-            <button
-              key={code}
-              type="button"
-              role="radio"
-              aria-checked={checkResult === code}
-              className="inspection-option"
-              // A tap chooses the option tapped, also when it is already chosen.
-              onClick={() => setCheckResult(code)}
-            >
-              <img
-                src={asset(checkResult === code ? "images/ic_psw_rember.png" : "images/ic_psw_unrember.png")}
-                width={18}
-                height={18}
-                alt=""
-              />
-              {label}
-            </button>
-          ))}
-        </div>
+        <TwoOptionChoice label="查验结果" options={OPTIONS} value={checkResult} onChange={setCheckResult} />
       </div>
       <div className="action-sheet-divider" />
       <div className="inspection-scroll">

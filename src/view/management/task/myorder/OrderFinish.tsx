@@ -19,6 +19,7 @@ import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { loadAnswer, postAction } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import "./OrderFinish.css";
 
 const LESSEES_PATH = "/assetsinfo/m/lessee/findAll";
@@ -116,6 +117,12 @@ function FinishPick({
 }
 
 /** The form that completes an order in handling: measures, photos, the customer's signature, a charge. */
+const CHARGE_OPTIONS = [
+  [false, "无偿"],
+  [true, "有偿"],
+] as const;
+const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
+
 export function OrderFinishPage({
   id,
   opener,
@@ -265,32 +272,20 @@ export function OrderFinishPage({
     },
   });
 
-  const chooseIcon = (on: boolean) => asset(on ? "images/ic_choose.png" : "images/ic_unchoose.png");
-
   return (
     <div className="page order-finish">
       <TitleBar leftTv="返回" titleTv="处理完成" rightTv="提交" callBack={self} />
       <div className="page-body">
         <div className="finish-row">
           <span className="finish-label">是否有偿</span>
-          <div className="finish-options" role="radiogroup" aria-label="是否有偿">
-            {[
-              ["无偿", false],
-              ["有偿", true],
-            ].map(([text, value]) => (
-              <button
-                key={String(text)}
-                type="button"
-                role="radio"
-                aria-checked={isCharge === value}
-                className="finish-option"
-                onClick={() => setCharge(value as boolean)}
-              >
-                <img src={chooseIcon(isCharge === value)} width={18} height={18} alt="" />
-                {text}
-              </button>
-            ))}
-          </div>
+          <TwoOptionChoice
+            label="是否有偿"
+            className="finish-options"
+            options={CHARGE_OPTIONS}
+            value={isCharge}
+            onChange={setCharge}
+            icons={CHOOSE_ICONS}
+          />
         </div>
         {isCharge ? (
           <>

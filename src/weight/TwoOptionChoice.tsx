@@ -1,0 +1,46 @@
+import { asset } from "../images";
+import "./TwoOptionChoice.css";
+
+export interface TwoOptionChoiceProps<T> {
+  /** The accessible name of the group, usually the row's label. */
+  label: string;
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onChange(value: T): void;
+  /** The ticked and unticked icons; the round check icons unless a form draws others. */
+  icons?: readonly [string, string];
+  className?: string;
+}
+
+const ROUND: readonly [string, string] = ["images/ic_psw_rember.png", "images/ic_psw_unrember.png"];
+
+/**
+ * A choice between options drawn as ticks. A tap selects the option tapped, also when it is
+ * already selected: never a flip that could invert the choice.
+ */
+export function TwoOptionChoice<T>({
+  label,
+  options,
+  value,
+  onChange,
+  icons = ROUND,
+  className,
+}: TwoOptionChoiceProps<T>) {
+  return (
+    <div className={`two-option-choice ${className ?? ""}`} role="radiogroup" aria-label={label}>
+      {options.map(([code, text]) => (
+        <button
+          key={text}
+          type="button"
+          role="radio"
+          aria-checked={value === code}
+          className="two-option"
+          onClick={() => onChange(code)}
+        >
+          <img src={asset(value === code ? icons[0] : icons[1])} width={18} height={18} alt="" />
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
