@@ -3,12 +3,25 @@ import type { DevApp, Store } from "../store.ts";
 import * as assetsinfo from "./assetsinfo.ts";
 import * as fileservice from "./fileservice.ts";
 import * as message from "./message.ts";
+import * as organization from "./organization.ts";
+import * as security from "./security.ts";
 import * as system from "./system.ts";
 import * as uaa from "./uaa.ts";
+import * as verification from "./verification.ts";
 import * as workorder from "./workorder.ts";
 
 export interface DevModule {
   register(app: DevApp, store: Store): void;
 }
 
-export const modules: DevModule[] = [uaa, message, fileservice, assetsinfo, system, workorder];
+export const modules: DevModule[] = [
+  uaa,
+  message,
+  fileservice,
+  assetsinfo,
+  system,
+  workorder,
+  organization,
+  security,
+  verification,
+];

@@ -1,0 +1,304 @@
+// Security service: safety-check tasks with their checkers, and the hazards recorded during them with
+// the moves of their rectification. One book per project; rights and department come from the token.
+import type { Context } from "hono";
+import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
+import { DEMO_PNG, DICTIONARIES, type User } from "../fixtures.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
+import { fileRecord } from "./fileservice.ts";
+import { unitById } from "./organization.ts";
+
+type C = Context<DevEnv>;
+type TaskStatus = "NOTSTART" | "DOING" | "DONE";
+type HazardStatus = "GENERATED" | "CONFIRM" | "ASSIGN" | "RECTIFICATION";
+
+interface SafeTask {
+  id: string;
+  code: string;
+  securityPlanId: string;
+  name: string;
+  users: { userId: string; userName: string }[];
+  startDateTime: string;
+  startEndTime: string;
+  status: TaskStatus;
+  checkLevelName: string;
+  departments: { departmentId: string; departmentName: string }[];
+}
+
+interface Hazard {
+  id: string;
+  securityTaskId: string;
+  description: string;
+  rectificationItem: string;
+  location: string;
+  keyConcerns: boolean;
+  pictureIds: string[];
+  checkTime: string;
+  checkLevel: string;
+  checker: string;
+  status: HazardStatus;
+  departmentId: string;
+  rectifierId: string;
+  rectifier: string;
+  instruction: string;
+  overPictureIds: string[];
+}
+
+interface SecurityBook {
+  tasks: SafeTask[];
+  hazards: Hazard[];
+  seq: number;
+}
+
+const BASE = "/security/m";
+const LEVELS = ["公司级", "项目级", "部门级"];
+const PLACES = ["1号楼地下车库", "2号楼配电房", "中心花园", "东门岗亭", "3号楼楼道", "水泵房", "商业区A座"];
+const HAZARDS = [
+  "消防通道堆放杂物，需立即清理",
+  "配电箱门未上锁，存在触电风险",
+  "应急照明灯损坏，需更换",
+  "灭火器压力不足，需充装",
+  "楼道私拉电线，需拆除",
+  "井盖松动，需加固",
+];
+
+const typeName = (code: string) => DICTIONARIES.rectificationType.find((t) => t.code === code)?.name;
+
+function seed(store: Store): SecurityBook {
+  const people = store.users;
+  const named = (id: string) => {
+    const u = people.find((p) => p.id === id);
+    return { userId: id, userName: u?.realName ?? "" };
+  };
+  const photo = store.putFile({
+    fileName: "hazard.png",
+    contentType: "image/png",
+    bytes: Uint8Array.from(DEMO_PNG),
+  });
+  const tasks: SafeTask[] = [];
+  for (let i = 1; i <= 26; i++) {
+    const status: TaskStatus = i > 24 ? "DONE" : i % 3 === 0 ? "DOING" : "NOTSTART";
+    const day = String(((i - 1) % 28) + 1).padStart(2, "0");
+    tasks.push({
+      id: `ST${String(i).padStart(4, "0")}`,
+      code: `AQJC2024${String(i).padStart(4, "0")}`,
+      securityPlanId: `SP${String(((i - 1) % 4) + 1).padStart(3, "0")}`,
+      name: `${["消防设施", "用电安全", "电梯运行", "公共区域"][i % 4]}安全检查（第${i}期）`,
+      // Every fourth task has no checker yet.
+      users: i % 4 === 1 ? [] : i % 4 === 2 ? [named("U1003")] : [named("U1003"), named("U1004")],
+      startDateTime: `2024-06-${day} 08:00:00`,
+      startEndTime: `2024-06-${day} 18:00:00`,
+      status,
+      checkLevelName: LEVELS[i % 3],
+      departments: [
+        { departmentId: "ORG-101", departmentName: "工程部" },
+        ...(i % 2 === 0 ? [{ departmentId: "ORG-103", departmentName: "安保部" }] : []),
+      ],
+    });
+  }
+  const hazards: Hazard[] = [];
+  const states: HazardStatus[] = ["GENERATED", "CONFIRM", "ASSIGN", "RECTIFICATION"];
+  const types = DICTIONARIES.rectificationType;
+  let n = 0;
+  for (const status of states) {
+    for (let k = 0; k < 7; k++) {
+      n += 1;
+      const department = k === 6 ? "ORG-102" : "ORG-101";
+      const rectifier =
+        status === "ASSIGN" || status === "RECTIFICATION" ? (k % 2 === 0 ? "U1002" : "U1003") : "";
+      hazards.push({
+        id: `HZ${String(n).padStart(4, "0")}`,
+        securityTaskId: tasks[n % 24].id,
+        description: HAZARDS[n % HAZARDS.length],
+        rectificationItem: types[n % types.length].code,
+        location: PLACES[n % PLACES.length],
+        keyConcerns: n % 3 === 0,
+        pictureIds: [photo.id],
+        checkTime: `2024-06-${String((n % 28) + 1).padStart(2, "0")} 10:30:00`,
+        checkLevel: LEVELS[n % 3],
+        checker: named("U1003").userName,
+        status,
+        departmentId: department,
+        rectifierId: rectifier,
+        rectifier: rectifier ? named(rectifier).userName : "",
+        instruction: "",
+        overPictureIds: [],
+      });
+    }
+  }
+  return { tasks, hazards, seq: n };
+}
+
+function bookOf(store: Store, c: C): SecurityBook {
+  return store.perProject("security", c.get("clientId"), () => seed(store));
+}
+
+function pictureUrl(store: Store, c: C, ids: string[]): string {
+  const file = [...store.files.values()].find((f) => f.id === ids[0]);
+  return file ? fileRecord(c, file).fullPath : "";
+}
+
+const listRecord = (h: Hazard) => ({
+  id: h.id,
+  description: h.description,
+  rectificationItem: typeName(h.rectificationItem) ?? h.rectificationItem,
+  location: h.location,
+  keyConcerns: h.keyConcerns,
+  checkTime: h.checkTime,
+  checkLevel: h.checkLevel,
+  rectifier: h.rectifier,
+  status: h.status,
+});
+
+const knownFile = (store: Store, id: unknown) =>
+  typeof id === "string" && [...store.files.values()].some((f) => f.id === id);
+
+const isLeader = (u: User) => u.leader;
+
+export function register(app: DevApp, store: Store): void {
+  app.post(`${BASE}/securityTask/s`, (c) => {
+    const wanted = c.req.queries("status") ?? [];
+    const { page, size } = pageArgs(c);
+    const rows = bookOf(store, c).tasks.filter((t) => wanted.includes(t.status));
+    return c.json(paged(rows, page, size));
+  });
+
+  app.put(`${BASE}/securityTask/:taskId`, async (c) => {
+    if (!isLeader(c.get("user"))) return fail(c, 403, "无权限");
+    const task = bookOf(store, c).tasks.find((t) => t.id === c.req.param("taskId"));
+    if (!task) return fail(c, 404, "任务不存在");
+    const body = await readJson(c);
+    const users = body?.users;
+    if (!Array.isArray(users) || users.length === 0) return fail(c, 400, "请选择人员");
+    const next: SafeTask["users"] = [];
+    for (const entry of users) {
+      const id = text(entry as Record<string, unknown>, "userId");
+      const person = store.users.find((u) => u.id === id);
+      if (!person) return fail(c, 400, "人员不存在");
+      // The name comes from the people table, never from the request.
+      if (!next.some((u) => u.userId === id)) next.push({ userId: id, userName: person.realName });
+    }
+    task.users = next;
+    return c.json(ok(null));
+  });
+
+  app.post(`${BASE}/securityRectificationRecord`, async (c) => {
+    const book = bookOf(store, c);
+    const body = await readJson(c);
+    const task = book.tasks.find((t) => t.id === text(body, "securityTaskId"));
+    if (!task || task.status === "DONE") return fail(c, 400, "检查任务不存在或已结束");
+    const code = text(body, "rectificationItem");
+    if (!typeName(code)) return fail(c, 400, "隐患类型不存在");
+    const department = unitById(text(body, "rectifiedDepartmentId"));
+    if (!department) return fail(c, 400, "整改部门不存在");
+    const pictureIds = body?.pictureIds;
+    if (
+      !Array.isArray(pictureIds) ||
+      pictureIds.length === 0 ||
+      !pictureIds.every((id) => knownFile(store, id))
+    )
+      return fail(c, 400, "隐患照片不存在");
+    if (text(body, "location") === "" || text(body, "description") === "")
+      return fail(c, 400, "请填写隐患信息");
+    if (typeof body?.keyConcerns !== "boolean") return fail(c, 400, "请选择是否重点隐患");
+    book.seq += 1;
+    book.hazards.unshift({
+      id: `HZ${String(book.seq).padStart(4, "0")}`,
+      securityTaskId: task.id,
+      description: text(body, "description"),
+      rectificationItem: code,
+      location: text(body, "location"),
+      keyConcerns: body.keyConcerns,
+      pictureIds: pictureIds as string[],
+      checkTime: timestamp(),
+      checkLevel: task.checkLevelName,
+      checker: c.get("user").realName,
+      status: "GENERATED",
+      departmentId: department.id,
+      rectifierId: "",
+      rectifier: "",
+      instruction: "",
+      overPictureIds: [],
+    });
+    if (task.status === "NOTSTART") task.status = "DOING";
+    return c.json(ok(null, "新建成功"));
+  });
+
+  const hazardOf = (c: C) => bookOf(store, c).hazards.find((h) => h.id === c.req.param("id"));
+
+  app.post(`${BASE}/securityRectificationRecord/info/:id`, (c) => {
+    const h = hazardOf(c);
+    if (!h) return fail(c, 404, "记录不存在");
+    return c.json(
+      ok({
+        id: h.id,
+        rectificationType: typeName(h.rectificationItem) ?? "",
+        location: h.location,
+        description: h.description,
+        keyConcerns: h.keyConcerns,
+        pictureIds: h.pictureIds,
+        pictureUrl: pictureUrl(store, c, h.pictureIds),
+        checkTime: h.checkTime,
+        checkLevel: h.checkLevel,
+        checker: h.checker,
+        status: h.status,
+      }),
+    );
+  });
+
+  app.post(`${BASE}/securityRectificationRecord/unallocated/all`, (c) => {
+    const user = c.get("user");
+    if (!isLeader(user)) return fail(c, 403, "无权限");
+    const rows = bookOf(store, c).hazards.filter(
+      (h) => h.departmentId === user.orgId && h.status !== "RECTIFICATION",
+    );
+    return c.json(ok(rows.map(listRecord)));
+  });
+
+  app.post(`${BASE}/securityRectificationRecord/allocated/all`, (c) => {
+    const user = c.get("user");
+    const rows = bookOf(store, c).hazards.filter(
+      (h) =>
+        h.departmentId === user.orgId &&
+        (h.status === "GENERATED" ||
+          h.status === "CONFIRM" ||
+          (h.status === "ASSIGN" && h.rectifierId === user.id)),
+    );
+    return c.json(ok(rows.map(listRecord)));
+  });
+
+  app.post(`${BASE}/securityRectificationRecord/confirm/:id`, (c) => {
+    const h = hazardOf(c);
+    if (!h) return fail(c, 404, "记录不存在");
+    if (h.status !== "GENERATED") return fail(c, 400, "当前状态不能确认");
+    h.status = "CONFIRM";
+    return c.json(ok(null));
+  });
+
+  app.post(`${BASE}/securityRectificationRecord/allocate/:id`, (c) => {
+    if (!isLeader(c.get("user"))) return fail(c, 403, "无权限");
+    const h = hazardOf(c);
+    if (!h) return fail(c, 404, "记录不存在");
+    if (h.status !== "CONFIRM" && h.status !== "ASSIGN") return fail(c, 400, "当前状态不能分派");
+    const person = store.users.find((u) => u.id === c.req.query("userId"));
+    if (!person || person.orgId !== h.departmentId) return fail(c, 400, "整改人不属于整改部门");
+    h.status = "ASSIGN";
+    h.rectifierId = person.id;
+    h.rectifier = person.realName;
+    return c.json(ok(null));
+  });
+
+  app.post(`${BASE}/securityRectificationRecord/completed/:id`, async (c) => {
+    const h = hazardOf(c);
+    if (!h) return fail(c, 404, "记录不存在");
+    const body = await readJson(c);
+    if (text(body, "id") !== h.id) return fail(c, 400, "记录编号不一致");
+    if (h.status !== "CONFIRM" && h.status !== "ASSIGN") return fail(c, 400, "当前状态不能完成整改");
+    const photos = body?.overPictureIds;
+    if (!Array.isArray(photos) || !photos.every((id) => knownFile(store, id)))
+      return fail(c, 400, "整改照片不存在");
+    h.status = "RECTIFICATION";
+    h.instruction = text(body, "rectificationInstruction");
+    h.overPictureIds = photos as string[];
+    return c.json(ok(null));
+  });
+}

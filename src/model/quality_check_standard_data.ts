@@ -1,0 +1,30 @@
+import type { z } from "zod";
+import { bool, defineModel, int, nested, record, text } from "./kit";
+
+/** The check standard of one verification task. */
+export const DataSchema = record({
+  description: text(),
+  disable: bool(),
+  itemName: text(),
+  name: text(),
+  projectId: text(),
+  qualityType: text(),
+  standard: text(),
+  creator: text(),
+  createdTime: text(),
+  modifier: text(),
+  modifiedTime: text(),
+});
+export type Data = z.infer<typeof DataSchema>;
+
+export const QualityCheckStandardDataSchema = record({
+  status: int(),
+  error: text(),
+  message: text(),
+  path: text(),
+  timestamp: text(),
+  errorDetails: text(),
+  data: nested(DataSchema),
+});
+export type QualityCheckStandardData = z.infer<typeof QualityCheckStandardDataSchema>;
+export const QualityCheckStandardData = defineModel(QualityCheckStandardDataSchema);
