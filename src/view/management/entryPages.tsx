@@ -73,11 +73,21 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   },
   EquipmentInspection: placeholder("设备巡检"),
   EquipmentMaintenance: placeholder("设备保养"),
-  Verification: placeholder("品质核查"),
-  InspectionRectification: placeholder("核查整改"),
+  Verification: {
+    title: "品质核查",
+    load: () => import("./task/verification/Verification").then((m) => m.Verification),
+  },
+  InspectionRectification: {
+    title: "核查整改",
+    load: () =>
+      import("./task/inspectionrectification/InspectionRectification").then((m) => m.InspectionRectification),
+  },
   SecurityPatrol: placeholder("日常巡检"),
-  SafeCheck: placeholder("安全检查"),
-  DangerRectification: placeholder("隐患整改"),
+  SafeCheck: { title: "安全检查", load: () => import("./task/safecheck/SafeCheck").then((m) => m.SafeCheck) },
+  DangerRectification: {
+    title: "隐患整改",
+    load: () => import("./task/dangerrectification/DangerRectification").then((m) => m.DangerRectification),
+  },
   InventoryCheck: placeholder("库存盘点"),
   AssetsCheck: placeholder("资产盘点"),
   PunchClock: placeholder("上下班签到"),

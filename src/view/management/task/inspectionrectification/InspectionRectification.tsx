@@ -1,0 +1,142 @@
+import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
+import { type Data, InspectionRectificationData } from "../../../../model/inspection_rectification_data";
+import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { firstContainedCode } from "../../../../util/StatusCodes";
+import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { postAction } from "../../../../weight/requests";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { InspectionRectificationDispatch } from "./InspectionRectificationDispatch";
+import { InspectionRectificationDone } from "./InspectionRectificationDone";
+import "./InspectionRectification.css";
+
+export const RECORD_BASE = "/fieldservice/m/qualityCheckRectificationRecord/";
+const CODES = ["GENERATED", "CONFIRM", "ASSIGN"] as const;
+
+/** The buttons of a record by its status; the first code the status contains decides. */
+export function recordButtons(status: string | null | undefined) {
+  const code = firstContainedCode(status, CODES);
+  return {
+    confirm: code === "GENERATED",
+    dispatch: code === "CONFIRM",
+    done: code === "CONFIRM" || code === "ASSIGN",
+  };
+}
+
+/** The addresses of the verification task's photos of a record. */
+export const photoAddresses = (record: Data): string[] =>
+  (record.taskFiles ?? []).flatMap((file) => (file ? [file.fullPath ?? ""] : []));
+
+const request: PageRequest<Data> = (_page, _size, ok, fail) =>
+  HttpUtils.post(
+    `${RECORD_BASE}all`,
+    (json) => ok({ rows: InspectionRectificationData.fromJson(json).data, last: true }),
+    { errorCallBack: fail },
+  );
+
+/** The rectification records of quality verification, moved on by their status. */
+export function InspectionRectification() {
+  const route = useRoute();
+  const list = usePagedList<Data>({ request, loadMore: false, toastOnFailure: true });
+  const confirmGuard = useActionGuard();
+  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    onResumeCallBack: () => list.reload(),
+  });
+
+  const onOkClick = (id: string) =>
+    postAction(
+      confirmGuard,
+      () => `${RECORD_BASE + encodePathSegment(id)}/confirm`,
+      { id },
+      () => {
+        Toast.show("操作成功");
+        list.reload();
+      },
+      (message) => Toast.show(message),
+      "put",
+    );
+
+  return (
+    <div className="page safety-list">
+      <TitleBar leftTv="返回" titleTv="核查整改" rightTv="" callBack={self} />
+      <PagedList
+        list={list}
+        renderItem={(record) => {
+          if (!record) return null;
+          const id = record.id ?? "";
+          const localtion = record.localtion ?? "";
+          const buttons = recordButtons(record.qualityRectificationStatus);
+          return (
+            <div className="record-card" data-testid="record-card">
+              <div className="record-title">{record.itemName ?? ""}</div>
+              <div className="record-band">
+                <span>核查时间</span>
+                {record.createdTime ?? ""}
+              </div>
+              <div className="record-band clip">
+                <span>核查地点</span>
+                {localtion}
+              </div>
+              <div className="record-band clip">
+                <span>存在问题</span>
+                {record.issueRemarks ?? ""}
+              </div>
+              <div className="record-photos">
+                <ShowImageList urls={photoAddresses(record)} />
+              </div>
+              <div className="record-actions">
+                {buttons.confirm ? (
+                  <button type="button" className="record-button primary" onClick={() => onOkClick(id)}>
+                    确认
+                  </button>
+                ) : null}
+                {buttons.dispatch ? (
+                  <button
+                    type="button"
+                    className="record-button"
+                    onClick={() =>
+                      Navigator.push(
+                        <InspectionRectificationDispatch
+                          opener={self}
+                          id={id}
+                          photos={photoAddresses(record)}
+                          issueRemarks={record.issueRemarks ?? ""}
+                          localtion={localtion}
+                        />,
+                        { name: "InspectionRectificationDispatch" },
+                      )
+                    }
+                  >
+                    分派
+                  </button>
+                ) : null}
+                {buttons.done ? (
+                  <button
+                    type="button"
+                    className="record-button primary wide"
+                    onClick={() =>
+                      Navigator.push(
+                        <InspectionRectificationDone opener={self} id={id} localtion={localtion} />,
+                        {
+                          name: "InspectionRectificationDone",
+                        },
+                      )
+                    }
+                  >
+                    整改完成
+                  </button>
+                ) : null}
+              </div>
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from "react";
+import { encodePathSegment } from "../../../../http/HttpUtils";
+import { asset } from "../../../../images";
+import { type Data as Employee, EmployeeData } from "../../../../model/employee_data";
+import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { ChooseEmployeeDialog } from "../../../../weight/dialog/ChooseEmployeeDialog";
+import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { RECORD_BASE } from "./InspectionRectification";
+import "../SafetyCard.css";
+
+const EMPLOYEE_PATH = "/system/m/user/employee";
+
+export interface InspectionRectificationDispatchProps {
+  opener: ResumeCallBack;
+  id: string;
+  /** The addresses of the verification task's photos. */
+  photos: readonly string[];
+  issueRemarks: string;
+  localtion: string;
+}
+
+/** Gives one rectification record to a rectifier. */
+export function InspectionRectificationDispatch({
+  opener,
+  id,
+  photos,
+  issueRemarks,
+  localtion,
+}: InspectionRectificationDispatchProps) {
+  const route = useRoute();
+  const employeeGuard = useActionGuard();
+  const assignGuard = useActionGuard();
+  const success = useActionSuccess(opener);
+  const [person, setPerson] = useState<Employee>({ id: "", account: "", mobile: "", realName: "" });
+
+  const getEmployeeList = () =>
+    postAction(
+      employeeGuard,
+      () => EMPLOYEE_PATH,
+      undefined,
+      (json) => {
+        const answer = EmployeeData.fromJson(json);
+        if (!answer.data || answer.data.length === 0) Toast.show("人员列表为空");
+        else if (route.isOpen) ChooseEmployeeDialog.show(answer.data, { callBack: self });
+      },
+      (message) => Toast.show(message),
+      "get",
+    );
+
+  const self = useCallbackObject<TitleBarCallBack & ChooseEmployeeDialogCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {
+      const personId = person.id ?? "";
+      if (personId === "") {
+        Toast.show("请选择整改人");
+        return;
+      }
+      postAction(
+        assignGuard,
+        () => `${RECORD_BASE + encodePathSegment(id)}/${encodePathSegment(personId)}/assign`,
+        { id, rectifyId: personId },
+        () => success.succeed("操作成功"),
+        (message) => Toast.show(message),
+        "put",
+      );
+    },
+    onChooseEmployeeDialogCallBack: (chosen) => {
+      if (chosen) setPerson(chosen);
+    },
+  });
+
+  return (
+    <div className="page safety-form">
+      <TitleBar leftTv="返回" titleTv="分派" rightTv="提交" callBack={self} />
+      <div className="page-body">
+        <div className="safety-block">
+          <div className="safety-textarea dispatch-remarks">{issueRemarks}</div>
+          <ShowImageList urls={photos} />
+        </div>
+        <div className="safety-row">
+          <span className="safety-row-label">核查地点</span>
+          <span className="safety-row-value">{localtion}</span>
+          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        </div>
+        <button type="button" className="safety-row" aria-label="整改人" onClick={getEmployeeList}>
+          <span className="safety-row-label">
+            整改人<span className="safety-star">*</span>
+          </span>
+          <span className="safety-row-value">{person.realName ? person.realName : "请选择"}</span>
+          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { useRef, useState } from "react";
+import { DataBase } from "../../../../constant/DataBase";
+import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
+import { type Data as Employee, EmployeeData } from "../../../../model/employee_data";
+import { type Data, SafeCheckData, type Users } from "../../../../model/safe_check_data";
+import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
+import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { ChooseMoreEmployeeDialogCallBack } from "../../../../util/callback/ChooseMoreEmployeeDialogCallBack";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { ChooseMoreEmployeeDialog } from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
+import { LineSeparator } from "../../../../weight/LineSeparator";
+import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { postAction } from "../../../../weight/requests";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { AddSafeCheck } from "./AddSafeCheck";
+import "../SafetyCard.css";
+
+const LIST_PATH = "/security/m/securityTask/s";
+const EMPLOYEE_PATH = "/system/m/user/employee";
+const TASK_PATH = "/security/m/securityTask/";
+
+/** Names in list order joined by "、"; null entries are skipped. */
+export function joinNames<T>(
+  items: readonly (T | null)[] | null | undefined,
+  name: (item: T) => string | null | undefined,
+) {
+  return (items ?? []).flatMap((item) => (item ? [name(item) ?? ""] : [])).join("、");
+}
+
+/** The open tasks, in pages of 20. An answer without paging or without rows ends load-more. */
+export const safeCheckRequest: PageRequest<Data> = (page, size, ok, fail) =>
+  HttpUtils.post(
+    HttpUtils.queryParam(LIST_PATH, { size, page, sort: "asc", status: ["NOTSTART", "DOING"] }),
+    (json) => {
+      const answer = SafeCheckData.fromJson(json);
+      const rows = answer.data;
+      ok({ rows, last: !answer.pageable || !rows || rows.length === 0 || answer.pageable.last === true });
+    },
+    { errorCallBack: fail },
+  );
+
+/**
+ * The checkers to send: the chosen people in tick order, then the task's current ones; a person
+ * listed twice is sent once, where it first stands.
+ */
+export function checkerUsers(
+  chosen: readonly Employee[],
+  current: readonly Users[],
+): { userId: string; userName: string }[] {
+  const all = [
+    ...chosen.map((p) => ({ userId: p.id ?? "", userName: p.realName ?? "" })),
+    ...current.map((u) => ({ userId: u.userId ?? "", userName: u.userName ?? "" })),
+  ];
+  return all.filter((u, i) => all.findIndex((v) => v.userId === u.userId) === i);
+}
+
+type SafeCheckCallBacks = TitleBarCallBack & ResumeCallBack & ChooseMoreEmployeeDialogCallBack;
+
+function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): void; onSetPeople(): void }) {
+  const checkers = joinNames(task.users, (u) => u.userName);
+  return (
+    <div className="safety-card" role="button" tabIndex={0} data-testid="safe-check-card" onClick={onOpen}>
+      <div className="safety-card-title">
+        <span className="safety-card-title-text">{task.name ?? ""}</span>
+      </div>
+      <div className="safety-card-row">
+        <span>任务编号</span>
+        {task.code ?? ""}
+      </div>
+      <div className="safety-card-row clip">
+        <span>开始时间</span>
+        {task.startDateTime ?? ""}
+      </div>
+      <div className="safety-card-row clip">
+        <span>结束时间</span>
+        {task.startEndTime ?? ""}
+      </div>
+      <div className="safety-card-row clip">
+        <span>检查层级</span>
+        {task.checkLevelName ?? ""}
+      </div>
+      <div className="safety-card-row clip">
+        <span>检查部门</span>
+        {joinNames(task.departments, (d) => d.departmentName)}
+      </div>
+      <LineSeparator />
+      <div className="safety-card-bottom">
+        <div className="safety-card-people">
+          {checkers !== "" ? (
+            <>
+              <span>检查人员 </span>
+              <span data-testid="checkers">{checkers}</span>
+            </>
+          ) : null}
+        </div>
+        {DataBase.isLeader ? (
+          <button
+            type="button"
+            className="safety-button"
+            onClick={(e) => {
+              e.stopPropagation();
+              onSetPeople();
+            }}
+          >
+            设置人员
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The safety-check tasks that are not finished; leaders add checkers. */
+export function SafeCheck() {
+  const route = useRoute();
+  const [departmentId] = useState(() => DataBase.orgId);
+  const list = usePagedList<Data>({ request: safeCheckRequest, size: 20 });
+  const employeeGuard = useActionGuard();
+  const updateGuard = useActionGuard();
+  const chosenTask = useRef<{ id: string; users: Users[] }>({ id: "", users: [] });
+  const sheet = useRef<RouteHandle | null>(null);
+
+  const getUser = () =>
+    postAction(
+      employeeGuard,
+      () => EMPLOYEE_PATH,
+      { departmentId },
+      (json) => {
+        const answer = EmployeeData.fromJson(json);
+        if (!answer.data || answer.data.length === 0) {
+          Toast.show("人员列表为空");
+          return;
+        }
+        if (!route.isOpen) return;
+        sheet.current = ChooseMoreEmployeeDialog.show(answer, { callBack: self });
+      },
+      (message) => Toast.show(message),
+      "get",
+    );
+
+  const self = useCallbackObject<SafeCheckCallBacks>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    onResumeCallBack: () => list.reload(),
+    onChooseMoreEmployeeDialogCallBack: (people) => {
+      if (people.length === 0) {
+        Toast.show("请选择人员");
+        return;
+      }
+      const task = chosenTask.current;
+      const picker = sheet.current;
+      postAction(
+        updateGuard,
+        () => TASK_PATH + encodePathSegment(task.id),
+        { users: checkerUsers(people, task.users) },
+        () => {
+          picker?.close();
+          Toast.show("操作成功");
+          list.reload();
+        },
+        (message) => Toast.show(message),
+        "put",
+      );
+    },
+  });
+
+  return (
+    <div className="page safety-list">
+      <TitleBar leftTv="返回" titleTv="安全检查" rightTv="" callBack={self} />
+      <PagedList
+        list={list}
+        renderItem={(task) =>
+          task ? (
+            <SafeCheckCard
+              task={task}
+              onOpen={() =>
+                Navigator.push(<AddSafeCheck opener={self} id={task.id ?? ""} />, { name: "AddSafeCheck" })
+              }
+              onSetPeople={() => {
+                chosenTask.current = {
+                  id: task.id ?? "",
+                  users: (task.users ?? []).flatMap((u) => (u ? [u] : [])),
+                };
+                getUser();
+              }}
+            />
+          ) : null
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from "react";
+import { asset } from "../../images";
+import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import type { DangerRecificationDialogCallBack } from "../../util/callback/DangerRecificationDialogCallBack";
+import { SelectImageList } from "../document/SelectImageList";
+import { usePhotoUploads } from "../document/usePhotoUploads";
+import "./DangerRectificationDialog.css";
+
+function DangerRecificationSheet({ callBack }: { callBack: DangerRecificationDialogCallBack }) {
+  const route = useRoute();
+  const photos = usePhotoUploads();
+  const [text, setText] = useState("");
+
+  const confirm = () => {
+    // Blanks count as an instruction; only an empty field is refused.
+    if (text.length === 0) {
+      Toast.show("请填写备注信息");
+      return;
+    }
+    // The sheet stays open: the receiver closes it once the completion has been stored, so a
+    // failure keeps the text and the photo.
+    callBack.onDangerRecificationDialogCallBack(text, [...photos.ids]);
+  };
+
+  return (
+    <div className="danger-sheet" role="dialog" aria-label="整改完成">
+      <div className="danger-sheet-header">
+        <button type="button" className="danger-sheet-close" aria-label="关闭" onClick={() => route.close()}>
+          <img src={asset("images/ic_close_dialog.png")} width={25} height={25} alt="" />
+        </button>
+        <div className="danger-sheet-title">整改完成</div>
+        <button type="button" className="danger-sheet-ok" onClick={confirm}>
+          确定
+        </button>
+      </div>
+      <SelectImageList callback={photos.callBack} maxCount={1} />
+      <textarea
+        className="danger-sheet-text"
+        rows={10}
+        placeholder="整改说明（或整改计划）"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The completion sheet of a hazard: an instruction and at most one photo. */
+export const DangerRecificationDialog = {
+  show(callBack: DangerRecificationDialogCallBack): RouteHandle {
+    return Navigator.push(<DangerRecificationSheet callBack={callBack} />, {
+      kind: "sheet",
+      name: "DangerRecificationDialog",
+    });
+  },
+};
