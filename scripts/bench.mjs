@@ -96,13 +96,40 @@ async function measure(browser, url, ready) {
   return { firstFrame: median(runs.map((r) => r.firstFrame)), js: median(runs.map((r) => r.js)) };
 }
 
+const TREE_RUNS = 3;
+const TREE_TARGET = 0.1;
+
+/** The space picker's tree of 2,000 nodes: moving the tick must cost at most a tenth of drawing it. */
+async function treeCase(browser, url) {
+  const runs = [];
+  for (let i = 0; i < TREE_RUNS; i++) {
+    const context = await browser.newContext({ ...devices["Pixel 7"] });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const result = await page.waitForFunction(() => window.benchResult, undefined, { timeout: 60_000 });
+    runs.push(await result.jsonValue());
+    await context.close();
+  }
+  const draw = median(runs.map((r) => r.draw));
+  const move = median(runs.map((r) => r.move));
+  const ratio = move / draw;
+  console.log(`\nspace tree, ${runs[0].rows} rows, median of ${TREE_RUNS}, CPU ${CPU_SLOWDOWN}x slower`);
+  console.log("draw (ms)   tick move (ms)   ratio  target");
+  console.log(
+    `${draw.toFixed(1).padStart(9)} ${move.toFixed(1).padStart(16)} ${ratio.toFixed(3).padStart(8)}  ≤${TREE_TARGET} ${ratio <= TREE_TARGET ? "ok" : "OVER"}`,
+  );
+  return ratio <= TREE_TARGET;
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), "bench-"));
   const appDir = join(work, "app");
   const floorDir = join(work, "floor");
   console.log("building the client and the floor page…");
   await buildInto(appDir);
-  await buildInto(floorDir, join(root, "bench/floor.html"));
+  await buildInto(floorDir, { floor: join(root, "bench/floor.html"), tree: join(root, "bench/tree.html") });
   const appServer = await serve(appDir);
   const floorServer = await serve(floorDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -126,6 +153,7 @@ async function main() {
         `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${ratio <= target ? "ok" : "OVER"}`,
       );
     }
+    ok = (await treeCase(browser, `http://127.0.0.1:${floorServer.address().port}/bench/tree.html`)) && ok;
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();

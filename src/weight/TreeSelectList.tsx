@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, useMemo } from "react";
 import { asset } from "../images";
 import "./TreeSelectList.css";
 
@@ -44,22 +44,81 @@ const TreeSelectRow = memo(function TreeSelectRow({ node, depth, ticked, onSelec
   );
 });
 
+type Ids = WeakMap<TreeNode, Set<string>>;
+
+/** The ids in each node's subtree, the node's own included. */
+function subtreeIds(roots: readonly (TreeNode | null)[] | null | undefined): Ids {
+  const ids: Ids = new WeakMap();
+  const visit = (node: TreeNode): Set<string> => {
+    const own = new Set<string>([node.id ?? ""]);
+    for (const child of node.children ?? []) if (child) for (const id of visit(child)) own.add(id);
+    ids.set(node, own);
+    return own;
+  };
+  for (const node of roots ?? []) if (node) visit(node);
+  return ids;
+}
+
+interface BranchProps {
+  node: TreeNode;
+  depth: number;
+  /** The ticked id when it lies in this branch, else "": a branch away from the tick skips redraws. */
+  selectedId: string;
+  ids: Ids;
+  onSelect(node: TreeNode, depth: number): void;
+}
+
+const TreeSelectBranch = memo(function TreeSelectBranch({
+  node,
+  depth,
+  selectedId,
+  ids,
+  onSelect,
+}: BranchProps) {
+  const ticked = selectedId !== "" && (node.id ?? "") === selectedId;
+  return (
+    <>
+      <TreeSelectRow node={node} depth={depth} ticked={ticked} onSelect={onSelect} />
+      {(node.children ?? []).map((child, index) =>
+        child ? (
+          <TreeSelectBranch
+            // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its position in the answer
+            key={index}
+            node={child}
+            depth={depth + 1}
+            selectedId={ids.get(child)?.has(selectedId) ? selectedId : ""}
+            ids={ids}
+            onSelect={onSelect}
+          />
+        ) : null,
+      )}
+    </>
+  );
+});
+
 /**
  * A whole tree, always expanded, in the answer's order, with one tick. A tap selects the innermost
- * row touched; tapping the ticked row keeps it ticked. Give a stable `onSelect` so rows can skip redraws.
+ * row touched; tapping the ticked row keeps it ticked. Give a stable `onSelect`: moving the tick then
+ * redraws only the branches that hold the old or the new tick.
  */
 export function TreeSelectList<T extends TreeNode>({ roots, selectedId, onSelect }: TreeSelectListProps<T>) {
-  const rows: ReactNode[] = [];
-  const select = onSelect as RowProps["onSelect"];
-  const walk = (nodes: readonly (TreeNode | null)[] | null | undefined, depth: number, key: string) => {
-    (nodes ?? []).forEach((node, index) => {
-      if (!node) return;
-      const rowKey = `${key}.${index}`;
-      const ticked = selectedId !== "" && (node.id ?? "") === selectedId;
-      rows.push(<TreeSelectRow key={rowKey} node={node} depth={depth} ticked={ticked} onSelect={select} />);
-      walk(node.children, depth + 1, rowKey);
-    });
-  };
-  walk(roots, 0, "n");
-  return <div className="tree-select-list">{rows}</div>;
+  const ids = useMemo(() => subtreeIds(roots), [roots]);
+  const select = onSelect as BranchProps["onSelect"];
+  return (
+    <div className="tree-select-list">
+      {(roots ?? []).map((node, index) =>
+        node ? (
+          <TreeSelectBranch
+            // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its position in the answer
+            key={index}
+            node={node}
+            depth={0}
+            selectedId={ids.get(node)?.has(selectedId) ? selectedId : ""}
+            ids={ids}
+            onSelect={select}
+          />
+        ) : null,
+      )}
+    </div>
+  );
 }
