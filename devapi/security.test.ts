@@ -49,7 +49,11 @@ async function upload(h: Headers): Promise<string> {
   const form = new FormData();
   form.append("business", "WORKORDER");
   form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "a.png");
-  const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, { method: "POST", headers: h, body: form });
+  const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
+    method: "POST",
+    headers: h,
+    body: form,
+  });
   return (await res.json()).data.id;
 }
 
@@ -60,12 +64,17 @@ const Q = "/fieldservice/m";
 describe("security", () => {
   it("pages the open tasks of the statuses sent, and every answer reads with its model", async () => {
     const h = await signIn("leader");
-    const first = await call(h, "POST", `${S}/securityTask/s?size=20&page=0&sort=asc&status=NOTSTART&status=DOING`);
+    const first = await call(
+      h,
+      "POST",
+      `${S}/securityTask/s?size=20&page=0&sort=asc&status=NOTSTART&status=DOING`,
+    );
     const page = SafeCheckData.fromJson(first.json);
     expect(page.data).toHaveLength(20);
     expect(page.data?.some((t) => (t?.users ?? []).length === 0)).toBe(true);
     const second = SafeCheckData.fromJson(
-      (await call(h, "POST", `${S}/securityTask/s?size=20&page=1&sort=asc&status=NOTSTART&status=DOING`)).json,
+      (await call(h, "POST", `${S}/securityTask/s?size=20&page=1&sort=asc&status=NOTSTART&status=DOING`))
+        .json,
     );
     expect(second.data?.length).toBeGreaterThan(0);
     expect(second.pageable?.last).toBe(true);
@@ -78,7 +87,9 @@ describe("security", () => {
     VerificationData.fromJson((await call(h, "POST", `${Q}/qualityCheckTask/all`)).json);
     VerificationDetailData.fromJson((await call(h, "GET", `${Q}/qualityCheckTask/QT0001`)).json);
     QualityCheckStandardData.fromJson((await call(h, "GET", `${Q}/qualityCheckStandard/QT0001/find`)).json);
-    InspectionRectificationData.fromJson((await call(h, "POST", `${Q}/qualityCheckRectificationRecord/all`)).json);
+    InspectionRectificationData.fromJson(
+      (await call(h, "POST", `${Q}/qualityCheckRectificationRecord/all`)).json,
+    );
   });
 
   it("sets checkers for leaders only, once each, named from the people table", async () => {
@@ -133,13 +144,16 @@ describe("security", () => {
     expect((await call(leader, "POST", `${R}/allocate/${id}?userId=U1005`)).status).toBe(400);
     expect((await call(leader, "POST", `${R}/allocate/${id}?userId=U1002`)).status).toBe(200);
     const mine = (await call(worker, "POST", `${R}/allocated/all`)).json.data;
-    expect(mine.find((h: { id: string }) => h.id === id)).toMatchObject({ rectifier: "李明", status: "ASSIGN" });
+    expect(mine.find((h: { id: string }) => h.id === id)).toMatchObject({
+      rectifier: "李明",
+      status: "ASSIGN",
+    });
     const done = { id, rectificationInstruction: "已加固", overPictureIds: [] };
     expect((await call(worker, "POST", `${R}/completed/${id}`, { ...done, id: "HZ0001" })).status).toBe(400);
     expect((await call(worker, "POST", `${R}/completed/${id}`, done)).status).toBe(200);
-    expect((await call(leader, "POST", `${R}/unallocated/all`)).json.data.some((h: { id: string }) => h.id === id)).toBe(
-      false,
-    );
+    expect(
+      (await call(leader, "POST", `${R}/unallocated/all`)).json.data.some((h: { id: string }) => h.id === id),
+    ).toBe(false);
   });
 });
 
@@ -147,29 +161,46 @@ describe("verification", () => {
   it("passes and rectifies tasks; a rectified task becomes a record moved on to the end", async () => {
     const h = await signIn("leader");
     const photo = await upload(h);
-    expect((await call(h, "PUT", `${Q}/qualityCheckTask/QT0001/pass`, { id: "QT0001", localtion: "" })).status).toBe(
-      400,
-    );
     expect(
-      (await call(h, "PUT", `${Q}/qualityCheckTask/QT0001/pass`, { id: "QT0002", localtion: "大堂", pictureIds: [] }))
-        .status,
+      (await call(h, "PUT", `${Q}/qualityCheckTask/QT0001/pass`, { id: "QT0001", localtion: "" })).status,
+    ).toBe(400);
+    expect(
+      (
+        await call(h, "PUT", `${Q}/qualityCheckTask/QT0001/pass`, {
+          id: "QT0002",
+          localtion: "大堂",
+          pictureIds: [],
+        })
+      ).status,
     ).toBe(400);
     const pass = { id: "QT0001", localtion: "大堂", pictureIds: [], remarks: "" };
     expect((await call(h, "PUT", `${Q}/qualityCheckTask/QT0001/pass`, pass)).status).toBe(200);
     expect((await call(h, "PUT", `${Q}/qualityCheckTask/QT0001/pass`, pass)).status).toBe(400);
 
-    const rectify = { id: "QT0002", localtion: "停车场", departmentId: "ORG-104", pictureIds: [photo], remarks: "地面有油污" };
-    expect((await call(h, "PUT", `${Q}/qualityCheckTask/QT0002/rectify`, { ...rectify, pictureIds: [] })).status).toBe(
-      400,
-    );
+    const rectify = {
+      id: "QT0002",
+      localtion: "停车场",
+      departmentId: "ORG-104",
+      pictureIds: [photo],
+      remarks: "地面有油污",
+    };
+    expect(
+      (await call(h, "PUT", `${Q}/qualityCheckTask/QT0002/rectify`, { ...rectify, pictureIds: [] })).status,
+    ).toBe(400);
     expect((await call(h, "PUT", `${Q}/qualityCheckTask/QT0002/rectify`, rectify)).status).toBe(200);
-    const open = (await call(h, "POST", `${Q}/qualityCheckTask/all`)).json.data.map((t: { id: string }) => t.id);
+    const open = (await call(h, "POST", `${Q}/qualityCheckTask/all`)).json.data.map(
+      (t: { id: string }) => t.id,
+    );
     expect(open).not.toContain("QT0001");
     expect(open).not.toContain("QT0002");
 
     const R2 = `${Q}/qualityCheckRectificationRecord`;
     const [record] = (await call(h, "POST", `${R2}/all`)).json.data;
-    expect(record).toMatchObject({ qualityTaskId: "QT0002", issueRemarks: "地面有油污", localtion: "停车场" });
+    expect(record).toMatchObject({
+      qualityTaskId: "QT0002",
+      issueRemarks: "地面有油污",
+      localtion: "停车场",
+    });
     expect(record.taskFiles).toHaveLength(1);
     const id = record.id;
     expect((await call(h, "PUT", `${R2}/${id}/U1003/assign`, { id, rectifyId: "U1003" })).status).toBe(400);

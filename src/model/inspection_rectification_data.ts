@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { bool, defineModel, int, list, record, text } from "./kit";
+import { bool, defineModel, errorEnvelope, list, record, text } from "./kit";
 
 export const FilesSchema = record(storedFileFields());
 export type Files = z.infer<typeof FilesSchema>;
@@ -37,14 +37,6 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const InspectionRectificationDataSchema = record({
-  status: int(),
-  error: text(),
-  message: text(),
-  path: text(),
-  timestamp: text(),
-  errorDetails: text(),
-  data: list(DataSchema),
-});
+export const InspectionRectificationDataSchema = errorEnvelope({ data: list(DataSchema) });
 export type InspectionRectificationData = z.infer<typeof InspectionRectificationDataSchema>;
 export const InspectionRectificationData = defineModel(InspectionRectificationDataSchema);

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { bool, defineModel, int, nested, record, text } from "./kit";
+import { bool, defineModel, errorEnvelope, nested, record, text } from "./kit";
 
 /** The check standard of one verification task. */
 export const DataSchema = record({
@@ -17,14 +17,6 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const QualityCheckStandardDataSchema = record({
-  status: int(),
-  error: text(),
-  message: text(),
-  path: text(),
-  timestamp: text(),
-  errorDetails: text(),
-  data: nested(DataSchema),
-});
+export const QualityCheckStandardDataSchema = errorEnvelope({ data: nested(DataSchema) });
 export type QualityCheckStandardData = z.infer<typeof QualityCheckStandardDataSchema>;
 export const QualityCheckStandardData = defineModel(QualityCheckStandardDataSchema);

@@ -1,5 +1,5 @@
 import type * as z from "zod/mini";
-import { defineModel, int, list, record, text } from "./kit";
+import { defineModel, emptyErrorEnvelope, errorEnvelope, list, record, text } from "./kit";
 
 /** A node below the top level of the space tree, nested to any depth. */
 export interface Children {
@@ -24,25 +24,12 @@ export const DataSchema = record({ id: text(), children: list(ChildrenSchema), n
 export type Data = z.infer<typeof DataSchema>;
 
 /** The whole space tree of the project. */
-export const SpaceDataSchema = record({
-  status: int(),
-  error: text(),
-  message: text(),
-  path: text(),
-  timestamp: text(),
-  errorDetails: text(),
-  data: list(DataSchema),
-});
+export const SpaceDataSchema = errorEnvelope({ data: list(DataSchema) });
 export type SpaceData = z.infer<typeof SpaceDataSchema>;
 export const SpaceData = {
   ...defineModel(SpaceDataSchema),
   empty: (): SpaceData => ({
-    status: 200,
-    error: "",
-    message: "",
-    path: "",
-    timestamp: "",
-    errorDetails: "",
+    ...emptyErrorEnvelope(),
     data: [],
   }),
   /** Nothing selected. */

@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { bool, defineModel, int, list, nested, record, text } from "./kit";
+import { bool, defineModel, emptyErrorEnvelope, errorEnvelope, list, nested, record, text } from "./kit";
 
 /** A stored photo file of the task. */
 export const FilesSchema = record(storedFileFields());
@@ -38,26 +38,13 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const VerificationDetailDataSchema = record({
-  status: int(),
-  error: text(),
-  message: text(),
-  path: text(),
-  timestamp: text(),
-  errorDetails: text(),
-  data: nested(DataSchema),
-});
+export const VerificationDetailDataSchema = errorEnvelope({ data: nested(DataSchema) });
 export type VerificationDetailData = z.infer<typeof VerificationDetailDataSchema>;
 export const VerificationDetailData = {
   ...defineModel(VerificationDetailDataSchema),
   /** What the detail shows before its answer: every shown value empty. */
   empty: (): VerificationDetailData => ({
-    status: 200,
-    error: "",
-    message: "",
-    path: "",
-    timestamp: "",
-    errorDetails: "",
+    ...emptyErrorEnvelope(),
     data: {
       id: "",
       qualityTaskStatusName: "",

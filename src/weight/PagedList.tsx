@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { HttpUtils } from "../http/HttpUtils";
 import { Toast } from "../platform/toast";
 import { CustomRefreshFooter } from "./CustomRefreshFooter";
 import { CustomRefreshHeader, infoLine } from "./CustomRefreshHeader";
@@ -21,6 +22,18 @@ export type PageRequest<T> = (
   ok: (answer: PageAnswer<T>) => void,
   fail: (message: string) => void,
 ) => void;
+
+/**
+ * The request of a list that comes whole in one answer: a POST of `path` without body or query, its
+ * rows read by `rowsOf` (which throws on an answer of the wrong shape). Use it with `loadMore: false`.
+ */
+export function wholeListRequest<T>(
+  path: string,
+  rowsOf: (json: unknown) => readonly (T | null)[] | null | undefined,
+): PageRequest<T> {
+  return (_page, _size, ok, fail) =>
+    HttpUtils.post(path, (json) => ok({ rows: rowsOf(json), last: true }), { errorCallBack: fail });
+}
 
 export interface PagedListOptions<T> {
   request: PageRequest<T>;

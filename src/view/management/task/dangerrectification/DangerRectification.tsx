@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { DataBase } from "../../../../constant/DataBase";
 import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
 import { DangerRectificationData, type Data } from "../../../../model/danger_rectification_data";
-import { type Data as Employee, EmployeeData } from "../../../../model/employee_data";
+import type { Data as Employee } from "../../../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
@@ -12,14 +12,14 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { ChooseEmployeeDialog } from "../../../../weight/dialog/ChooseEmployeeDialog";
 import { LineSeparator } from "../../../../weight/LineSeparator";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
 import { type ActionGuard, postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { loadEmployees } from "../loadEmployees";
 import { DangerRectificationDetail } from "./DangerRectificationDetail";
 import "../SafetyCard.css";
 
 export const RECORD_BASE = "/security/m/securityRectificationRecord/";
-export const EMPLOYEE_PATH = "/system/m/user/employee";
 const HAZARD_CODES = ["GENERATED", "CONFIRM", "ASSIGN", "RECTIFICATION"] as const;
 export type HazardCode = (typeof HAZARD_CODES)[number];
 
@@ -43,17 +43,8 @@ export function chooseEmployee(
   departmentId: string,
   callBack: ChooseEmployeeDialogCallBack,
 ) {
-  postAction(
-    guard,
-    () => EMPLOYEE_PATH,
-    { departmentId },
-    (json) => {
-      const answer = EmployeeData.fromJson(json);
-      if (!answer.data || answer.data.length === 0) Toast.show("人员列表为空");
-      else ChooseEmployeeDialog.show(answer.data, { callBack });
-    },
-    (message) => Toast.show(message),
-    "get",
+  loadEmployees(guard, { departmentId }, (answer) =>
+    ChooseEmployeeDialog.show(answer.data ?? [], { callBack }),
   );
 }
 
@@ -157,14 +148,9 @@ export function DangerRectification() {
     departmentId: DataBase.orgId,
     url: DataBase.isLeader ? `${RECORD_BASE}unallocated/all` : `${RECORD_BASE}allocated/all`,
   }));
-  const request: PageRequest<Data> = (_page, _size, ok, fail) =>
-    HttpUtils.post(
-      opening.url,
-      (json) => ok({ rows: DangerRectificationData.fromJson(json).data, last: true }),
-      {
-        errorCallBack: fail,
-      },
-    );
+  const [request] = useState(() =>
+    wholeListRequest<Data>(opening.url, (json) => DangerRectificationData.fromJson(json).data),
+  );
   const list = usePagedList<Data>({ request, loadMore: false });
   const confirmGuard = useActionGuard();
   const employeeGuard = useActionGuard();

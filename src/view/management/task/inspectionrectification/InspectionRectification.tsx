@@ -1,4 +1,4 @@
-import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
+import { encodePathSegment } from "../../../../http/HttpUtils";
 import { type Data, InspectionRectificationData } from "../../../../model/inspection_rectification_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
@@ -7,7 +7,7 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
 import { postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { InspectionRectificationDispatch } from "./InspectionRectificationDispatch";
@@ -31,12 +31,10 @@ export function recordButtons(status: string | null | undefined) {
 export const photoAddresses = (record: Data): string[] =>
   (record.taskFiles ?? []).flatMap((file) => (file ? [file.fullPath ?? ""] : []));
 
-const request: PageRequest<Data> = (_page, _size, ok, fail) =>
-  HttpUtils.post(
-    `${RECORD_BASE}all`,
-    (json) => ok({ rows: InspectionRectificationData.fromJson(json).data, last: true }),
-    { errorCallBack: fail },
-  );
+const request = wholeListRequest<Data>(
+  `${RECORD_BASE}all`,
+  (json) => InspectionRectificationData.fromJson(json).data,
+);
 
 /** The rectification records of quality verification, moved on by their status. */
 export function InspectionRectification() {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { encodePathSegment } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import { type Data as Employee, EmployeeData } from "../../../../model/employee_data";
+import type { Data as Employee } from "../../../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
@@ -12,10 +12,9 @@ import { ChooseEmployeeDialog } from "../../../../weight/dialog/ChooseEmployeeDi
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
 import { postAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { loadEmployees } from "../loadEmployees";
 import { RECORD_BASE } from "./InspectionRectification";
 import "../SafetyCard.css";
-
-const EMPLOYEE_PATH = "/system/m/user/employee";
 
 export interface InspectionRectificationDispatchProps {
   opener: ResumeCallBack;
@@ -40,19 +39,11 @@ export function InspectionRectificationDispatch({
   const success = useActionSuccess(opener);
   const [person, setPerson] = useState<Employee>({ id: "", account: "", mobile: "", realName: "" });
 
+  // Any employee may rectify: the list is asked without a department.
   const getEmployeeList = () =>
-    postAction(
-      employeeGuard,
-      () => EMPLOYEE_PATH,
-      undefined,
-      (json) => {
-        const answer = EmployeeData.fromJson(json);
-        if (!answer.data || answer.data.length === 0) Toast.show("人员列表为空");
-        else if (route.isOpen) ChooseEmployeeDialog.show(answer.data, { callBack: self });
-      },
-      (message) => Toast.show(message),
-      "get",
-    );
+    loadEmployees(employeeGuard, undefined, (answer) => {
+      if (route.isOpen) ChooseEmployeeDialog.show(answer.data ?? [], { callBack: self });
+    });
 
   const self = useCallbackObject<TitleBarCallBack & ChooseEmployeeDialogCallBack>({
     onLeftCallback: () => route.close(),

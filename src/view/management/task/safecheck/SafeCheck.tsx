@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { DataBase } from "../../../../constant/DataBase";
 import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
-import { type Data as Employee, EmployeeData } from "../../../../model/employee_data";
+import type { Data as Employee } from "../../../../model/employee_data";
 import { type Data, SafeCheckData, type Users } from "../../../../model/safe_check_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
@@ -14,11 +14,11 @@ import { LineSeparator } from "../../../../weight/LineSeparator";
 import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
 import { postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { loadEmployees } from "../loadEmployees";
 import { AddSafeCheck } from "./AddSafeCheck";
 import "../SafetyCard.css";
 
 const LIST_PATH = "/security/m/securityTask/s";
-const EMPLOYEE_PATH = "/system/m/user/employee";
 const TASK_PATH = "/security/m/securityTask/";
 
 /** Names in list order joined by "、"; null entries are skipped. */
@@ -123,22 +123,9 @@ export function SafeCheck() {
   const sheet = useRef<RouteHandle | null>(null);
 
   const getUser = () =>
-    postAction(
-      employeeGuard,
-      () => EMPLOYEE_PATH,
-      { departmentId },
-      (json) => {
-        const answer = EmployeeData.fromJson(json);
-        if (!answer.data || answer.data.length === 0) {
-          Toast.show("人员列表为空");
-          return;
-        }
-        if (!route.isOpen) return;
-        sheet.current = ChooseMoreEmployeeDialog.show(answer, { callBack: self });
-      },
-      (message) => Toast.show(message),
-      "get",
-    );
+    loadEmployees(employeeGuard, { departmentId }, (answer) => {
+      if (route.isOpen) sheet.current = ChooseMoreEmployeeDialog.show(answer, { callBack: self });
+    });
 
   const self = useCallbackObject<SafeCheckCallBacks>({
     onLeftCallback: () => route.close(),

@@ -1,23 +1,15 @@
-import { HttpUtils } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { type Data, OrganizationData } from "../../../../model/organization_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
 import { TitleBar } from "../../../../weight/TitleBar";
 import "./Choose.css";
 
 const ORGANIZATION_PATH = "/system/m/organization";
 
-const request: PageRequest<Data> = (_page, _size, ok, fail) =>
-  HttpUtils.post(
-    ORGANIZATION_PATH,
-    (json) => ok({ rows: OrganizationData.fromJson(json).data, last: true }),
-    {
-      errorCallBack: fail,
-    },
-  );
+const request = wholeListRequest<Data>(ORGANIZATION_PATH, (json) => OrganizationData.fromJson(json).data);
 
 /** The organisation units as a flat list; a tap closes the page with the unit. */
 export function ChooseOrganization() {

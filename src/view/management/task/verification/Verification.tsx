@@ -1,4 +1,4 @@
-import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
+import { encodePathSegment } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { QualityCheckStandardData } from "../../../../model/quality_check_standard_data";
 import { type Data, VerificationData } from "../../../../model/verification_data";
@@ -8,7 +8,7 @@ import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { QualityAlertDialog } from "../../../../weight/dialog/QualityAlertDialog";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
 import { postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
@@ -17,14 +17,7 @@ import { VerificationDetail } from "./VerificationDetail";
 import { TASK_BASE } from "./VerificationForm";
 import "./Verification.css";
 
-const request: PageRequest<Data> = (_page, _size, ok, fail) =>
-  HttpUtils.post(
-    `${TASK_BASE}all`,
-    (json) => ok({ rows: VerificationData.fromJson(json).data, last: true }),
-    {
-      errorCallBack: fail,
-    },
-  );
+const request = wholeListRequest<Data>(`${TASK_BASE}all`, (json) => VerificationData.fromJson(json).data);
 
 const STANDARD_BASE = "/fieldservice/m/qualityCheckStandard/";
 
