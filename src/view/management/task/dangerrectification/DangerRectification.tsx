@@ -4,7 +4,7 @@ import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
 import { DangerRectificationData, type Data } from "../../../../model/danger_rectification_data";
 import type { Data as Employee } from "../../../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
@@ -42,10 +42,12 @@ export function chooseEmployee(
   guard: ActionGuard,
   departmentId: string,
   callBack: ChooseEmployeeDialogCallBack,
+  route: RouteHandle,
 ) {
-  loadEmployees(guard, { departmentId }, (answer) =>
-    ChooseEmployeeDialog.show(answer.data ?? [], { callBack }),
-  );
+  loadEmployees(guard, { departmentId }, (answer) => {
+    // A page left while the list loaded opens no picker over another page.
+    if (route.isOpen) ChooseEmployeeDialog.show(answer.data ?? [], { callBack });
+  });
 }
 
 /** Confirms the receipt of a hazard. */
@@ -188,7 +190,7 @@ export function DangerRectification() {
                 if (which === "确认收到") confirmHazard(confirmGuard, task.id ?? "", () => list.reload());
                 else {
                   selectedId.current = task.id ?? "";
-                  chooseEmployee(employeeGuard, opening.departmentId, self);
+                  chooseEmployee(employeeGuard, opening.departmentId, self, route);
                 }
               }}
             />

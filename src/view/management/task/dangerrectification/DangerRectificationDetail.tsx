@@ -148,7 +148,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
             <button
               type="button"
               className="hazard-bar-button"
-              onClick={() => chooseEmployee(employeeGuard, departmentId, self)}
+              onClick={() => chooseEmployee(employeeGuard, departmentId, self, route)}
             >
               设置人员
             </button>
