@@ -1,6 +1,8 @@
 // Every back-end service the client talks to; a new module is one file here and one line below.
 import type { DevApp, Store } from "../store.ts";
 import * as assetsinfo from "./assetsinfo.ts";
+import * as devservice from "./devservice.ts";
+import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
 import * as message from "./message.ts";
 import * as system from "./system.ts";
@@ -11,4 +13,13 @@ export interface DevModule {
   register(app: DevApp, store: Store): void;
 }
 
-export const modules: DevModule[] = [uaa, message, fileservice, assetsinfo, system, workorder];
+export const modules: DevModule[] = [
+  uaa,
+  message,
+  fileservice,
+  assetsinfo,
+  system,
+  workorder,
+  fieldservice,
+  devservice,
+];

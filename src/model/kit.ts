@@ -40,6 +40,18 @@ export const pageable = () => nested(PageableSchema);
 export const envelope = <S extends Shape>(shape: S) =>
   record({ status: int(), message: text(), timestamp: text(), ...shape });
 
+/** The envelope with the error fields, its keys in the order most services write them. */
+export const fullEnvelope = <S extends Shape>(shape: S) =>
+  record({
+    status: int(),
+    error: text(),
+    message: text(),
+    path: text(),
+    timestamp: text(),
+    errorDetails: text(),
+    ...shape,
+  });
+
 /** Fields some answers declare beside the envelope; empty in successful answers. */
 export const errorFields = { error: text(), path: text(), errorDetails: text() };
 
