@@ -71,11 +71,21 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./task/repairorderinspection/RepairOrderInspection").then((m) => m.RepairOrderInspection),
   },
-  EquipmentInspection: placeholder("设备巡检"),
-  EquipmentMaintenance: placeholder("设备保养"),
+  EquipmentInspection: {
+    title: "设备巡检",
+    load: () => import("./task/equipmentinspection/EquipmentInspection").then((m) => m.EquipmentInspection),
+  },
+  EquipmentMaintenance: {
+    title: "设备保养",
+    load: () =>
+      import("./task/equipmentmaintenance/EquipmentMaintenance").then((m) => m.EquipmentMaintenance),
+  },
   Verification: placeholder("品质核查"),
   InspectionRectification: placeholder("核查整改"),
-  SecurityPatrol: placeholder("日常巡检"),
+  SecurityPatrol: {
+    title: "日常巡检",
+    load: () => import("./task/securitypatrol/SecurityPatrol").then((m) => m.SecurityPatrol),
+  },
   SafeCheck: placeholder("安全检查"),
   DangerRectification: placeholder("隐患整改"),
   InventoryCheck: placeholder("库存盘点"),
