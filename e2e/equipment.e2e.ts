@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { armNext, receivedRequests, resetServer, scanPicture, signIn, tapAddPhoto, topPage } from "./support.ts";
+import {
+  armNext,
+  receivedRequests,
+  resetServer,
+  scanPicture,
+  signIn,
+  tapAddPhoto,
+  topPage,
+} from "./support.ts";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -8,7 +16,9 @@ const card = (page: Page, name: string) =>
   topPage(page).getByTestId("equipment-card").filter({ hasText: name });
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
-test("an equipment inspection is scanned, reported item by item and leaves the day's list", async ({ page }) => {
+test("an equipment inspection is scanned, reported item by item and leaves the day's list", async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByText("设备巡检", { exact: true }).tap();
   await expect(topPage(page).getByRole("heading", { name: "设备巡检" })).toBeVisible();
@@ -53,7 +63,11 @@ test("an upkeep report from the workbench keeps everything after a failure", asy
   await topPage(page).getByPlaceholder("请填写保养内容备注").fill("皮带老化，需更换");
   await tapAddPhoto(page, DEMO_PNG);
 
-  await armNext(request, { match: "/deviceUpkeepTask/taskReport", status: 500, body: { message: "保养服务繁忙" } });
+  await armNext(request, {
+    match: "/deviceUpkeepTask/taskReport",
+    status: 500,
+    body: { message: "保养服务繁忙" },
+  });
   await topPage(page).getByRole("button", { name: "提交" }).tap();
   await expect(toast(page, "保养服务繁忙")).toBeVisible();
   await expect(topPage(page).getByRole("heading", { name: "保养上报" })).toBeVisible();

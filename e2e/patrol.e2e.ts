@@ -53,7 +53,11 @@ test("an ordered patrol is checked in point by point from the task hub", async (
     (r) => r.method === "PUT",
   );
   expect(stored).toHaveLength(1);
-  expect(stored[0].body).toMatchObject({ abnormal: true, exceptionDescription: "消防通道堆放杂物", repair: true });
+  expect(stored[0].body).toMatchObject({
+    abnormal: true,
+    exceptionDescription: "消防通道堆放杂物",
+    repair: true,
+  });
 
   await topPage(page).getByRole("button", { name: "返回" }).tap();
   await expect(topPage(page).getByRole("heading", { name: "巡逻计划" })).toBeVisible();

@@ -48,7 +48,11 @@ export async function tapAddPhoto(page: Page, png: Uint8Array, count = 1): Promi
   await topPage(page).getByRole("button", { name: "添加照片" }).tap();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("option", { name: "相册" }).tap();
-  await (await chooser).setFiles({ name: `photo${count}.png`, mimeType: "image/png", buffer: Buffer.from(png) });
+  await (await chooser).setFiles({
+    name: `photo${count}.png`,
+    mimeType: "image/png",
+    buffer: Buffer.from(png),
+  });
   await expect(topPage(page).locator(".select-image-grid img[alt^='照片']")).toHaveCount(count);
   await expect(page.getByText("上传中...")).toHaveCount(0);
 }
@@ -58,6 +62,8 @@ export async function scanPicture(page: Page, text: string): Promise<void> {
   const scanner = page.locator('[data-route="QrScanner"]');
   await expect(scanner).toHaveCount(1);
   const png = await QRCode.toBuffer(text, { type: "png", scale: 8, margin: 4 });
-  await scanner.getByTestId("qr-picture").setInputFiles({ name: "code.png", mimeType: "image/png", buffer: png });
+  await scanner
+    .getByTestId("qr-picture")
+    .setInputFiles({ name: "code.png", mimeType: "image/png", buffer: png });
   await expect(scanner).toHaveCount(0);
 }
