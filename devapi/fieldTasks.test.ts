@@ -136,9 +136,7 @@ describe("patrol service", () => {
     expect(result?.pointCode).toBe(Number(route[0]?.pointCode));
     expect(result?.attachmentList).toEqual([{ id: photo.id, url: photo.fullPath, type: "PHOTO" }]);
     const again = await call(worker, "GET", `${F}/inspectionTaskResult/${result?.id}`);
-    expect(SecurityPatrolResultData.fromJson(again.json)).toEqual(
-      SecurityPatrolResultData.fromJson(stored.json),
-    );
+    expect(SecurityPatrolResultData.fromJson(again.json).data).toEqual(result);
     expect((await points(worker, ordered.id ?? ""))[0]).toMatchObject({ abnormal: true, id: result?.id });
     const status = await call(worker, "POST", `${F}/inspectionTask/status/${ordered.id}`);
     expect(status.json.data).toBe("INSPECTING");
