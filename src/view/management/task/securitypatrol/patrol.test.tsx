@@ -126,12 +126,8 @@ describe("patrol pages", () => {
 
   it("a route without points still ends through the server; its empty standard shows and closes", async () => {
     act(() => void Navigator.push(<OrderlyPatrolPlan id={TASK(6)} name="临时巡逻任务" opener={opener} />));
-    await until(
-      async () => (await api.requests("/inspectionStandard")).length > 0,
-      "the standard",
-      4000,
-    ).catch(() => {});
-    await settle(200);
+    await until(() => screen.queryByAltText("待巡检") !== null, "the status");
+    await settle(100);
     fireEvent.pointerDown(screen.getByRole("button", { name: "巡逻标准" }));
     const dialog = screen.getByRole("dialog", { name: "巡逻标准" });
     expect(within(dialog).queryAllByRole("listitem")).toHaveLength(0);
