@@ -9,6 +9,7 @@ import { SecurityPatrolData } from "../src/model/security_patrol_data.ts";
 import { SecurityPatrolDetailData } from "../src/model/security_patrol_detail_data.ts";
 import { SecurityPatrolResultData } from "../src/model/security_patrol_result_data.ts";
 import { SecurityPatrolStandardData } from "../src/model/security_patrol_standard_data.ts";
+import { tokenFor } from "../test/devApiProcess.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -23,19 +24,7 @@ const D = "/devservice/m";
 type Headers = Record<string, string>;
 
 async function signIn(username: string): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001" };
+  return { authorization: `Bearer ${await tokenFor(api, username)}`, clientId: "P001" };
 }
 
 async function call(headers: Headers, method: string, path: string, body?: unknown) {
@@ -60,7 +49,8 @@ async function upload(headers: Headers): Promise<{ id: string; fullPath: string 
 }
 
 async function tasks(h: Headers) {
-  return SecurityPatrolData.fromJson((await call(h, "POST", `${F}/inspectionTask/s`)).json).data ?? [];
+  const rows = SecurityPatrolData.fromJson((await call(h, "POST", `${F}/inspectionTask/s`)).json).data ?? [];
+  return rows.filter((t) => t !== null);
 }
 
 async function points(h: Headers, taskId: string) {
@@ -171,7 +161,7 @@ describe("device service", () => {
   const day = async (h: Headers) =>
     EquipmentInspectionData.fromJson(
       (await call(h, "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`)).json,
-    ).data ?? [];
+    ).data?.filter((r) => r !== null) ?? [];
 
   it("stores an inspection once, the number as text, and takes it off the day's list", async () => {
     const worker = await signIn("worker");

@@ -1,7 +1,12 @@
 // Device service: the day's equipment inspection and upkeep tasks of the user, their details and
 // reports. One book per project; a reported task leaves the day's list.
 import type { Context } from "hono";
-import { type DeviceTask, type DeviceTaskBook, seedDeviceTasks } from "../deviceTaskFixtures.ts";
+import {
+  type DeviceReport,
+  type DeviceTask,
+  type DeviceTaskBook,
+  seedDeviceTasks,
+} from "../deviceTaskFixtures.ts";
 import { fail, ok, readJson, timestamp } from "../envelope.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
 
@@ -78,6 +83,18 @@ function photosOf(book: DeviceTaskBook, value: unknown): { id: string; url: stri
   return (urls as string[]).map((url) => ({ id: `FJ${String(++book.attachmentSeq).padStart(5, "0")}`, url }));
 }
 
+/** Keeps the report on its task, reported by the signed-in user now. */
+function stored(c: C, t: DeviceTask, abnormal: boolean, remarks: unknown, photos: DeviceReport["photos"]) {
+  t.report = {
+    abnormal,
+    remarks: typeof remarks === "string" ? remarks : "",
+    dateTime: timestamp(),
+    operatorName: c.get("user").realName,
+    photos,
+  };
+  return c.json(ok(null));
+}
+
 export function register(app: DevApp, store: Store): void {
   app.use("/devservice/*", async (c, next) => {
     if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
@@ -144,14 +161,7 @@ export function register(app: DevApp, store: Store): void {
       if (typeof entry.exceptionDescription === "string")
         item.exceptionDescription = entry.exceptionDescription;
     }
-    t.report = {
-      abnormal: body.abnormal,
-      remarks: typeof body.remarks === "string" ? body.remarks : "",
-      dateTime: timestamp(),
-      operatorName: c.get("user").realName,
-      photos,
-    };
-    return c.json(ok(null));
+    return stored(c, t, body.abnormal, body.remarks, photos);
   });
 
   app.post(`${BASE}/deviceUpkeepTask/taskReport`, async (c) => {
@@ -162,13 +172,6 @@ export function register(app: DevApp, store: Store): void {
     if (typeof body.abnormal !== "boolean") return fail(c, 400, "保养结果格式错误");
     const photos = photosOf(deviceBookOf(store, c), body.attachmentDTOList);
     if (!photos) return fail(c, 400, "附件格式错误");
-    t.report = {
-      abnormal: body.abnormal,
-      remarks: typeof body.remarks === "string" ? body.remarks : "",
-      dateTime: timestamp(),
-      operatorName: c.get("user").realName,
-      photos,
-    };
-    return c.json(ok(null));
+    return stored(c, t, body.abnormal, body.remarks, photos);
   });
 }

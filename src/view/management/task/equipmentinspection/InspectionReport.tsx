@@ -11,13 +11,11 @@ import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { parseDecimal } from "../../../../util/DecimalFormat";
-import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
-import { FieldRow } from "../fieldTask";
+import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { InspectionResults } from "./InspectionResults";
 
 const BASE = "/devservice/m/deviceInspectionTask/";
@@ -82,11 +80,6 @@ export function inspectionBody(
     ],
   };
 }
-
-const RESULT_OPTIONS = [
-  [true, "正常"],
-  [false, "异常"],
-] as const;
 
 const EMPTY: InspectionEntries = entriesOf(InspectionReportDetailData.empty());
 
@@ -215,9 +208,7 @@ export function InspectionReport({ taskId, opener }: InspectionReportProps) {
     <div className="page field-task-form">
       <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" callBack={self} />
       <div className="page-body">
-        <FieldRow label="设备名称" value={data?.deviceName ?? ""} />
-        <FieldRow label="设备编号" value={data?.deviceCode ?? ""} />
-        <FieldRow label="所在位置" value={data?.locationName ?? ""} />
+        <DeviceRows data={data} />
         {entries.numbers.length > 0 ? (
           <section className="field-section">
             {entries.numbers.map((_, i) => _getListItem(i, entries.numbers))}
@@ -233,28 +224,20 @@ export function InspectionReport({ taskId, opener }: InspectionReportProps) {
             {entries.texts.map((_, i) => _getTextBoxListItem(i, entries.texts))}
           </section>
         ) : null}
-        <div className="field-row field-section">
-          <span className="field-label">巡检结果</span>
-          <TwoOptionChoice
-            label="巡检结果"
-            className="field-options"
-            options={RESULT_OPTIONS}
-            value={normal}
-            onChange={setNormal}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
-        <textarea
-          className="field-remarks"
-          aria-label="巡检内容备注"
-          placeholder="请填写巡检内容备注"
-          rows={5}
-          value={remarks}
-          onChange={(e) => setRemarks(e.target.value)}
+        <ChoiceRow
+          className="field-section"
+          label="巡检结果"
+          options={NORMAL_OPTIONS}
+          value={normal}
+          onChange={setNormal}
         />
-        <div className="field-photos">
-          <SelectImageList callback={photos.callBack} maxCount={6} />
-        </div>
+        <RemarksField
+          label="巡检内容备注"
+          placeholder="请填写巡检内容备注"
+          value={remarks}
+          onChange={setRemarks}
+        />
+        <PhotoField uploads={photos} />
       </div>
       <button type="button" className="field-task-submit" disabled={!loaded} onClick={_commit}>
         提交

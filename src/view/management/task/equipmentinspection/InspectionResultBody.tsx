@@ -5,8 +5,7 @@ import {
   type ItemResultDTOList,
   sortItems,
 } from "../../../../model/inspection_report_detail_data";
-import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { FieldRow, VerdictRow } from "../fieldTask";
+import { DeviceRows, FieldRow, ResultTail, VerdictRow } from "../fieldTask";
 
 /** A reported equipment inspection: the device, who and when, the items by kind, verdict, remarks, photos. */
 export function InspectionResultBody({ detail }: { detail: InspectionReportDetailData }) {
@@ -30,9 +29,7 @@ export function InspectionResultBody({ detail }: { detail: InspectionReportDetai
   );
   return (
     <div className="field-result">
-      <FieldRow label="设备名称" value={data?.deviceName ?? ""} />
-      <FieldRow label="设备编号" value={data?.deviceCode ?? ""} />
-      <FieldRow label="所在位置" value={data?.locationName ?? ""} />
+      <DeviceRows data={data} />
       <div className="field-gap" />
       <FieldRow label="巡检人员" value={data?.operatorName ?? ""} />
       <FieldRow label="巡检时间" value={data?.dateTime ?? ""} />
@@ -51,12 +48,12 @@ export function InspectionResultBody({ detail }: { detail: InspectionReportDetai
           {kinds.text.map((_, i) => _getTextBoxListItem(i, kinds.text))}
         </section>
       ) : null}
-      <div className="field-gap" />
-      <VerdictRow label="巡检结果" abnormal={data?.abnormal} />
-      <p className="field-paragraph">{data?.remarks ?? ""}</p>
-      <div className="field-photos">
-        <ShowImageList count={6} urls={attachmentUrls(data?.attachmentDTOList)} />
-      </div>
+      <ResultTail
+        label="巡检结果"
+        abnormal={data?.abnormal}
+        remarks={data?.remarks ?? ""}
+        urls={attachmentUrls(data?.attachmentDTOList)}
+      />
     </div>
   );
 }

@@ -4,12 +4,10 @@ import { Navigator, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { postAction, useActionSuccess, useOpeningLoad } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
-import { FieldRow } from "../fieldTask";
+import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { MAINTENANCE_LOAD, MaintenanceResult } from "./MaintenanceResult";
 
 const REPORT_PATH = "/devservice/m/deviceUpkeepTask/taskReport";
@@ -34,11 +32,6 @@ export function maintenanceBody(
       : {}),
   };
 }
-
-const RESULT_OPTIONS = [
-  [true, "正常"],
-  [false, "异常"],
-] as const;
 
 /** The report of one equipment upkeep task; it may be sent before the device has loaded. */
 export function MaintenanceReport({ taskId, opener }: MaintenanceReportProps) {
@@ -73,31 +66,21 @@ export function MaintenanceReport({ taskId, opener }: MaintenanceReportProps) {
     <div className="page field-task-form">
       <TitleBar leftTv="返回" titleTv="保养上报" rightTv="" callBack={self} />
       <div className="page-body">
-        <FieldRow label="设备名称" value={data?.deviceName ?? ""} />
-        <FieldRow label="设备编号" value={data?.deviceCode ?? ""} />
-        <FieldRow label="所在位置" value={data?.locationName ?? ""} />
-        <div className="field-row field-section">
-          <span className="field-label">保养结果</span>
-          <TwoOptionChoice
-            label="保养结果"
-            className="field-options"
-            options={RESULT_OPTIONS}
-            value={normal}
-            onChange={setNormal}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
-        <textarea
-          className="field-remarks"
-          aria-label="保养内容备注"
-          placeholder="请填写保养内容备注"
-          rows={5}
-          value={remarks}
-          onChange={(e) => setRemarks(e.target.value)}
+        <DeviceRows data={data} />
+        <ChoiceRow
+          className="field-section"
+          label="保养结果"
+          options={NORMAL_OPTIONS}
+          value={normal}
+          onChange={setNormal}
         />
-        <div className="field-photos">
-          <SelectImageList callback={photos.callBack} maxCount={6} />
-        </div>
+        <RemarksField
+          label="保养内容备注"
+          placeholder="请填写保养内容备注"
+          value={remarks}
+          onChange={setRemarks}
+        />
+        <PhotoField uploads={photos} />
       </div>
       <button type="button" className="field-task-submit" onClick={_commit}>
         提交

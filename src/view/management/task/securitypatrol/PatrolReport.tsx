@@ -5,12 +5,10 @@ import { Navigator, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { postAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
-import { FieldRow } from "../fieldTask";
+import { ChoiceRow, FieldRow, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { PatrolResults } from "./PatrolResults";
 
 const RESULT_PATH = "/fieldservice/m/inspectionTaskResult";
@@ -55,10 +53,6 @@ export function reportBody(props: Pick<PatrolReportProps, "pointId" | "taskId">,
 const REPAIR_OPTIONS = [
   [true, "报修"],
   [false, "不报修"],
-] as const;
-const RESULT_OPTIONS = [
-  [true, "正常"],
-  [false, "异常"],
 ] as const;
 
 /** The report of one checked-in patrol point: repair, verdict, remarks and photos. */
@@ -109,41 +103,18 @@ export function PatrolReport(props: PatrolReportProps) {
       <div className="page-body">
         <FieldRow label="点位名称" value={name} />
         <FieldRow label="点位编号" value={code} />
-        <div className="field-row">
-          <span className="field-label">是否报修</span>
-          <TwoOptionChoice
-            label="是否报修"
-            className="field-options"
-            options={REPAIR_OPTIONS}
-            value={repair}
-            onChange={setRepair}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
-        <div className="field-row">
-          <span className="field-label">查验结果</span>
-          <TwoOptionChoice
-            label="查验结果"
-            className="field-options"
-            options={RESULT_OPTIONS}
-            value={normal}
-            onChange={setNormal}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <ChoiceRow label="是否报修" options={REPAIR_OPTIONS} value={repair} onChange={setRepair} />
+        <ChoiceRow label="查验结果" options={NORMAL_OPTIONS} value={normal} onChange={setNormal} />
         {normal ? null : (
-          <textarea
-            className="field-remarks tall"
-            aria-label="备注信息"
+          <RemarksField
+            label="备注信息"
             placeholder="请输入备注信息..."
             rows={10}
             value={remarks}
-            onChange={(e) => setRemarks(e.target.value)}
+            onChange={setRemarks}
           />
         )}
-        <div className="field-photos">
-          <SelectImageList callback={photos.callBack} maxCount={6} />
-        </div>
+        <PhotoField uploads={photos} />
       </div>
       <button type="button" className="field-task-submit" onClick={_commitResult}>
         提交结果
