@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { bool, defineModel, fullEnvelope, list, nested, record, text } from "./kit";
+import { bool, defineModel, emptyEnvelope, fullEnvelope, list, nested, record, text } from "./kit";
 
 /** One photo of an upkeep report. */
 export const AttachmentDTOListSchema = record({
@@ -31,12 +31,7 @@ export const EquipmentMaintenanceDetailData = {
   ...defineModel(EquipmentMaintenanceDetailDataSchema),
   /** What a page holds until the task arrives. */
   empty: (): EquipmentMaintenanceDetailData => ({
-    status: 200,
-    error: "",
-    message: "",
-    path: "",
-    timestamp: "",
-    errorDetails: "",
+    ...emptyEnvelope(),
     data: {
       abnormal: false,
       attachmentDTOList: [],

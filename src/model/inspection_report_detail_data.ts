@@ -1,7 +1,7 @@
 import type { z } from "zod";
 import * as zm from "zod/mini";
 import { formatDecimal, parseDecimal } from "../util/DecimalFormat";
-import { bool, defineModel, fullEnvelope, list, nested, record, text } from "./kit";
+import { bool, defineModel, emptyEnvelope, fullEnvelope, list, nested, record, text } from "./kit";
 
 /** One photo of an inspection report. */
 export const AttachmentDTOListSchema = record({
@@ -56,12 +56,7 @@ export const InspectionReportDetailData = {
   ...defineModel(InspectionReportDetailDataSchema),
   /** What a page holds until the task arrives. */
   empty: (): InspectionReportDetailData => ({
-    status: 200,
-    error: "",
-    message: "",
-    path: "",
-    timestamp: "",
-    errorDetails: "",
+    ...emptyEnvelope(),
     data: {
       attachmentDTOList: [],
       dateTime: "",

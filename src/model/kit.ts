@@ -52,6 +52,16 @@ export const fullEnvelope = <S extends Shape>(shape: S) =>
     ...shape,
   });
 
+/** A placeholder's envelope: status 200 and empty texts, before the answer arrives. */
+export const emptyEnvelope = () => ({
+  status: 200,
+  error: "",
+  message: "",
+  path: "",
+  timestamp: "",
+  errorDetails: "",
+});
+
 /** Fields some answers declare beside the envelope; empty in successful answers. */
 export const errorFields = { error: text(), path: text(), errorDetails: text() };
 
