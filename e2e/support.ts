@@ -1,4 +1,5 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import QRCode from "qrcode";
 
 // The journeys' own development API server (started by playwright.config.ts).
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 10110}`;
@@ -28,4 +29,41 @@ export async function receivedRequests(
 /** The back key of the phone: the browser's back step. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
+}
+
+/** Signs `account` in with taps, and waits for the shell. */
+export async function signIn(page: Page, account = "worker"): Promise<void> {
+  await page.goto("/");
+  await page.getByPlaceholder("请输入用户名").fill(account);
+  await page.getByPlaceholder("请输入密码").fill("123456");
+  await page.getByRole("button", { name: "登录", exact: true }).tap();
+  await page.getByRole("tab", { name: "今日待办" }).waitFor();
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator(".route-page").last();
+
+/** Picks one photo in the photo grid on top with taps and waits for its upload. */
+export async function tapAddPhoto(page: Page, png: Uint8Array, count = 1): Promise<void> {
+  await topPage(page).getByRole("button", { name: "添加照片" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("option", { name: "相册" }).tap();
+  await (await chooser).setFiles({
+    name: `photo${count}.png`,
+    mimeType: "image/png",
+    buffer: Buffer.from(png),
+  });
+  await expect(topPage(page).locator(".select-image-grid img[alt^='照片']")).toHaveCount(count);
+  await expect(page.getByText("上传中...")).toHaveCount(0);
+}
+
+/** Hands the open scanner a picture of a QR code showing `text`, as "相册" does. */
+export async function scanPicture(page: Page, text: string): Promise<void> {
+  const scanner = page.locator('[data-route="QrScanner"]');
+  await expect(scanner).toHaveCount(1);
+  const png = await QRCode.toBuffer(text, { type: "png", scale: 8, margin: 4 });
+  await scanner
+    .getByTestId("qr-picture")
+    .setInputFiles({ name: "code.png", mimeType: "image/png", buffer: png });
+  await expect(scanner).toHaveCount(0);
 }

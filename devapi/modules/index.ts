@@ -1,6 +1,8 @@
 // Every back-end service the client talks to; a new module is one file here and one line below.
 import type { DevApp, Store } from "../store.ts";
 import * as assetsinfo from "./assetsinfo.ts";
+import * as devservice from "./devservice.ts";
+import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
 import * as message from "./message.ts";
 import * as organization from "./organization.ts";
@@ -24,4 +26,6 @@ export const modules: DevModule[] = [
   organization,
   security,
   verification,
+  fieldservice,
+  devservice,
 ];

@@ -40,6 +40,28 @@ export const pageable = () => nested(PageableSchema);
 export const envelope = <S extends Shape>(shape: S) =>
   record({ status: int(), message: text(), timestamp: text(), ...shape });
 
+/** The envelope with the error fields, its keys in the order most services write them. */
+export const fullEnvelope = <S extends Shape>(shape: S) =>
+  record({
+    status: int(),
+    error: text(),
+    message: text(),
+    path: text(),
+    timestamp: text(),
+    errorDetails: text(),
+    ...shape,
+  });
+
+/** A placeholder's envelope: status 200 and empty texts, before the answer arrives. */
+export const emptyEnvelope = () => ({
+  status: 200,
+  error: "",
+  message: "",
+  path: "",
+  timestamp: "",
+  errorDetails: "",
+});
+
 /** Fields some answers declare beside the envelope; empty in successful answers. */
 export const errorFields = { error: text(), path: text(), errorDetails: text() };
 

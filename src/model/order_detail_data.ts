@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { defineModel, int, list, nested, record, text } from "./kit";
+import { defineModel, emptyEnvelope, int, list, nested, record, text } from "./kit";
 import { orderEnvelope, orderHandlingFields, orderHeadFields, orderReportFields } from "./order_summary";
 
 /** One stored attachment of the order. */
@@ -57,12 +57,7 @@ export const OrderDetailData = {
   ...defineModel(OrderDetailDataSchema),
   /** What a detail page holds until its answer arrives. */
   empty: (): OrderDetailData => ({
-    status: 200,
-    error: "",
-    message: "",
-    path: "",
-    timestamp: "",
-    errorDetails: "",
+    ...emptyEnvelope(),
     data: emptyData(),
   }),
 };

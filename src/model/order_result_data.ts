@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { defineModel, list, nested, record, text } from "./kit";
+import { defineModel, emptyEnvelope, list, nested, record, text } from "./kit";
 import { orderEnvelope } from "./order_summary";
 
 export const FilesSchema = record(storedFileFields());
@@ -36,12 +36,7 @@ export const OrderResultData = {
   emptySignature,
   /** What an inspection page holds until the result arrives. */
   empty: (): OrderResultData => ({
-    status: 200,
-    error: "",
-    message: "",
-    path: "",
-    timestamp: "",
-    errorDetails: "",
+    ...emptyEnvelope(),
     data: { id: "", code: "", remark: "", files: [], signature: emptySignature() },
   }),
 };

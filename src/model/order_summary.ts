@@ -1,4 +1,4 @@
-import { int, record, type Shape, text } from "./kit";
+import { fullEnvelope, int, text } from "./kit";
 
 // The fields the order answers share, in the order they stand in each of them. The order summary
 // every paged order list carries is built here; the pool and the detail build their own from parts.
@@ -34,16 +34,7 @@ export const orderHandlingFields = () => ({
 });
 
 /** The envelope of the own-order and detail answers, its keys in the order the service writes them. */
-export const orderEnvelope = <S extends Shape>(shape: S) =>
-  record({
-    status: int(),
-    error: text(),
-    message: text(),
-    path: text(),
-    timestamp: text(),
-    errorDetails: text(),
-    ...shape,
-  });
+export const orderEnvelope = fullEnvelope;
 
 // The pending answer lacks the two time-out keys.
 const head = () => ({

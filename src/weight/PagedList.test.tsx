@@ -115,4 +115,38 @@ describe("paged list", () => {
     s.answer(1, ["a"], false);
     expect(s.state().hasMore).toBe(true);
   });
+
+  it.each([
+    ["without pageable", { rows: ["a"], last: undefined }],
+    ["with a null last", { rows: ["a"], last: null }],
+    ["without rows", { rows: [], last: false }],
+    ["with null rows", { rows: null, last: false }],
+  ])("ends load-more on an answer %s", (_name, reply) => {
+    const s = setup();
+    act(() => s.pending[0].ok(reply));
+    expect(s.state().hasMore).toBe(false);
+  });
+
+  it("a load-more asks with the query its page 0 came from", async () => {
+    const asked: string[] = [];
+    let filter = "A";
+    const pending: ((a: PageAnswer<string>) => void)[] = [];
+    const hook = renderHook(() => {
+      // Each render's request holds the filter of that render, as a page's closure does.
+      const shown = filter;
+      return usePagedList<string>({
+        request: (page, _size, ok) => {
+          asked.push(`${shown}:${page}`);
+          pending.push(ok);
+        },
+      });
+    });
+    act(() => pending[0]({ rows: ["a"], last: false }));
+    filter = "B";
+    hook.rerender();
+    act(() => void hook.result.current.loadMore().catch(() => {}));
+    await advance(LIST_WAIT_MS);
+    act(() => hook.result.current.reload());
+    expect(asked).toEqual(["A:0", "A:1", "B:0"]);
+  });
 });

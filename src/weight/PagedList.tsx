@@ -12,7 +12,7 @@ export const LIST_WAIT_MS = 2000;
 
 export interface PageAnswer<T> {
   rows: readonly (T | null)[] | null | undefined;
-  /** `pageable.last` of the answer. */
+  /** `pageable.last` of the answer; absent when the answer has no `pageable`, which ends the list. */
   last?: boolean | null;
 }
 
@@ -44,6 +44,8 @@ export interface PagedListOptions<T> {
   autoLoad?: boolean;
   /** Whether the list offers load-more at all. */
   loadMore?: boolean;
+  /** Whether a pull reloads the list. */
+  pullToRefresh?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -54,6 +56,7 @@ export interface PagedListState<T> {
   hasMore: boolean;
   lastUpdated: Date | null;
   loadMoreEnabled: boolean;
+  pullToRefreshEnabled: boolean;
   /** Pull-to-refresh: waits, then reloads page 0. Resolves when the wait ends. */
   refresh(): Promise<void>;
   /** Load-more: waits, then appends the next page. Rejects when the page failed. */
@@ -75,6 +78,7 @@ export function usePagedList<T>({
   toastOnFailure = false,
   autoLoad = true,
   loadMore: loadMoreEnabled = true,
+  pullToRefresh: pullToRefreshEnabled = true,
 }: PagedListOptions<T>): PagedListState<T> {
   const [rows, setRows] = useState<readonly (T | null)[]>([]);
   const [statusShown, setStatusShown] = useState(false);
@@ -86,6 +90,9 @@ export function usePagedList<T>({
   const loadedPage = useRef(-1);
   const latestRequest = useRef(request);
   latestRequest.current = request;
+  // Load-more asks with the request its page 0 was loaded with, so a filter changed since then
+  // cannot mix another query's rows into the list.
+  const pageRequest = useRef(request);
   const latestToast = useRef(toastOnFailure);
   latestToast.current = toastOnFailure;
 
@@ -100,9 +107,11 @@ export function usePagedList<T>({
       if (kind === 1) generation.current += 1;
       const gen = generation.current;
       const page = kind === 1 ? 0 : loadedPage.current + 1;
+      if (kind === 1) pageRequest.current = latestRequest.current;
+      const send = pageRequest.current;
       return new Promise<void>((resolve, reject) => {
         let answered = false;
-        latestRequest.current(
+        send(
           page,
           size,
           (answer) => {
@@ -114,7 +123,9 @@ export function usePagedList<T>({
             const next = kind === 1 ? got : [...rowsRef.current, ...got];
             rowsRef.current = next;
             setRows(next);
-            setHasMore(loadMoreEnabled && answer.last !== true);
+            // Only an answer that says more pages follow keeps load-more going: one without
+            // `pageable` or without rows would otherwise ask for the same nothing for ever.
+            setHasMore(loadMoreEnabled && answer.last === false && got.length > 0);
             setLastUpdated(new Date());
             setStatusKind(0);
             setStatusShown(next.length === 0);
@@ -152,7 +163,43 @@ export function usePagedList<T>({
     if (autoLoad) void load(1);
   }, [autoLoad, load]);
 
-  return { rows, statusShown, statusKind, hasMore, lastUpdated, loadMoreEnabled, refresh, loadMore, reload };
+  return {
+    rows,
+    statusShown,
+    statusKind,
+    hasMore,
+    lastUpdated,
+    loadMoreEnabled,
+    pullToRefreshEnabled,
+    refresh,
+    loadMore,
+    reload,
+  };
+}
+
+function Pull<T>({
+  list,
+  header,
+  renderText,
+  children,
+}: {
+  list: PagedListState<T>;
+  header: CustomRefreshHeader;
+  renderText: (status: string) => ReactNode;
+  children: ReactNode;
+}) {
+  if (!list.pullToRefreshEnabled) return <>{children}</>;
+  return (
+    <PullToRefresh
+      onRefresh={list.refresh}
+      headHeight={header.extent}
+      threshold={header.triggerDistance}
+      completeDelay={header.completeDuration}
+      renderText={renderText}
+    >
+      {children}
+    </PullToRefresh>
+  );
 }
 
 export interface PagedListProps<T> {
@@ -200,13 +247,7 @@ export function PagedList<T>({
         <ListStatusView isShow={list.statusShown} type={list.statusKind} />
       </div>
       <div className="paged-list-scroll" data-testid="paged-list-scroll">
-        <PullToRefresh
-          onRefresh={list.refresh}
-          headHeight={header.extent}
-          threshold={header.triggerDistance}
-          completeDelay={header.completeDuration}
-          renderText={headerText}
-        >
+        <Pull list={list} header={header} renderText={headerText}>
           {top}
           {list.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows arrive in server order and are replaced whole
@@ -229,7 +270,7 @@ export function PagedList<T>({
               )}
             </InfiniteScroll>
           ) : null}
-        </PullToRefresh>
+        </Pull>
       </div>
     </div>
   );

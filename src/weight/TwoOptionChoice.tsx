@@ -12,6 +12,9 @@ export interface TwoOptionChoiceProps<T> {
   className?: string;
 }
 
+/** The tick icons of the report forms. */
+export const CHOOSE_ICONS: readonly [string, string] = ["images/ic_choose.png", "images/ic_unchoose.png"];
+
 const ROUND: readonly [string, string] = ["images/ic_psw_rember.png", "images/ic_psw_unrember.png"];
 
 /**

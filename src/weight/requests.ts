@@ -125,8 +125,8 @@ export interface SuccessOptions {
 export interface ActionSuccess {
   /**
    * The first success of the page: closes its sheet and (unless told otherwise) the page itself,
-   * shows `text`, tells the opener, runs `then` if the page was still open; answers true. Every later
-   * success does nothing and answers false.
+   * shows `text` (an empty text shows no toast), tells the opener, runs `then` if the page was still
+   * open; answers true. Every later success does nothing and answers false.
    */
   succeed(text: string, options?: SuccessOptions): boolean;
 }
@@ -148,7 +148,7 @@ export function useActionSuccess(opener?: ResumeCallBack | null): ActionSuccess 
         const wasOpen = route.isOpen;
         options.sheet?.close();
         if (options.closePage !== false) route.close();
-        Toast.show(text);
+        if (text !== "") Toast.show(text);
         latestOpener.current?.onResumeCallBack();
         if (wasOpen) options.then?.();
         return true;

@@ -71,8 +71,15 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./task/repairorderinspection/RepairOrderInspection").then((m) => m.RepairOrderInspection),
   },
-  EquipmentInspection: placeholder("设备巡检"),
-  EquipmentMaintenance: placeholder("设备保养"),
+  EquipmentInspection: {
+    title: "设备巡检",
+    load: () => import("./task/equipmentinspection/EquipmentInspection").then((m) => m.EquipmentInspection),
+  },
+  EquipmentMaintenance: {
+    title: "设备保养",
+    load: () =>
+      import("./task/equipmentmaintenance/EquipmentMaintenance").then((m) => m.EquipmentMaintenance),
+  },
   Verification: {
     title: "品质核查",
     load: () => import("./task/verification/Verification").then((m) => m.Verification),
@@ -82,7 +89,10 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./task/inspectionrectification/InspectionRectification").then((m) => m.InspectionRectification),
   },
-  SecurityPatrol: placeholder("日常巡检"),
+  SecurityPatrol: {
+    title: "日常巡检",
+    load: () => import("./task/securitypatrol/SecurityPatrol").then((m) => m.SecurityPatrol),
+  },
   SafeCheck: { title: "安全检查", load: () => import("./task/safecheck/SafeCheck").then((m) => m.SafeCheck) },
   DangerRectification: {
     title: "隐患整改",

@@ -19,7 +19,7 @@ import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { loadAnswer, postAction } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import "./OrderFinish.css";
 
 const LESSEES_PATH = "/assetsinfo/m/lessee/findAll";
@@ -121,7 +121,6 @@ const CHARGE_OPTIONS = [
   [false, "无偿"],
   [true, "有偿"],
 ] as const;
-const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
 
 export function OrderFinishPage({
   id,

@@ -1,0 +1,59 @@
+import {
+  attachmentUrls,
+  currentValueText,
+  type InspectionReportDetailData,
+  type ItemResultDTOList,
+  sortItems,
+} from "../../../../model/inspection_report_detail_data";
+import { DeviceRows, FieldRow, ResultTail, VerdictRow } from "../fieldTask";
+
+/** A reported equipment inspection: the device, who and when, the items by kind, verdict, remarks, photos. */
+export function InspectionResultBody({ detail }: { detail: InspectionReportDetailData }) {
+  const data = detail.data;
+  const kinds = sortItems(data?.itemResultDTOList);
+  const _getListItem = (index: number, items: ItemResultDTOList[]) => (
+    <FieldRow
+      key={index}
+      label={items[index].inspectionItem ?? ""}
+      value={currentValueText(items[index].currentValue)}
+    />
+  );
+  const _getSwitchListItem = (index: number, items: ItemResultDTOList[]) => (
+    <VerdictRow key={index} label={items[index].inspectionItem ?? ""} abnormal={items[index].abnormal} />
+  );
+  const _getTextBoxListItem = (index: number, items: ItemResultDTOList[]) => (
+    <div key={index}>
+      <div className="field-heading">{items[index].inspectionItem ?? ""}</div>
+      <p className="field-paragraph">{items[index].exceptionDescription ?? ""}</p>
+    </div>
+  );
+  return (
+    <div className="field-result">
+      <DeviceRows data={data} />
+      <div className="field-gap" />
+      <FieldRow label="巡检人员" value={data?.operatorName ?? ""} />
+      <FieldRow label="巡检时间" value={data?.dateTime ?? ""} />
+      {kinds.number.length > 0 ? (
+        <section className="field-section">
+          {kinds.number.map((_, i) => _getListItem(i, kinds.number))}
+        </section>
+      ) : null}
+      {kinds.switch.length > 0 ? (
+        <section className="field-section">
+          {kinds.switch.map((_, i) => _getSwitchListItem(i, kinds.switch))}
+        </section>
+      ) : null}
+      {kinds.text.length > 0 ? (
+        <section className="field-section">
+          {kinds.text.map((_, i) => _getTextBoxListItem(i, kinds.text))}
+        </section>
+      ) : null}
+      <ResultTail
+        label="巡检结果"
+        abnormal={data?.abnormal}
+        remarks={data?.remarks ?? ""}
+        urls={attachmentUrls(data?.attachmentDTOList)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { SelectImageList } from "../../../weight/document/SelectImageList";
+import { ShowImageList } from "../../../weight/document/ShowImageList";
+import type { PhotoUploads } from "../../../weight/document/usePhotoUploads";
+import { CHOOSE_ICONS, TwoOptionChoice } from "../../../weight/TwoOptionChoice";
+import "./fieldTask.css";
+
+// Pieces the patrol and equipment task screens share.
+
+/** A label and its value on one line, the value cut with an ellipsis. */
+export function FieldRow({ label, value, tone }: { label: string; value: string; tone?: "red" | "blue" }) {
+  return (
+    <div className="field-row">
+      <span className="field-label">{label}</span>
+      <span className={tone ? `field-value ${tone}` : "field-value"}>{value}</span>
+    </div>
+  );
+}
+
+/** "异常" in red or "正常" in blue; an absent flag counts as normal. */
+export function VerdictRow({ label, abnormal }: { label: string; abnormal: boolean | null | undefined }) {
+  return (
+    <FieldRow
+      label={label}
+      value={abnormal === true ? "异常" : "正常"}
+      tone={abnormal === true ? "red" : "blue"}
+    />
+  );
+}
+
+/** The device a task is for. */
+export function DeviceRows({
+  data,
+}: {
+  data?: { deviceName?: string | null; deviceCode?: string | null; locationName?: string | null } | null;
+}) {
+  return (
+    <>
+      <FieldRow label="设备名称" value={data?.deviceName ?? ""} />
+      <FieldRow label="设备编号" value={data?.deviceCode ?? ""} />
+      <FieldRow label="所在位置" value={data?.locationName ?? ""} />
+    </>
+  );
+}
+
+/** True for "正常", false for "异常". */
+export const NORMAL_OPTIONS = [
+  [true, "正常"],
+  [false, "异常"],
+] as const;
+
+/** A label over a pair of ticked options; a tap selects the option tapped. */
+export function ChoiceRow<T>({
+  label,
+  options,
+  value,
+  onChange,
+  className,
+}: {
+  label: string;
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onChange(value: T): void;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `field-row ${className}` : "field-row"}>
+      <span className="field-label">{label}</span>
+      <TwoOptionChoice
+        label={label}
+        className="field-options"
+        options={options}
+        value={value}
+        onChange={onChange}
+        icons={CHOOSE_ICONS}
+      />
+    </div>
+  );
+}
+
+/** A borderless remarks box; `label` names it for assistive technology. */
+export function RemarksField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  rows = 5,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange(text: string): void;
+  rows?: number;
+}) {
+  return (
+    <textarea
+      className={rows > 5 ? "field-remarks tall" : "field-remarks"}
+      aria-label={label}
+      placeholder={placeholder}
+      rows={rows}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+/** The photo grid of a report, six at most, each uploaded when picked. */
+export function PhotoField({ uploads }: { uploads: PhotoUploads }) {
+  return (
+    <div className="field-photos">
+      <SelectImageList callback={uploads.callBack} maxCount={6} />
+    </div>
+  );
+}
+
+/** The end of an equipment result: verdict, remarks and photos. */
+export function ResultTail({
+  label,
+  abnormal,
+  remarks,
+  urls,
+}: {
+  label: string;
+  abnormal: boolean | null | undefined;
+  remarks: string;
+  urls: readonly string[];
+}) {
+  return (
+    <>
+      <div className="field-gap" />
+      <VerdictRow label={label} abnormal={abnormal} />
+      <p className="field-paragraph">{remarks}</p>
+      <div className="field-photos">
+        <ShowImageList count={6} urls={urls} />
+      </div>
+    </>
+  );
+}
