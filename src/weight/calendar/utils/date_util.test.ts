@@ -28,7 +28,9 @@ describe("month grid", () => {
     // Every cell is one calendar day after the one before, at local midnight.
     for (let i = 1; i < 42; i++) {
       const prev = cells[i - 1].getDateTime();
-      expect(cells[i].getDateTime()).toEqual(new Date(prev.getFullYear(), prev.getMonth(), prev.getDate() + 1));
+      expect(cells[i].getDateTime()).toEqual(
+        new Date(prev.getFullYear(), prev.getMonth(), prev.getDate() + 1),
+      );
     }
   });
 

@@ -62,9 +62,7 @@ export function MonthView(props: MonthViewProps) {
   return (
     <div className="calendar-month-grid" style={{ height: side * page.lineCount }}>
       {shown.map((model) => {
-        model.isSelected = multiple
-          ? selectedDateList.has(model)
-          : selected?.equals(model) === true;
+        model.isSelected = multiple ? selectedDateList.has(model) : selected?.equals(model) === true;
         return (
           <button
             key={model.key()}
