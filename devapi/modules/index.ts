@@ -3,6 +3,7 @@ import type { DevApp, Store } from "../store.ts";
 import * as assetsinfo from "./assetsinfo.ts";
 import * as fileservice from "./fileservice.ts";
 import * as message from "./message.ts";
+import * as personnelservice from "./personnelservice.ts";
 import * as system from "./system.ts";
 import * as uaa from "./uaa.ts";
 import * as workorder from "./workorder.ts";
@@ -11,4 +12,12 @@ export interface DevModule {
   register(app: DevApp, store: Store): void;
 }
 
-export const modules: DevModule[] = [uaa, message, fileservice, assetsinfo, system, workorder];
+export const modules: DevModule[] = [
+  uaa,
+  message,
+  fileservice,
+  assetsinfo,
+  system,
+  workorder,
+  personnelservice,
+];
