@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AttendanceData } from "../src/model/attendance_data.ts";
+import { tokenFor } from "../test/devApiProcess.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -13,19 +14,7 @@ beforeEach(() => api.reset());
 const A = "/personnelservice/m/attendance";
 
 async function signIn(username: string, clientId = "P001"): Promise<Record<string, string>> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId };
+  return { authorization: `Bearer ${await tokenFor(api, username)}`, clientId };
 }
 
 const call = (path: string, headers: Record<string, string>, method = "GET") =>

@@ -81,7 +81,11 @@ export function startDevApiProcess(): Promise<DevApiProcess> {
 }
 
 /** Signs `account` in on `api` and returns the access token. */
-export async function tokenFor(api: DevApiProcess, account: string, password = "123456"): Promise<string> {
+export async function tokenFor(
+  api: Pick<DevApiProcess, "url">,
+  account: string,
+  password = "123456",
+): Promise<string> {
   const r = await fetch(`${api.url}/oauth/token`, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
