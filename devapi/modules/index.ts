@@ -6,6 +6,7 @@ import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
 import * as message from "./message.ts";
 import * as organization from "./organization.ts";
+import * as personnelservice from "./personnelservice.ts";
 import * as security from "./security.ts";
 import * as system from "./system.ts";
 import * as uaa from "./uaa.ts";
@@ -28,4 +29,5 @@ export const modules: DevModule[] = [
   verification,
   fieldservice,
   devservice,
+  personnelservice,
 ];

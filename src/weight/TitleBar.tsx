@@ -7,18 +7,20 @@ export interface TitleBarProps {
   titleTv?: string;
   rightTv?: string;
   callBack?: TitleBarCallBack;
+  /** A header of a plain fill (this class) in place of the shared background picture. */
+  fillClassName?: string;
 }
 
 /** The page header. Both actions fire when the finger goes down, not on release. */
-export function TitleBar({ leftTv, titleTv, rightTv, callBack }: TitleBarProps) {
+export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: TitleBarProps) {
   const inset = SystemChrome.topInset;
   return (
     <header
-      className="title-bar"
+      className={fillClassName ? `title-bar ${fillClassName}` : "title-bar"}
       style={{
         height: 54 + inset,
         paddingTop: inset,
-        backgroundImage: `url("${asset("images/ic_titlebar_bg.png")}")`,
+        backgroundImage: fillClassName ? undefined : `url("${asset("images/ic_titlebar_bg.png")}")`,
       }}
     >
       <div className="title-bar-band">

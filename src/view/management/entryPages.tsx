@@ -100,7 +100,10 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   },
   InventoryCheck: placeholder("库存盘点"),
   AssetsCheck: placeholder("资产盘点"),
-  PunchClock: placeholder("上下班签到"),
+  PunchClock: {
+    title: "上下班签到",
+    load: () => import("./task/punchclock/PunchClock").then((m) => m.PunchClock),
+  },
   Monitor: placeholder("监控中心"),
   EventCommit: placeholder("异常报单"),
   EnergyReading: placeholder("能耗抄表"),
