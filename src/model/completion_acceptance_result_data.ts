@@ -1,0 +1,24 @@
+import type { z } from "zod";
+import { PhotoOrVideoSchema } from "./decorate_violation_detail_data";
+import { bool, defineModel, envelope, int, list, nested, record, text } from "./kit";
+
+export { type PhotoOrVideo, PhotoOrVideoSchema } from "./decorate_violation_detail_data";
+
+/** A saved acceptance. */
+export const DataSchema = record({
+  id: text(),
+  lesseeName: text(),
+  houseName: text(),
+  sequence: int(),
+  departmentName: text(),
+  userName: text(),
+  eligible: bool(),
+  time: text(),
+  acceptanceOpinion: text(),
+  photoOrVideo: list(PhotoOrVideoSchema),
+});
+export type Data = z.infer<typeof DataSchema>;
+
+export const CompletionAcceptanceResultDataSchema = envelope({ data: nested(DataSchema) });
+export type CompletionAcceptanceResultData = z.infer<typeof CompletionAcceptanceResultDataSchema>;
+export const CompletionAcceptanceResultData = defineModel(CompletionAcceptanceResultDataSchema);
