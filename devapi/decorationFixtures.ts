@@ -118,8 +118,8 @@ export interface DecorationBook {
 const APPLICATIONS = 24;
 /** Seeded violations of each state: more than one page of each list. */
 const PER_STATE = 22;
-/** Seeded acceptance records of the main application, per kind. */
-const MAIN_RECORDS = 21;
+/** Seeded acceptance records of the main application, per kind: more than a page together. */
+const MAIN_RECORDS = { hidden: 11, completion: 10 };
 
 const OWNERS = ["王建华", "刘芳", "陈志强", "杨丽娟", "赵海涛", "黄晓敏", "周文斌", "吴秀英"];
 const CONTACTS = ["马师傅", "胡工", "林经理", "郭师傅", "何工", "罗经理"];
@@ -314,7 +314,7 @@ export function seedDecoration(store: Store, leader: User, worker: User): Decora
   for (const kind of ["hidden", "completion"] as const) {
     const task = book.tasks.find((t) => t.kind === kind && t.applicationId === main.id);
     if (!task) continue;
-    for (let s = 1; s <= MAIN_RECORDS; s++) {
+    for (let s = 1; s <= MAIN_RECORDS[kind]; s++) {
       book.records.push({
         id: `AR-${kind === "hidden" ? "H" : "C"}${pad(s, 3)}`,
         taskId: task.id,
