@@ -27,6 +27,7 @@ export function TwoPackPage({
   button,
   className,
   scroll = true,
+  code,
 }: {
   title: string;
   children: ReactNode;
@@ -34,10 +35,12 @@ export function TwoPackPage({
   className?: string;
   /** False for a body that scrolls by itself, such as a list. */
   scroll?: boolean;
+  /** The scanned text a page was opened with, readable on the page's root. */
+  code?: string;
 }) {
   const route = useRoute();
   return (
-    <div className={`page twopack-page ${className ?? ""}`}>
+    <div className={`page twopack-page ${className ?? ""}`} data-code={code}>
       <TitleBar
         leftTv="返回"
         titleTv={title}

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { HttpUtils } from "../../../../../http/HttpUtils";
 import { DecoratePatrolData, patrolAllowed } from "../../../../../model/decorate_patrol_data";
 import { Navigator } from "../../../../../platform/navigation";
@@ -24,10 +25,11 @@ export function DecoratePatrol({ code }: { code: string }) {
   const d = answer.data ?? DecoratePatrolData.empty().data;
   const id = str(d?.id);
   const process = d?.process ?? 1;
-  const open = (name: string, page: React.ReactElement) => () => Navigator.push(page, { name });
+  const open = (name: string, page: ReactElement) => () => Navigator.push(page, { name });
   return (
     <TwoPackPage
       title="装修巡查"
+      code={code}
       button={
         patrolAllowed(process) ? <BottomButton text="我要巡查" onTap={() => pushPatrolForm(id)} /> : null
       }
