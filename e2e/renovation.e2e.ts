@@ -159,7 +159,9 @@ test("a scanned permit opens its hub; a patrol raises a violation that is handle
   await expect(page.getByText("文件下载成功")).toBeVisible();
   const popup = page.waitForEvent("popup");
   await top(page).getByText("平面布置图.pdf").tap();
-  await popup;
+  // The document opens in a tab of its own; the client's page comes back to the front.
+  await (await popup).close();
+  await page.bringToFront();
   await pressBack(page);
 
   await top(page).getByRole("button", { name: "我要巡查" }).tap();

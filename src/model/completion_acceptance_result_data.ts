@@ -4,8 +4,8 @@ import { bool, defineModel, envelope, int, list, nested, record, text } from "./
 
 export { type PhotoOrVideo, PhotoOrVideoSchema } from "./decorate_violation_detail_data";
 
-/** A saved acceptance. */
-export const DataSchema = record({
+/** The fields of an acceptance that the saved record and the history share, in their order. */
+export const acceptanceFields = () => ({
   id: text(),
   lesseeName: text(),
   houseName: text(),
@@ -15,8 +15,10 @@ export const DataSchema = record({
   eligible: bool(),
   time: text(),
   acceptanceOpinion: text(),
-  photoOrVideo: list(PhotoOrVideoSchema),
 });
+
+/** A saved acceptance. */
+export const DataSchema = record({ ...acceptanceFields(), photoOrVideo: list(PhotoOrVideoSchema) });
 export type Data = z.infer<typeof DataSchema>;
 
 export const CompletionAcceptanceResultDataSchema = envelope({ data: nested(DataSchema) });

@@ -1,18 +1,11 @@
 import type { z } from "zod";
+import { acceptanceFields } from "./completion_acceptance_result_data";
 import { PhotoOrVideoSchema } from "./decorate_violation_detail_data";
-import { bool, defineModel, envelope, int, list, pageable, record, text } from "./kit";
+import { defineModel, envelope, list, pageable, record, text } from "./kit";
 
 /** One acceptance of a renovation, of either kind. */
 export const DataSchema = record({
-  id: text(),
-  lesseeName: text(),
-  houseName: text(),
-  sequence: int(),
-  departmentName: text(),
-  userName: text(),
-  eligible: bool(),
-  time: text(),
-  acceptanceOpinion: text(),
+  ...acceptanceFields(),
   type: text(),
   photoOrVideo: list(PhotoOrVideoSchema),
 });

@@ -3,7 +3,9 @@ import { asset } from "../../../../images";
 import { locator } from "../../../../platform/locator";
 import { useRoute } from "../../../../platform/navigation";
 import { TelAndSmsService } from "../../../../util/TelAndSmsService";
+import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import "./twopack.css";
 
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
@@ -14,6 +16,43 @@ export const ORANGE = "#FFA33A";
 export const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
 
 export const str = (value: string | null | undefined): string => value ?? "";
+
+/** The uploaded photos as a record sends them: extension, (id,) url. */
+export function attachmentsOf(photos: readonly StoredFile[], withId = true): Record<string, string>[] {
+  return photos.map((p) => {
+    const extension = p.fileExtName ?? "";
+    const url = p.fullPath ?? "";
+    const sent: Record<string, string> = withId ? { extension, id: p.id ?? "", url } : { extension, url };
+    return sent;
+  });
+}
+
+/** A labelled row of two options drawn as ticks; a tap selects the option tapped. */
+export function ChoiceRow<T>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <div className="twopack-row">
+      <span className="twopack-label">{label}</span>
+      <TwoOptionChoice
+        label={label}
+        className="twopack-options"
+        options={options}
+        value={value}
+        onChange={onChange}
+        icons={CHOOSE_ICONS}
+      />
+    </div>
+  );
+}
 
 /** Dials a number exactly as the record holds it. */
 export function dial(number: string | null | undefined): void {

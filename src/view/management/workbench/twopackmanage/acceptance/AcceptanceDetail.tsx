@@ -8,8 +8,7 @@ import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { postAction, useActionSuccess } from "../../../../../weight/requests";
-import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
-import { BottomButton, CHOOSE_ICONS, Group, InfoRow, ORANGE, TwoPackPage } from "../TwoPackParts";
+import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, ORANGE, TwoPackPage } from "../TwoPackParts";
 import { AcceptanceResult } from "./AcceptanceResult";
 import { ACCEPTANCE_KINDS, type AcceptanceKind, RECORD_PATH, SEQUENCE_PATH } from "./acceptanceKinds";
 
@@ -32,11 +31,7 @@ export function acceptanceBody(form: AcceptanceForm): Params {
     acceptanceTaskId: form.taskId,
     eligible: form.eligible,
     sequence: form.sequence,
-    acceptancePhotoOrVideo: form.photos.map((p) => ({
-      extension: p.fileExtName ?? "",
-      id: p.id ?? "",
-      url: p.fullPath ?? "",
-    })),
+    acceptancePhotoOrVideo: attachmentsOf(form.photos),
   };
 }
 
@@ -137,17 +132,7 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
     <TwoPackPage title="验收详情" button={<BottomButton text="验收完成" onTap={putResult} />}>
       <Group>
         <InfoRow label="验收次序" value={`第${sequence ?? 0}次验收`} color={ORANGE} />
-        <div className="twopack-row">
-          <span className="twopack-label">是否合格</span>
-          <TwoOptionChoice
-            label="是否合格"
-            className="twopack-options"
-            options={VERDICT_OPTIONS}
-            value={eligible}
-            onChange={setEligible}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <ChoiceRow label="是否合格" options={VERDICT_OPTIONS} value={eligible} onChange={setEligible} />
       </Group>
       <Group>
         <div className="twopack-photos-label">验收意见</div>

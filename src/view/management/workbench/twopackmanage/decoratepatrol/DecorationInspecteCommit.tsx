@@ -8,8 +8,7 @@ import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { loadAnswer, postAction, useActionSuccess } from "../../../../../weight/requests";
-import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
-import { BottomButton, CHOOSE_ICONS, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
+import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
 import { DecorationInspection } from "./DecorationInspection";
 
 const DICTIONARY_PATH = "/assetsinfo/m/dictionaryItem/";
@@ -35,8 +34,8 @@ export interface PatrolForm {
   dangerPhotos: readonly StoredFile[];
 }
 
-const sent = (photos: readonly StoredFile[]) =>
-  photos.map((p) => ({ extension: p.fileExtName ?? "", url: p.fullPath ?? "" }));
+// The patrol's photos carry no id.
+const sent = (photos: readonly StoredFile[]) => attachmentsOf(photos, false);
 
 /** The patrol record, or the first check it fails (a toast text), in the order the form asks them. */
 export function patrolBody(form: PatrolForm): Params | string {
@@ -164,17 +163,7 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
         <SelectImageList callback={progressPhotos.callBack} maxCount={6} tag={0} />
       </Group>
       <Group>
-        <div className="twopack-row">
-          <span className="twopack-label">巡查结果</span>
-          <TwoOptionChoice
-            label="巡查结果"
-            className="twopack-options"
-            options={RESULT_OPTIONS}
-            value={normal}
-            onChange={setNormal}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <ChoiceRow label="巡查结果" options={RESULT_OPTIONS} value={normal} onChange={setNormal} />
         {normal ? null : (
           <>
             <PickRow label="违章情况" items={breaches} chosen={breach} onPick={setBreach} />
@@ -183,17 +172,7 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
         )}
       </Group>
       <Group>
-        <div className="twopack-row">
-          <span className="twopack-label">危险作业</span>
-          <TwoOptionChoice
-            label="危险作业"
-            className="twopack-options"
-            options={DANGER_OPTIONS}
-            value={dangerous}
-            onChange={setDangerous}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <ChoiceRow label="危险作业" options={DANGER_OPTIONS} value={dangerous} onChange={setDangerous} />
         {/* Kept mounted while hidden, so the text and the photos come back with "有". */}
         <div hidden={!dangerous}>
           <div className="twopack-row">现场情况描述</div>

@@ -10,8 +10,7 @@ import { ChooseLeaderDialog } from "../../../../../weight/dialog/ChooseLeaderDia
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { postAction, useActionSuccess } from "../../../../../weight/requests";
-import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
-import { BottomButton, CHOOSE_ICONS, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
+import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
 import { pushFinishedDetail } from "./DecorateViolationFinishedDetail";
 import { RECORDS_PATH } from "./violationDetail";
 
@@ -39,11 +38,7 @@ export function handlingBody(form: HandlingForm): Params | null {
     body.reportedDepartmentId = form.departmentId;
     body.reportedUserId = form.chosenId;
   }
-  body.photoOrVideo = form.photos.map((p) => ({
-    extension: p.fileExtName ?? "",
-    id: p.id ?? "",
-    url: p.fullPath ?? "",
-  }));
+  body.photoOrVideo = attachmentsOf(form.photos);
   return body;
 }
 
@@ -142,17 +137,7 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
         <SelectImageList callback={photos.callBack} maxCount={6} />
       </Group>
       <Group>
-        <div className="twopack-row">
-          <span className="twopack-label">处理完成</span>
-          <TwoOptionChoice
-            label="处理完成"
-            className="twopack-options"
-            options={RESULT_OPTIONS}
-            value={result}
-            onChange={setResult}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <ChoiceRow label="处理完成" options={RESULT_OPTIONS} value={result} onChange={setResult} />
         {result ? null : (
           <InfoRow label="上报部门/人员" value={chosenName || "请选人员"} onTap={chooseLeader} arrow />
         )}
