@@ -6,21 +6,11 @@ import { type Data, DecorationInspectionData } from "../../../../../model/decora
 import { useCallbackObject } from "../../../../../platform/hooks";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { PagedList, type PageRequest, usePagedList } from "../../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../../weight/PagedList";
 import { openViolation } from "../decorateviolation/DecorateViolationHandlingDetail";
 import { BLUE, CardLine, RED, str, TwoPackPage } from "../TwoPackParts";
 
 const HISTORY_PATH = "/decoration/m/decorationInspectRecord/all";
-
-/** The whole history in one answer: no paging, so no load-more. */
-function historyRequest(applicationId: string): PageRequest<Data> {
-  return (_page, _size, ok, fail) =>
-    HttpUtils.post(
-      HttpUtils.queryParam(HISTORY_PATH, { applicationId }),
-      (json) => ok({ rows: DecorationInspectionData.fromJson(json).data, last: true }),
-      { errorCallBack: fail },
-    );
-}
 
 function PatrolCard({
   row,
@@ -83,7 +73,14 @@ function PatrolCard({
 
 /** Every patrol of one renovation, newest answer whole; cards open and close one by one. */
 export function DecorationInspection({ applicationId }: { applicationId: string }) {
-  const list = usePagedList<Data>({ request: historyRequest(applicationId), loadMore: false });
+  // The whole history comes in one answer: no paging, so no load-more.
+  const list = usePagedList<Data>({
+    request: wholeListRequest<Data>(
+      HttpUtils.queryParam(HISTORY_PATH, { applicationId }),
+      (json) => DecorationInspectionData.fromJson(json).data,
+    ),
+    loadMore: false,
+  });
   // A card's flag is kept for the record it was drawn from, so a new answer starts from the server's.
   const [flipped, setFlipped] = useState<ReadonlyMap<Data, boolean>>(new Map());
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
