@@ -11,6 +11,7 @@ import { DecorateViolationDetailData } from "../src/model/decorate_violation_det
 import { DecorateViolationListDetailData } from "../src/model/decorate_violation_list_detail_data.ts";
 import { DecorationAcceptanceData } from "../src/model/decoration_acceptance_data.ts";
 import { DecorationInspectionData } from "../src/model/decoration_inspection_data.ts";
+import { call as callAs, type Headers, signIn as signInAs } from "../test/devApiClient.ts";
 import { permitCode } from "./decorationFixtures.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
@@ -22,32 +23,9 @@ afterAll(() => api.close());
 beforeEach(() => api.reset());
 
 const D = "/decoration/m";
-type Headers = Record<string, string>;
-
-async function signIn(username: string): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001" };
-}
-
-async function call(h: Headers, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers: { ...h, ...(body === undefined ? {} : { "content-type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const signIn = (username: string) => signInAs(api.url, username);
+const call = (h: Headers, method: string, path: string, body?: unknown) =>
+  callAs(api.url, h, method, path, body);
 
 const page = (n: number) => `?size=20&page=${n}&sort=asc`;
 const MAIN = "DA0001";

@@ -5,7 +5,15 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
 import { chromiumPath } from "../test/chromium.ts";
 import { writeQrY4m } from "../test/qrY4m.ts";
-import { armNext, pressBack, receivedRequests, resetServer } from "./support.ts";
+import {
+  armNext,
+  pressBack,
+  receivedRequests,
+  resetServer,
+  signIn,
+  tapAddPhoto,
+  topPage,
+} from "./support.ts";
 
 // The fake camera shows the first seeded renovation permit all the time.
 const PERMIT = "ZXXK-2024-0001";
@@ -27,24 +35,15 @@ test.beforeEach(async ({ request }) => resetServer(request));
 test.afterAll(() => rmSync(frame, { force: true }));
 
 const routes = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const top = (page: Page) => page.locator(".route-page").last();
+const top = topPage;
 
 async function openWorkbenchTile(page: Page, label: string) {
-  await page.goto("/");
-  await page.getByPlaceholder("请输入用户名").fill("worker");
-  await page.getByPlaceholder("请输入密码").fill("123456");
-  await page.getByRole("button", { name: "登录", exact: true }).tap();
+  await signIn(page);
   await page.getByRole("tab", { name: "工作台" }).tap();
   await page.getByRole("button", { name: label, exact: true }).tap();
 }
 
-async function addPhoto(page: Page) {
-  await top(page).getByRole("button", { name: "添加照片" }).first().tap();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("option", { name: "相册" }).tap();
-  await (await chooser).setFiles({ name: "site.png", mimeType: "image/png", buffer: Buffer.from(DEMO_PNG) });
-  await expect(page.getByText("上传中...")).toHaveCount(0);
-}
+const addPhoto = (page: Page) => tapAddPhoto(page, DEMO_PNG);
 
 /** Scrolls the list in view to its end until `text` shows under the rows. */
 async function scrollUntil(page: Page, text: string) {
