@@ -112,10 +112,28 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   CheckStandard: placeholder("核查标准"),
   CheckRecord: placeholder("核查记录"),
   RectifyRecord: placeholder("整改记录"),
-  DecoratePatrol: placeholder("装修巡查"),
-  DecorateViolation: placeholder("装修违章"),
-  CovertAcceptance: placeholder("隐蔽验收"),
-  CompletionAcceptance: placeholder("竣工验收"),
+  DecoratePatrol: {
+    title: "装修巡查",
+    load: () =>
+      import("./workbench/twopackmanage/decoratepatrol/DecoratePatrol").then((m) => m.DecoratePatrol),
+  },
+  DecorateViolation: {
+    title: "装修违章",
+    load: () =>
+      import("./workbench/twopackmanage/decorateviolation/DecorateViolation").then(
+        (m) => m.DecorateViolation,
+      ),
+  },
+  CovertAcceptance: {
+    title: "隐蔽验收",
+    load: () =>
+      import("./workbench/twopackmanage/acceptance/AcceptanceTaskList").then((m) => m.CovertAcceptance),
+  },
+  CompletionAcceptance: {
+    title: "竣工验收",
+    load: () =>
+      import("./workbench/twopackmanage/acceptance/AcceptanceTaskList").then((m) => m.CompletionAcceptance),
+  },
   SafeCheckRecord: placeholder("安全检查记录"),
   DangerRectificationRecord: placeholder("隐患整改记录"),
   DangerWorkManage: placeholder("危险作业管理"),
