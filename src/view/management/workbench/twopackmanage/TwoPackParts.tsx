@@ -5,7 +5,7 @@ import { useRoute } from "../../../../platform/navigation";
 import { TelAndSmsService } from "../../../../util/TelAndSmsService";
 import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../../weight/TwoOptionChoice";
 import "./twopack.css";
 
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
@@ -25,33 +25,6 @@ export function attachmentsOf(photos: readonly StoredFile[], withId = true): Rec
     const sent: Record<string, string> = withId ? { extension, id: p.id ?? "", url } : { extension, url };
     return sent;
   });
-}
-
-/** A labelled row of two options drawn as ticks; a tap selects the option tapped. */
-export function ChoiceRow<T>({
-  label,
-  options,
-  value,
-  onChange,
-}: {
-  label: string;
-  options: readonly (readonly [T, string])[];
-  value: T;
-  onChange: (value: T) => void;
-}) {
-  return (
-    <div className="twopack-row">
-      <span className="twopack-label">{label}</span>
-      <TwoOptionChoice
-        label={label}
-        className="twopack-options"
-        options={options}
-        value={value}
-        onChange={onChange}
-        icons={CHOOSE_ICONS}
-      />
-    </div>
-  );
 }
 
 /** Dials a number exactly as the record holds it. */
@@ -195,4 +168,9 @@ export function CardLine({
       </span>
     </div>
   );
+}
+
+/** The two-option row of these forms. */
+export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
+  return <SharedChoiceRow classPrefix="twopack" {...props} />;
 }
