@@ -139,7 +139,9 @@ describe("asset counting service", () => {
       ).status,
     ).toBe(200);
     const once = await header(h, "IP001");
-    expect((await call(h, "POST", `${P}/checkPending`, body({ userId: "U1003", location: "C座" }))).status).toBe(200);
+    expect(
+      (await call(h, "POST", `${P}/checkPending`, body({ userId: "U1003", location: "C座" }))).status,
+    ).toBe(200);
     expect(await header(h, "IP001")).toEqual(once);
     const detail = AssetsDetailData.fromJson((await call(h, "GET", `${P}/inventoryList/R1-1`)).json).data;
     expect(detail).toMatchObject({ status: "PROCESSED", asset: { userName: "王强", location: "C座" } });

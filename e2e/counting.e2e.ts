@@ -90,32 +90,34 @@ test("rows page by 50; a department, then a nested type, each chosen again to cl
   request,
 }) => {
   const detail = await openRunningPlan(page);
+  const cell = (name: string) =>
+    detail.locator(".drop-down-filter-bar").getByRole("button", { name, exact: true });
   await scrollUntil(detail, detail.getByText("打印机051"));
 
-  await detail.getByRole("button", { name: "使用部门" }).tap();
+  await cell("使用部门").tap();
   // "工程部" (D1) is not lit by a choice of "工程维修组" (D12).
   await detail.getByRole("option", { name: "工程维修组" }).tap();
-  await expect(detail.getByRole("button", { name: "工程维修组" })).toBeVisible();
+  await expect(cell("工程维修组")).toBeVisible();
   await expect(detail.getByText("台式电脑002")).toBeVisible();
   await expect(detail.getByText("笔记本电脑001")).toHaveCount(0);
-  await detail.getByRole("button", { name: "工程维修组" }).tap();
+  await cell("工程维修组").tap();
   await expect(detail.getByRole("option", { name: "工程维修组" })).toHaveAttribute("aria-selected", "true");
   await expect(detail.getByRole("option", { name: "工程部" })).toHaveAttribute("aria-selected", "false");
   await detail.locator(".drop-down-filter-dim").tap();
 
-  await detail.getByRole("button", { name: "资产分类" }).tap();
-  await detail.getByRole("button", { name: "计算机" }).tap();
-  await expect(detail.getByRole("button", { name: "计算机" })).toBeVisible();
+  await cell("资产分类").tap();
+  await detail.locator(".tree-select-row").filter({ hasText: "计算机" }).tap();
+  await expect(cell("计算机")).toBeVisible();
   await expect(detail.getByText("笔记本电脑007")).toBeVisible();
   const both = (await receivedRequests(request, "inventoryList/s")).at(-1);
   expect(both?.query).toMatchObject({ "asset.assetType.name": "计算机", departmentId: "D12", page: "0" });
 
-  await detail.getByRole("button", { name: "计算机" }).tap();
+  await cell("计算机").tap();
   await detail.locator(".tree-select-row").filter({ hasText: "计算机" }).tap();
-  await expect(detail.getByRole("button", { name: "资产分类" })).toBeVisible();
-  await detail.getByRole("button", { name: "工程维修组" }).tap();
+  await expect(cell("资产分类")).toBeVisible();
+  await cell("工程维修组").tap();
   await detail.getByRole("option", { name: "工程维修组" }).tap();
-  await expect(detail.getByRole("button", { name: "使用部门" })).toBeVisible();
+  await expect(cell("使用部门")).toBeVisible();
   await expect(detail.getByText("笔记本电脑001")).toBeVisible();
   const cleared = (await receivedRequests(request, "inventoryList/s")).at(-1);
   expect(Object.keys(cleared?.query ?? {})).toEqual(["size", "page", "sort", "inventoryPlan.id"]);
@@ -138,7 +140,11 @@ test("a scanned asset is counted with a new location and user; a failed save kee
   await page.getByRole("option", { name: "王强" }).tap();
   await expect(scan.getByRole("button", { name: /使用人员/ })).toContainText("王强");
 
-  await armNext(request, { match: "checkPending", status: 500, body: { status: 500, message: "服务器繁忙" } });
+  await armNext(request, {
+    match: "checkPending",
+    status: 500,
+    body: { status: 500, message: "服务器繁忙" },
+  });
   await scan.getByRole("button", { name: "保存" }).tap();
   await expect(toast(page, "服务器繁忙")).toBeVisible();
   await expect(scan.getByPlaceholder("A座3楼301")).toHaveValue("A座5楼503");
@@ -150,8 +156,15 @@ test("a scanned asset is counted with a new location and user; a failed save kee
   await expect(counter(detail, "已盘")).toHaveText("25");
   const row = detail.locator(".asset-row").filter({ hasText: "笔记本电脑001" });
   await expect(row.locator(".asset-row-badge")).toHaveText("已盘");
-  const sent = (await receivedRequests(request, "checkPending")).at(-1)?.body as { asset: Record<string, unknown> };
-  expect(sent.asset).toMatchObject({ location: "A座5楼503", userId: "U1003", userName: "王强", code: ASSET_CODE });
+  const sent = (await receivedRequests(request, "checkPending")).at(-1)?.body as {
+    asset: Record<string, unknown>;
+  };
+  expect(sent.asset).toMatchObject({
+    location: "A座5楼503",
+    userId: "U1003",
+    userName: "王强",
+    code: ASSET_CODE,
+  });
 });
 
 test("a surplus asset is checked, saved and counted; a row opens its detail", async ({ page }) => {
@@ -231,7 +244,9 @@ test("stock counting: counts with live counters, a failed submit keeps them, the
   await detail.getByRole("button", { name: "提交" }).tap();
   await expect(toast(page, "盘点成功")).toBeVisible();
   await expect(detail).toHaveCount(0);
-  const body = (await receivedRequests(request, "/DO")).at(-1)?.body as { checkDTOS: { countQuantity: unknown }[] };
+  const body = (await receivedRequests(request, "/DO")).at(-1)?.body as {
+    checkDTOS: { countQuantity: unknown }[];
+  };
   expect(body.checkDTOS.map((r) => r.countQuantity)).toEqual([18, 0, null, null]);
 
   await expect(card.getByRole("button", { name: "继续盘点" })).toBeVisible();

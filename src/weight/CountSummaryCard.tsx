@@ -85,3 +85,34 @@ export const counterLine = (c: {
     ["盘盈", c.profit],
     ["盘亏", c.loss],
   ] as const;
+
+export interface CountCardActionsProps {
+  /** "running": continue and end; "ready": start; "none": no buttons and no room for them. */
+  state: "running" | "ready" | "none";
+  onStart(): void;
+  onContinue(): void;
+  onEnd(): void;
+}
+
+/** The buttons of a counting card by the plan's state. */
+export function CountCardActions({ state, onStart, onContinue, onEnd }: CountCardActionsProps) {
+  if (state === "none") return null;
+  return (
+    <div className="count-card-buttons">
+      {state === "running" ? (
+        <>
+          <button type="button" className="count-card-button-grey" onClick={onContinue}>
+            继续盘点
+          </button>
+          <button type="button" className="count-card-button-accent" onClick={onEnd}>
+            结束盘点
+          </button>
+        </>
+      ) : (
+        <button type="button" className="count-card-button-accent" onClick={onStart}>
+          开始盘点
+        </button>
+      )}
+    </div>
+  );
+}

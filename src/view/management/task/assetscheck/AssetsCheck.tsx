@@ -5,7 +5,7 @@ import { Toast } from "../../../../platform/toast";
 import type { AsstesCheckFinishTipDialogCallBack } from "../../../../util/callback/AsstesCheckFinishTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
+import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
 import { AsstesCheckFinishTipDialog } from "../../../../weight/dialog/AssetsCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
@@ -98,22 +98,12 @@ export function AssetsCheck() {
         ]}
         counters={counterLine(plan)}
       >
-        {actions === "going" ? (
-          <div className="count-card-buttons">
-            <button type="button" className="count-card-button-grey" onClick={() => openPlan(id)}>
-              继续盘点
-            </button>
-            <button type="button" className="count-card-button-accent" onClick={() => end(plan)}>
-              结束盘点
-            </button>
-          </div>
-        ) : actions === "prepared" ? (
-          <div className="count-card-buttons">
-            <button type="button" className="count-card-button-accent" onClick={() => _start(id)}>
-              开始盘点
-            </button>
-          </div>
-        ) : null}
+        <CountCardActions
+          state={actions === "going" ? "running" : actions === "prepared" ? "ready" : "none"}
+          onStart={() => _start(id)}
+          onContinue={() => openPlan(id)}
+          onEnd={() => end(plan)}
+        />
       </CountSummaryCard>
     );
   };

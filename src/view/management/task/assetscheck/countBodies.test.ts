@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AssetsTypeData } from "../../../../model/assets_type_data";
+import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import { ScanAssetsData, type Data as ScanRow } from "../../../../model/scan_assets_data";
 import { checkPlanActions } from "../inventorycheck/InventoryCheckList";
 import { planActions, rangeText } from "./AssetsCheck";
@@ -8,7 +8,7 @@ import { type ScanChoices, type SurplusForm, scanBody, surplusBody, surplusCheck
 
 const noDepartment = { departmentId: "", departmentName: "" };
 const noPerson = { id: "", account: "", mobile: "", realName: "" };
-const type = (id: string, name: string) => ({ ...AssetsTypeData.emptyType(), id, name });
+const type = (id: string, name: string): Children => ({ ...AssetsTypeData.emptyType(), id, name });
 
 const row: ScanRow = {
   id: "R1",
@@ -165,7 +165,7 @@ describe("what a card offers", () => {
 });
 
 describe("the row query", () => {
-  it.each<[string, ReturnType<typeof type>, { departmentId: string; departmentName: string }, object]>([
+  it.each<[string, Children, { departmentId: string; departmentName: string }, object]>([
     ["no filter", AssetsTypeData.emptyType("资产分类"), noDepartment, { "inventoryPlan.id": "IP1" }],
     [
       "the type, by name",

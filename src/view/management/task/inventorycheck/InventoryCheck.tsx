@@ -1,42 +1,23 @@
 import { useState } from "react";
 import { DataBase } from "../../../../constant/DataBase";
-import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
+import { encodePathSegment } from "../../../../http/HttpUtils";
 import { InventoryCheckData, type Data as SummaryPlan } from "../../../../model/inventory_check_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { InventoryCheckList } from "./InventoryCheckList";
+import { wholeListRequest } from "./wholeListRequest";
 
-/** The summary plans are one answer, not pages: the request always asks for all of them. */
-function summaryRequest(userId: string): PageRequest<SummaryPlan> {
-  return (_page, _size, ok, fail) => {
-    let path: string;
-    try {
-      path = `/material/m/stockCountSummaryPlan/${encodePathSegment(userId)}`;
-    } catch {
-      fail("服务异常");
-      return;
-    }
-    HttpUtils.post(
-      path,
-      (json) => {
-        let answer: InventoryCheckData;
-        try {
-          answer = InventoryCheckData.fromJson(json);
-        } catch {
-          fail("服务异常");
-          return;
-        }
-        ok({ rows: answer.data, last: true });
-      },
-      { errorCallBack: fail },
-    );
-  };
-}
+const summaryRequest = (userId: string) =>
+  wholeListRequest<SummaryPlan>(
+    "post",
+    () => `/material/m/stockCountSummaryPlan/${encodePathSegment(userId)}`,
+    InventoryCheckData.fromJson,
+  );
 
 /** "库存盘点": the signed-in user's summary plans; a card opens its check plans. */
 export function InventoryCheck() {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
+import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { type Data as CheckPlan, InventoryCheckListData } from "../../../../model/inventory_check_list_data";
 import { useActionGuard, useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
@@ -7,14 +7,15 @@ import { Toast } from "../../../../platform/toast";
 import type { InventoryCheckFinishTipDialogCallBack } from "../../../../util/callback/InventoryCheckFinishTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
+import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
 import { InventoryCheckFinishTipDialog } from "../../../../weight/dialog/InventoryCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { checkPlanBody } from "./counting";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
+import { wholeListRequest } from "./wholeListRequest";
 
 export const CHECK_PLAN_PATH = "/material/m/stockCountCheckPlan/";
 
@@ -33,31 +34,12 @@ export function checkPlanActions(status: string | null | undefined): "doing" | "
   return "none";
 }
 
-function checkPlanRequest(summaryPlanId: string): PageRequest<CheckPlan> {
-  return (_page, _size, ok, fail) => {
-    let path: string;
-    try {
-      path = `${CHECK_PLAN_PATH}getBySummaryPlan/${encodePathSegment(summaryPlanId)}`;
-    } catch {
-      fail("服务异常");
-      return;
-    }
-    HttpUtils.get(
-      path,
-      (json) => {
-        let answer: InventoryCheckListData;
-        try {
-          answer = InventoryCheckListData.fromJson(json);
-        } catch {
-          fail("服务异常");
-          return;
-        }
-        ok({ rows: answer.data, last: true });
-      },
-      { errorCallBack: fail },
-    );
-  };
-}
+const checkPlanRequest = (summaryPlanId: string) =>
+  wholeListRequest<CheckPlan>(
+    "get",
+    () => `${CHECK_PLAN_PATH}getBySummaryPlan/${encodePathSegment(summaryPlanId)}`,
+    InventoryCheckListData.fromJson,
+  );
 
 /** The check plans of one summary plan: count one, or end it. */
 export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryCheckListProps) {
@@ -122,22 +104,12 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
         ]}
         counters={counterLine(plan)}
       >
-        {actions === "doing" ? (
-          <div className="count-card-buttons">
-            <button type="button" className="count-card-button-grey" onClick={() => count(plan)}>
-              继续盘点
-            </button>
-            <button type="button" className="count-card-button-accent" onClick={() => end(plan)}>
-              结束盘点
-            </button>
-          </div>
-        ) : actions === "undo" ? (
-          <div className="count-card-buttons">
-            <button type="button" className="count-card-button-accent" onClick={() => count(plan)}>
-              开始盘点
-            </button>
-          </div>
-        ) : null}
+        <CountCardActions
+          state={actions === "doing" ? "running" : actions === "undo" ? "ready" : "none"}
+          onStart={() => count(plan)}
+          onContinue={() => count(plan)}
+          onEnd={() => end(plan)}
+        />
       </CountSummaryCard>
     );
   };
