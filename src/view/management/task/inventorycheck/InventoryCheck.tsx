@@ -7,16 +7,14 @@ import { Navigator, useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { InventoryCheckList } from "./InventoryCheckList";
-import { wholeListRequest } from "./wholeListRequest";
 
 const summaryRequest = (userId: string) =>
   wholeListRequest<SummaryPlan>(
-    "post",
     () => `/material/m/stockCountSummaryPlan/${encodePathSegment(userId)}`,
-    InventoryCheckData.fromJson,
+    (json) => InventoryCheckData.fromJson(json).data,
   );
 
 /** "库存盘点": the signed-in user's summary plans; a card opens its check plans. */

@@ -10,12 +10,11 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
 import { InventoryCheckFinishTipDialog } from "../../../../weight/dialog/InventoryCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
-import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
 import { postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { checkPlanBody } from "./counting";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
-import { wholeListRequest } from "./wholeListRequest";
 
 export const CHECK_PLAN_PATH = "/material/m/stockCountCheckPlan/";
 
@@ -36,9 +35,9 @@ export function checkPlanActions(status: string | null | undefined): "doing" | "
 
 const checkPlanRequest = (summaryPlanId: string) =>
   wholeListRequest<CheckPlan>(
-    "get",
     () => `${CHECK_PLAN_PATH}getBySummaryPlan/${encodePathSegment(summaryPlanId)}`,
-    InventoryCheckListData.fromJson,
+    (json) => InventoryCheckListData.fromJson(json).data,
+    "get",
   );
 
 /** The check plans of one summary plan: count one, or end it. */
