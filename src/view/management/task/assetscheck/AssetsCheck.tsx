@@ -5,7 +5,12 @@ import { Toast } from "../../../../platform/toast";
 import type { AsstesCheckFinishTipDialogCallBack } from "../../../../util/callback/AsstesCheckFinishTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
+import {
+  CountCardActions,
+  type CountLine,
+  CountSummaryCard,
+  counterLine,
+} from "../../../../weight/CountSummaryCard";
 import { AsstesCheckFinishTipDialog } from "../../../../weight/dialog/AssetsCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
@@ -30,6 +35,17 @@ export function planActions(status: string | null | undefined): "going" | "prepa
 export const rangeText = (
   departments: readonly ({ departmentName?: string | null } | null)[] | null | undefined,
 ) => (departments ?? []).map((d) => d?.departmentName ?? "").join("、");
+
+type PlanFields = Pick<Plan, "departments" | "startDate" | "endDate" | "leader" | "supervisor" | "assistant">;
+
+/** The label rows of a plan's card, on the list and on the plan's own page alike. */
+export const planLines = (plan: PlanFields | null | undefined): CountLine[] => [
+  ["盘点范围", rangeText(plan?.departments)],
+  ["起止日期", `${plan?.startDate ?? ""} ~ ${plan?.endDate ?? ""}`],
+  ["负责人", plan?.leader],
+  ["监盘人员", plan?.supervisor],
+  ["协盘人员", plan?.assistant],
+];
 
 /** The asset-count plans, page by page, with start, continue and end. */
 export function AssetsCheck() {
@@ -87,17 +103,7 @@ export function AssetsCheck() {
     const actions = planActions(plan.status);
     const id = plan.id ?? "";
     return (
-      <CountSummaryCard
-        title={plan.name}
-        lines={[
-          ["盘点范围", rangeText(plan.departments)],
-          ["起止日期", `${plan.startDate ?? ""} ~ ${plan.endDate ?? ""}`],
-          ["负责人", plan.leader],
-          ["监盘人员", plan.supervisor],
-          ["协盘人员", plan.assistant],
-        ]}
-        counters={counterLine(plan)}
-      >
+      <CountSummaryCard title={plan.name} lines={planLines(plan)} counters={counterLine(plan)}>
         <CountCardActions
           state={actions === "going" ? "running" : actions === "prepared" ? "ready" : "none"}
           onStart={() => _start(id)}

@@ -28,7 +28,7 @@ import { TitleBar } from "../../../../weight/TitleBar";
 import { TreeSelectList } from "../../../../weight/TreeSelectList";
 import { AddNewAssets } from "./AddNewAssets";
 import { AssetRowCard } from "./AssetRowCard";
-import { rangeText } from "./AssetsCheck";
+import { planLines } from "./AssetsCheck";
 import { AssetsDetail } from "./AssetsDetail";
 import { getPageRequest, PLAN_PATH, planPath } from "./countingRequests";
 import { ScanAssets } from "./ScanAssets";
@@ -144,17 +144,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
 
   const rowCount = list.rows.length;
   const headerCard = (
-    <CountSummaryCard
-      title={header?.name}
-      lines={[
-        ["盘点范围", rangeText(header?.departments)],
-        ["起止日期", `${header?.startDate ?? ""} ~ ${header?.endDate ?? ""}`],
-        ["负责人", header?.leader],
-        ["监盘人员", header?.supervisor],
-        ["协盘人员", header?.assistant],
-      ]}
-      counters={counterLine(header ?? {})}
-    />
+    <CountSummaryCard title={header?.name} lines={planLines(header)} counters={counterLine(header ?? {})} />
   );
 
   return (
