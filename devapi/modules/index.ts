@@ -5,9 +5,11 @@ import * as decoration from "./decoration.ts";
 import * as devservice from "./devservice.ts";
 import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
+import * as material from "./material.ts";
 import * as message from "./message.ts";
 import * as organization from "./organization.ts";
 import * as personnelservice from "./personnelservice.ts";
+import * as resource from "./resource.ts";
 import * as security from "./security.ts";
 import * as system from "./system.ts";
 import * as uaa from "./uaa.ts";
@@ -32,4 +34,6 @@ export const modules: DevModule[] = [
   devservice,
   personnelservice,
   decoration,
+  resource,
+  material,
 ];

@@ -98,8 +98,14 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "隐患整改",
     load: () => import("./task/dangerrectification/DangerRectification").then((m) => m.DangerRectification),
   },
-  InventoryCheck: placeholder("库存盘点"),
-  AssetsCheck: placeholder("资产盘点"),
+  InventoryCheck: {
+    title: "库存盘点",
+    load: () => import("./task/inventorycheck/InventoryCheck").then((m) => m.InventoryCheck),
+  },
+  AssetsCheck: {
+    title: "资产盘点",
+    load: () => import("./task/assetscheck/AssetsCheck").then((m) => m.AssetsCheck),
+  },
   PunchClock: {
     title: "上下班签到",
     load: () => import("./task/punchclock/PunchClock").then((m) => m.PunchClock),
