@@ -103,7 +103,7 @@ function PickRow({ label, text, onTap }: { label: string; text: string; onTap: (
     <div className="danger-row">
       <span className="danger-row-label">{label}</span>
       <button type="button" className="danger-form-pick" aria-label={label} onClick={onTap}>
-        <span>{text || "请选择"}</span>
+        <span className="danger-form-pick-text">{text || "请选择"}</span>
         <img src={asset("images/ic_next.png")} width={14} height={14} alt="" />
       </button>
     </div>
