@@ -6,6 +6,7 @@ import { DangerWorkDiscontinueData } from "../src/model/danger_work_discontinue_
 import { DangerWorkEndReviewData } from "../src/model/danger_work_end_review_data.ts";
 import { DangerWorkManageData } from "../src/model/danger_work_manage_data.ts";
 import { DangerWorkSuperviseData } from "../src/model/danger_work_supervise_data.ts";
+import { devSignIn } from "../test/devSignIn.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -18,21 +19,7 @@ beforeEach(() => api.reset());
 const E = "/estate/m";
 type Headers = Record<string, string>;
 
-async function signIn(username: string): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001" };
-}
+const signIn = (username: string) => devSignIn(api.url, username);
 
 async function call(h: Headers, method: string, path: string, body?: unknown) {
   const res = await fetch(`${api.url}${path}`, {

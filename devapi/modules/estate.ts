@@ -14,7 +14,7 @@ import {
 } from "../estateFixtures.ts";
 import type { User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
-import { fileRecord } from "./fileservice.ts";
+import { fileRecord, storedFiles } from "./fileservice.ts";
 
 const BASE = "/estate/m";
 
@@ -98,24 +98,6 @@ const stamp = (s: Stamp) => ({
   modifiedTime: s.modifiedTime,
 });
 
-function fileById(store: Store, id: string): StoredFile | undefined {
-  for (const f of store.files.values()) if (f.id === id) return f;
-  return undefined;
-}
-
-/** The stored files a list of ids names, or an error text. */
-function filesOf(store: Store, value: unknown, none: string): StoredFile[] | string {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return "文件 id 必须是列表";
-  if (value.length === 0) return none;
-  const found: StoredFile[] = [];
-  for (const id of value as string[]) {
-    const f = fileById(store, id);
-    if (!f) return `文件不存在：${id}`;
-    found.push(f);
-  }
-  return found;
-}
-
 /** `workPeopleNumber` as an integer ≥ 1, from a number or a digit string; null when it is neither. */
 function peopleNumber(value: unknown): number | null {
   const n =
@@ -145,7 +127,7 @@ function applicationOf(store: Store, body: Record<string, unknown> | undefined) 
   if (workPeopleNumber === null) return "作业人数最少1人";
   const monitor = store.users.find((u) => u.id === text(body, "monitorId"));
   if (!monitor) return "监督人不存在";
-  const files = filesOf(store, body?.attachments, "请上传许可资料");
+  const files = storedFiles(store, body?.attachments, "请上传许可资料");
   if (typeof files === "string") return files;
   return { type, workLocation, startTime, endTime, workPeopleNumber, monitor, files };
 }
@@ -295,7 +277,7 @@ export function register(app: DevApp, store: Store): void {
     if (r.status !== state) return fail(c, 400, "当前状态不能执行此操作");
     const said = text(body, textKey);
     if (said === "") return fail(c, 400, "请填写备注信息");
-    const files = filesOf(store, body?.picture, "请添加现场照片");
+    const files = storedFiles(store, body?.picture, "请添加现场照片");
     if (typeof files === "string") return fail(c, 400, files);
     const t = now();
     return {
@@ -377,10 +359,15 @@ export function register(app: DevApp, store: Store): void {
   });
   const userOf = (id: string) => store.users.find((u) => u.id === id);
 
+  /** A stage list of the record in the path, answered by `answer`. */
+  const stageList = (path: string, answer: (c: C, r: DangerRecord) => Response) =>
+    app.post(`${BASE}/${path}/s/:id`, (c) => {
+      const r = find(c);
+      return r instanceof Response ? r : answer(c, r);
+    });
+
   // The four stage lists, oldest first, each in its own envelope.
-  app.post(`${BASE}/dangerWorkSupervise/s/:id`, (c) => {
-    const r = find(c);
-    if (r instanceof Response) return r;
+  stageList("dangerWorkSupervise", (c, r) => {
     const data = r.supervise.map((s, i) => ({
       id: s.id,
       ...stamp(s),
@@ -395,9 +382,7 @@ export function register(app: DevApp, store: Store): void {
     return c.json({ ...ok(data), pageable: pagingOf(data.length) });
   });
 
-  app.post(`${BASE}/dangerWorkAbort/s/:id`, (c) => {
-    const r = find(c);
-    if (r instanceof Response) return r;
+  stageList("dangerWorkAbort", (c, r) => {
     const data = r.aborts.map((a) => ({
       applyInfo: r.id,
       describes: a.describes,
@@ -410,9 +395,7 @@ export function register(app: DevApp, store: Store): void {
     return c.json({ status: 200, error: "", message: "操作成功", data, pageable: pagingOf(data.length) });
   });
 
-  app.post(`${BASE}/dangerWorkClose/s/:id`, (c) => {
-    const r = find(c);
-    if (r instanceof Response) return r;
+  stageList("dangerWorkClose", (c, r) => {
     const data = r.closes.map((e) => ({
       id: e.id,
       ...stamp(e),
@@ -427,9 +410,7 @@ export function register(app: DevApp, store: Store): void {
     return c.json(ok(data));
   });
 
-  app.post(`${BASE}/dangerWorkReview/s/:id`, (c) => {
-    const r = find(c);
-    if (r instanceof Response) return r;
+  stageList("dangerWorkReview", (c, r) => {
     const data = r.reviews.map((v) => ({
       applyInfo: r.id,
       checkSign: v.checkSign,

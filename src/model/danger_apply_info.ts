@@ -15,13 +15,18 @@ const STAGES = [
   "closed",
 ] as const;
 
-/** Each stage's flag and the time it was reached, plus the block's own marks. */
-export const applyInfoDetailFields = () => ({
-  id: text(),
+/** Who made a record and when, and who changed it last and when. */
+export const changeMarks = () => ({
   creator: text(),
   createdTime: text(),
   modifier: text(),
   modifiedTime: text(),
+});
+
+/** Each stage's flag and the time it was reached, plus the block's own marks. */
+export const applyInfoDetailFields = () => ({
+  id: text(),
+  ...changeMarks(),
   ...(Object.fromEntries(
     STAGES.flatMap((s) => [
       [s, bool()],
@@ -57,10 +62,7 @@ export const dangerRecordFields = <D extends z.core.$ZodType, S extends z.core.$
   storages: S,
 ) => ({
   id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
+  ...changeMarks(),
   disable: bool(),
   applyInfoDetail: nested(applyInfoDetail),
   workNo: text(),

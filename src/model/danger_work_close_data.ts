@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { storagesFields } from "./danger_apply_info";
+import { changeMarks, storagesFields } from "./danger_apply_info";
 import { defineModel, envelope, list, record, text } from "./kit";
 
 /** A stored photo of a close. */
@@ -9,10 +9,7 @@ export type Storages = z.infer<typeof StoragesSchema>;
 /** One close record. The description's key is spelt "remaks" on the wire. */
 export const DataSchema = record({
   id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
+  ...changeMarks(),
   applyInfo: text(),
   closerId: text(),
   closerName: text(),

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { storagesFields } from "./danger_apply_info";
+import { changeMarks, storagesFields } from "./danger_apply_info";
 import { emptyPageable } from "./danger_work_supervise_data";
 import { defineModel, int, list, pageable, record, text, untypedList } from "./kit";
 
@@ -15,10 +15,7 @@ export const DataSchema = record({
   operationType: text(),
   // Elements of any type are taken as they come.
   picture: untypedList(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
+  ...changeMarks(),
   storages: list(StoragesSchema),
 });
 export type Data = z.infer<typeof DataSchema>;

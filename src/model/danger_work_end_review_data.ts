@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import { changeMarks } from "./danger_apply_info";
 import { bool, defineModel, int, list, record, text } from "./kit";
 
 /** One audit result; `closeTime` and `evidenceTime` are judgements, not times. */
@@ -15,10 +16,7 @@ export const DataSchema = record({
   reviewName: text(),
   totalSituation: bool(),
   type: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
+  ...changeMarks(),
 });
 export type Data = z.infer<typeof DataSchema>;
 

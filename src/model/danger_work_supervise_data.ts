@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { storagesFields } from "./danger_apply_info";
+import { changeMarks, storagesFields } from "./danger_apply_info";
 import { defineModel, envelope, list, type Pageable, pageable, record, text } from "./kit";
 
 /** A stored photo of a supervision. */
@@ -9,10 +9,7 @@ export type Storages = z.infer<typeof StoragesSchema>;
 /** One supervision record of a hazardous-work record. */
 export const DataSchema = record({
   id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
+  ...changeMarks(),
   applyInfo: text(),
   monitorId: text(),
   monitorName: text(),

@@ -1,17 +1,11 @@
 import { useMemo } from "react";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { recordPath } from "../dangerWorkRequests";
-import { DangerWorkForm } from "./DangerWorkForm";
+import { DangerWorkForm, type FormRecord } from "./DangerWorkForm";
 
-export interface EditDangerWorkManageProps {
+export interface EditDangerWorkManageProps extends FormRecord {
   resumeCallBack: ResumeCallBack;
   id: string;
-  workType: string;
-  workLocation: string;
-  workPeopleNumber: string;
-  startTime: string;
-  endTime: string;
-  monitorId: string;
 }
 
 /**

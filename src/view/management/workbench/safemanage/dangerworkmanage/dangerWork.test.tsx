@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClientState, settle, until } from "../../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess } from "../../../../../../test/devApiProcess";
+import { devSignIn } from "../../../../../../test/devSignIn";
 import { AppConfig } from "../../../../../config";
 import { DataBase } from "../../../../../constant/DataBase";
 import { DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
@@ -36,14 +37,10 @@ afterAll(async () => {
 
 const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
 
-async function signIn(account = "worker"): Promise<void> {
-  const r = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: `username=${account}&password=123456&grant_type=password&client_id=mobile&client_secret=780915`,
-  });
-  DataBase.TOKEN = (await r.json()).access_token;
-  DataBase.CLIENT_ID = "P001";
+async function signIn(): Promise<void> {
+  const signedIn = await devSignIn(api.url, "worker");
+  DataBase.TOKEN = signedIn.authorization.slice("Bearer ".length);
+  DataBase.CLIENT_ID = signedIn.clientId;
   DataBase.orgId = "ORG-101";
 }
 
