@@ -6,7 +6,7 @@ import { asset } from "../../../../../images";
 import type { Data as DictionaryItem } from "../../../../../model/dictionary_data";
 import { EmployeeData, type Data as Person } from "../../../../../model/employee_data";
 import { useActionGuard } from "../../../../../platform/hooks";
-import { useRoute } from "../../../../../platform/navigation";
+import { useBackHandler, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
@@ -143,6 +143,12 @@ export function DangerWorkForm({
   const [start, setStart] = useState(record?.startTime ?? "");
   const [end, setEnd] = useState(record?.endTime ?? "");
   const [picking, setPicking] = useState<"start" | "end" | null>(null);
+  // The wheel lies outside the stack: the back key closes it, not the form and what was typed.
+  useBackHandler(() => {
+    if (picking === null) return false;
+    setPicking(null);
+    return true;
+  });
 
   useEffect(() => {
     if (record) setType((chosen) => chosen ?? lastMatch(types, (t) => t.code === record.workType));

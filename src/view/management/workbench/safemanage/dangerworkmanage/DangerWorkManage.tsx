@@ -2,7 +2,7 @@ import { DatePicker } from "antd-mobile";
 import { type ReactNode, useRef, useState } from "react";
 import { type DangerApplyInfo, DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { Navigator, useBackHandler, useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
@@ -109,6 +109,12 @@ export function DangerWorkManage() {
   const [type, setType] = useState<FilterChoice | null>(null);
   const [state, setState] = useState<FilterChoice | null>(null);
   const [pickingDay, setPickingDay] = useState(false);
+  // The picker lies outside the stack: the back key closes it before the page.
+  useBackHandler(() => {
+    if (!pickingDay) return false;
+    setPickingDay(false);
+    return true;
+  });
   // Read by the request when it is sent, so a reload right after a change carries it.
   const filters = useRef<DangerListFilters>({});
   const list = usePagedList<DangerApplyInfo>({
@@ -131,7 +137,9 @@ export function DangerWorkManage() {
   };
 
   const open = (row: DangerApplyInfo) => {
-    const opens = PAGE_OF_STATUS[row.status ?? ""];
+    const status = row.status ?? "";
+    // Own keys only: a status such as "constructor" names no page.
+    const opens = Object.hasOwn(PAGE_OF_STATUS, status) ? PAGE_OF_STATUS[status] : undefined;
     if (!opens) return;
     const { page, name } = opens(row.id ?? "", self);
     Navigator.push(page, { name });

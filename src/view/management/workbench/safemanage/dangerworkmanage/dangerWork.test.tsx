@@ -14,6 +14,7 @@ import { type DangerListFilters, dangerApplyInfoListRequest } from "../dangerWor
 import { DangerWorkDiscontinueDetail, shownAbort } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
 import { type FormValues, firstFailedCheck } from "./DangerWorkForm";
+import { PAGE_OF_STATUS, STATE_ENTRIES } from "./DangerWorkManage";
 import { DangerWorkNoAuditDetail } from "./DangerWorkNoAuditDetail";
 import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
@@ -141,6 +142,39 @@ describe("the register's list request", () => {
       ),
     );
     expect(failure).toBe("服务异常");
+  });
+});
+
+describe("the register's table of states", () => {
+  it.each([
+    ["TO_AUDIT", "DangerWorkPendingDetail"],
+    ["TO_WORK", "DangerWorkToWorkDetail"],
+    ["NO_AUDIT", "DangerWorkNoAuditDetail"],
+    ["AUDIT", undefined],
+    ["WORKING", "DangerWorkWorkingDetail"],
+    ["DISCONTINUE", "DangerWorkDiscontinueDetail"],
+    ["END", "DangerWorkEndDetail"],
+    ["END_PASS", "DangerWorkEndReviewDetail"],
+    ["END_FAIL", "DangerWorkEndReviewDetail"],
+    ["end_pass", undefined],
+    ["", undefined],
+  ])("a row in %j opens %s", (status, page) => {
+    expect(Object.hasOwn(PAGE_OF_STATUS, status) ? PAGE_OF_STATUS[status]("x", opener).name : undefined).toBe(
+      page,
+    );
+  });
+
+  it("offers every state with a page in the menu, and not AUDIT", () => {
+    expect(STATE_ENTRIES.map((e) => e.label)).toEqual([
+      "待审核",
+      "待作业",
+      "审核不通过",
+      "作业中",
+      "作业中止",
+      "待审查",
+      "已结束（合格）",
+      "已结束（不合格）",
+    ]);
   });
 });
 
