@@ -6,7 +6,7 @@ import { DangerWorkDiscontinueData } from "../src/model/danger_work_discontinue_
 import { DangerWorkEndReviewData } from "../src/model/danger_work_end_review_data.ts";
 import { DangerWorkManageData } from "../src/model/danger_work_manage_data.ts";
 import { DangerWorkSuperviseData } from "../src/model/danger_work_supervise_data.ts";
-import { devSignIn } from "../test/devSignIn.ts";
+import { tokenFor } from "../test/devApiProcess.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -19,7 +19,10 @@ beforeEach(() => api.reset());
 const E = "/estate/m";
 type Headers = Record<string, string>;
 
-const signIn = (username: string) => devSignIn(api.url, username);
+const signIn = async (username: string): Promise<Headers> => ({
+  authorization: `Bearer ${await tokenFor(api, username)}`,
+  clientId: "P001",
+});
 
 async function call(h: Headers, method: string, path: string, body?: unknown) {
   const res = await fetch(`${api.url}${path}`, {

@@ -11,7 +11,6 @@ import { OrderPool } from "../src/model/order_pool.ts";
 import { OrderResultData } from "../src/model/order_result_data.ts";
 import { OrderTimeoutData } from "../src/model/order_timeout_data.ts";
 import { SpaceAreaData } from "../src/model/space_area_data.ts";
-import { devSignIn } from "../test/devSignIn.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -24,7 +23,21 @@ beforeEach(() => api.reset());
 const W = "/workorder/m/workorder";
 type Headers = Record<string, string>;
 
-const signIn = (username: string, clientId = "P001") => devSignIn(api.url, username, clientId);
+async function signIn(username: string, clientId = "P001"): Promise<Headers> {
+  const res = await fetch(`${api.url}/oauth/token`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      username,
+      password: "123456",
+      grant_type: "password",
+      client_id: "mobile",
+      client_secret: "780915",
+    }),
+  });
+  const { access_token } = await res.json();
+  return { authorization: `Bearer ${access_token}`, clientId };
+}
 
 async function call(headers: Headers, method: string, path: string, body?: unknown) {
   const res = await fetch(`${api.url}${path}`, {

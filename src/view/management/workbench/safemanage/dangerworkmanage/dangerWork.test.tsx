@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClientState, settle, until } from "../../../../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../../../../test/devApiProcess";
-import { devSignIn } from "../../../../../../test/devSignIn";
+import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../../config";
 import { DataBase } from "../../../../../constant/DataBase";
 import { DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
@@ -39,9 +38,8 @@ afterAll(async () => {
 const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
 
 async function signIn(): Promise<void> {
-  const signedIn = await devSignIn(api.url, "worker");
-  DataBase.TOKEN = signedIn.authorization.slice("Bearer ".length);
-  DataBase.CLIENT_ID = signedIn.clientId;
+  DataBase.TOKEN = await tokenFor(api, "worker");
+  DataBase.CLIENT_ID = "P001";
   DataBase.orgId = "ORG-101";
 }
 
