@@ -112,11 +112,18 @@ test("the register pages on and filters by state, type and day, and the menus cl
     status: "DISCONTINUE",
   });
 
-  await topPage(page).locator(".drop-down-filter-bar").getByRole("button", { name: "开始时间" }).tap();
-  await page.locator(".adm-picker").getByText("确定", { exact: true }).tap();
   const today = new Date();
   const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
-  await expect.poll(async () => (await lastListQuery(request)).start).toBe(day);
+  const dayName = `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`;
+  for (let pick = 0; pick < 2; pick++) {
+    const lists = (await receivedRequests(request, LIST)).length;
+    await topPage(page).locator(".drop-down-filter-bar").getByRole("button", { name: "开始时间" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: dayName }).tap();
+    // The same day picked again sends again.
+    await expect.poll(async () => (await receivedRequests(request, LIST)).length).toBe(lists + 1);
+    expect(await lastListQuery(request)).toMatchObject({ start: day, page: "0" });
+  }
+  await expect(topPage(page).locator(".drop-down-filter-bar")).toContainText("开始时间");
 
   await filter(page, "作业中止", "作业中止");
   await filter(page, "动火作业", "动火作业");

@@ -1,12 +1,12 @@
-import { DatePicker } from "antd-mobile";
 import { type ReactNode, useRef, useState } from "react";
 import { type DangerApplyInfo, DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useBackHandler, useRoute } from "../../../../../platform/navigation";
+import { Navigator, useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { StatusIconUtils } from "../../../../../util/StatusIconUtils";
+import { pushDatePicker } from "../../../../../weight/calendar/DatePickerDialog";
 import {
   DropDownFilterHeader,
   dictionaryEntries,
@@ -108,13 +108,6 @@ export function DangerWorkManage() {
   const types = useDictionaryItems("dangerType");
   const [type, setType] = useState<FilterChoice | null>(null);
   const [state, setState] = useState<FilterChoice | null>(null);
-  const [pickingDay, setPickingDay] = useState(false);
-  // The picker lies outside the stack: the back key closes it before the page.
-  useBackHandler(() => {
-    if (!pickingDay) return false;
-    setPickingDay(false);
-    return true;
-  });
   // Read by the request when it is sent, so a reload right after a change carries it.
   const filters = useRef<DangerListFilters>({});
   const list = usePagedList<DangerApplyInfo>({
@@ -145,7 +138,18 @@ export function DangerWorkManage() {
     Navigator.push(page, { name });
   };
 
-  const now = Date.now();
+  // Opens on today, from 30 days before to 30 days after; the same day picked again reloads again.
+  const pickStartDay = () => {
+    const now = Date.now();
+    void pushDatePicker({
+      initial: new Date(now),
+      first: new Date(now - 30 * DAY),
+      last: new Date(now + 30 * DAY),
+    }).then((day) => {
+      if (day) refilter({ start: DateUtils.formatDay(day) });
+    });
+  };
+
   return (
     <div className="page danger-manage">
       <TitleBar leftTv="返回" titleTv="危险作业管理" rightTv="申请作业" callBack={self} />
@@ -174,7 +178,7 @@ export function DangerWorkManage() {
             },
           },
           // The day picked stays a filter until the page closes; picking it again reloads.
-          { kind: "action", heading: "开始时间", onTap: () => setPickingDay(true) },
+          { kind: "action", heading: "开始时间", onTap: pickStartDay },
         ]}
       >
         <PagedList
@@ -182,18 +186,6 @@ export function DangerWorkManage() {
           renderItem={(row) => (row ? <DangerWorkCard row={row} onTap={() => open(row)} /> : null)}
         />
       </DropDownFilterHeader>
-      <DatePicker
-        visible={pickingDay}
-        precision="day"
-        min={new Date(now - 30 * DAY)}
-        max={new Date(now + 30 * DAY)}
-        defaultValue={new Date(now)}
-        cancelText="取消"
-        confirmText="确定"
-        destroyOnClose
-        onClose={() => setPickingDay(false)}
-        onConfirm={(day) => refilter({ start: DateUtils.formatDay(day) })}
-      />
     </div>
   );
 }
