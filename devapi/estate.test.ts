@@ -6,6 +6,7 @@ import { DangerWorkDiscontinueData } from "../src/model/danger_work_discontinue_
 import { DangerWorkEndReviewData } from "../src/model/danger_work_end_review_data.ts";
 import { DangerWorkManageData } from "../src/model/danger_work_manage_data.ts";
 import { DangerWorkSuperviseData } from "../src/model/danger_work_supervise_data.ts";
+import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
 import { tokenFor } from "../test/devApiProcess.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
@@ -17,33 +18,16 @@ afterAll(() => api.close());
 beforeEach(() => api.reset());
 
 const E = "/estate/m";
-type Headers = Record<string, string>;
 
 const signIn = async (username: string): Promise<Headers> => ({
   authorization: `Bearer ${await tokenFor(api, username)}`,
   clientId: "P001",
 });
 
-async function call(h: Headers, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers: { ...h, ...(body === undefined ? {} : { "content-type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const call = (h: Headers, method: string, path: string, body?: unknown) =>
+  callAt(api.url, h, method, path, body);
 
-async function upload(h: Headers): Promise<string> {
-  const form = new FormData();
-  form.append("business", "WORKORDER");
-  form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "p.png");
-  const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
-    method: "POST",
-    headers: h,
-    body: form,
-  });
-  return (await res.json()).data.id;
-}
+const upload = (h: Headers) => uploadAt(api.url, h);
 
 async function rows(h: Headers, query: string) {
   const all: Record<string, unknown>[] = [];
