@@ -3,6 +3,7 @@ import type { DevApp, Store } from "../store.ts";
 import * as assetsinfo from "./assetsinfo.ts";
 import * as decoration from "./decoration.ts";
 import * as devservice from "./devservice.ts";
+import * as estate from "./estate.ts";
 import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
 import * as material from "./material.ts";
@@ -36,4 +37,5 @@ export const modules: DevModule[] = [
   decoration,
   resource,
   material,
+  estate,
 ];

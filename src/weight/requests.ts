@@ -62,6 +62,7 @@ export function loadAnswer<T>(
   take: (answer: T) => void,
   alive: () => boolean,
   failed?: (message: string) => void,
+  params?: Params,
 ): void {
   let path: string;
   try {
@@ -78,6 +79,7 @@ export function loadAnswer<T>(
       if (alive()) take(answer);
     },
     {
+      params,
       errorCallBack: (message) => {
         if (!alive()) return;
         Toast.show(message);

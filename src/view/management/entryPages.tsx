@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
 import { log } from "../../platform/log";
 import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import type { ResumeCallBack } from "../../util/callback/ResumeCallBack";
 import { TitleBar } from "../../weight/TitleBar";
 import { Placeholder } from "./Placeholder";
 
@@ -38,6 +39,7 @@ export interface EntryProps {
   SafeCheckRecord: None;
   DangerRectificationRecord: None;
   DangerWorkManage: None;
+  DangerWorkEndReviewDetail: { id: string; opener: ResumeCallBack };
   DangerWorkReview: None;
   DangerWorkCensor: None;
   OnlineStudy: None;
@@ -142,7 +144,18 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   },
   SafeCheckRecord: placeholder("安全检查记录"),
   DangerRectificationRecord: placeholder("隐患整改记录"),
-  DangerWorkManage: placeholder("危险作业管理"),
+  DangerWorkManage: {
+    title: "危险作业管理",
+    load: () =>
+      import("./workbench/safemanage/dangerworkmanage/DangerWorkManage").then((m) => m.DangerWorkManage),
+  },
+  DangerWorkEndReviewDetail: {
+    title: "危险作业详情",
+    load: () =>
+      import("./workbench/safemanage/dangerworkmanage/DangerWorkEndReviewDetail").then(
+        (m) => m.DangerWorkEndReviewDetail,
+      ),
+  },
   DangerWorkReview: placeholder("危险作业审核"),
   DangerWorkCensor: placeholder("危险作业审查"),
   OnlineStudy: placeholder("培训课程"),
