@@ -183,7 +183,7 @@ function extraDevices(): [string, string, string, string][] {
   for (let b = 2; b <= 9; b++) out.push([`DT-2${b}1`, `${b}号楼客梯`, `${b}号楼`, "T02"]);
   for (let b = 2; b <= 9; b++) out.push([`GS-9${b}1`, `${b}号楼生活水泵`, `${b}号楼地下室`, "T01"]);
   for (let b = 1; b <= 8; b++) out.push([`XF-4${b}2`, `${b}号楼消火栓泵`, `${b}号楼消防泵房`, "T04"]);
-  for (let b = 1; b <= 6; b++) out.push([`KT-5${b}2`, `${b}号楼新风机组`, `${b}号楼屋面`, "T05"]);
+  for (let b = 1; b <= 7; b++) out.push([`KT-5${b}2`, `${b}号楼新风机组`, `${b}号楼屋面`, "T05"]);
   out.push(["FJ-602", "A&B #2 排风机", "地下车库B区", "T05"]);
   out.push(["FD-001", "备用柴油发电机", "发电机房", "T03"]);
   return out;

@@ -48,7 +48,8 @@ const recordRow = (t: DeviceTask) => ({
   name: t.name,
   operatorName: t.report?.operatorName ?? t.ownerName,
   dateTime: t.report?.dateTime ?? null,
-  abnormal: t.report?.abnormal ?? null,
+  // Some earlier reports carry no verdict: the key is left out, as the back end does.
+  ...(t.report?.abnormal === undefined ? {} : { abnormal: t.report.abnormal }),
   remarks: t.report?.remarks || null,
 });
 
