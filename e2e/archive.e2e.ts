@@ -17,7 +17,7 @@ async function openArchive(page: Page) {
 }
 
 /** Scrolls the list to its end, as a finger would, until it holds `count` cards. */
-async function scrollUntil(page: Page, locator: ReturnType<typeof cards>, count: number) {
+async function scrollUntil(locator: ReturnType<typeof cards>, count: number) {
   await expect(async () => {
     await locator.last().scrollIntoViewIfNeeded();
     await expect(locator).toHaveCount(count, { timeout: 3000 });
@@ -33,7 +33,7 @@ async function search(page: Page, text: string) {
 
 test("the archive pages to its end, searches by name and filters by status", async ({ page, request }) => {
   await openArchive(page);
-  await scrollUntil(page, cards(page), 45);
+  await scrollUntil(cards(page), 45);
   await expect(topPage(page).getByText("没有更多")).toBeVisible();
 
   await search(page, "生活水泵");
@@ -130,7 +130,7 @@ test("a device's information, standards and records down to one task's result", 
   await expect(heading(page, "巡检记录")).toBeVisible();
   const records = topPage(page).getByTestId("task-record-card");
   await expect(records).toHaveCount(20);
-  await scrollUntil(page, records, 45);
+  await scrollUntil(records, 45);
   await records
     .filter({ has: page.locator(".device-mark.red") })
     .first()
