@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { bool, defineModel, fullEnvelope, int, list, nested, record, text } from "./kit";
+import { bool, defineModel, fullEnvelope, list, pageable, record, text } from "./kit";
 
 /** One inspection task done on a device. */
 export const DataSchema = record({
@@ -19,22 +19,9 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-// This answer writes its paging block with the last two counts swapped.
-export const PageableSchema = record({
-  totalElements: int(),
-  numberOfElements: int(),
-  totalPages: int(),
-  number: int(),
-  first: bool(),
-  last: bool(),
-  size: int(),
-  toNumber: int(),
-  fromNumber: int(),
-});
-
 export const DeviceCheckRecordDataSchema = fullEnvelope({
   data: list(DataSchema),
-  pageable: nested(PageableSchema),
+  pageable: pageable(),
 });
 export type DeviceCheckRecordData = z.infer<typeof DeviceCheckRecordDataSchema>;
 export const DeviceCheckRecordData = defineModel(DeviceCheckRecordDataSchema);

@@ -41,6 +41,33 @@ export interface DeviceMaintenanceDetailProps {
 
 const arrow = () => <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />;
 
+/** A row with "查看全部"; without `onTap` it does nothing. */
+function AllRow({ label, onTap }: { label: string; onTap?: () => void }) {
+  const content = (
+    <>
+      <span>{label}</span>
+      <span>查看全部{arrow()}</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="device-link-row gap" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="device-link-row gap">{content}</div>
+  );
+}
+
+/** A row with a date as sent. */
+function DateRow({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className="device-link-row">
+      <span>{label}</span>
+      <span>{value ?? ""}</span>
+    </div>
+  );
+}
+
 /** One device of the archive; "修改状态" gives it a new status, after which the list reloads. */
 export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintenanceDetailProps) {
   const route = useRoute();
@@ -130,45 +157,18 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
             维保标准{arrow()}
           </button>
         </div>
-        <button
-          type="button"
-          className="device-link-row gap"
-          onClick={() => push(<DeviceCheckRecord id={id} />, "DeviceCheckRecord")}
-        >
-          <span>巡检记录</span>
-          <span>查看全部{arrow()}</span>
-        </button>
+        <AllRow label="巡检记录" onTap={() => push(<DeviceCheckRecord id={id} />, "DeviceCheckRecord")} />
         <div className="device-rule" />
-        <div className="device-link-row">
-          <span>上次巡检时间</span>
-          <span>{data?.lastInspectionDate ?? ""}</span>
-        </div>
-        <button
-          type="button"
-          className="device-link-row gap"
-          onClick={() => push(<DeviceInspectionRecord id={id} />, "DeviceInspectionRecord")}
-        >
-          <span>维保记录</span>
-          <span>查看全部{arrow()}</span>
-        </button>
+        <DateRow label="上次巡检时间" value={data?.lastInspectionDate} />
+        <AllRow
+          label="维保记录"
+          onTap={() => push(<DeviceInspectionRecord id={id} />, "DeviceInspectionRecord")}
+        />
         <div className="device-rule" />
-        <div className="device-link-row">
-          <span>上次维保时间</span>
-          <span>{data?.lastUpkeepDate ?? ""}</span>
-        </div>
-        <button
-          type="button"
-          className="device-link-row gap"
-          onClick={() => push(<MaintenanceRecords id={id} />, "MaintenanceRecords")}
-        >
-          <span>维修记录</span>
-          <span>查看全部{arrow()}</span>
-        </button>
+        <DateRow label="上次维保时间" value={data?.lastUpkeepDate} />
+        <AllRow label="维修记录" onTap={() => push(<MaintenanceRecords id={id} />, "MaintenanceRecords")} />
         {/* No running log exists behind this row. */}
-        <div className="device-link-row gap">
-          <span>运行日志</span>
-          <span>查看全部{arrow()}</span>
-        </div>
+        <AllRow label="运行日志" />
       </div>
     </div>
   );
