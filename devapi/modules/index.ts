@@ -9,6 +9,8 @@ import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
 import * as material from "./material.ts";
 import * as message from "./message.ts";
+import * as meter from "./meter.ts";
+import * as notification from "./notification.ts";
 import * as organization from "./organization.ts";
 import * as personnelservice from "./personnelservice.ts";
 import * as resource from "./resource.ts";
@@ -40,4 +42,6 @@ export const modules: DevModule[] = [
   resource,
   material,
   estate,
+  meter,
+  notification,
 ];

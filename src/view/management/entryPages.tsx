@@ -112,9 +112,15 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "上下班签到",
     load: () => import("./task/punchclock/PunchClock").then((m) => m.PunchClock),
   },
-  Monitor: placeholder("监控中心"),
-  EventCommit: placeholder("异常报单"),
-  EnergyReading: placeholder("能耗抄表"),
+  Monitor: { title: "监控中心", load: () => import("./task/monitor/Monitor").then((m) => m.Monitor) },
+  EventCommit: {
+    title: "异常报单",
+    load: () => import("./more/eventcommit/EventCommit").then((m) => m.EventCommit),
+  },
+  EnergyReading: {
+    title: "能耗抄表",
+    load: () => import("./more/energyreading/EnergyReading").then((m) => m.EnergyReading),
+  },
   DeviceMaintenance: {
     title: "设备档案",
     load: () =>
@@ -164,7 +170,10 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   DangerWorkCensor: placeholder("危险作业审查"),
   OnlineStudy: placeholder("培训课程"),
   HazardManagement: placeholder("危险源管理"),
-  AddressBook: placeholder("通讯录"),
+  AddressBook: {
+    title: "通讯录",
+    load: () => import("./me/address/AddressBook").then((m) => m.AddressBook),
+  },
   ChooseProject: {
     title: "项目切换",
     load: () => import("./task/project/ChooseProject").then((m) => m.ChooseProject),
