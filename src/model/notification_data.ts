@@ -1,6 +1,9 @@
 import type { z } from "zod";
 import { bool, defineModel, fullEnvelope, list, nested, PageableSchema, record, text } from "./kit";
 
+/** Where both the messages tab and the notice list ask for notices. */
+export const NOTIFICATION_LIST_PATH = "/personnelservice/m/notification/s";
+
 /** One notice of the list. */
 export const DataSchema = record({
   id: text(),

@@ -45,6 +45,7 @@ export interface EntryProps {
   OnlineStudy: None;
   HazardManagement: None;
   AddressBook: None;
+  Notifications: None;
   ChooseProject: { isFromLogin: boolean };
   ForgotPassword: None;
 }
@@ -170,6 +171,10 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   DangerWorkCensor: placeholder("危险作业审查"),
   OnlineStudy: placeholder("培训课程"),
   HazardManagement: placeholder("危险源管理"),
+  Notifications: {
+    title: "通知公告",
+    load: () => import("./message/notifications/Notifications").then((m) => m.Notifications),
+  },
   AddressBook: {
     title: "通讯录",
     load: () => import("./me/address/AddressBook").then((m) => m.AddressBook),
