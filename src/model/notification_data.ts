@@ -4,8 +4,8 @@ import { bool, defineModel, fullEnvelope, list, nested, PageableSchema, record, 
 /** Where both the messages tab and the notice list ask for notices. */
 export const NOTIFICATION_LIST_PATH = "/personnelservice/m/notification/s";
 
-/** One notice of the list. */
-export const DataSchema = record({
+/** The fields every notice answer starts with, in their order. */
+export const noticeHeadFields = () => ({
   id: text(),
   creator: text(),
   createdTime: text(),
@@ -17,6 +17,11 @@ export const DataSchema = record({
   remindType: text(),
   notificationType: text(),
   title: text(),
+});
+
+/** One notice of the list. */
+export const DataSchema = record({
+  ...noticeHeadFields(),
   departmentIds: list(text()),
   content: text(),
 });

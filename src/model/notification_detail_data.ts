@@ -1,19 +1,10 @@
 import type { z } from "zod";
-import { bool, defineModel, envelope, errorFields, nested, record, text } from "./kit";
+import { defineModel, envelope, errorFields, nested, record, text } from "./kit";
+import { noticeHeadFields } from "./notification_data";
 
 /** One notice with its body (Base64 of the percent-encoded HTML). */
 export const DataSchema = record({
-  id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
-  disable: bool(),
-  projectId: text(),
-  code: text(),
-  remindType: text(),
-  notificationType: text(),
-  title: text(),
+  ...noticeHeadFields(),
   publishDepartent: text(),
   notifyDepartment: text(),
   content: text(),
