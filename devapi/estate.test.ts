@@ -251,7 +251,7 @@ describe("review and audit", () => {
 
   it("a pass moves an application to TO_WORK with the leader's review; a fail needs an opinion", async () => {
     const h = await signIn("leader");
-    const [first, second] = await rows(h, "&status=TO_AUDIT");
+    const [first, second] = (await rows(h, "&status=TO_AUDIT")) as Record<string, string>[];
     const check = (body: Record<string, unknown>) => call(h, "POST", `${E}/dangerWorkCheck`, body);
     expect((await check({ applyInfo: first.id, checkResult: "MAYBE", remark: "x" })).status).toBe(400);
     const noOpinion = await check({ applyInfo: first.id, checkResult: "FAIL", remark: "" });
@@ -276,7 +276,7 @@ describe("review and audit", () => {
 
   it("an audit ends the work by its overall verdict and is answered by the audit list", async () => {
     const h = await signIn("leader");
-    const [good, bad, other] = await rows(h, "&status=END");
+    const [good, bad, other] = (await rows(h, "&status=END")) as Record<string, string>[];
     const review = (body: unknown) => call(h, "POST", `${E}/dangerWorkReview`, body);
     expect((await review(audit(good.id, { checkSign: "true" }))).status).toBe(400);
     const unexplained = await review(audit(bad.id, { totalSituation: false }));

@@ -203,3 +203,6 @@ export function auditListClasses() {
 export function blankTexts(schema: z.ZodMiniObject): Record<string, string> {
   return Object.fromEntries(Object.keys(schema.def.shape).map((k) => [k, ""]));
 }
+
+/** The type text of every review and audit of a hazardous-work record. */
+export const CHECK_TYPE = "安全管理-危险作业";
