@@ -206,3 +206,18 @@ export function blankTexts(schema: z.ZodMiniObject): Record<string, string> {
 
 /** The type text of every review and audit of a hazardous-work record. */
 export const CHECK_TYPE = "安全管理-危险作业";
+
+/**
+ * The classes of a detail answer that reads three stages and the review result with `check`'s
+ * fields, and its placeholder: a blank record whose review result is blank too.
+ */
+export function checkedDetailClasses<C extends Shape>(check: C) {
+  const ApplyInfoDetail = record(threeStageFields());
+  const WorkCheckDTO = record(check);
+  const Storages = record(storagesFields());
+  const Data = record(
+    reviewedRecordFields(ApplyInfoDetail, Storages, { workCheckDTO: nested(WorkCheckDTO) }),
+  );
+  const Answer = envelope({ data: nested(Data) });
+  return { ApplyInfoDetail, WorkCheckDTO, Storages, Data, Answer };
+}

@@ -11,6 +11,7 @@ import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import type { PagedAnswer } from "../../../../weight/requests";
 import { pushEntryPage } from "../../entryPages";
+import { CardLine } from "./DangerWorkSections";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
 import { DangerWorkCensorPendingDetail } from "./dangerworkcensor/DangerWorkCensorPendingDetail";
 import { DangerWorkReviewPendingDetail } from "./dangerworkreview/DangerWorkReviewPendingDetail";
@@ -90,27 +91,15 @@ function ApplicationCard({
   const [number, type, content] = labels;
   return (
     <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
-      <div className="danger-card-line">
-        <span>{number}</span>
-        <span>{row.workNo ?? ""}</span>
-        <span className="danger-badge">{StatusIconUtils.getDangerWorkStatusName(row.status ?? "")}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>{type}</span>
-        <span>{CHECK_TYPE}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>{content}</span>
-        <span>{row.workTypeName ?? ""}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>申请人员</span>
-        <span>{row.applierName ?? ""}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>申请时间</span>
-        <span>{row.createdTime ?? ""}</span>
-      </div>
+      <CardLine
+        label={number}
+        value={row.workNo ?? ""}
+        badge={StatusIconUtils.getDangerWorkStatusName(row.status ?? "")}
+      />
+      <CardLine label={type} value={CHECK_TYPE} />
+      <CardLine label={content} value={row.workTypeName ?? ""} />
+      <CardLine label="申请人员" value={row.applierName ?? ""} />
+      <CardLine label="申请时间" value={row.createdTime ?? ""} />
     </div>
   );
 }

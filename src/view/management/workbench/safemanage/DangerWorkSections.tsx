@@ -37,6 +37,17 @@ export function InfoRow({ label, value, wrap }: { label: string; value: ReactNod
   );
 }
 
+/** A line of a list card: the label, the value cut to the line, and `badge` at the right end. */
+export function CardLine({ label, value, badge }: { label: string; value: string; badge?: string }) {
+  return (
+    <div className="danger-card-line">
+      <span>{label}</span>
+      <span>{value}</span>
+      {badge === undefined ? null : <span className="danger-badge">{badge}</span>}
+    </div>
+  );
+}
+
 export function SectionHeading({ children, wrap }: { children: ReactNode; wrap?: boolean }) {
   return <div className={wrap ? "danger-heading danger-heading-wrap" : "danger-heading"}>{children}</div>;
 }

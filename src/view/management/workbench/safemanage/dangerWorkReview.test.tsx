@@ -9,6 +9,7 @@ import { Navigator, NavigatorHost } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplicationList";
 import {
+  ALL_QUALIFIED,
   auditBody,
   DangerWorkCensorPendingDetail,
   type Verdicts,
@@ -190,26 +191,18 @@ describe("the review", () => {
 });
 
 describe("the audit", () => {
-  const qualified: Verdicts = {
-    checkSign: true,
-    disclosureSign: true,
-    recordEvidence: true,
-    evidenceTime: true,
-    closeTime: true,
-    totalSituation: true,
-  };
   it.each<[Partial<Verdicts>, string, string | null]>([
     [{}, "", null],
     [{ recordEvidence: false }, "", null],
     [{ totalSituation: false }, "", "请输入审查说明"],
     [{ totalSituation: false }, " ", null],
   ])("%j with remark %j stops with %s", (change, remark, stop) => {
-    const body = auditBody("DW1", { ...qualified, ...change }, remark);
+    const body = auditBody("DW1", { ...ALL_QUALIFIED, ...change }, remark);
     if (stop) expect(body).toBe(stop);
     else
       expect(body).toEqual({
         applyInfo: "DW1",
-        ...qualified,
+        ...ALL_QUALIFIED,
         ...change,
         remark,
         type: "安全管理-危险作业",

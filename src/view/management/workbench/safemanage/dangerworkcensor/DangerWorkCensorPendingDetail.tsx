@@ -36,7 +36,8 @@ export interface Verdicts {
 }
 type Item = keyof Verdicts;
 
-const ALL_QUALIFIED: Verdicts = {
+/** An untouched form: everything qualified. */
+export const ALL_QUALIFIED: Verdicts = {
   checkSign: true,
   disclosureSign: true,
   recordEvidence: true,
