@@ -1,0 +1,138 @@
+import { useEffect, useState } from "react";
+import { HttpUtils, type Params } from "../../../http/HttpUtils";
+import { asset } from "../../../images";
+import { type PageRequest, usePagedList } from "../../../weight/PagedList";
+
+// What the record lists of the workbench share: the query of a list request, a reload that waits
+// for the choice just made to reach the request, and the search field.
+
+interface ListAnswer<T> {
+  data?: readonly (T | null)[] | null;
+  pageable?: { last?: boolean | null } | null;
+}
+
+/** The filters of a request in their order, each only when it is not empty. */
+export function filterPairs(pairs: readonly (readonly [string, string])[]): Params {
+  const params: Params = {};
+  for (const [key, value] of pairs) if (value !== "") params[key] = value;
+  return params;
+}
+
+/** POST `path` without a body: "size", "page" and "sort" first, then the filters. */
+export function recordListRequest<T>(
+  path: string,
+  filters: Params,
+  read: (json: unknown) => ListAnswer<T>,
+): PageRequest<T> {
+  return (page, size, ok, fail) =>
+    HttpUtils.post(
+      HttpUtils.queryParam(path, { size, page, sort: "asc", ...filters }),
+      (json) => {
+        const answer = read(json);
+        ok({ rows: answer.data, last: answer.pageable?.last });
+      },
+      { errorCallBack: fail },
+    );
+}
+
+/**
+ * A record list whose request is built from the page's current filters on every render, so a
+ * pull-to-refresh reads them as they are. `reloadWithFilters` reloads page 0 once the filters just
+ * set have reached the request.
+ */
+export function useRecordList<T>(path: string, filters: Params, read: (json: unknown) => ListAnswer<T>) {
+  const list = usePagedList<T>({ request: recordListRequest(path, filters, read), toastOnFailure: true });
+  const [asked, setAsked] = useState(0);
+  const { reload } = list;
+  useEffect(() => {
+    if (asked > 0) reload();
+  }, [asked, reload]);
+  return { list, reloadWithFilters: () => setAsked((n) => n + 1) };
+}
+
+/** One line of search text; the keyboard's search key submits it. */
+export function RecordSearchField({
+  hint,
+  text,
+  onText,
+  onSubmit,
+}: {
+  hint: string;
+  text: string;
+  onText(text: string): void;
+  onSubmit(): void;
+}) {
+  return (
+    <form
+      className="record-search"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <span className="record-search-icon" aria-hidden="true" />
+      <input
+        type="search"
+        enterKeyHint="search"
+        className="record-search-input"
+        placeholder={hint}
+        aria-label={hint}
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+      />
+    </form>
+  );
+}
+
+/** A label and its value on one line of a record card, the value cut with an ellipsis. */
+export function CardLine({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className="record-card-line">
+      <span className="record-card-label">{label}</span>
+      <span className="record-card-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** The head line of a record card: title, state badge and arrow. */
+export function CardHead({ title, badge, arrow }: { title: string; badge: string; arrow: string }) {
+  return (
+    <div className="record-card-head">
+      <span className="record-card-title">{title}</span>
+      <span className="record-card-badge">{badge}</span>
+      <img src={asset(arrow)} width={15} height={15} alt="" />
+    </div>
+  );
+}
+
+/** A row of a detail page: its label at the left, its value at the right end. */
+export function DetailRow({
+  label,
+  value,
+  wraps = false,
+}: {
+  label: string;
+  value: string | null | undefined;
+  /** Long texts wrap instead of being cut. */
+  wraps?: boolean;
+}) {
+  return (
+    <div className={wraps ? "record-row wraps" : "record-row"}>
+      <span className="record-row-label">{label}</span>
+      <span className="record-row-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** A detail row whose value stands in a small badge. */
+export function DetailBadgeRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="record-row">
+      <span className="record-row-label">{label}</span>
+      <span className="record-row-value">
+        <span className="record-badge">{value}</span>
+      </span>
+    </div>
+  );
+}
