@@ -134,7 +134,7 @@ test("standards by search and category, a long standard scrolls, a check record'
   await expect(topPage(page).getByRole("heading", { name: "核查详情" })).toBeVisible();
   const end = topPage(page).getByText(/10\. 逐层现场查看/);
   await expect(end).not.toBeInViewport();
-  await topPage(page).getByTestId("standard-detail-body").hover();
+  await topPage(page).getByTestId("record-detail-body").hover();
   await expect(async () => {
     await page.mouse.wheel(0, 400);
     await expect(end).toBeInViewport({ timeout: 500 });

@@ -69,28 +69,10 @@ function seed(store: Store): VerificationBook {
     store.putFile({ fileName: `check${i}.png`, contentType: "image/png", bytes: Uint8Array.from(DEMO_PNG) }),
   );
   const tasks: QualityTask[] = [];
-  for (let i = 1; i <= 14; i++) {
+  // The first fourteen wait for their check; the others were checked, most of them passed.
+  for (let i = 1; i <= 30; i++) {
     const [qualityType, qualityTypeName, itemName, standard, description] = ITEMS[i % ITEMS.length];
-    tasks.push({
-      id: `QT${String(i).padStart(4, "0")}`,
-      code: `PZHC2024${String(i).padStart(4, "0")}`,
-      workName: `${qualityTypeName}月度核查（${i}）`,
-      itemName,
-      qualityType,
-      qualityTypeName,
-      planTime: `2024-06-${String((i % 28) + 1).padStart(2, "0")} 09:00:00`,
-      standard,
-      description,
-      open: true,
-      result: "UNKNOWN",
-      executorName: "",
-      localtion: "",
-      remarks: "",
-      pictureIds: [],
-    });
-  }
-  for (let i = 15; i <= 30; i++) {
-    const [qualityType, qualityTypeName, itemName, standard, description] = ITEMS[i % ITEMS.length];
+    const open = i <= 14;
     const passed = i % 3 !== 0;
     tasks.push({
       id: `QT${String(i).padStart(4, "0")}`,
@@ -99,17 +81,19 @@ function seed(store: Store): VerificationBook {
       itemName,
       qualityType,
       qualityTypeName,
-      planTime: `2024-05-${String((i % 28) + 1).padStart(2, "0")} 09:00:00`,
+      planTime: `2024-0${open ? 6 : 5}-${String((i % 28) + 1).padStart(2, "0")} 09:00:00`,
       standard,
       description,
-      open: false,
-      result: passed ? "QUALIFICATION" : "RECTIFICATION",
-      executorName: ["王强", "赵磊", "孙伟"][i % 3],
-      localtion: ["翠湖花园/1号楼/大堂", "商业区/停车场", "设备机房/配电房"][i % 3],
-      remarks: passed
-        ? "现场检查符合标准"
-        : "现场发现多处不符合标准的问题：地面存在明显污渍和积水，垃圾桶未及时清理，标识牌破损，需责任部门限期整改并复查",
-      pictureIds: photos.slice(0, (i % 2) + 1).map((p) => p.id),
+      open,
+      result: open ? "UNKNOWN" : passed ? "QUALIFICATION" : "RECTIFICATION",
+      executorName: open ? "" : ["王强", "赵磊", "孙伟"][i % 3],
+      localtion: open ? "" : ["翠湖花园/1号楼/大堂", "商业区/停车场", "设备机房/配电房"][i % 3],
+      remarks: open
+        ? ""
+        : passed
+          ? "现场检查符合标准"
+          : "现场发现多处不符合标准的问题：地面存在明显污渍和积水，垃圾桶未及时清理，标识牌破损，需责任部门限期整改并复查",
+      pictureIds: open ? [] : photos.slice(0, (i % 2) + 1).map((p) => p.id),
     });
   }
   const states: RecordStatus[] = ["GENERATED", "CONFIRM", "ASSIGN", "RECTIFICATION"];

@@ -1,39 +1,15 @@
 import type { z } from "zod";
-import { storedFileFields } from "./commit_file_data";
-import { bool, defineModel, fullEnvelope, list, pageable, record, text } from "./kit";
+import { omit } from "zod/mini";
+import { defineModel, fullEnvelope, list, pageable } from "./kit";
+import { DataSchema as VerificationTaskSchema } from "./verification_detail_data";
 
-export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
+export { type Files, FilesSchema } from "./verification_detail_data";
 
-/** One quality-check task of the records list. */
-export const DataSchema = record({
-  id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
-  disable: bool(),
-  projectId: text(),
-  code: text(),
-  workName: text(),
-  itemName: text(),
-  qualityType: text(),
-  qualityCheckPlanId: text(),
-  qualityTaskStatus: text(),
-  qualityTaskStatusName: text(),
-  planTime: text(),
-  executorId: text(),
-  executorName: text(),
-  qualityTaskResultStatus: text(),
-  remarks: text(),
-  pictureIds: list(text()),
-  files: list(FilesSchema),
-  // The back end spells the key so.
-  localtion: text(),
-  preview: bool(),
-  standard: text(),
-  description: text(),
-});
+/**
+ * One quality-check task of the records list: the fields of the verification task but its category
+ * name, in the same order.
+ */
+export const DataSchema = omit(VerificationTaskSchema, { qualityTypeName: true });
 export type Data = z.infer<typeof DataSchema>;
 
 export const CheckRecordDataSchema = fullEnvelope({ data: list(DataSchema), pageable: pageable() });

@@ -1,41 +1,17 @@
 import type { z } from "zod";
 import { firstContainedCode } from "../util/StatusCodes";
-import { storedFileFields } from "./commit_file_data";
-import { bool, defineModel, emptyErrorEnvelope, fullEnvelope, list, nested, record, text } from "./kit";
+import { DataSchema as RectificationSchema } from "./inspection_rectification_data";
+import { defineModel, emptyErrorEnvelope, fullEnvelope, nested, record, text } from "./kit";
 
-export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
-export const TaskFilesSchema = record(storedFileFields());
-export type TaskFiles = z.infer<typeof TaskFilesSchema>;
+export {
+  type Files,
+  FilesSchema,
+  type TaskFiles,
+  TaskFilesSchema,
+} from "./inspection_rectification_data";
 
-/** One rectification record in full. */
-export const DataSchema = record({
-  id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
-  disable: bool(),
-  projectId: text(),
-  code: text(),
-  qualityTaskId: text(),
-  itemName: text(),
-  executorTime: text(),
-  // The back end spells these keys so.
-  localtion: text(),
-  issueRemarks: text(),
-  beforePictureIds: list(text()),
-  qualityRectificationStatus: text(),
-  remarks: text(),
-  pictureIds: list(text()),
-  files: list(FilesSchema),
-  taskFiles: list(TaskFilesSchema),
-  departmentId: text(),
-  rectifyer: text(),
-  rectifyerId: text(),
-  qualityType: text(),
-  qualityTypeName: text(),
-});
+/** One rectification record in full: the fields of the verification's record, then the category name. */
+export const DataSchema = record({ ...RectificationSchema.shape, qualityTypeName: text() });
 export type Data = z.infer<typeof DataSchema>;
 
 export const RectifyRecordDetailDataSchema = fullEnvelope({ data: nested(DataSchema) });

@@ -1,7 +1,12 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { HttpUtils, type Params } from "../../../http/HttpUtils";
 import { asset } from "../../../images";
-import { type PageRequest, usePagedList } from "../../../weight/PagedList";
+import { useRoute } from "../../../platform/navigation";
+import { DropDownFilterHeader, type FilterCell } from "../../../weight/DropDownFilterHeader";
+import { ShowImageList } from "../../../weight/document/ShowImageList";
+import { PagedList, type PagedListState, type PageRequest, usePagedList } from "../../../weight/PagedList";
+import { TitleBar } from "../../../weight/TitleBar";
+import "./records.css";
 
 // What the record lists of the workbench share: the query of a list request, a reload that waits
 // for the choice just made to reach the request, and the search field.
@@ -133,6 +138,91 @@ export function DetailBadgeRow({ label, value }: { label: string; value: string 
       <span className="record-row-value">
         <span className="record-badge">{value}</span>
       </span>
+    </div>
+  );
+}
+
+/** A read-only page: the title bar ("返回" closes it) over its content. */
+function RecordPage({
+  title,
+  className,
+  children,
+}: {
+  title: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div className={`page ${className}`}>
+      <TitleBar
+        leftTv="返回"
+        titleTv={title}
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** A record list page: title bar, the search field if any, the filter header and the list. */
+export function RecordListPage<T>({
+  title,
+  search,
+  cells,
+  list,
+  renderItem,
+}: {
+  title: string;
+  search?: ReactNode;
+  cells: readonly FilterCell[];
+  list: PagedListState<T>;
+  renderItem: (row: T) => ReactNode;
+}) {
+  return (
+    <RecordPage title={title} className="record-page">
+      {search}
+      <DropDownFilterHeader cells={cells}>
+        <PagedList list={list} renderItem={(row) => (row ? renderItem(row) : null)} />
+      </DropDownFilterHeader>
+    </RecordPage>
+  );
+}
+
+/** A record detail page: the title bar over a scrolling column. */
+export function RecordDetailPage({
+  title,
+  children,
+  top,
+}: {
+  title: string;
+  children: ReactNode;
+  /** Stands between the title bar and the scrolling column. */
+  top?: ReactNode;
+}) {
+  return (
+    <RecordPage title={title} className="record-detail">
+      {top}
+      <div className="page-body" data-testid="record-detail-body">
+        {children}
+      </div>
+    </RecordPage>
+  );
+}
+
+/** The addresses of stored files; entries without one have nothing to show. */
+export const photoUrls = (files: readonly ({ fullPath?: string | null } | null)[] | null | undefined) =>
+  (files ?? []).flatMap((f) => (f?.fullPath ? [f.fullPath] : []));
+
+/** The heading "现场照片" over the grid of the files' photos, at the end of a detail page. */
+export function SitePhotos({ files }: { files: Parameters<typeof photoUrls>[0] }) {
+  return (
+    <div className="record-block record-gap-bottom">
+      <div className="record-heading">现场照片</div>
+      <div className="record-photos">
+        <ShowImageList count={4} urls={photoUrls(files)} />
+      </div>
     </div>
   );
 }

@@ -5,21 +5,17 @@ import { type Data as Employee, EmployeeData } from "../../../../model/employee_
 import { InspectionRecordData, type Data as PatrolRecord } from "../../../../model/inspection_record_data";
 import { RountingData, type Data as Route } from "../../../../model/rounting_data";
 import { isOrdered, patrolStateLabel } from "../../../../model/security_patrol_data";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { Navigator } from "../../../../platform/navigation";
 import { pushDatePicker } from "../../../../weight/calendar/DatePickerDialog";
 import {
-  DropDownFilterHeader,
   type FilterCell,
   type FilterChoice,
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../weight/DropDownFilterHeader";
-import { PagedList } from "../../../../weight/PagedList";
 import { loadAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
-import { CardLine, filterPairs, useRecordList } from "../recordList";
+import { CardLine, filterPairs, RecordListPage, useRecordList } from "../recordList";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
-import "../records.css";
 
 const LIST_PATH = "/fieldservice/m/inspectionTask/record/s";
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -69,7 +65,6 @@ function RecordCard({ record, onOpen }: { record: PatrolRecord; onOpen(): void }
 
 /** The daily patrol tasks: a leader's of the project by person and day, anyone else's own by day. */
 export function InspectionRecord() {
-  const route = useRoute();
   // Read once: the header and the query keep the flag the page opened with.
   const [isLeader] = useState(() => DataBase.isLeader);
   const [ownId] = useState(() => DataBase.id);
@@ -157,21 +152,11 @@ export function InspectionRecord() {
     );
 
   return (
-    <div className="page record-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="日常巡检记录"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <DropDownFilterHeader cells={cells}>
-        <PagedList
-          list={list}
-          renderItem={(record) =>
-            record ? <RecordCard record={record} onOpen={() => open(record)} /> : null
-          }
-        />
-      </DropDownFilterHeader>
-    </div>
+    <RecordListPage
+      title="日常巡检记录"
+      cells={cells}
+      list={list}
+      renderItem={(record) => <RecordCard record={record} onOpen={() => open(record)} />}
+    />
   );
 }

@@ -5,9 +5,9 @@ import {
   pointResultLabel,
   SecurityPatrolDetailData,
 } from "../../../../model/security_patrol_detail_data";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { Navigator } from "../../../../platform/navigation";
 import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { RecordDetailPage } from "../recordList";
 import { InspectionRecordResult } from "./InspectionRecordResult";
 import "./inspectionrecord.css";
 
@@ -60,38 +60,31 @@ export function InspectionRecordDetail({
   /** Handed over by the list; the band shows one picture whatever the state. */
   taskStatus: string;
 }) {
-  const route = useRoute();
   const answer = useOpeningLoad(taskId, POINTS_LOAD);
   // Points that are null have nothing to show or open.
   const points = (answer.data ?? []).filter((p): p is PatrolPoint => p !== null);
   return (
-    <div className="page record-detail">
-      <TitleBar
-        leftTv="返回"
-        titleTv="巡逻计划"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <div className="timeline-band">
-        <span className="timeline-band-name">{taskName}</span>
-        <img src={asset("images/ic_state_ongoing.png")} width={70} height={70} alt="" />
-      </div>
-      <div className="page-body">
-        {points.map((point, i) => (
-          <PointRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: points come in route order and are replaced whole
-            key={i}
-            point={point}
-            first={i === 0}
-            last={i === points.length - 1}
-            onOpen={() =>
-              Navigator.push(<InspectionRecordResult id={point.id ?? ""} />, {
-                name: "InspectionRecordResult",
-              })
-            }
-          />
-        ))}
-      </div>
-    </div>
+    <RecordDetailPage
+      title="巡逻计划"
+      top={
+        <div className="timeline-band">
+          <span className="timeline-band-name">{taskName}</span>
+          <img src={asset("images/ic_state_ongoing.png")} width={70} height={70} alt="" />
+        </div>
+      }
+    >
+      {points.map((point, i) => (
+        <PointRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: points come in route order and are replaced whole
+          key={i}
+          point={point}
+          first={i === 0}
+          last={i === points.length - 1}
+          onOpen={() =>
+            Navigator.push(<InspectionRecordResult id={point.id ?? ""} />, { name: "InspectionRecordResult" })
+          }
+        />
+      ))}
+    </RecordDetailPage>
   );
 }

@@ -1,18 +1,21 @@
 import { useState } from "react";
 import { CheckRecordData, type Data as CheckTask } from "../../../../../model/check_record_data";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { Navigator } from "../../../../../platform/navigation";
 import {
-  DropDownFilterHeader,
   dictionaryEntries,
   type FilterChoice,
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
-import { PagedList } from "../../../../../weight/PagedList";
-import { TitleBar } from "../../../../../weight/TitleBar";
-import { CardHead, CardLine, filterPairs, RecordSearchField, useRecordList } from "../../recordList";
+import {
+  CardHead,
+  CardLine,
+  filterPairs,
+  RecordListPage,
+  RecordSearchField,
+  useRecordList,
+} from "../../recordList";
 import { CheckRecordDetail } from "./CheckRecordDetail";
-import "../../records.css";
 
 const LIST_PATH = "/fieldservice/m/qualityCheckTask/s";
 
@@ -48,7 +51,6 @@ function CheckCard({ task, onOpen }: { task: CheckTask; onOpen(): void }) {
 
 /** The quality-check tasks, by item, category and outcome. */
 export function CheckRecord() {
-  const route = useRoute();
   const [text, setText] = useState("");
   const [category, setCategory] = useState<FilterChoice | null>(null);
   const [state, setState] = useState<FilterChoice | null>(null);
@@ -59,54 +61,39 @@ export function CheckRecord() {
   );
   // Asked for after the list, as the page always did.
   const categories = useDictionaryItems("qualityType");
-
+  const choose = (set: (choice: FilterChoice | null) => void) => (next: FilterChoice | null) => {
+    set(next);
+    reloadWithFilters();
+  };
   return (
-    <div className="page record-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="核查记录"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <RecordSearchField hint="检查项目" text={text} onText={setText} onSubmit={reloadWithFilters} />
-      <DropDownFilterHeader
-        cells={[
-          {
-            kind: "menu",
-            placeholder: "核查类别",
-            entries: dictionaryEntries(categories),
-            choice: category,
-            onChoose: (next) => {
-              setCategory(next);
-              reloadWithFilters();
-            },
-          },
-          {
-            kind: "menu",
-            placeholder: "任务状态",
-            entries: CHECK_STATES,
-            choice: state,
-            onChoose: (next) => {
-              setState(next);
-              reloadWithFilters();
-            },
-          },
-        ]}
-      >
-        <PagedList
-          list={list}
-          renderItem={(task) =>
-            task ? (
-              <CheckCard
-                task={task}
-                onOpen={() =>
-                  Navigator.push(<CheckRecordDetail id={task.id ?? ""} />, { name: "CheckRecordDetail" })
-                }
-              />
-            ) : null
+    <RecordListPage
+      title="核查记录"
+      search={<RecordSearchField hint="检查项目" text={text} onText={setText} onSubmit={reloadWithFilters} />}
+      cells={[
+        {
+          kind: "menu",
+          placeholder: "核查类别",
+          entries: dictionaryEntries(categories),
+          choice: category,
+          onChoose: choose(setCategory),
+        },
+        {
+          kind: "menu",
+          placeholder: "任务状态",
+          entries: CHECK_STATES,
+          choice: state,
+          onChoose: choose(setState),
+        },
+      ]}
+      list={list}
+      renderItem={(task) => (
+        <CheckCard
+          task={task}
+          onOpen={() =>
+            Navigator.push(<CheckRecordDetail id={task.id ?? ""} />, { name: "CheckRecordDetail" })
           }
         />
-      </DropDownFilterHeader>
-    </div>
+      )}
+    />
   );
 }

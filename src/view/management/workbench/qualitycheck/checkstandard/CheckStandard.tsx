@@ -1,17 +1,13 @@
 import { useState } from "react";
 import { ChechStandardData, type Data as Standard } from "../../../../../model/chech_standard_data";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { Navigator } from "../../../../../platform/navigation";
 import {
-  DropDownFilterHeader,
   dictionaryEntries,
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
-import { PagedList } from "../../../../../weight/PagedList";
-import { TitleBar } from "../../../../../weight/TitleBar";
-import { CardHead, filterPairs, RecordSearchField, useRecordList } from "../../recordList";
+import { CardHead, filterPairs, RecordListPage, RecordSearchField, useRecordList } from "../../recordList";
 import { CheckStandardDetail } from "./CheckStandardDetail";
-import "../../records.css";
 
 const LIST_PATH = "/fieldservice/m/qualityCheckStandard/s";
 
@@ -40,7 +36,6 @@ function StandardCard({ standard, onOpen }: { standard: Standard; onOpen(): void
 
 /** The project's quality-check standards, by name and category. */
 export function CheckStandard() {
-  const route = useRoute();
   const categories = useDictionaryItems("qualityType");
   const [text, setText] = useState("");
   const [category, setCategory] = useState<FilterChoice | null>(null);
@@ -49,47 +44,32 @@ export function CheckStandard() {
     standardFilters(category, text),
     ChechStandardData.fromJson,
   );
-
   return (
-    <div className="page record-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="核查标准"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <RecordSearchField hint="搜索" text={text} onText={setText} onSubmit={reloadWithFilters} />
-      <DropDownFilterHeader
-        cells={[
-          {
-            kind: "menu",
-            placeholder: "核查类别",
-            entries: dictionaryEntries(categories),
-            choice: category,
-            menuHeight: 220,
-            onChoose: (next) => {
-              setCategory(next);
-              reloadWithFilters();
-            },
+    <RecordListPage
+      title="核查标准"
+      search={<RecordSearchField hint="搜索" text={text} onText={setText} onSubmit={reloadWithFilters} />}
+      cells={[
+        {
+          kind: "menu",
+          placeholder: "核查类别",
+          entries: dictionaryEntries(categories),
+          choice: category,
+          menuHeight: 220,
+          onChoose: (next) => {
+            setCategory(next);
+            reloadWithFilters();
           },
-        ]}
-      >
-        <PagedList
-          list={list}
-          renderItem={(standard) =>
-            standard ? (
-              <StandardCard
-                standard={standard}
-                onOpen={() =>
-                  Navigator.push(<CheckStandardDetail id={standard.id ?? ""} />, {
-                    name: "CheckStandardDetail",
-                  })
-                }
-              />
-            ) : null
+        },
+      ]}
+      list={list}
+      renderItem={(standard) => (
+        <StandardCard
+          standard={standard}
+          onOpen={() =>
+            Navigator.push(<CheckStandardDetail id={standard.id ?? ""} />, { name: "CheckStandardDetail" })
           }
         />
-      </DropDownFilterHeader>
-    </div>
+      )}
+    />
   );
 }

@@ -1,16 +1,9 @@
 import { useState } from "react";
 import { type Data as Rectification, RectifyRecordData } from "../../../../../model/rectify_record_data";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
-import {
-  DropDownFilterHeader,
-  type FilterChoice,
-  type FilterEntry,
-} from "../../../../../weight/DropDownFilterHeader";
-import { PagedList } from "../../../../../weight/PagedList";
-import { TitleBar } from "../../../../../weight/TitleBar";
-import { CardHead, CardLine, filterPairs, useRecordList } from "../../recordList";
+import { Navigator } from "../../../../../platform/navigation";
+import type { FilterChoice, FilterEntry } from "../../../../../weight/DropDownFilterHeader";
+import { CardHead, CardLine, filterPairs, RecordListPage, useRecordList } from "../../recordList";
 import { RectifyRecordDetail } from "./RectifyRecordDetail";
-import "../../records.css";
 
 const LIST_PATH = "/fieldservice/m/qualityCheckRectificationRecord/s";
 
@@ -40,52 +33,36 @@ function RectifyCard({ record, onOpen }: { record: Rectification; onOpen(): void
 
 /** The rectification records of failed checks, by state. */
 export function RectifyRecord() {
-  const route = useRoute();
   const [state, setState] = useState<FilterChoice | null>(null);
   const { list, reloadWithFilters } = useRecordList<Rectification>(
     LIST_PATH,
     rectifyFilters(state),
     RectifyRecordData.fromJson,
   );
-
   return (
-    <div className="page record-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="整改记录"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <DropDownFilterHeader
-        cells={[
-          {
-            kind: "menu",
-            placeholder: "整改状态",
-            entries: RECTIFY_STATES,
-            choice: state,
-            onChoose: (next) => {
-              setState(next);
-              reloadWithFilters();
-            },
+    <RecordListPage
+      title="整改记录"
+      cells={[
+        {
+          kind: "menu",
+          placeholder: "整改状态",
+          entries: RECTIFY_STATES,
+          choice: state,
+          onChoose: (next) => {
+            setState(next);
+            reloadWithFilters();
           },
-        ]}
-      >
-        <PagedList
-          list={list}
-          renderItem={(record) =>
-            record ? (
-              <RectifyCard
-                record={record}
-                onOpen={() =>
-                  Navigator.push(<RectifyRecordDetail id={record.id ?? ""} />, {
-                    name: "RectifyRecordDetail",
-                  })
-                }
-              />
-            ) : null
+        },
+      ]}
+      list={list}
+      renderItem={(record) => (
+        <RectifyCard
+          record={record}
+          onOpen={() =>
+            Navigator.push(<RectifyRecordDetail id={record.id ?? ""} />, { name: "RectifyRecordDetail" })
           }
         />
-      </DropDownFilterHeader>
-    </div>
+      )}
+    />
   );
 }
