@@ -17,11 +17,12 @@ import {
   recordFilters,
 } from "./inspectionrecord/InspectionRecord";
 import { InspectionRecordDetail } from "./inspectionrecord/InspectionRecordDetail";
+import { InspectionRecordResult } from "./inspectionrecord/InspectionRecordResult";
 import { CheckRecord, checkRecordFilters } from "./qualitycheck/checkrecord/CheckRecord";
 import { CheckRecordDetail } from "./qualitycheck/checkrecord/CheckRecordDetail";
 import { CheckStandard, standardFilters } from "./qualitycheck/checkstandard/CheckStandard";
 import { CheckStandardDetail } from "./qualitycheck/checkstandard/CheckStandardDetail";
-import { rectifyFilters } from "./qualitycheck/rectificationrecord/RectifyRecord";
+import { RectifyRecord, rectifyFilters } from "./qualitycheck/rectificationrecord/RectifyRecord";
 import { RectifyRecordDetail } from "./qualitycheck/rectificationrecord/RectifyRecordDetail";
 
 const choice = (value: string) => ({ key: value, label: value, value });
@@ -205,6 +206,28 @@ describe("record pages", () => {
     expect(rows[5].querySelector("[data-part='below']")).toHaveClass("hidden");
     fireEvent.click(rows[1]);
     expect(Navigator.names().at(-1)).toBe("InspectionRecordResult");
+  });
+
+  it("a result answer without a result keeps 0, 正常 and 不报修", async () => {
+    await api.armNext({
+      match: "/inspectionTaskResult/JG00014",
+      status: 200,
+      body: { status: 200, data: null },
+    });
+    await open("worker", <InspectionRecordResult id="JG00014" />);
+    while ((await api.requests("/inspectionTaskResult/")).length === 0) await settle(20);
+    await settle(200);
+    const value = (label: string) =>
+      screen.getByText(label, { selector: ".field-label" }).nextElementSibling?.textContent;
+    expect([value("点位编号"), value("巡逻结果"), value("是否报修")]).toEqual(["0", "正常", "不报修"]);
+  });
+
+  it("a list left before its failed answer shows nothing of it", async () => {
+    await api.armNext({ match: "/qualityCheckRectificationRecord/s", status: 500, delayMs: 300 });
+    await open("worker", <RectifyRecord />);
+    act(() => Navigator.pop());
+    await settle(600);
+    expect(Toast.history()).toEqual([]);
   });
 
   it("an empty task id still asks, with an empty taskId", async () => {
