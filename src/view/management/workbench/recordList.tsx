@@ -1,20 +1,16 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { HttpUtils, type Params } from "../../../http/HttpUtils";
+import type { Params } from "../../../http/HttpUtils";
 import { asset } from "../../../images";
 import { useRoute } from "../../../platform/navigation";
 import { DropDownFilterHeader, type FilterCell } from "../../../weight/DropDownFilterHeader";
 import { ShowImageList } from "../../../weight/document/ShowImageList";
 import { PagedList, type PagedListState, type PageRequest, usePagedList } from "../../../weight/PagedList";
 import { TitleBar } from "../../../weight/TitleBar";
+import { deviceListRequest, type ListAnswer } from "./devicemanage/deviceRequests";
 import "./records.css";
 
 // What the record lists of the workbench share: the query of a list request, a reload that waits
 // for the choice just made to reach the request, and the search field.
-
-interface ListAnswer<T> {
-  data?: readonly (T | null)[] | null;
-  pageable?: { last?: boolean | null } | null;
-}
 
 /** The filters of a request in their order, each only when it is not empty. */
 export function filterPairs(pairs: readonly (readonly [string, string])[]): Params {
@@ -24,21 +20,11 @@ export function filterPairs(pairs: readonly (readonly [string, string])[]): Para
 }
 
 /** POST `path` without a body: "size", "page" and "sort" first, then the filters. */
-export function recordListRequest<T>(
+export const recordListRequest = <T,>(
   path: string,
   filters: Params,
   read: (json: unknown) => ListAnswer<T>,
-): PageRequest<T> {
-  return (page, size, ok, fail) =>
-    HttpUtils.post(
-      HttpUtils.queryParam(path, { size, page, sort: "asc", ...filters }),
-      (json) => {
-        const answer = read(json);
-        ok({ rows: answer.data, last: answer.pageable?.last });
-      },
-      { errorCallBack: fail },
-    );
-}
+): PageRequest<T> => deviceListRequest({ method: "post", path: () => path, filters, read, listToasts: true });
 
 /**
  * A record list whose request is built from the page's current filters on every render, so a
