@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Direction, GRAVITY_ERROR, MultipleDialog } from "../weight/dialog/MultipleDialog";
 import { TipDialog } from "../weight/dialog/TipDialog";
 import { retryableLazy } from "./lazyPage";
-import { Navigator, NavigatorHost, onPressDown, type RouteHandle, useBackHandler } from "./navigation";
+import { Navigator, NavigatorHost, onPressDown, type RouteHandle, type RouteOptions, useBackHandler } from "./navigation";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -154,9 +154,9 @@ describe("routes that answer their opener", () => {
 });
 
 describe("the routes a page opened", () => {
-  it.each([
-    ["its sheet", { kind: "sheet" as const }, ["list"]],
-    ["its dialog", { kind: "dialog" as const }, ["list"]],
+  it.each<[string, RouteOptions, string[]]>([
+    ["its sheet", { kind: "sheet" }, ["list"]],
+    ["its dialog", { kind: "dialog" }, ["list"]],
     ["a page that is a part of it", { closesWithOpener: true }, ["list"]],
     ["not a page of its own", {}, ["list", "opened"]],
   ])("close with the page: %s", (_, options, left) => {

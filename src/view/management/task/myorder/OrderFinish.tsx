@@ -16,7 +16,7 @@ import { Direction, MultipleDialog } from "../../../../weight/dialog/MultipleDia
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { UPLOAD_PATH, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { loadAnswer, postAction } from "../../../../weight/requests";
+import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
@@ -131,7 +131,7 @@ export function OrderFinishPage({
 }: OrderFinishPageProps) {
   const route = useRoute();
   const guard = useActionGuard();
-  const told = useRef(false);
+  const success = useActionSuccess(opener);
   const alive = useRef(true);
   const photos = usePhotoUploads();
 
@@ -244,12 +244,8 @@ export function OrderFinishPage({
       () => COMPLETE_PATH + encodePathSegment(id),
       finishBody(values),
       () => {
-        if (told.current) return;
-        told.current = true;
-        route.close();
-        Toast.show("操作成功");
-        detailRoute?.close();
-        opener.onResumeCallBack();
+        // The order's detail beneath shows a state that has ended: it goes with the form.
+        if (success.succeed("操作成功")) detailRoute?.close();
       },
       (msg) => Toast.show(msg),
     );
