@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Direction, GRAVITY_ERROR, MultipleDialog } from "../weight/dialog/MultipleDialog";
 import { TipDialog } from "../weight/dialog/TipDialog";
 import { retryableLazy } from "./lazyPage";
-import { Navigator, NavigatorHost, onPressDown, type RouteHandle, type RouteOptions, useBackHandler } from "./navigation";
+import {
+  Navigator,
+  NavigatorHost,
+  onPressDown,
+  type RouteHandle,
+  type RouteOptions,
+  useBackHandler,
+} from "./navigation";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

@@ -328,6 +328,7 @@ describe("completion", () => {
     ["12.5", "12.5"],
     [".", "0."],
     ["1e5", "1e5"],
+    ["1e999", ""],
     ["-3", ""],
     ["12a", ""],
   ])("takes the amount %s as %s", (typed, shown) => {
@@ -412,4 +413,28 @@ describe("completion", () => {
       expect(Toast.history().at(-1)).toBe("请客户签名后提交");
     },
   );
+
+  it("closes the pad with its page, and a drawing handed over afterwards is not uploaded", async () => {
+    let page!: RouteHandle;
+    act(() => {
+      page = Navigator.push(
+        <OrderFinishPage id="X" opener={opener} presetLesseeId="" presetLesseeName="" />,
+        {
+          name: "OrderFinishPage",
+        },
+      );
+    });
+    const noop = new Proxy({}, { get: () => () => {}, set: () => true });
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(noop as never);
+    fireEvent.click(screen.getByRole("button", { name: "客户签字" }));
+    const pad = Navigator.snapshot().find((r) => r.options.name === "Signature");
+    if (!pad) throw new Error("the pad did not open");
+    const callBack = (pad.element as ReactElement<{ signatureCallBack: SignatureCallBack }>).props
+      .signatureCallBack;
+    act(() => void page.close());
+    expect(Navigator.names()).not.toContain("Signature");
+    act(() => callBack.onSignatureCallBack(PNG, { path: "/tmp/sign.png", blob: new Blob([PNG]) }));
+    await settle(100);
+    expect(await api.requests("/fileservice/")).toHaveLength(0);
+  });
 });
