@@ -85,3 +85,19 @@ test.describe("taps", () => {
     await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
   });
 });
+
+test("a page whose code fails to load says so, and the next opening loads it", async ({ page }) => {
+  await logIn(page);
+  let refused = 0;
+  await page.route(/\/assets\/OrderPool-[^/]*\.js$/, (route) => {
+    if (refused++ === 0) return route.abort();
+    return route.continue();
+  });
+  await page.getByText("工单池").tap();
+  await expect(topPage(page).getByText("页面加载失败，请返回重试")).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "工单池" })).toBeVisible();
+  await topPage(page).getByRole("button", { name: "返回" }).tap();
+  await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
+  await page.getByText("工单池").tap();
+  await expect(cards(page).first()).toBeVisible();
+});

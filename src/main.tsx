@@ -1,3 +1,5 @@
+// First: the chunks loaded later go through it.
+import "./platform/retryImport";
 import { type ComponentType, type ReactNode, StrictMode, Suspense, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
