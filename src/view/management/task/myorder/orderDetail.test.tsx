@@ -270,8 +270,8 @@ describe("completion", () => {
     return { detail, detailRoute };
   }
 
-  /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
-  function sign(png = PNG) {
+  /** Opens the pad; answers its route and what it hands the drawing to. */
+  function openPad() {
     // happy-dom draws nothing; the pad only needs a context that takes its calls.
     const noop = new Proxy({}, { get: () => () => {}, set: () => true });
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(noop as never);
@@ -280,6 +280,12 @@ describe("completion", () => {
     if (!pad) throw new Error("the pad did not open");
     const callBack = (pad.element as ReactElement<{ signatureCallBack: SignatureCallBack }>).props
       .signatureCallBack;
+    return { pad, callBack };
+  }
+
+  /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
+  function sign(png = PNG) {
+    const { pad, callBack } = openPad();
     act(() => void pad.handle.close());
     act(() => callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }));
   }
@@ -424,13 +430,7 @@ describe("completion", () => {
         },
       );
     });
-    const noop = new Proxy({}, { get: () => () => {}, set: () => true });
-    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(noop as never);
-    fireEvent.click(screen.getByRole("button", { name: "客户签字" }));
-    const pad = Navigator.snapshot().find((r) => r.options.name === "Signature");
-    if (!pad) throw new Error("the pad did not open");
-    const callBack = (pad.element as ReactElement<{ signatureCallBack: SignatureCallBack }>).props
-      .signatureCallBack;
+    const { callBack } = openPad();
     act(() => void page.close());
     expect(Navigator.names()).not.toContain("Signature");
     act(() => callBack.onSignatureCallBack(PNG, { path: "/tmp/sign.png", blob: new Blob([PNG]) }));
