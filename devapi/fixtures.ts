@@ -80,12 +80,12 @@ export const USERS: User[] = [
   person("U1009", "wujun", "吴军", "13512345609", "security", false),
   person("U1010", "zhengtao", "郑涛", "13512345610", "security", false),
   // Enough people in the leader's department that its pickers scroll.
-  person("U1011", "sunwei", "孙伟", "13912345611", "engineering", false),
-  person("U1012", "hefang", "何芳", "13912345612", "engineering", false),
-  person("U1013", "maliang", "马亮", "13912345613", "engineering", false),
-  person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false),
+  person("U1011", "sunwei", "孙伟", "13912345611", "engineering", false, ["P001"]),
+  person("U1012", "hefang", "何芳", "13912345612", "engineering", false, ["P001"]),
+  person("U1013", "maliang", "马亮", "13912345613", "engineering", false, ["P001"]),
+  person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false, ["P001"]),
   // Shares the worker's name, so that pickers must tell two people of one name apart.
-  person("U1015", "liming", "李明", "13512345615", "security", false),
+  person("U1015", "liming", "李明", "13512345615", "security", false, ["P001"]),
 ];
 
 function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {
