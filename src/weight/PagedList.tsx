@@ -115,15 +115,6 @@ export function usePagedList<T>({
     };
   }, []);
 
-  // A list that has gone (its tab discarded, its page closed) reports nothing any more.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const failed = useCallback((message: string) => {
     if (!mounted.current) return;
     if (latestToast.current) Toast.show(message);
