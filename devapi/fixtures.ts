@@ -85,7 +85,7 @@ export const USERS: User[] = [
   person("U1013", "maliang", "马亮", "13912345613", "engineering", false, ["P001"]),
   person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false, ["P001"]),
   // Shares the worker's name, so that pickers must tell two people of one name apart.
-  person("U1015", "liming", "李明", "13512345615", "security", false, ["P001"]),
+  person("U1015", "liming", "李明", "13512345615", "security", false, ["P003"]),
 ];
 
 function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {
