@@ -13,6 +13,7 @@ import * as meter from "./meter.ts";
 import * as notification from "./notification.ts";
 import * as organization from "./organization.ts";
 import * as personnelservice from "./personnelservice.ts";
+import * as qualityrecords from "./qualityrecords.ts";
 import * as resource from "./resource.ts";
 import * as security from "./security.ts";
 import * as system from "./system.ts";
@@ -44,4 +45,5 @@ export const modules: DevModule[] = [
   estate,
   meter,
   notification,
+  qualityrecords,
 ];

@@ -68,7 +68,10 @@ export function register(app: DevApp, store: Store): void {
   app.get("/system/w/organization/department", (c) => c.json(ok(DEPARTMENTS)));
   const leaders = () => store.users.filter((u) => u.leader);
 
-  app.get("/system/m/user/employee", (c) => c.json(ok(inDepartment(c, store.users).map(personOf))));
+  // Staff who work in no project cannot be given an order.
+  const employees = () => store.users.filter((u) => u.projects.length > 0);
+
+  app.get("/system/m/user/employee", (c) => c.json(ok(inDepartment(c, employees()).map(personOf))));
   app.get("/system/m/user/leader", (c) => c.json(ok(inDepartment(c, leaders()).map(personOf))));
   app.get("/system/m/user/leader/all", (c) => c.json(ok(leaders().map(personOf))));
 }

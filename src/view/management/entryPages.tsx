@@ -1,8 +1,7 @@
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
-import { log } from "../../platform/log";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type ComponentType, Suspense } from "react";
+import { retryableLazy } from "../../platform/lazyPage";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../util/callback/ResumeCallBack";
-import { TitleBar } from "../../weight/TitleBar";
 import { Placeholder } from "./Placeholder";
 
 // The pages the hubs and the shell open, by class name. Each loads on first use so the start
@@ -127,10 +126,23 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./workbench/devicemanage/deivcemaintenance/DeviceMaintenance").then((m) => m.DeviceMaintenance),
   },
-  InspectionRecord: placeholder("日常巡检记录"),
-  CheckStandard: placeholder("核查标准"),
-  CheckRecord: placeholder("核查记录"),
-  RectifyRecord: placeholder("整改记录"),
+  InspectionRecord: {
+    title: "日常巡检记录",
+    load: () => import("./workbench/inspectionrecord/InspectionRecord").then((m) => m.InspectionRecord),
+  },
+  CheckStandard: {
+    title: "核查标准",
+    load: () => import("./workbench/qualitycheck/checkstandard/CheckStandard").then((m) => m.CheckStandard),
+  },
+  CheckRecord: {
+    title: "核查记录",
+    load: () => import("./workbench/qualitycheck/checkrecord/CheckRecord").then((m) => m.CheckRecord),
+  },
+  RectifyRecord: {
+    title: "整改记录",
+    load: () =>
+      import("./workbench/qualitycheck/rectificationrecord/RectifyRecord").then((m) => m.RectifyRecord),
+  },
   DecoratePatrol: {
     title: "装修巡查",
     load: () =>
@@ -167,8 +179,16 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
         (m) => m.DangerWorkEndReviewDetail,
       ),
   },
-  DangerWorkReview: placeholder("危险作业审核"),
-  DangerWorkCensor: placeholder("危险作业审查"),
+  DangerWorkReview: {
+    title: "危险作业审核",
+    load: () =>
+      import("./workbench/safemanage/dangerworkreview/DangerWorkReview").then((m) => m.DangerWorkReview),
+  },
+  DangerWorkCensor: {
+    title: "危险作业审查",
+    load: () =>
+      import("./workbench/safemanage/dangerworkcensor/DangerWorkCensor").then((m) => m.DangerWorkCensor),
+  },
   OnlineStudy: placeholder("培训课程"),
   HazardManagement: placeholder("危险源管理"),
   Notifications: {
@@ -189,50 +209,18 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   },
 };
 
-const lazyPages = new Map<EntryName, unknown>();
+const lazyPages = new Map<EntryName, () => ComponentType<object>>();
 
 function lazyPage<K extends EntryName>(name: K, load: () => Promise<ComponentType<EntryProps[K]>>) {
   let page = lazyPages.get(name);
   if (!page) {
     // antd-mobile's render hook comes with the first feature page: only feature pages use the toolkit.
-    page = lazy(() =>
+    page = retryableLazy(() =>
       Promise.all([load(), import("../../platform/antdRender")]).then(([c]) => ({ default: c })),
-    );
+    ) as () => ComponentType<object>;
     lazyPages.set(name, page);
   }
-  return page as ComponentType<EntryProps[K]>;
-}
-
-function FailedPage({ title }: { title: string }) {
-  const route = useRoute();
-  return (
-    <div className="page">
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <p style={{ marginTop: 80, textAlign: "center", color: "#999" }}>页面加载失败，请返回重试</p>
-    </div>
-  );
-}
-
-/** A page whose code failed to load shows its header and a way back instead of a blank screen. */
-class EntryBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo) {
-    log("page failed: ", this.props.title, " ", error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <FailedPage title={this.props.title} />;
-  }
+  return page() as unknown as ComponentType<EntryProps[K]>;
 }
 
 type EntryArgs<K extends EntryName> = keyof EntryProps[K] extends never ? [] : [EntryProps[K]];
@@ -243,15 +231,13 @@ export function pushEntryPage<K extends EntryName>(name: K, ...args: EntryArgs<K
   const props = (args[0] ?? {}) as EntryProps[K];
   if (!load) {
     const { code } = props as { code?: string };
-    return Navigator.push(<Placeholder title={title} code={code} />, { name });
+    return Navigator.push(<Placeholder title={title} code={code} />, { name, title });
   }
   const Page = lazyPage(name, load) as ComponentType<object>;
   return Navigator.push(
-    <EntryBoundary title={title}>
-      <Suspense fallback={<div className="page" />}>
-        <Page {...props} />
-      </Suspense>
-    </EntryBoundary>,
-    { name },
+    <Suspense fallback={<div className="page" />}>
+      <Page {...props} />
+    </Suspense>,
+    { name, title },
   );
 }

@@ -76,6 +76,7 @@ export function AddressRows({
                       <AddressBookDetail departments={d.children ?? []} users={d.users ?? []} />,
                       {
                         name: "AddressBookDetail",
+                        title: "通讯录",
                       },
                     )
                   }
@@ -90,7 +91,10 @@ export function AddressRows({
                   name={u.name ?? ""}
                   kind="person"
                   onOpen={() =>
-                    Navigator.push(<AddressBookPersonal user={u} />, { name: "AddressBookPersonal" })
+                    Navigator.push(<AddressBookPersonal user={u} />, {
+                      name: "AddressBookPersonal",
+                      title: "个人信息",
+                    })
                   }
                 />
               ) : null,

@@ -30,7 +30,10 @@ export function Notifications() {
             role="button"
             tabIndex={0}
             onClick={() =>
-              Navigator.push(<NotificationDetail id={row?.id ?? ""} />, { name: "NotificationDetail" })
+              Navigator.push(<NotificationDetail id={row?.id ?? ""} />, {
+                name: "NotificationDetail",
+                title: "公告栏",
+              })
             }
           >
             <img src={asset("images/ic_notification_item.png")} width={24} height={24} alt="" />

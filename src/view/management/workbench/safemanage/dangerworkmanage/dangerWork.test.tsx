@@ -310,7 +310,13 @@ describe("record screens", () => {
     tap("编辑申请");
     expect(names().at(-1)).toBe("EditDangerWorkManage");
     await until(() => screen.getByRole("button", { name: "作业类型" }).textContent !== "请选择", "the type");
-    fireEvent.click(screen.getByRole("button", { name: "监督人" }));
+    // The people load apart from the record: under load they may come later.
+    await until(() => {
+      fireEvent.click(screen.getByRole("button", { name: "监督人" }));
+      if (screen.queryByRole("option", { name: "王强" })) return true;
+      act(() => void Navigator.pop());
+      return false;
+    }, "the people");
     fireEvent.click(screen.getByRole("option", { name: "王强" }));
     tap("提交");
     expect(Toast.history().at(-1)).toBe("请上传许可资料");
