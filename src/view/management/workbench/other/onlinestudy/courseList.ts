@@ -1,0 +1,99 @@
+import { useMemo, useRef, useState } from "react";
+import { HttpUtils, type Params } from "../../../../../http/HttpUtils";
+import { type Data as Course, OnlineStudyData } from "../../../../../model/online_study_data";
+import {
+  dictionaryEntries,
+  type FilterCell,
+  type FilterChoice,
+  type FilterEntry,
+  useDictionaryItems,
+} from "../../../../../weight/DropDownFilterHeader";
+import { type PagedListState, type PageRequest, usePagedList } from "../../../../../weight/PagedList";
+
+export const COURSE_LIST_PATH = "/personnelservice/m/courseTrain/s";
+
+const PASS_ENTRIES: FilterEntry[] = [
+  { key: "1", label: "已达标", value: "1" },
+  { key: "2", label: "未达标", value: "2" },
+];
+
+export interface CourseFilters {
+  type: FilterChoice | null;
+  pass: FilterChoice | null;
+}
+
+/** The query of one page: size, page, sort, then the member (when asked for) and the filters. */
+export function courseQuery(
+  page: number,
+  size: number,
+  userId: string | undefined,
+  f: CourseFilters,
+): Params {
+  const params: Params = { size, page, sort: "asc" };
+  if (userId !== undefined) params.userId = userId;
+  if (f.type && f.type.value !== "") params.courseTypeCode = f.type.value;
+  if (f.pass) params.resultStatus = f.pass.value === "1" ? "true" : "false";
+  return params;
+}
+
+function courseRequest(userId: string | undefined, filters: { current: CourseFilters }): PageRequest<Course> {
+  return (page, size, ok, fail) =>
+    HttpUtils.post(
+      HttpUtils.queryParam(COURSE_LIST_PATH, courseQuery(page, size, userId, filters.current)),
+      (json) => {
+        const answer = OnlineStudyData.fromJson(json);
+        // Without rows or paging there is nothing to tell where the list ends: it ends here.
+        const more = answer.data != null && answer.pageable?.last === false;
+        ok({ rows: answer.data, last: !more });
+      },
+      { errorCallBack: fail },
+    );
+}
+
+export interface CourseListOptions {
+  /** The member whose courses are listed; absent for the signed-in user's own. */
+  userId?: string;
+  typePlaceholder: string;
+  toastOnFailure: boolean;
+}
+
+export interface CourseList {
+  list: PagedListState<Course>;
+  cells: FilterCell[];
+}
+
+/** The paged courses under their type and pass filters; a filter change reloads page 0 at once. */
+export function useCourseList({ userId, typePlaceholder, toastOnFailure }: CourseListOptions): CourseList {
+  const [filters, setFilters] = useState<CourseFilters>({ type: null, pass: null });
+  // The request reads the filters of the latest choice, before the page has redrawn with it.
+  const current = useRef(filters);
+  const request = useMemo(() => courseRequest(userId, current), [userId]);
+  const list = usePagedList<Course>({ request, toastOnFailure });
+  const items = useDictionaryItems("courseType");
+  const typeEntries = useMemo(() => dictionaryEntries(items), [items]);
+
+  const choose = (change: Partial<CourseFilters>) => {
+    current.current = { ...current.current, ...change };
+    setFilters(current.current);
+    list.reload();
+  };
+
+  const cells: FilterCell[] = [
+    {
+      kind: "menu",
+      placeholder: typePlaceholder,
+      entries: typeEntries,
+      choice: filters.type,
+      onChoose: (type) => choose({ type }),
+    },
+    {
+      kind: "menu",
+      placeholder: "是否达标",
+      entries: PASS_ENTRIES,
+      choice: filters.pass,
+      menuHeight: 88,
+      onChoose: (pass) => choose({ pass }),
+    },
+  ];
+  return { list, cells };
+}
