@@ -79,9 +79,17 @@ function getPurifier() {
   return instance;
 }
 
+let sanitised = 0;
+
+/** How many texts have been sanitised so far; the benchmark checks that redraws add none. */
+export function sanitisedCount(): number {
+  return sanitised;
+}
+
 /** `html` with only what may be shown on the page. */
 export function sanitizeHtml(html: string): string {
   if (html === "") return "";
+  sanitised += 1;
   const instance = getPurifier();
   // Without a DOM it can trust, the sanitiser would hand the text back unchanged: show nothing.
   if (!instance.isSupported) {
@@ -103,12 +111,32 @@ export function sanitizeHtml(html: string): string {
 const CACHE_LIMIT = 500;
 const cache = new Map<string, string>();
 
-/** The safe HTML of an encoded notice or course text; "" when it cannot be decoded. */
-export function safeHtmlOf(encoded: string | null | undefined): string {
-  const key = encoded ?? "";
+/**
+ * The leading part of `html` that a clipped preview can show: at most `length` characters, never
+ * ending inside a tag, a character reference or a surrogate pair. The parser closes what is open.
+ */
+export function htmlPreview(html: string, length: number): string {
+  if (html.length <= length) return html;
+  let cut = html.slice(0, length);
+  const open = cut.lastIndexOf("<");
+  if (open > cut.lastIndexOf(">")) cut = cut.slice(0, open);
+  const reference = cut.lastIndexOf("&");
+  if (reference > cut.lastIndexOf(";")) cut = cut.slice(0, reference);
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return cut;
+}
+
+/**
+ * The safe HTML of an encoded notice or course text; "" when it cannot be decoded. With `preview`,
+ * only that many leading characters of the HTML are kept (rows that clip the text show no more).
+ */
+export function safeHtmlOf(encoded: string | null | undefined, preview?: number): string {
+  const text = encoded ?? "";
+  const key = preview === undefined ? text : `${preview}\u0000${text}`;
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
-  const safe = sanitizeHtml(decodeEncodedHtml(key));
+  const html = decodeEncodedHtml(text);
+  const safe = sanitizeHtml(preview === undefined ? html : htmlPreview(html, preview));
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, safe);
   return safe;
@@ -119,12 +147,14 @@ export interface HtmlViewProps {
   encoded?: string | null;
   /** Plain HTML, used when `encoded` is not given. */
   html?: string;
+  /** For views that clip their text: how many leading characters of the HTML to keep. */
+  preview?: number;
   className?: string;
 }
 
 /** Server HTML shown safely; its layout cannot reach outside the view. */
-export const HtmlView = memo(function HtmlView({ encoded, html, className }: HtmlViewProps) {
-  const safe = encoded !== undefined ? safeHtmlOf(encoded) : sanitizeHtml(html ?? "");
+export const HtmlView = memo(function HtmlView({ encoded, html, preview, className }: HtmlViewProps) {
+  const safe = encoded !== undefined ? safeHtmlOf(encoded, preview) : sanitizeHtml(html ?? "");
   return (
     <div
       className={`html-view ${className ?? ""}`}

@@ -11,6 +11,9 @@ export interface CourseListItemProps {
   onTap(): void;
 }
 
+// The row clips the course text to a few lines: more than this never shows there.
+const TEXT_PREVIEW = 1000;
+
 const numberText = (n: number | null | undefined) => (n === null || n === undefined ? "" : String(n));
 
 /** A course card: cover with its type, title, text or summary, and the pass band. */
@@ -38,7 +41,7 @@ export function CourseListItem({ course, member = false, onTap }: CourseListItem
           {member ? (
             <p className="course-abstract">{course.abstracts ?? ""}</p>
           ) : (
-            <HtmlView encoded={course.content ?? ""} className="course-text" />
+            <HtmlView encoded={course.content ?? ""} preview={TEXT_PREVIEW} className="course-text" />
           )}
         </div>
       </div>
