@@ -12,7 +12,7 @@ export interface CourseListItemProps {
 }
 
 // The row clips the course text to a few lines: more than this never shows there.
-const TEXT_PREVIEW = 1000;
+const TEXT_PREVIEW = 600;
 
 const numberText = (n: number | null | undefined) => (n === null || n === undefined ? "" : String(n));
 
