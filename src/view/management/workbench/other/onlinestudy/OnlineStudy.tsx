@@ -2,12 +2,8 @@ import { useCallbackObject } from "../../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
-import { DropDownFilterHeader } from "../../../../../weight/DropDownFilterHeader";
-import { PagedList } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
-import { CourseListItem } from "./CourseListItem";
-import { useCourseList } from "./courseList";
-import { OnlineStudyDetail } from "./OnlineStudyDetail";
+import { CourseListView, useCourseList } from "./courseList";
 import { Team } from "./Team";
 import "./onlinestudy.css";
 
@@ -24,23 +20,7 @@ export function OnlineStudy() {
   return (
     <div className="page online-study">
       <TitleBar leftTv="返回" titleTv="培训课程" rightTv="团队数据" callBack={self} />
-      <DropDownFilterHeader cells={cells}>
-        <PagedList
-          list={list}
-          renderItem={(course) =>
-            course ? (
-              <CourseListItem
-                course={course}
-                onTap={() =>
-                  Navigator.push(<OnlineStudyDetail id={course.id ?? ""} opener={self} />, {
-                    name: "OnlineStudyDetail",
-                  })
-                }
-              />
-            ) : null
-          }
-        />
-      </DropDownFilterHeader>
+      <CourseListView list={list} cells={cells} member={false} opener={self} />
     </div>
   );
 }

@@ -1,12 +1,8 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
-import { DropDownFilterHeader } from "../../../../../weight/DropDownFilterHeader";
-import { PagedList } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
-import { CourseListItem } from "./CourseListItem";
-import { useCourseList } from "./courseList";
-import { OnlineStudyDetail } from "./OnlineStudyDetail";
+import { CourseListView, useCourseList } from "./courseList";
 import "./onlinestudy.css";
 
 /** One team member's courses; the server decides whose it may show. */
@@ -21,24 +17,7 @@ export function TeamDetail({ userId }: { userId: string }) {
   return (
     <div className="page online-study">
       <TitleBar leftTv="返回" titleTv="达标详情" rightTv="" callBack={self} />
-      <DropDownFilterHeader cells={cells}>
-        <PagedList
-          list={list}
-          renderItem={(course) =>
-            course ? (
-              <CourseListItem
-                course={course}
-                member
-                onTap={() =>
-                  Navigator.push(<OnlineStudyDetail id={course.id ?? ""} opener={null} />, {
-                    name: "OnlineStudyDetail",
-                  })
-                }
-              />
-            ) : null
-          }
-        />
-      </DropDownFilterHeader>
+      <CourseListView list={list} cells={cells} member={true} opener={null} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { ResumeCallBack } from "../../../../../../util/callback/ResumeCallB
 import type { TitleBarCallBack } from "../../../../../../util/callback/TitleBarCallBack";
 import { PagedList, type PageRequest, usePagedList } from "../../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../../weight/TitleBar";
+import { pageOf } from "../listPages";
 import { EstimateCard } from "./EstimateCard";
 import { ESTIMATE_LIST_PATH } from "./estimateRequests";
 import { PostReview } from "./PostReview";
@@ -16,11 +17,7 @@ function estimateRequest(id: string): PageRequest<Estimate> {
   return (page, size, ok, fail) =>
     HttpUtils.post(
       HttpUtils.queryParam(ESTIMATE_LIST_PATH, { id, page, size, sort: "asc" }),
-      (json) => {
-        const answer = EstimatesData.fromJson(json);
-        const more = answer.data != null && answer.pageable?.last === false;
-        ok({ rows: answer.data, last: !more });
-      },
+      (json) => ok(pageOf(EstimatesData.fromJson(json))),
       { errorCallBack: fail },
     );
 }

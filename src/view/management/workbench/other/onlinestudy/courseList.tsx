@@ -1,14 +1,25 @@
 import { useMemo, useRef, useState } from "react";
 import { HttpUtils, type Params } from "../../../../../http/HttpUtils";
 import { type Data as Course, OnlineStudyData } from "../../../../../model/online_study_data";
+import { Navigator } from "../../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import {
+  DropDownFilterHeader,
   dictionaryEntries,
   type FilterCell,
   type FilterChoice,
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
-import { type PagedListState, type PageRequest, usePagedList } from "../../../../../weight/PagedList";
+import {
+  PagedList,
+  type PagedListState,
+  type PageRequest,
+  usePagedList,
+} from "../../../../../weight/PagedList";
+import { CourseListItem } from "./CourseListItem";
+import { pageOf } from "./listPages";
+import { OnlineStudyDetail } from "./OnlineStudyDetail";
 
 export const COURSE_LIST_PATH = "/personnelservice/m/courseTrain/s";
 
@@ -40,12 +51,7 @@ function courseRequest(userId: string | undefined, filters: { current: CourseFil
   return (page, size, ok, fail) =>
     HttpUtils.post(
       HttpUtils.queryParam(COURSE_LIST_PATH, courseQuery(page, size, userId, filters.current)),
-      (json) => {
-        const answer = OnlineStudyData.fromJson(json);
-        // Without rows or paging there is nothing to tell where the list ends: it ends here.
-        const more = answer.data != null && answer.pageable?.last === false;
-        ok({ rows: answer.data, last: !more });
-      },
+      (json) => ok(pageOf(OnlineStudyData.fromJson(json))),
       { errorCallBack: fail },
     );
 }
@@ -96,4 +102,34 @@ export function useCourseList({ userId, typePlaceholder, toastOnFailure }: Cours
     },
   ];
   return { list, cells };
+}
+
+export interface CourseListViewProps extends CourseList {
+  /** A member's courses: learned badges, and the detail has nobody to tell of a finished course. */
+  member: boolean;
+  opener: ResumeCallBack | null;
+}
+
+/** The filter bar over the course cards; a tap opens the course. */
+export function CourseListView({ list, cells, member, opener }: CourseListViewProps) {
+  return (
+    <DropDownFilterHeader cells={cells}>
+      <PagedList
+        list={list}
+        renderItem={(course) =>
+          course ? (
+            <CourseListItem
+              course={course}
+              member={member}
+              onTap={() =>
+                Navigator.push(<OnlineStudyDetail id={course.id ?? ""} opener={opener} />, {
+                  name: "OnlineStudyDetail",
+                })
+              }
+            />
+          ) : null
+        }
+      />
+    </DropDownFilterHeader>
+  );
 }
