@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { USERS } from "./fixtures.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -113,9 +114,14 @@ describe("evaluations and team", () => {
   it("sums the team's minutes with the rate as text", async () => {
     const { json } = await call("worker", "POST", `${M}/courseLearnRecord/all`);
     const members = json.data.learnDetailDTOList;
-    expect(members.map((m: { userId: string }) => m.userId)).toEqual(["U1001", "U1002", "U1003", "U1004"]);
-    expect(members[3]).toMatchObject({ standardTime: 0, learnedTime: 0, resultStatus: false });
-    expect(members[2].learnedTime).toBeGreaterThan(members[2].standardTime);
-    expect(json.data.rate).toBe("0.25");
+    const team = USERS.filter((u) => u.orgId === "ORG-101").map((u) => u.id);
+    type Member = { userId: string; standardTime: number; learnedTime: number; resultStatus: boolean };
+    expect(members.map((m: Member) => m.userId)).toEqual(team);
+    const byId = (id: string) => members.find((m: Member) => m.userId === id);
+    expect(byId("U1004")).toMatchObject({ standardTime: 0, learnedTime: 0, resultStatus: false });
+    expect(byId("U1003").learnedTime).toBeGreaterThan(byId("U1003").standardTime);
+    const passed = members.filter((m: Member) => m.resultStatus).length;
+    expect(passed).toBeGreaterThan(0);
+    expect(json.data.rate).toBe(String(passed / team.length));
   });
 });

@@ -133,9 +133,9 @@ test("the team's figures lead to a member's courses, where a course can be finis
   await logIn(page, "worker");
   await openCourses(page);
   await titleAction(page, "团队数据").tap();
-  await expect(topPage(page).locator(".rate-ring-label")).toHaveText("25.0%");
+  await expect(topPage(page).locator(".rate-ring-label")).toHaveText("12.5%");
   const members = topPage(page).getByTestId("team-row");
-  await expect(members).toHaveCount(4);
+  await expect(members).toHaveCount(8);
   await expect(members.nth(2)).toContainText(/王强\d+min\/\d+min\d+%达标/);
 
   await members.nth(2).tap();
@@ -177,7 +177,7 @@ test("another user's team page starts from 0.0% until its own answer", async ({ 
   await logIn(page, "worker");
   await openCourses(page);
   await titleAction(page, "团队数据").tap();
-  await expect(topPage(page).locator(".rate-ring-label")).toHaveText("25.0%");
+  await expect(topPage(page).locator(".rate-ring-label")).toHaveText("12.5%");
   await titleAction(page, "返回").tap();
   await titleAction(page, "返回").tap();
   await page.getByRole("tab", { name: "我的" }).tap();
@@ -190,5 +190,5 @@ test("another user's team page starts from 0.0% until its own answer", async ({ 
   await titleAction(page, "团队数据").tap();
   await expect(topPage(page).locator(".rate-ring-label")).toHaveText("0.0%");
   await expect(topPage(page).getByTestId("team-row")).toHaveCount(0);
-  await expect(topPage(page).locator(".rate-ring-label")).toHaveText("25.0%");
+  await expect(topPage(page).locator(".rate-ring-label")).toHaveText("12.5%");
 });

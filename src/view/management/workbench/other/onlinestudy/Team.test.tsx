@@ -16,6 +16,7 @@ describe("figures", () => {
     [0, "0.0%"],
     [0.29, "29.0%"],
     [0.25, "25.0%"],
+    [0.125, "12.5%"],
     [1, "100.0%"],
     [0.123456, "12.35%"],
   ])("the rate %d reads %s", (rate, label) => {
@@ -85,9 +86,10 @@ describe("team page", () => {
   it("shows the rate and one row per member with minutes, bar and state", async () => {
     await signIn("worker", "U1002");
     openTeam();
-    await until(() => rows().length === 4, "the members");
-    expect(label()).toBe("25.0%");
-    expect(rows().map((r) => r.textContent?.replace(/\d+%/, ""))).toEqual([
+    await until(() => rows().length === 8, "the members");
+    expect(label()).toBe("12.5%");
+    const texts = rows().map((r) => r.textContent?.replace(/\d+%/, ""));
+    expect(texts.slice(0, 4)).toEqual([
       expect.stringMatching(/^张建国\d+min\/\d+min未达标$/),
       expect.stringMatching(/^李明\d+min\/\d+min未达标$/),
       expect.stringMatching(/^王强\d+min\/\d+min达标$/),
@@ -115,10 +117,10 @@ describe("team page", () => {
   it("starts from the rate kept for the same user and project only", async () => {
     await signIn("worker", "U1002");
     openTeam();
-    await until(() => label() === "25.0%", "the first load");
+    await until(() => label() === "12.5%", "the first load");
 
     for (const [account, id, project, shown] of [
-      ["worker", "U1002", "P001", "25.0%"],
+      ["worker", "U1002", "P001", "12.5%"],
       ["leader", "U1001", "P001", "0.0%"],
       ["worker", "U1002", "P002", "0.0%"],
     ] as const) {
@@ -133,7 +135,7 @@ describe("team page", () => {
   it("treats a rate that is not a number as a failed load, keeping the rate", async () => {
     await signIn("worker", "U1002");
     openTeam();
-    await until(() => rows().length === 4, "the members");
+    await until(() => rows().length === 8, "the members");
     await api.armNext({
       match: "/courseLearnRecord/all",
       status: 200,
@@ -142,6 +144,6 @@ describe("team page", () => {
     openTeam();
     await until(() => screen.queryByText("系统繁忙，请稍后重试") !== null, "the busy view");
     expect(Toast.history()).toEqual(["服务异常"]);
-    expect(label()).toBe("25.0%");
+    expect(label()).toBe("12.5%");
   });
 });

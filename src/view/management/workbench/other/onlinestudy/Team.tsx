@@ -1,11 +1,10 @@
 import { useMemo, useState } from "react";
 import { DataBase } from "../../../../../constant/DataBase";
-import { HttpUtils } from "../../../../../http/HttpUtils";
 import { type LearnDetailDTOList, TeamListData } from "../../../../../model/team_list_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
-import { PagedList, type PageRequest, usePagedList } from "../../../../../weight/PagedList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
 import { LearnProgressBar, learnPercentage } from "./LearnProgressBar";
 import { RateRing } from "./RateRing";
@@ -67,22 +66,15 @@ function MemberRow({ member, onTap }: { member: LearnDetailDTOList | null; onTap
 export function Team() {
   const route = useRoute();
   const [progress, setProgress] = useState(keptRate);
-  const request = useMemo<PageRequest<LearnDetailDTOList>>(
-    () => (_page, _size, ok, fail) => {
-      const userId = DataBase.id;
-      const project = DataBase.CLIENT_ID;
-      HttpUtils.post(
-        HttpUtils.queryParam(TEAM_PATH, {}),
-        (json) => {
-          const answer = TeamListData.fromJson(json);
-          const rate = readRate(answer.data?.rate);
-          kept = { userId, project, rate };
-          setProgress(rate);
-          ok({ rows: answer.data?.learnDetailDTOList, last: true });
-        },
-        { errorCallBack: fail },
-      );
-    },
+  const request = useMemo(
+    () =>
+      wholeListRequest<LearnDetailDTOList>(TEAM_PATH, (json) => {
+        const answer = TeamListData.fromJson(json);
+        const rate = readRate(answer.data?.rate);
+        kept = { userId: DataBase.id, project: DataBase.CLIENT_ID, rate };
+        setProgress(rate);
+        return answer.data?.learnDetailDTOList;
+      }),
     [],
   );
   const list = usePagedList<LearnDetailDTOList>({ request, toastOnFailure: true, loadMore: false });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { HttpUtils, type Params } from "../../../../../http/HttpUtils";
 import { type Data as Course, OnlineStudyData } from "../../../../../model/online_study_data";
 import { Navigator } from "../../../../../platform/navigation";
@@ -18,7 +18,6 @@ import {
   usePagedList,
 } from "../../../../../weight/PagedList";
 import { CourseListItem } from "./CourseListItem";
-import { pageOf } from "./listPages";
 import { OnlineStudyDetail } from "./OnlineStudyDetail";
 
 export const COURSE_LIST_PATH = "/personnelservice/m/courseTrain/s";
@@ -47,11 +46,14 @@ export function courseQuery(
   return params;
 }
 
-function courseRequest(userId: string | undefined, filters: { current: CourseFilters }): PageRequest<Course> {
+function courseRequest(userId: string | undefined, filters: CourseFilters): PageRequest<Course> {
   return (page, size, ok, fail) =>
     HttpUtils.post(
-      HttpUtils.queryParam(COURSE_LIST_PATH, courseQuery(page, size, userId, filters.current)),
-      (json) => ok(pageOf(OnlineStudyData.fromJson(json))),
+      HttpUtils.queryParam(COURSE_LIST_PATH, courseQuery(page, size, userId, filters)),
+      (json) => {
+        const answer = OnlineStudyData.fromJson(json);
+        ok({ rows: answer.data, last: answer.pageable?.last });
+      },
       { errorCallBack: fail },
     );
 }
@@ -71,18 +73,19 @@ export interface CourseList {
 /** The paged courses under their type and pass filters; a filter change reloads page 0 at once. */
 export function useCourseList({ userId, typePlaceholder, toastOnFailure }: CourseListOptions): CourseList {
   const [filters, setFilters] = useState<CourseFilters>({ type: null, pass: null });
-  // The request reads the filters of the latest choice, before the page has redrawn with it.
-  const current = useRef(filters);
-  const request = useMemo(() => courseRequest(userId, current), [userId]);
+  // One request per set of filters, so a load-more always asks with the filters of its page 0.
+  const request = useMemo(() => courseRequest(userId, filters), [userId, filters]);
   const list = usePagedList<Course>({ request, toastOnFailure });
+  const { reload } = list;
+  const firstFilters = useRef(filters);
+  // A changed filter reloads page 0 as soon as its request is in place; the first load is the list's.
+  useEffect(() => {
+    if (filters !== firstFilters.current) reload();
+  }, [filters, reload]);
   const items = useDictionaryItems("courseType");
   const typeEntries = useMemo(() => dictionaryEntries(items), [items]);
 
-  const choose = (change: Partial<CourseFilters>) => {
-    current.current = { ...current.current, ...change };
-    setFilters(current.current);
-    list.reload();
-  };
+  const choose = (change: Partial<CourseFilters>) => setFilters((old) => ({ ...old, ...change }));
 
   const cells: FilterCell[] = [
     {

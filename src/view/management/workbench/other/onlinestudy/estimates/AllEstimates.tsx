@@ -7,7 +7,6 @@ import type { ResumeCallBack } from "../../../../../../util/callback/ResumeCallB
 import type { TitleBarCallBack } from "../../../../../../util/callback/TitleBarCallBack";
 import { PagedList, type PageRequest, usePagedList } from "../../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../../weight/TitleBar";
-import { pageOf } from "../listPages";
 import { EstimateCard } from "./EstimateCard";
 import { ESTIMATE_LIST_PATH } from "./estimateRequests";
 import { PostReview } from "./PostReview";
@@ -17,7 +16,10 @@ function estimateRequest(id: string): PageRequest<Estimate> {
   return (page, size, ok, fail) =>
     HttpUtils.post(
       HttpUtils.queryParam(ESTIMATE_LIST_PATH, { id, page, size, sort: "asc" }),
-      (json) => ok(pageOf(EstimatesData.fromJson(json))),
+      (json) => {
+        const answer = EstimatesData.fromJson(json);
+        ok({ rows: answer.data, last: answer.pageable?.last });
+      },
       { errorCallBack: fail },
     );
 }
