@@ -56,6 +56,7 @@ async function choose(page: Page, cell: string, entry: string) {
 }
 
 const FIRST_COURSE = "消防安全应知应会";
+// Cards out of view are not rendered, so their innerText is empty: the rows are read by textContent.
 
 test("a worker pages through the courses and filters them by type and pass state", async ({ page }) => {
   await logIn(page, "worker");
@@ -73,7 +74,7 @@ test("a worker pages through the courses and filters them by type and pass state
 
   await choose(page, "是否达标", "未达标");
   await expect(async () => {
-    const texts = await cards(page).allInnerTexts();
+    const texts = await cards(page).allTextContents();
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text).toMatch(/消防知识[\s\S]*未达标/);
   }).toPass();
@@ -81,7 +82,7 @@ test("a worker pages through the courses and filters them by type and pass state
   await choose(page, "消防知识", "消防知识");
   await expect(topPage(page).getByRole("button", { name: "课程类型", exact: true })).toBeVisible();
   await expect(async () => {
-    const texts = await cards(page).allInnerTexts();
+    const texts = await cards(page).allTextContents();
     expect(texts.length).toBe(20);
     expect(texts.some((t) => !t.includes("消防知识"))).toBe(true);
     for (const text of texts) expect(text).toContain("未达标");
@@ -142,7 +143,7 @@ test("the team's figures lead to a member's courses, where a course can be finis
   await expect(heading(page, "达标详情")).toBeVisible();
   await expect(cards(page).first()).toContainText("未学习");
   await expect(cards(page).nth(1)).toContainText("已学习");
-  const before = await cards(page).allInnerTexts();
+  const before = await cards(page).allTextContents();
   const loads = (await receivedRequests(request, "/courseTrain/s")).length;
 
   await cards(page).nth(1).tap();
@@ -150,7 +151,7 @@ test("the team's figures lead to a member's courses, where a course can be finis
   await titleAction(page, "提交").tap();
   await expect(page.getByText("学习完成")).toBeVisible();
   await expect(heading(page, "达标详情")).toBeVisible();
-  expect(await cards(page).allInnerTexts()).toEqual(before);
+  expect(await cards(page).allTextContents()).toEqual(before);
   expect(await receivedRequests(request, "/courseTrain/s")).toHaveLength(loads);
 });
 
