@@ -50,8 +50,15 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
+/** Opens a filter menu and taps an entry once the menu has dropped, as a finger would. */
 async function choose(page: Page, cell: string, entry: string) {
   await topPage(page).getByRole("button", { name: cell, exact: true }).tap();
+  const menu = topPage(page).getByRole("listbox");
+  await expect
+    .poll(() =>
+      menu.evaluate((el) => (el as HTMLElement).style.height !== "0px" && el.getAnimations().length === 0),
+    )
+    .toBe(true);
   await topPage(page).getByRole("option", { name: entry, exact: true }).tap();
 }
 
