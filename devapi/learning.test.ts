@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { callAt } from "../test/devApiCalls.ts";
+import { tokenFor } from "../test/devApiProcess.ts";
 import { USERS } from "./fixtures.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
@@ -10,31 +12,15 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-async function headersOf(account: string): Promise<Record<string, string>> {
-  const r = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: account,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await r.json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001", "content-type": "application/json" };
-}
-
 const M = "/personnelservice/m";
-async function call(account: string, method: string, path: string, body?: unknown) {
-  const r = await fetch(`${api.url}${path}`, {
+const call = async (account: string, method: string, path: string, body?: unknown) =>
+  callAt(
+    api.url,
+    { authorization: `Bearer ${await tokenFor(api, account)}`, clientId: "P001" },
     method,
-    headers: await headersOf(account),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, json: await r.json() };
-}
+    path,
+    body,
+  );
 
 const courses = (query: string, account = "worker") => call(account, "POST", `${M}/courseTrain/s?${query}`);
 
