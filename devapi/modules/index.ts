@@ -7,6 +7,7 @@ import * as devservice from "./devservice.ts";
 import * as estate from "./estate.ts";
 import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
+import * as learning from "./learning.ts";
 import * as material from "./material.ts";
 import * as message from "./message.ts";
 import * as meter from "./meter.ts";
@@ -46,4 +47,5 @@ export const modules: DevModule[] = [
   meter,
   notification,
   qualityrecords,
+  learning,
 ];
