@@ -3,6 +3,7 @@ import { NotificationDetailData } from "../../../../model/notification_detail_da
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { HtmlView } from "../../../../weight/HtmlView";
 import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import "../message.css";
@@ -29,7 +30,9 @@ export function NotificationDetail({ id }: { id: string }) {
       <div className="page-body notice-detail">
         <div className="notice-detail-title">{notice?.title ?? ""}</div>
         <div className="notice-detail-time">发布时间：{notice?.createdTime ?? ""}</div>
-        <div className="notice-body" data-testid="notice-body" />
+        <div data-testid="notice-body">
+          <HtmlView encoded={notice?.content ?? ""} className="notice-body" />
+        </div>
       </div>
     </div>
   );
