@@ -8,6 +8,7 @@ import { NotificationData } from "../src/model/notification_data.ts";
 import { NotificationDetailData } from "../src/model/notification_detail_data.ts";
 import { OrderPool } from "../src/model/order_pool.ts";
 import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
+import { signIn as signInAt } from "../test/devApiClient.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -17,22 +18,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-async function signIn(username: string, clientId = "P001"): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId };
-}
-
+const signIn = (username: string, clientId = "P001") => signInAt(api.url, username, clientId);
 const call = (h: Headers, method: string, path: string, body?: unknown) =>
   callAt(api.url, h, method, path, body);
 
