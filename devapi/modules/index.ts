@@ -1,5 +1,6 @@
 // Every back-end service the client talks to; a new module is one file here and one line below.
 import type { DevApp, Store } from "../store.ts";
+import * as archives from "./archives.ts";
 import * as assetsinfo from "./assetsinfo.ts";
 import * as devservice from "./devservice.ts";
 import * as fieldservice from "./fieldservice.ts";
@@ -30,4 +31,5 @@ export const modules: DevModule[] = [
   fieldservice,
   devservice,
   personnelservice,
+  archives,
 ];

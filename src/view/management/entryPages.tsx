@@ -116,13 +116,26 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   DecorateViolation: placeholder("装修违章"),
   CovertAcceptance: placeholder("隐蔽验收"),
   CompletionAcceptance: placeholder("竣工验收"),
-  SafeCheckRecord: placeholder("安全检查记录"),
-  DangerRectificationRecord: placeholder("隐患整改记录"),
+  SafeCheckRecord: {
+    title: "安全检查记录",
+    load: () =>
+      import("./workbench/safemanage/safecheckrecord/SafeCheckRecord").then((m) => m.SafeCheckRecord),
+  },
+  DangerRectificationRecord: {
+    title: "隐患整改记录",
+    load: () =>
+      import("./workbench/safemanage/dangerrectificationrecord/DangerRectificationRecord").then(
+        (m) => m.DangerRectificationRecord,
+      ),
+  },
   DangerWorkManage: placeholder("危险作业管理"),
   DangerWorkReview: placeholder("危险作业审核"),
   DangerWorkCensor: placeholder("危险作业审查"),
   OnlineStudy: placeholder("培训课程"),
-  HazardManagement: placeholder("危险源管理"),
+  HazardManagement: {
+    title: "危险源管理",
+    load: () => import("./workbench/other/hazardmanage/HazardManagement").then((m) => m.HazardManagement),
+  },
   AddressBook: placeholder("通讯录"),
   ChooseProject: {
     title: "项目切换",

@@ -1,0 +1,125 @@
+import {
+  DangerRectificationRecordData,
+  type Data,
+} from "../../../../../model/danger_rectification_record_data";
+import { Navigator } from "../../../../../platform/navigation";
+import {
+  dictionaryEntries,
+  type FilterChoice,
+  useDictionaryItems,
+} from "../../../../../weight/DropDownFilterHeader";
+import {
+  Badge,
+  fixedEntries,
+  LabelLine,
+  type QueryPairs,
+  RecordCard,
+  RecordListPage,
+  recordRequest,
+  useRecordList,
+  yesNoValue,
+} from "../RecordList";
+import { recordStatusLook } from "../recordStatus";
+import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
+
+export const RECORD_LIST_PATH = "/security/m/securityRectificationRecord/record";
+
+export interface RecordQuery {
+  checkLevel: FilterChoice | null;
+  rectificationType: FilterChoice | null;
+  keyConcerns: FilterChoice | null;
+  state: FilterChoice | null;
+}
+
+const noFilters = (): RecordQuery => ({
+  checkLevel: null,
+  rectificationType: null,
+  keyConcerns: null,
+  state: null,
+});
+
+/** The filter keys of a query, in the order they are sent. */
+export function recordPairs(query: RecordQuery): QueryPairs {
+  return [
+    ["checkLevelItem", query.checkLevel?.value],
+    ["rectificationItem", query.rectificationType?.value],
+    ["keyConcerns", yesNoValue(query.keyConcerns?.value)],
+    ["rectificationStatus", query.state?.value],
+  ];
+}
+
+const requestFor = (query: RecordQuery) =>
+  recordRequest<Data>(RECORD_LIST_PATH, recordPairs(query), DangerRectificationRecordData.fromJson);
+
+const KEY_CONCERNS = fixedEntries(["是", "否"], ["1", "0"]);
+const STATES = fixedEntries(["待整改", "整改中", "已整改"], ["no", "ing", "done"]);
+
+function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
+  return (
+    <RecordCard
+      testId="record-card"
+      title={record.description ?? ""}
+      badge={<Badge look={recordStatusLook(record.status)} />}
+      onTap={onTap}
+    >
+      <LabelLine label="隐患类型" value={record.rectificationType ?? ""} wrap />
+      <LabelLine label="隐患位置" value={record.location ?? ""} />
+      <LabelLine label="重点隐患" value={record.keyConcerns === true ? "是" : "否"} />
+      <LabelLine label="发现时间" value={record.checkTime ?? ""} />
+      <LabelLine label="检查层级" value={record.checkLevel ?? ""} />
+    </RecordCard>
+  );
+}
+
+/** Every hazard rectification record, under four filters; a row opens its detail. */
+export function DangerRectificationRecord() {
+  const { query, list, choose } = useRecordList(noFilters, requestFor);
+  const levels = dictionaryEntries(useDictionaryItems("securityType"));
+  const types = dictionaryEntries(useDictionaryItems("rectificationType"));
+  return (
+    <RecordListPage
+      title="隐患整改记录"
+      list={list}
+      cells={[
+        {
+          kind: "menu",
+          placeholder: "检查层级",
+          entries: levels,
+          choice: query.checkLevel,
+          onChoose: (checkLevel) => choose({ checkLevel }),
+        },
+        {
+          kind: "menu",
+          placeholder: "隐患类型",
+          entries: types,
+          choice: query.rectificationType,
+          onChoose: (rectificationType) => choose({ rectificationType }),
+        },
+        {
+          kind: "menu",
+          placeholder: "重点隐患",
+          entries: KEY_CONCERNS,
+          choice: query.keyConcerns,
+          onChoose: (keyConcerns) => choose({ keyConcerns }),
+        },
+        {
+          kind: "menu",
+          placeholder: "整改状态",
+          entries: STATES,
+          choice: query.state,
+          onChoose: (state) => choose({ state }),
+        },
+      ]}
+      renderItem={(record) => (
+        <RecordRow
+          record={record}
+          onTap={() =>
+            Navigator.push(<DangerRectificationRecordDetail data={record} />, {
+              name: "DangerRectificationRecordDetail",
+            })
+          }
+        />
+      )}
+    />
+  );
+}
