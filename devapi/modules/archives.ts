@@ -30,11 +30,12 @@ const WORK = [
   ["高处清洗外墙", "作业人员坠落，造成人身伤害"],
   ["动火焊接", "焊渣飞溅引燃可燃物，引发火灾"],
   ["有限空间清淤", "硫化氢等有毒气体积聚，造成中毒窒息"],
-  ["电梯维保", "轿厢意外移动，造成挤压伤害"],
+  ["电梯巡检", "轿厢意外移动，造成挤压伤害"],
   ["化粪池抽排", "沼气积聚遇明火爆炸"],
-  ["绿化修剪", "修剪机械伤人，高枝坠落"],
+  ["消防设施巡检", "消防水泵失效，火灾时无法供水"],
 ] as const;
-const DEPARTMENTS = ["ORG-101", "ORG-103", "ORG-110", "ORG-111", "ORG-112", "ORG-113"];
+// Every other source belongs to the unit with the longer code, so it alone pages when searched.
+const DEPARTMENTS = ["ORG-101", "ORG-103", "ORG-110", "ORG-112", "ORG-113"];
 const TYPES = [
   ["GENERAL", "一般"],
   ["MAJOR", "重大"],
@@ -49,9 +50,10 @@ const LEVELS = [
 function seed(projectId: string): HazardSource[] {
   const categories = DICTIONARIES.hazardClassification;
   const rows: HazardSource[] = [];
-  for (let i = 1; i <= 26; i++) {
-    const [workType, risk] = WORK[i % WORK.length];
-    const unit = unitById(DEPARTMENTS[i % DEPARTMENTS.length]) as Unit;
+  for (let i = 1; i <= 64; i++) {
+    const inspection = i % 2 === 0;
+    const [workType, risk] = inspection ? WORK[[0, 4, 6][i % 3]] : WORK[i % WORK.length];
+    const unit = unitById(inspection ? "ORG-111" : DEPARTMENTS[i % DEPARTMENTS.length]) as Unit;
     const [type, typeName] = TYPES[i % 3 === 0 ? 1 : 0];
     const [hazardLevel, hazardLevelName] = LEVELS[i % LEVELS.length];
     const e = (i % 6) + 1;
@@ -63,9 +65,9 @@ function seed(projectId: string): HazardSource[] {
       departName: unit.name,
       type,
       typeName,
-      workType: `${workType}${i > WORK.length ? `（${Math.ceil(i / WORK.length)}区）` : ""}`,
+      workType: `${workType}（${Math.ceil(i / 8)}区）`,
       description: `${risk}。${i % 4 === 0 ? "作业前须办理作业许可，现场设专人监护，配备应急器材，作业完毕清点人员与工具。" : ""}`,
-      // One row scores high, one was never scored on L.
+      // One row scores high, one was never scored on L and D.
       evaluationL: i === 2 ? null : (i % 3) + 1,
       evaluationE: e,
       evaluationC: i === 1 ? 160 : (i % 5) + 1,
