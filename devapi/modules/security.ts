@@ -366,21 +366,7 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/securityRectificationRecord/info/:id`, (c) => {
     const h = hazardOf(c);
     if (!h) return fail(c, 404, "记录不存在");
-    return c.json(
-      ok({
-        id: h.id,
-        rectificationType: typeName(h.rectificationItem) ?? "",
-        location: h.location,
-        description: h.description,
-        keyConcerns: h.keyConcerns,
-        pictureIds: h.pictureIds,
-        pictureUrl: pictureUrl(store, c, h.pictureIds),
-        checkTime: h.checkTime,
-        checkLevel: h.checkLevel,
-        checker: h.checker,
-        status: h.status,
-      }),
-    );
+    return c.json(ok(fullRecord(store, c, h)));
   });
 
   app.post(`${BASE}/securityRectificationRecord/unallocated/all`, (c) => {

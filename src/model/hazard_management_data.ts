@@ -1,14 +1,9 @@
 import type * as z from "zod/mini";
-import { bool, defineModel, errorEnvelope, int, list, pageable, record, text } from "./kit";
+import { auditFields, bool, defineModel, errorEnvelope, int, list, pageable, record, text } from "./kit";
 
 /** One hazard source of the register. */
 export const DataSchema = record({
-  id: text(),
-  creator: text(),
-  createdTime: text(),
-  modifier: text(),
-  modifiedTime: text(),
-  disable: bool(),
+  ...auditFields(),
   projectId: text(),
   hazardClassification: text(),
   departId: text(),

@@ -7,6 +7,7 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import {
   DropDownFilterHeader,
   type FilterCell,
+  type FilterChoice,
   type FilterEntry,
 } from "../../../../weight/DropDownFilterHeader";
 import {
@@ -100,6 +101,26 @@ export function useRecordList<Q, T>(
     [edit, reload, requestFor],
   );
   return { query, list, choose, edit };
+}
+
+type ChoiceKey<Q> = { [K in keyof Q]-?: Q[K] extends FilterChoice | null ? K : never }[keyof Q];
+
+/** The menu cell of one filter of a record list's query; a pick reloads page 0. */
+export function menuCell<Q>(
+  list: Pick<RecordListState<Q, unknown>, "query" | "choose">,
+  key: ChoiceKey<Q>,
+  placeholder: string,
+  entries: readonly FilterEntry[],
+  menuHeight?: number,
+): FilterCell {
+  return {
+    kind: "menu",
+    placeholder,
+    entries,
+    menuHeight,
+    choice: list.query[key] as FilterChoice | null,
+    onChoose: (choice) => list.choose({ [key]: choice } as Partial<Q>),
+  };
 }
 
 /** The page of a record list: title bar, anything `top` adds, the filter bar and the rows. */

@@ -13,6 +13,7 @@ import {
 import {
   Badge,
   type BadgeLook,
+  menuCell,
   type QueryPairs,
   RecordCard,
   RecordListPage,
@@ -146,7 +147,7 @@ export function HazardManagement() {
     ),
   );
   const categories = dictionaryEntries(useDictionaryItems("hazardClassification"));
-  const { query, list, choose, edit } = useRecordList<HazardQuery, Data>(
+  const hazards = useRecordList<HazardQuery, Data>(
     () => ({ department: null, category: null, text: "" }),
     requestFor,
     { toastOnFailure: true },
@@ -163,14 +164,14 @@ export function HazardManagement() {
   return (
     <RecordListPage
       title="危险源管理"
-      list={list}
+      list={hazards.list}
       top={
         <form
           className="hazard-search"
           role="search"
           onSubmit={(e) => {
             e.preventDefault();
-            list.reload();
+            hazards.list.reload();
           }}
         >
           <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true">
@@ -181,27 +182,14 @@ export function HazardManagement() {
             type="search"
             enterKeyHint="search"
             placeholder="搜索"
-            value={query.text}
-            onChange={(e) => edit({ text: e.target.value })}
+            value={hazards.query.text}
+            onChange={(e) => hazards.edit({ text: e.target.value })}
           />
         </form>
       }
       cells={[
-        {
-          kind: "menu",
-          placeholder: "所属部门",
-          entries: units,
-          choice: query.department,
-          onChoose: (department) => choose({ department }),
-        },
-        {
-          kind: "menu",
-          placeholder: "危险源类别",
-          entries: categories,
-          choice: query.category,
-          menuHeight: 220,
-          onChoose: (category) => choose({ category }),
-        },
+        menuCell(hazards, "department", "所属部门", units),
+        menuCell(hazards, "category", "危险源类别", categories, 220),
       ]}
       renderItem={(hazard) => (
         <HazardRow hazard={hazard} unfolded={isUnfolded(hazard)} onToggle={() => toggle(hazard)} />

@@ -12,6 +12,7 @@ import {
   Badge,
   fixedEntries,
   LabelLine,
+  menuCell,
   type QueryPairs,
   RecordCard,
   RecordListPage,
@@ -73,42 +74,18 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** Every hazard rectification record, under four filters; a row opens its detail. */
 export function DangerRectificationRecord() {
-  const { query, list, choose } = useRecordList(noFilters, requestFor);
+  const records = useRecordList(noFilters, requestFor);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (
     <RecordListPage
       title="隐患整改记录"
-      list={list}
+      list={records.list}
       cells={[
-        {
-          kind: "menu",
-          placeholder: "检查层级",
-          entries: levels,
-          choice: query.checkLevel,
-          onChoose: (checkLevel) => choose({ checkLevel }),
-        },
-        {
-          kind: "menu",
-          placeholder: "隐患类型",
-          entries: types,
-          choice: query.rectificationType,
-          onChoose: (rectificationType) => choose({ rectificationType }),
-        },
-        {
-          kind: "menu",
-          placeholder: "重点隐患",
-          entries: KEY_CONCERNS,
-          choice: query.keyConcerns,
-          onChoose: (keyConcerns) => choose({ keyConcerns }),
-        },
-        {
-          kind: "menu",
-          placeholder: "整改状态",
-          entries: STATES,
-          choice: query.state,
-          onChoose: (state) => choose({ state }),
-        },
+        menuCell(records, "checkLevel", "检查层级", levels),
+        menuCell(records, "rectificationType", "隐患类型", types),
+        menuCell(records, "keyConcerns", "重点隐患", KEY_CONCERNS),
+        menuCell(records, "state", "整改状态", STATES),
       ]}
       renderItem={(record) => (
         <RecordRow

@@ -8,6 +8,7 @@ import {
 import {
   fixedEntries,
   LabelLine,
+  menuCell,
   type QueryPairs,
   RecordCard,
   RecordListPage,
@@ -53,7 +54,7 @@ function DangerRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** The hazards one finished safety check found; a row opens its detail. */
 export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) {
-  const { query, list, choose } = useRecordList<DangerQuery, Data>(
+  const hazards = useRecordList<DangerQuery, Data>(
     () => ({ securityTaskId, rectificationType: null, rectified: null }),
     requestFor,
   );
@@ -61,22 +62,10 @@ export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) 
   return (
     <RecordListPage
       title="检查记录"
-      list={list}
+      list={hazards.list}
       cells={[
-        {
-          kind: "menu",
-          placeholder: "隐患类型",
-          entries: types,
-          choice: query.rectificationType,
-          onChoose: (rectificationType) => choose({ rectificationType }),
-        },
-        {
-          kind: "menu",
-          placeholder: "是否整改",
-          entries: RECTIFIED,
-          choice: query.rectified,
-          onChoose: (rectified) => choose({ rectified }),
-        },
+        menuCell(hazards, "rectificationType", "隐患类型", types),
+        menuCell(hazards, "rectified", "是否整改", RECTIFIED),
       ]}
       renderItem={(record) => (
         <DangerRow

@@ -9,6 +9,7 @@ import {
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import {
   LabelLine,
+  menuCell,
   type QueryPairs,
   RecordCard,
   RecordListPage,
@@ -50,21 +51,13 @@ function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
 
 /** The finished safety-check tasks by check level; a row opens the hazards the task found. */
 export function SafeCheckRecord() {
-  const { query, list, choose } = useRecordList(() => ({ checkLevel: null }) as TaskQuery, requestFor);
+  const tasks = useRecordList<TaskQuery, Data>(() => ({ checkLevel: null }), requestFor);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   return (
     <RecordListPage
       title="安全检查记录"
-      list={list}
-      cells={[
-        {
-          kind: "menu",
-          placeholder: "检查层级",
-          entries: levels,
-          choice: query.checkLevel,
-          onChoose: (checkLevel) => choose({ checkLevel }),
-        },
-      ]}
+      list={tasks.list}
+      cells={[menuCell(tasks, "checkLevel", "检查层级", levels)]}
       renderItem={(task) => (
         <TaskRow
           task={task}
