@@ -1,12 +1,13 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState } from "../../../../../test/clientState";
+import { resetClientState, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
 import { DangerRectificationRecordData } from "../../../../model/danger_rectification_record_data";
 import { LIST_WAIT_MS, type PageAnswer, type PageRequest } from "../../../../weight/PagedList";
 import { type HazardQuery, hazardPairs } from "../other/hazardmanage/HazardManagement";
+import { noFilters, recordListRequest } from "./dangerrectificationrecord/DangerRectificationRecord";
 import { recordQuery, recordRequest, useRecordList } from "./RecordList";
 
 describe("the query a list asks with", () => {
@@ -98,5 +99,51 @@ describe("reading a page", () => {
     expect(first.last).toBe(false);
     const beyond = await answerOf(40);
     expect(beyond).toEqual({ rows: [], last: true });
+  });
+});
+
+describe("paging a record list against the server", () => {
+  let api: DevApiProcess;
+  beforeAll(async () => {
+    api = await startDevApiProcess();
+    AppConfig.apiBaseUrl = api.url;
+  });
+  afterAll(() => api.close());
+  beforeEach(async () => {
+    await api.reset();
+    await resetClientState();
+    DataBase.TOKEN = await tokenFor(api, "leader");
+    DataBase.CLIENT_ID = "P001";
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("asks for a failed page again, keeps the rows over the busy view, and shows the empty view after", async () => {
+    const hook = renderHook(() => useRecordList(noFilters, recordListRequest));
+    const s = () => hook.result.current;
+    await until(() => s().list.rows.length === 20, "page 0");
+    const more = async () => {
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = s()
+          .list.loadMore()
+          .catch(() => {});
+      });
+      await act(() => vi.advanceTimersByTimeAsync(LIST_WAIT_MS));
+      await act(() => done);
+    };
+
+    await api.armNext({ match: "/securityRectificationRecord/record", status: 500 });
+    await more();
+    expect([s().list.rows.length, s().list.statusShown, s().list.statusKind]).toEqual([20, true, 1]);
+    await more();
+    await until(() => s().list.rows.length === 40, "page 1");
+    expect([s().list.statusShown, s().list.statusKind]).toEqual([false, 0]);
+
+    act(() => s().choose({ rectificationType: { key: "9", label: "无", value: "NONE" } }));
+    await until(() => s().list.rows.length === 0, "the empty page");
+    expect([s().list.statusShown, s().list.statusKind]).toEqual([true, 0]);
+    const pages = (await api.requests("/securityRectificationRecord/record")).map((r) => r.query.page);
+    expect(pages).toEqual(["0", "1", "1", "0"]);
   });
 });

@@ -32,7 +32,7 @@ export interface RecordQuery {
   state: FilterChoice | null;
 }
 
-const noFilters = (): RecordQuery => ({
+export const noFilters = (): RecordQuery => ({
   checkLevel: null,
   rectificationType: null,
   keyConcerns: null,
@@ -49,7 +49,7 @@ export function recordPairs(query: RecordQuery): QueryPairs {
   ];
 }
 
-const requestFor = (query: RecordQuery) =>
+export const recordListRequest = (query: RecordQuery) =>
   recordRequest<Data>(RECORD_LIST_PATH, recordPairs(query), DangerRectificationRecordData.fromJson);
 
 const KEY_CONCERNS = fixedEntries(["是", "否"], ["1", "0"]);
@@ -74,7 +74,7 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** Every hazard rectification record, under four filters; a row opens its detail. */
 export function DangerRectificationRecord() {
-  const records = useRecordList(noFilters, requestFor);
+  const records = useRecordList(noFilters, recordListRequest);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (
