@@ -9,6 +9,7 @@ import { SafeCheckData } from "../src/model/safe_check_data.ts";
 import { SpaceData } from "../src/model/space_data.ts";
 import { VerificationData } from "../src/model/verification_data.ts";
 import { VerificationDetailData } from "../src/model/verification_detail_data.ts";
+import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -17,8 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
-
-type Headers = Record<string, string>;
 
 async function signIn(username: string): Promise<Headers> {
   const res = await fetch(`${api.url}/oauth/token`, {
@@ -36,26 +35,10 @@ async function signIn(username: string): Promise<Headers> {
   return { authorization: `Bearer ${access_token}`, clientId: "P001" };
 }
 
-async function call(h: Headers, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers: { ...h, ...(body === undefined ? {} : { "content-type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const call = (h: Headers, method: string, path: string, body?: unknown) =>
+  callAt(api.url, h, method, path, body);
 
-async function upload(h: Headers): Promise<string> {
-  const form = new FormData();
-  form.append("business", "WORKORDER");
-  form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "a.png");
-  const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
-    method: "POST",
-    headers: h,
-    body: form,
-  });
-  return (await res.json()).data.id;
-}
+const upload = (h: Headers) => uploadAt(api.url, h);
 
 const S = "/security/m";
 const R = `${S}/securityRectificationRecord`;

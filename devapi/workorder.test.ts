@@ -11,6 +11,7 @@ import { OrderPool } from "../src/model/order_pool.ts";
 import { OrderResultData } from "../src/model/order_result_data.ts";
 import { OrderTimeoutData } from "../src/model/order_timeout_data.ts";
 import { SpaceAreaData } from "../src/model/space_area_data.ts";
+import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -21,7 +22,6 @@ afterAll(() => api.close());
 beforeEach(() => api.reset());
 
 const W = "/workorder/m/workorder";
-type Headers = Record<string, string>;
 
 async function signIn(username: string, clientId = "P001"): Promise<Headers> {
   const res = await fetch(`${api.url}/oauth/token`, {
@@ -39,14 +39,8 @@ async function signIn(username: string, clientId = "P001"): Promise<Headers> {
   return { authorization: `Bearer ${access_token}`, clientId };
 }
 
-async function call(headers: Headers, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers: { ...headers, ...(body === undefined ? {} : { "content-type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const call = (h: Headers, method: string, path: string, body?: unknown) =>
+  callAt(api.url, h, method, path, body);
 
 const list = async (h: Headers, path: string, page = 0) =>
   (await call(h, "POST", `${W}${path}?size=20&page=${page}&sort=asc`)).json;
@@ -63,17 +57,7 @@ async function rows(h: Headers, path: string): Promise<Record<string, unknown>[]
 
 const ids = async (h: Headers, path: string) => (await rows(h, path)).map((o) => o.id as string);
 
-async function upload(h: Headers, name = "p.png"): Promise<string> {
-  const form = new FormData();
-  form.append("business", "WORKORDER");
-  form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), name);
-  const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
-    method: "POST",
-    headers: h,
-    body: form,
-  });
-  return (await res.json()).data.id;
-}
+const upload = (h: Headers, name?: string) => uploadAt(api.url, h, name);
 
 describe("lists", () => {
   it.each([

@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import { build } from "vite";
+import { countingScenario, startApi } from "./benchCounting.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 11);
 const CPU_SLOWDOWN = 4;
@@ -24,7 +25,10 @@ function chromiumPath() {
   return path;
 }
 
-async function buildInto(outDir, input) {
+async function buildInto(outDir, input, apiUrl) {
+  // The client reads its API address at build time.
+  if (apiUrl) process.env.VITE_API_BASE_URL = apiUrl;
+  else delete process.env.VITE_API_BASE_URL;
   await build({
     root,
     configFile: join(root, "vite.config.ts"),
@@ -154,6 +158,31 @@ async function main() {
       );
     }
     ok = (await treeCase(browser, `http://127.0.0.1:${floorServer.address().port}/bench/tree.html`)) && ok;
+
+    console.log("\ncounting: a plan of 1,000 rows, medians of 3 runs, CPU 4x slower");
+    const api = await startApi(root);
+    const countingDir = join(work, "counting");
+    await buildInto(countingDir, undefined, api.url);
+    const countingServer = await serve(countingDir);
+    try {
+      const counting = await countingScenario({
+        chromiumPath: chromiumPath(),
+        appUrl: `http://127.0.0.1:${countingServer.address().port}/`,
+        apiUrl: api.url,
+      });
+      console.log("median                          late     early   ratio  target");
+      for (const [name, a, b, target, against] of counting.rows) {
+        const ratio = a / b;
+        ok &&= ratio <= target;
+        console.log(
+          `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${ratio <= target ? "ok" : "OVER"}  (against ${against})`,
+        );
+      }
+      console.log(`longest task while appending (ms) ${counting.longestTask.toFixed(1)}`);
+    } finally {
+      countingServer.close();
+      api.stop();
+    }
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();

@@ -2,12 +2,16 @@
 import type { DevApp, Store } from "../store.ts";
 import * as archives from "./archives.ts";
 import * as assetsinfo from "./assetsinfo.ts";
+import * as decoration from "./decoration.ts";
 import * as devservice from "./devservice.ts";
+import * as estate from "./estate.ts";
 import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
+import * as material from "./material.ts";
 import * as message from "./message.ts";
 import * as organization from "./organization.ts";
 import * as personnelservice from "./personnelservice.ts";
+import * as resource from "./resource.ts";
 import * as security from "./security.ts";
 import * as system from "./system.ts";
 import * as uaa from "./uaa.ts";
@@ -31,5 +35,9 @@ export const modules: DevModule[] = [
   fieldservice,
   devservice,
   personnelservice,
+  decoration,
+  resource,
+  material,
+  estate,
   archives,
 ];

@@ -3,7 +3,7 @@
 import type { Context } from "hono";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
-import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
 import {
   assignTo,
   clearHandler,
@@ -14,7 +14,7 @@ import {
   type WorkOrderBook,
 } from "../workorderFixtures.ts";
 import { spaceById } from "./assetsinfo.ts";
-import { fileRecord } from "./fileservice.ts";
+import { fileById, fileRecord, storedFiles } from "./fileservice.ts";
 
 const BASE = "/workorder/m/workorder";
 const MINUTE = 60_000;
@@ -119,25 +119,6 @@ function listAnswer<T>(c: C, rows: T[]) {
 const inPool = (o: WorkOrder) =>
   o.handler === "" && (o.status === "WAITING_FOR_ASSIGN" || o.status === "WAITING_FOR_RECEIVE");
 
-function fileById(store: Store, id: string): StoredFile | undefined {
-  for (const f of store.files.values()) if (f.id === id) return f;
-  return undefined;
-}
-
-/** A non-empty list of ids of stored files, or an error text. */
-function storedFiles(store: Store, value: unknown, required: boolean): StoredFile[] | string {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === "string"))
-    return "fileIds 必须是文件 id 列表";
-  if (required && value.length === 0) return "请上传照片";
-  const found: StoredFile[] = [];
-  for (const id of value as string[]) {
-    const f = fileById(store, id);
-    if (!f) return `文件不存在：${id}`;
-    found.push(f);
-  }
-  return found;
-}
-
 function note(o: WorkOrder, action: string, user: User, extra: { remark?: string; fileIds?: string[] } = {}) {
   o.log.push({ action, by: user.id, at: timestamp(), ...extra });
 }
@@ -222,7 +203,7 @@ export function register(app: DevApp, store: Store): void {
     const body = await readJson(c);
     const remark = text(body, "remark");
     if (remark === "") return fail(c, 400, noRemark);
-    const files = storedFiles(store, body?.fileIds, true);
+    const files = storedFiles(store, body?.fileIds, "请上传照片");
     if (typeof files === "string") return fail(c, 400, files);
     return { body, remark, files };
   };
@@ -351,7 +332,7 @@ export function register(app: DevApp, store: Store): void {
     const result = text(body, "checkResult");
     if (result !== "SUCCESS" && result !== "FAILURE")
       return fail(c, 400, "checkResult 必须是 SUCCESS 或 FAILURE");
-    const files = storedFiles(store, body?.fileIds ?? [], false);
+    const files = storedFiles(store, body?.fileIds ?? [], null);
     if (typeof files === "string") return fail(c, 400, files);
     const remark = text(body, "remark");
     if (result === "SUCCESS") {

@@ -45,3 +45,14 @@ export function useActionGuard(): { busy: boolean; run: (action: (done: () => vo
   }, []);
   return { busy, run };
 }
+
+/**
+ * Opens a child route unless the one it opened last is still open, so a double tap opens one page.
+ */
+export function useOneRoute(): (open: () => { readonly isOpen: boolean }) => void {
+  const last = useRef<{ readonly isOpen: boolean } | null>(null);
+  return useCallback((open) => {
+    if (last.current?.isOpen) return;
+    last.current = open();
+  }, []);
+}

@@ -24,15 +24,26 @@ export type PageRequest<T> = (
 ) => void;
 
 /**
- * The request of a list that comes whole in one answer: a POST of `path` without body or query, its
- * rows read by `rowsOf` (which throws on an answer of the wrong shape). Use it with `loadMore: false`.
+ * The request of a list that comes whole in one answer: `method` (POST unless told) of `path`
+ * without body or query, its rows read by `rowsOf` (which throws on an answer of the wrong shape).
+ * A path that cannot be built (an id that cannot stand in it) fails like a failed request. Use it
+ * with `loadMore: false`.
  */
 export function wholeListRequest<T>(
-  path: string,
+  path: string | (() => string),
   rowsOf: (json: unknown) => readonly (T | null)[] | null | undefined,
+  method: "get" | "post" = "post",
 ): PageRequest<T> {
-  return (_page, _size, ok, fail) =>
-    HttpUtils.post(path, (json) => ok({ rows: rowsOf(json), last: true }), { errorCallBack: fail });
+  return (_page, _size, ok, fail) => {
+    let address: string;
+    try {
+      address = typeof path === "string" ? path : path();
+    } catch {
+      fail("服务异常");
+      return;
+    }
+    HttpUtils[method](address, (json) => ok({ rows: rowsOf(json), last: true }), { errorCallBack: fail });
+  };
 }
 
 export interface PagedListOptions<T> {

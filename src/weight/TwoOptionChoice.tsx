@@ -47,3 +47,32 @@ export function TwoOptionChoice<T>({
     </div>
   );
 }
+
+/**
+ * A form row: the label at the left, the options drawn as round ticks at the right. `classPrefix`
+ * names the form's own row, label and options classes (`<prefix>-row`, `-label`, `-options`).
+ */
+export interface ChoiceRowProps<T> {
+  label: string;
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onChange(value: T): void;
+  classPrefix: string;
+  className?: string;
+}
+
+export function ChoiceRow<T>({ label, options, value, onChange, classPrefix, className }: ChoiceRowProps<T>) {
+  return (
+    <div className={className ? `${classPrefix}-row ${className}` : `${classPrefix}-row`}>
+      <span className={`${classPrefix}-label`}>{label}</span>
+      <TwoOptionChoice
+        label={label}
+        className={`${classPrefix}-options`}
+        options={options}
+        value={value}
+        onChange={onChange}
+        icons={CHOOSE_ICONS}
+      />
+    </div>
+  );
+}

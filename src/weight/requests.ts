@@ -4,6 +4,7 @@ import type { useActionGuard } from "../platform/hooks";
 import { type RouteHandle, useRoute } from "../platform/navigation";
 import { Toast } from "../platform/toast";
 import type { ResumeCallBack } from "../util/callback/ResumeCallBack";
+import type { PageRequest } from "./PagedList";
 
 // The request conventions every feature page uses. An address is built inside a try: an id that
 // cannot stand in a path (encodePathSegment throws) shows "服务异常" and sends nothing.
@@ -61,6 +62,7 @@ export function loadAnswer<T>(
   take: (answer: T) => void,
   alive: () => boolean,
   failed?: (message: string) => void,
+  params?: Params,
 ): void {
   let path: string;
   try {
@@ -77,6 +79,7 @@ export function loadAnswer<T>(
       if (alive()) take(answer);
     },
     {
+      params,
       errorCallBack: (message) => {
         if (!alive()) return;
         Toast.show(message);
@@ -156,4 +159,30 @@ export function useActionSuccess(opener?: ResumeCallBack | null): ActionSuccess 
     }),
     [route],
   );
+}
+
+/** What a paged list answer holds for the list: its rows and the paging block's `last`. */
+export interface PagedAnswer<T> {
+  data?: readonly (T | null)[] | null;
+  pageable?: { last?: boolean | null } | null;
+}
+
+/**
+ * The request of a paged list: a POST without body whose query holds size, page and sort ("asc"),
+ * then `extra`. The answer is read with `read`; one it refuses fails like a request.
+ */
+export function pagedPost<T>(
+  path: string,
+  read: (json: unknown) => PagedAnswer<T>,
+  extra: Params = {},
+): PageRequest<T> {
+  return (page, size, ok, fail) =>
+    HttpUtils.post(
+      HttpUtils.queryParam(path, { size, page, sort: "asc", ...extra }),
+      (json) => {
+        const answer = read(json);
+        ok({ rows: answer.data, last: answer.pageable?.last });
+      },
+      { errorCallBack: fail },
+    );
 }

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
 import { log } from "../../platform/log";
 import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import type { ResumeCallBack } from "../../util/callback/ResumeCallBack";
 import { TitleBar } from "../../weight/TitleBar";
 import { Placeholder } from "./Placeholder";
 
@@ -38,6 +39,7 @@ export interface EntryProps {
   SafeCheckRecord: None;
   DangerRectificationRecord: None;
   DangerWorkManage: None;
+  DangerWorkEndReviewDetail: { id: string; opener: ResumeCallBack };
   DangerWorkReview: None;
   DangerWorkCensor: None;
   OnlineStudy: None;
@@ -98,8 +100,14 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "隐患整改",
     load: () => import("./task/dangerrectification/DangerRectification").then((m) => m.DangerRectification),
   },
-  InventoryCheck: placeholder("库存盘点"),
-  AssetsCheck: placeholder("资产盘点"),
+  InventoryCheck: {
+    title: "库存盘点",
+    load: () => import("./task/inventorycheck/InventoryCheck").then((m) => m.InventoryCheck),
+  },
+  AssetsCheck: {
+    title: "资产盘点",
+    load: () => import("./task/assetscheck/AssetsCheck").then((m) => m.AssetsCheck),
+  },
   PunchClock: {
     title: "上下班签到",
     load: () => import("./task/punchclock/PunchClock").then((m) => m.PunchClock),
@@ -112,10 +120,28 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   CheckStandard: placeholder("核查标准"),
   CheckRecord: placeholder("核查记录"),
   RectifyRecord: placeholder("整改记录"),
-  DecoratePatrol: placeholder("装修巡查"),
-  DecorateViolation: placeholder("装修违章"),
-  CovertAcceptance: placeholder("隐蔽验收"),
-  CompletionAcceptance: placeholder("竣工验收"),
+  DecoratePatrol: {
+    title: "装修巡查",
+    load: () =>
+      import("./workbench/twopackmanage/decoratepatrol/DecoratePatrol").then((m) => m.DecoratePatrol),
+  },
+  DecorateViolation: {
+    title: "装修违章",
+    load: () =>
+      import("./workbench/twopackmanage/decorateviolation/DecorateViolation").then(
+        (m) => m.DecorateViolation,
+      ),
+  },
+  CovertAcceptance: {
+    title: "隐蔽验收",
+    load: () =>
+      import("./workbench/twopackmanage/acceptance/AcceptanceTaskList").then((m) => m.CovertAcceptance),
+  },
+  CompletionAcceptance: {
+    title: "竣工验收",
+    load: () =>
+      import("./workbench/twopackmanage/acceptance/AcceptanceTaskList").then((m) => m.CompletionAcceptance),
+  },
   SafeCheckRecord: {
     title: "安全检查记录",
     load: () =>
@@ -128,7 +154,18 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
         (m) => m.DangerRectificationRecord,
       ),
   },
-  DangerWorkManage: placeholder("危险作业管理"),
+  DangerWorkManage: {
+    title: "危险作业管理",
+    load: () =>
+      import("./workbench/safemanage/dangerworkmanage/DangerWorkManage").then((m) => m.DangerWorkManage),
+  },
+  DangerWorkEndReviewDetail: {
+    title: "危险作业详情",
+    load: () =>
+      import("./workbench/safemanage/dangerworkmanage/DangerWorkEndReviewDetail").then(
+        (m) => m.DangerWorkEndReviewDetail,
+      ),
+  },
   DangerWorkReview: placeholder("危险作业审核"),
   DangerWorkCensor: placeholder("危险作业审查"),
   OnlineStudy: placeholder("培训课程"),

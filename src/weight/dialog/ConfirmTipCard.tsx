@@ -2,14 +2,23 @@ import { useRoute } from "../../platform/navigation";
 import "./ConfirmTipCard.css";
 
 /**
- * The confirmation card of a custom dialog: "提示", one message, "确定" and "取消". "确定" closes the
- * dialog before it reports, so whatever the opener shows next lies over the opener's page.
+ * The confirmation card of a custom dialog: a title ("提示" unless given), one message, "确定" and
+ * "取消". "确定" closes the dialog before it reports, so whatever the opener shows next lies over the
+ * opener's page.
  */
-export function ConfirmTipCard({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+export function ConfirmTipCard({
+  title = "提示",
+  message,
+  onConfirm,
+}: {
+  title?: string;
+  message: string;
+  onConfirm: () => void;
+}) {
   const route = useRoute();
   return (
-    <div className="confirm-tip" role="dialog" aria-label="提示">
-      <div className="confirm-tip-title">提示</div>
+    <div className="confirm-tip" role="dialog" aria-label={title}>
+      <div className="confirm-tip-title">{title}</div>
       <div className="confirm-tip-message">{message}</div>
       <div className="confirm-tip-buttons">
         <button

@@ -11,37 +11,44 @@ export interface OrderPhotoSheetTexts {
 }
 
 /**
- * The body shared by the start and pause sheets: a photo grid whose photos upload as they are picked,
- * and a text. "确定" hands both to `onConfirm` and leaves the sheet open: the page closes it once its
- * request has succeeded, so a failure keeps the text and the photos for another try.
+ * The body shared by the order and situation sheets: a photo grid whose photos upload as they are
+ * picked, and a text. "确定" hands both to `onConfirm` and leaves the sheet open: the page closes it
+ * once its request has succeeded, so a failure keeps the text and the photos for another try.
  */
 export function OrderPhotoSheet({
   texts,
   text,
   onText,
   onConfirm,
+  maxCount = 4,
+  photoFirst = false,
 }: {
   texts: OrderPhotoSheetTexts;
   text: string;
   onText: (text: string) => void;
   onConfirm: (text: string, fileIds: string[]) => void;
+  maxCount?: number;
+  /** Check the photos before the text (the situation sheets' order). */
+  photoFirst?: boolean;
 }) {
   const photos = usePhotoUploads();
   const confirm = () => {
     // Blanks count as text.
-    if (text === "") {
-      Toast.show(texts.emptyText);
-      return;
-    }
-    if (photos.ids.length === 0) {
-      Toast.show(texts.noPhoto);
+    const checks: [boolean, string][] = [
+      [text === "", texts.emptyText],
+      [photos.ids.length === 0, texts.noPhoto],
+    ];
+    if (photoFirst) checks.reverse();
+    const failed = checks.find(([fails]) => fails);
+    if (failed) {
+      Toast.show(failed[1]);
       return;
     }
     onConfirm(text, [...photos.ids]);
   };
   return (
     <ActionSheetPanel title={texts.title} onConfirm={confirm}>
-      <SelectImageList callback={photos.callBack} maxCount={4} />
+      <SelectImageList callback={photos.callBack} maxCount={maxCount} />
       <div className="action-sheet-divider" />
       <textarea
         className="action-sheet-text"

@@ -1,7 +1,7 @@
 import { SelectImageList } from "../../../weight/document/SelectImageList";
 import { ShowImageList } from "../../../weight/document/ShowImageList";
 import type { PhotoUploads } from "../../../weight/document/usePhotoUploads";
-import { CHOOSE_ICONS, TwoOptionChoice } from "../../../weight/TwoOptionChoice";
+import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../weight/TwoOptionChoice";
 import "./fieldTask.css";
 
 // Pieces the patrol and equipment task screens share.
@@ -47,35 +47,6 @@ export const NORMAL_OPTIONS = [
   [true, "正常"],
   [false, "异常"],
 ] as const;
-
-/** A label over a pair of ticked options; a tap selects the option tapped. */
-export function ChoiceRow<T>({
-  label,
-  options,
-  value,
-  onChange,
-  className,
-}: {
-  label: string;
-  options: readonly (readonly [T, string])[];
-  value: T;
-  onChange(value: T): void;
-  className?: string;
-}) {
-  return (
-    <div className={className ? `field-row ${className}` : "field-row"}>
-      <span className="field-label">{label}</span>
-      <TwoOptionChoice
-        label={label}
-        className="field-options"
-        options={options}
-        value={value}
-        onChange={onChange}
-        icons={CHOOSE_ICONS}
-      />
-    </div>
-  );
-}
 
 /** A borderless remarks box; `label` names it for assistive technology. */
 export function RemarksField({
@@ -134,4 +105,9 @@ export function ResultTail({
       </div>
     </>
   );
+}
+
+/** The two-option row of these forms. */
+export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
+  return <SharedChoiceRow classPrefix="field" {...props} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
@@ -79,11 +79,18 @@ describe("workbench hub", () => {
     ["https://permit.example/a?b=1", true],
     [" 装修 许可 ", true],
     ["", false],
-  ])("a scanned permit %j opens the renovation patrol: %s", (code, opens) => {
+  ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
     showHub(false);
     act(() => fireEvent.click(screen.getByText("装修巡查")));
     act(() => reader.emit(code));
     expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
-    if (opens) expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code);
+    // The patrol hub loads on first use.
+    if (opens)
+      await waitFor(
+        () => expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code),
+        {
+          timeout: 4000,
+        },
+      );
   });
 });

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { HttpUtils } from "../../../../http/HttpUtils";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { Navigator } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
+import { type PagedAnswer, pagedPost } from "../../../../weight/requests";
 import { type OrderCardData, OrderListItem, overdueNote } from "./OrderListItem";
 
 /** An order summary as the own-order and inspection lists read it. */
@@ -35,15 +35,7 @@ export interface OrderListMember {
 
 /** The request of a paged order list: size, page and sort in the query, no body. */
 export function orderListRequest<T>(path: string, rowsOf: (json: unknown) => ListAnswer): PageRequest<T> {
-  return (page, size, ok, fail) =>
-    HttpUtils.post(
-      HttpUtils.queryParam(path, { size, page, sort: "asc" }),
-      (json) => {
-        const answer = rowsOf(json);
-        ok({ rows: answer.data as readonly (T | null)[] | null | undefined, last: answer.pageable?.last });
-      },
-      { errorCallBack: fail },
-    );
+  return pagedPost<T>(path, rowsOf as (json: unknown) => PagedAnswer<T>);
 }
 
 /** One list of the order-list family, with the member's settings. */

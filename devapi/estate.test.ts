@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DangerWorkCloseData } from "../src/model/danger_work_close_data.ts";
+import { DangerWorkDetailData } from "../src/model/danger_work_detail_data.ts";
+import { DangerWorkDiscontinueData } from "../src/model/danger_work_discontinue_data.ts";
+import { DangerWorkEndReviewData } from "../src/model/danger_work_end_review_data.ts";
+import { DangerWorkManageData } from "../src/model/danger_work_manage_data.ts";
+import { DangerWorkSuperviseData } from "../src/model/danger_work_supervise_data.ts";
+import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
+import { tokenFor } from "../test/devApiProcess.ts";
+import { type RunningDevApi, startDevApi } from "./server.ts";
+
+let api: RunningDevApi;
+beforeAll(async () => {
+  api = await startDevApi(0);
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+const E = "/estate/m";
+
+const signIn = async (username: string): Promise<Headers> => ({
+  authorization: `Bearer ${await tokenFor(api, username)}`,
+  clientId: "P001",
+});
+
+const call = (h: Headers, method: string, path: string, body?: unknown) =>
+  callAt(api.url, h, method, path, body);
+
+const upload = (h: Headers) => uploadAt(api.url, h);
+
+async function rows(h: Headers, query: string) {
+  const all: Record<string, unknown>[] = [];
+  for (let page = 0; ; page++) {
+    const { json } = await call(h, "POST", `${E}/dangerApplyInfo/s?size=20&page=${page}&sort=asc${query}`);
+    DangerWorkManageData.fromJson(json);
+    all.push(...json.data);
+    if (json.pageable.last) return all;
+  }
+}
+
+const firstIn = async (
+  h: Headers,
+  status: string,
+  pick: (r: Record<string, unknown>) => boolean = () => true,
+) => (await rows(h, `&status=${status}`)).find(pick) as Record<string, string>;
+
+const application = (monitorId: string, attachments: string[], extra: Record<string, unknown> = {}) => ({
+  workType: "HOT_WORK",
+  workPeopleNumber: "007",
+  workLocation: "1号楼屋面",
+  status: "TO_AUDIT",
+  startTime: "2026-06-01 08:00:00",
+  endTime: "2026-06-01 17:00:00",
+  monitorName: "ignored",
+  monitorId,
+  attachments,
+  applyInfoDetail: { registered: false },
+  ...extra,
+});
+
+describe("register list", () => {
+  it("lists oldest first, matches exact codes, any of a repeated status, and the start day", async () => {
+    const h = await signIn("worker");
+    const all = await rows(h, "");
+    const created = all.map((r) => r.createdTime as string);
+    expect(created).toEqual([...created].sort());
+    for (const status of ["TO_AUDIT", "END"])
+      expect((await rows(h, `&status=${status}`)).length).toBeGreaterThan(20);
+    expect((await rows(h, "&status=END_PASS&status=END_FAIL")).length).toBeGreaterThan(20);
+    const both = await rows(h, "&status=WORKING&status=DISCONTINUE");
+    expect(new Set(both.map((r) => r.status))).toEqual(new Set(["WORKING", "DISCONTINUE"]));
+    const typed = await rows(h, "&workType=HEIGHT");
+    expect(typed.every((r) => r.workType === "HEIGHT")).toBe(true);
+    const day = (all[0].startTime as string).slice(0, 10);
+    const onDay = await rows(h, `&start=${day}`);
+    expect(onDay.length).toBeGreaterThan(0);
+    expect(onDay.every((r) => (r.startTime as string).startsWith(day))).toBe(true);
+  });
+
+  it("answers every stage list in a shape its model reads, and 404 for an unknown record", async () => {
+    const h = await signIn("worker");
+    const audited = await firstIn(h, "END_PASS");
+    const detail = (await call(h, "GET", `${E}/dangerApplyInfo/${audited.id}`)).json;
+    expect(Number.isInteger(DangerWorkDetailData.fromJson(detail).data?.workPeopleNumber)).toBe(true);
+    expect(detail.data.storages.length + detail.data.attachments.length).toBeGreaterThanOrEqual(0);
+    for (const [path, model] of [
+      ["dangerWorkSupervise", DangerWorkSuperviseData],
+      ["dangerWorkAbort", DangerWorkDiscontinueData],
+      ["dangerWorkClose", DangerWorkCloseData],
+      ["dangerWorkReview", DangerWorkEndReviewData],
+    ] as const) {
+      const { json } = await call(h, "POST", `${E}/${path}/s/${audited.id}?size=100&page=0&sort=asc`);
+      expect(() => model.fromJson(json)).not.toThrow();
+    }
+    expect((await call(h, "GET", `${E}/dangerApplyInfo/nope`)).status).toBe(404);
+  });
+
+  it("keeps one abort history of STOP, CONTINUE, STOP", async () => {
+    const h = await signIn("worker");
+    const histories = await Promise.all(
+      (await rows(h, "&status=DISCONTINUE")).map(async (r) =>
+        (await call(h, "POST", `${E}/dangerWorkAbort/s/${r.id}`)).json.data.map(
+          (a: { operationType: string }) => a.operationType,
+        ),
+      ),
+    );
+    expect(histories).toContainEqual(["STOP", "CONTINUE", "STOP"]);
+  });
+});
+
+describe("filing and resubmitting", () => {
+  it("files a TO_AUDIT record with the sender as applicant and the workers as an integer", async () => {
+    const h = await signIn("worker");
+    const file = await upload(h);
+    const { status } = await call(h, "POST", `${E}/dangerApplyInfo`, application("U1003", [file]));
+    expect(status).toBe(200);
+    const filed = (await rows(h, "&status=TO_AUDIT")).at(-1) as Record<string, unknown>;
+    const { json } = await call(h, "GET", `${E}/dangerApplyInfo/${filed.id}`);
+    expect(json.data).toMatchObject({
+      applierId: "U1002",
+      workPeopleNumber: 7,
+      monitorName: "王强",
+      workTypeName: "动火作业",
+    });
+    expect(json.data.applyInfoDetail.registered).toBe(true);
+    expect(json.data.storages.map((s: { id: string }) => s.id)).toEqual([file]);
+  });
+
+  it.each([
+    ["another status", { status: "WORKING" }],
+    ["an end before the start", { endTime: "2026-06-01 07:00:00" }],
+    ["an unknown type", { workType: "NOPE" }],
+    ["no workers", { workPeopleNumber: 0 }],
+    ["an unknown supervisor", { monitorId: "U9999" }],
+    ["an unknown file", { attachments: ["F999999"] }],
+  ])("refuses an application with %s", async (_case, extra) => {
+    const h = await signIn("worker");
+    const file = await upload(h);
+    expect((await call(h, "POST", `${E}/dangerApplyInfo`, application("U1003", [file], extra))).status).toBe(
+      400,
+    );
+  });
+
+  it("lets only the applicant resubmit a rejected record, and only back to TO_AUDIT", async () => {
+    const worker = await signIn("worker");
+    const rejected = await firstIn(worker, "NO_AUDIT", (r) => r.creator === "U1002");
+    const other = await signIn("leader");
+    const file = await upload(worker);
+    const path = `${E}/dangerApplyInfo/${rejected.id}`;
+    expect((await call(other, "PUT", path, application("U1003", [file]))).status).toBe(403);
+    expect(
+      (await call(worker, "PUT", path, application("U1003", [file], { status: "WORKING" }))).status,
+    ).toBe(400);
+    expect((await call(worker, "PUT", path, application("U1004", [file]))).status).toBe(200);
+    expect((await call(worker, "GET", path)).json.data).toMatchObject({
+      status: "TO_AUDIT",
+      monitorId: "U1004",
+    });
+  });
+});
+
+describe("carrying the work", () => {
+  it("starts, supervises, aborts, continues and closes, refusing moves out of order", async () => {
+    const h = await signIn("leader");
+    const ready = await firstIn(h, "TO_WORK");
+    const path = `${E}/dangerApplyInfo/${ready.id}`;
+    const photo = await upload(h);
+    const entry = (extra: Record<string, unknown>) => ({
+      applyInfo: ready.id,
+      describes: "现场",
+      picture: [photo],
+      ...extra,
+    });
+
+    expect((await call(h, "POST", `${E}/dangerWorkSupervise`, entry({}))).status).toBe(400);
+    expect((await call(h, "PUT", path, { status: "END" })).status).toBe(400);
+    expect((await call(h, "PUT", path, { status: "WORKING" })).status).toBe(200);
+    expect((await call(h, "PUT", path, { status: "WORKING" })).status).toBe(400);
+
+    expect((await call(h, "POST", `${E}/dangerWorkSupervise`, entry({ picture: [] }))).status).toBe(400);
+    expect((await call(h, "POST", `${E}/dangerWorkSupervise`, entry({ describes: "" }))).status).toBe(400);
+    expect((await call(h, "POST", `${E}/dangerWorkSupervise`, entry({}))).status).toBe(200);
+    const supervised = (await call(h, "POST", `${E}/dangerWorkSupervise/s/${ready.id}`)).json.data;
+    expect(supervised.at(-1)).toMatchObject({ monitorId: ready.monitorId, creator: "U1001" });
+
+    expect((await call(h, "POST", `${E}/dangerWorkAbort`, entry({ operationType: "CONTINUE" }))).status).toBe(
+      400,
+    );
+    expect((await call(h, "POST", `${E}/dangerWorkAbort`, entry({ operationType: "STOP" }))).status).toBe(
+      200,
+    );
+    expect((await call(h, "GET", path)).json.data.status).toBe("DISCONTINUE");
+    expect(
+      (await call(h, "POST", `${E}/dangerWorkClose`, { applyInfo: ready.id, remaks: "完", picture: [photo] }))
+        .status,
+    ).toBe(400);
+    expect((await call(h, "POST", `${E}/dangerWorkAbort`, entry({ operationType: "CONTINUE" }))).status).toBe(
+      200,
+    );
+    expect(
+      (await call(h, "POST", `${E}/dangerWorkClose`, { applyInfo: ready.id, remaks: "完", picture: [photo] }))
+        .status,
+    ).toBe(200);
+    const closed = (await call(h, "GET", path)).json.data;
+    expect(closed).toMatchObject({ status: "END", closerId: "U1001", closerName: "张建国" });
+  });
+
+  it("refuses a start or an entry from someone who is not applicant, supervisor or leader", async () => {
+    const stranger = await signIn("worker");
+    const foreign = (r: Record<string, unknown>) => r.creator !== "U1002" && r.monitorId !== "U1002";
+    const ready = await firstIn(stranger, "TO_WORK", foreign);
+    expect(
+      (await call(stranger, "PUT", `${E}/dangerApplyInfo/${ready.id}`, { status: "WORKING" })).status,
+    ).toBe(403);
+    const working = await firstIn(stranger, "WORKING", foreign);
+    const photo = await upload(stranger);
+    const body = { applyInfo: working.id, describes: "x", picture: [photo] };
+    expect((await call(stranger, "POST", `${E}/dangerWorkSupervise`, body)).status).toBe(403);
+  });
+});

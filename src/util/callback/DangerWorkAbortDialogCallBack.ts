@@ -1,0 +1,3 @@
+export interface DangerWorkAbortDialogCallBack {
+  onDangerWorkAbortDialogCallBack(describes: string, fileIds: string[]): void;
+}

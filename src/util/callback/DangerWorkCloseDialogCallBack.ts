@@ -1,0 +1,3 @@
+export interface DangerWorkCloseDialogCallBack {
+  onDangerWorkCloseDialogCallBack(describes: string, fileIds: string[]): void;
+}

@@ -1,0 +1,3 @@
+export interface DangerWorkContinueDialogCallBack {
+  onDangerWorkContinueDialogCallBack(describes: string, fileIds: string[]): void;
+}

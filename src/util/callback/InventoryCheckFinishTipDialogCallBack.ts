@@ -1,0 +1,3 @@
+export interface InventoryCheckFinishTipDialogCallBack<T> {
+  onInventoryCheckFinishTipDialogCallBack(plan: T): void;
+}

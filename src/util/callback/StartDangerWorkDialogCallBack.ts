@@ -1,0 +1,3 @@
+export interface StartDangerWorkDialogCallBack {
+  onStartDangerWorkDialogCallBack(): void;
+}

@@ -1,0 +1,3 @@
+export interface SuperviseDialogCallBack {
+  onSuperviseDialogCallBack(describes: string, fileIds: string[]): void;
+}

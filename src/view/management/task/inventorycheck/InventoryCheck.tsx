@@ -1,0 +1,67 @@
+import { useState } from "react";
+import { DataBase } from "../../../../constant/DataBase";
+import { encodePathSegment } from "../../../../http/HttpUtils";
+import { InventoryCheckData, type Data as SummaryPlan } from "../../../../model/inventory_check_data";
+import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { InventoryCheckList } from "./InventoryCheckList";
+
+const summaryRequest = (userId: string) =>
+  wholeListRequest<SummaryPlan>(
+    () => `/material/m/stockCountSummaryPlan/${encodePathSegment(userId)}`,
+    (json) => InventoryCheckData.fromJson(json).data,
+  );
+
+/** "库存盘点": the signed-in user's summary plans; a card opens its check plans. */
+export function InventoryCheck() {
+  const route = useRoute();
+  // Read once when the page starts.
+  const [userId] = useState(() => DataBase.id);
+  const [request] = useState(() => summaryRequest(userId));
+  const list = usePagedList<SummaryPlan>({ request, loadMore: false });
+  const openOnce = useOneRoute();
+
+  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    onResumeCallBack: () => list.reload(),
+  });
+
+  const open = (plan: SummaryPlan) =>
+    openOnce(() =>
+      Navigator.push(<InventoryCheckList summaryPlanId={plan.id ?? ""} resumeCallBack={self} />, {
+        name: "InventoryCheckList",
+      }),
+    );
+
+  return (
+    <div className="page inventory-check">
+      <TitleBar leftTv="返回" titleTv="库存盘点" rightTv="" callBack={self} />
+      <PagedList
+        list={list}
+        renderItem={(plan) =>
+          plan ? (
+            <CountSummaryCard
+              title={plan.name}
+              arrow
+              onTap={() => open(plan)}
+              lines={[
+                ["盘点仓库", plan.warhouseName],
+                ["起止日期", `${plan.beginDate ?? ""} ~ ${plan.endDate ?? ""}`],
+                ["负责人", plan.responsiblePersonName],
+                ["备注", plan.remarks],
+              ]}
+              wrapLabels={["备注"]}
+              counters={counterLine(plan)}
+            />
+          ) : null
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useState } from "react";
+import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
+import {
+  type Data as CheckPlan,
+  InventoryCheckDetailData,
+} from "../../../../model/inventory_check_detail_data";
+import { useActionGuard } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
+import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { type Counters, checkPlanBody, countText, loadedCounters, recount } from "./counting";
+import "./inventoryCheck.css";
+
+export interface InventoryCheckDetailProps {
+  checkPlanId: string;
+  resumeCallBack: ResumeCallBack;
+}
+
+const PATH = "/material/m/stockCountCheckPlan/";
+
+interface Counting {
+  plan: CheckPlan;
+  texts: string[];
+  counts: (number | null)[];
+  books: number[];
+  counters: Counters;
+  /** Whether a count was typed: until then the counters are the loaded figures. */
+  edited: boolean;
+}
+
+/** "盘点计划详情": one check plan, a count field per material and counters that follow them. */
+export function InventoryCheckDetail({ checkPlanId, resumeCallBack }: InventoryCheckDetailProps) {
+  const route = useRoute();
+  const guard = useActionGuard();
+  const success = useActionSuccess(resumeCallBack);
+  const [counting, setCounting] = useState<Counting | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadAnswer(
+      "get",
+      () => `${PATH}${encodePathSegment(checkPlanId)}`,
+      InventoryCheckDetailData.fromJson,
+      (answer) => {
+        const plan = answer.data;
+        // An answer without a check plan keeps the placeholder, and nothing can be sent for it.
+        if (!plan) return;
+        const rows = plan.checkDTOS ?? [];
+        setCounting({
+          plan,
+          texts: rows.map(() => ""),
+          counts: rows.map((r) => r?.countQuantity ?? null),
+          books: rows.map((r) => r?.accountQuantity ?? 0),
+          counters: loadedCounters(plan),
+          edited: false,
+        });
+      },
+      () => alive,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [checkPlanId]);
+
+  const type = (k: number, input: string) =>
+    setCounting((held) => {
+      if (!held) return held;
+      const t = countText(input);
+      const texts = [...held.texts];
+      texts[k] = t;
+      const counts = [...held.counts];
+      counts[k] = t === "" ? null : Number(t);
+      return {
+        ...held,
+        texts,
+        counts,
+        counters: recount(held.counters.total, counts, held.books),
+        edited: true,
+      };
+    });
+
+  const commit = () => {
+    if (!counting) return;
+    postAction(
+      guard,
+      () => `${PATH}${encodePathSegment(checkPlanId)}/DO`,
+      checkPlanBody(counting.plan, counting.counters, counting.counts) as Params,
+      () => success.succeed("盘点成功"),
+      (message) => Toast.show(message),
+      "put",
+    );
+  };
+
+  const plan = counting?.plan;
+  const rows = plan?.checkDTOS ?? [];
+  const counters = counting?.counters ?? loadedCounters(null);
+
+  return (
+    <div className="page inventory-check-detail">
+      <TitleBar
+        leftTv="返回"
+        titleTv="盘点计划详情"
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      <div className="page-body">
+        <CountSummaryCard
+          title={plan?.name}
+          lines={[
+            ["起止日期", `${plan?.beginDate ?? ""} ~ ${plan?.endDate ?? ""}`],
+            ["盘点范围", plan?.materialTypeName],
+            ["负责人", plan?.executorName],
+            ["监盘人员", plan?.monitorName],
+            ["协盘人员", plan?.assistantName],
+          ]}
+          counters={counterLine(counters)}
+        >
+          <table className="material-table">
+            <thead>
+              <tr>
+                <th>物料名称</th>
+                <th>账面数量</th>
+                <th>盘点数量</th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row, k) => {
+                const count = counting?.counts[k] ?? null;
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order for the page's life
+                  <tr key={k}>
+                    <td className="material-name">{row?.materialName ?? ""}</td>
+                    <td>{`${row?.accountQuantity ?? 0}个`}</td>
+                    <td>
+                      <input
+                        className="material-count"
+                        aria-label={`${row?.materialName ?? ""}盘点数量`}
+                        inputMode="numeric"
+                        pattern="[0-9]*"
+                        value={counting?.texts[k] ?? ""}
+                        placeholder={count === null ? "" : String(count)}
+                        onChange={(e) => type(k, e.target.value)}
+                      />
+                    </td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        </CountSummaryCard>
+      </div>
+      <button
+        type="button"
+        className="count-bottom-button"
+        disabled={!counting || guard.busy}
+        onClick={commit}
+      >
+        提交
+      </button>
+    </div>
+  );
+}

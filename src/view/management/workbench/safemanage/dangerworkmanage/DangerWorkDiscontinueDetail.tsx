@@ -1,0 +1,83 @@
+import { useRef } from "react";
+import type {
+  Data as AbortRecord,
+  DangerWorkDiscontinueData,
+} from "../../../../../model/danger_work_discontinue_data";
+import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
+import type { RouteHandle } from "../../../../../platform/navigation";
+import { Toast } from "../../../../../platform/toast";
+import type { DangerWorkContinueDialogCallBack } from "../../../../../util/callback/DangerWorkContinueDialogCallBack";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import { DangerWorkContinueDialog } from "../../../../../weight/dialog/DangerWorkContinueDialog";
+import { ShowImageList } from "../../../../../weight/document/ShowImageList";
+import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  fullPaths,
+  InfoRow,
+  PermitSection,
+  RecordRows,
+  StatusRow,
+  SuperviseSection,
+  shownRecord,
+} from "../DangerWorkSections";
+import { useRecordAnswer } from "../dangerWorkRequests";
+import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
+import { ABORT, DETAIL, SUPERVISE } from "./loads";
+
+/** The abort that holds the work now: the last "STOP" of the list, which runs oldest first. */
+export function shownAbort(answer: DangerWorkDiscontinueData): AbortRecord | null {
+  const stops = (answer.data ?? []).filter((a) => a?.operationType === "STOP");
+  return stops[stops.length - 1] ?? null;
+}
+
+/** Aborted work: why it stopped, and "作业继续". */
+export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const detail = useRecordAnswer(id, DETAIL);
+  const supervise = useRecordAnswer(id, SUPERVISE).answer;
+  const abort = shownAbort(useRecordAnswer(id, ABORT).answer);
+  const record = shownRecord(detail.answer);
+  const guard = useActionGuard();
+  const sheet = useRef<RouteHandle | null>(null);
+  const success = useActionSuccess(opener);
+
+  const self = useCallbackObject<DangerWorkContinueDialogCallBack>({
+    onDangerWorkContinueDialogCallBack: (describes, fileIds) =>
+      postAction(
+        guard,
+        () => "/estate/m/dangerWorkAbort",
+        {
+          applyInfo: id,
+          describes,
+          monitorId: record.monitorId ?? "",
+          monitorName: record.monitorName ?? "",
+          picture: [...fileIds],
+          operationType: "CONTINUE",
+        },
+        () => success.succeed("作业继续成功", { sheet: sheet.current }),
+        (message) => Toast.show(message),
+      ),
+  });
+
+  return (
+    <DangerWorkDetailFrame
+      actions={
+        <ActionButton
+          label="作业继续"
+          ready={detail.loaded}
+          onTap={() => {
+            if (!guard.busy) sheet.current = DangerWorkContinueDialog.show(self);
+          }}
+        />
+      }
+    >
+      <StatusRow status={record.status} />
+      <div className="danger-block">
+        <InfoRow label="中止原因" value={abort?.describes ?? ""} wrap />
+        <ShowImageList count={4} urls={fullPaths(abort?.storages)} />
+      </div>
+      <RecordRows record={record} />
+      <PermitSection record={record} />
+      <SuperviseSection answer={supervise} />
+    </DangerWorkDetailFrame>
+  );
+}

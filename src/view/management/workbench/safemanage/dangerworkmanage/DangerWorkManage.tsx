@@ -1,0 +1,191 @@
+import { type ReactNode, useRef, useState } from "react";
+import { type DangerApplyInfo, DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
+import { useCallbackObject } from "../../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
+import { DateUtils } from "../../../../../util/DateUtils";
+import { StatusIconUtils } from "../../../../../util/StatusIconUtils";
+import { pushDatePicker } from "../../../../../weight/calendar/DatePickerDialog";
+import {
+  DropDownFilterHeader,
+  dictionaryEntries,
+  type FilterChoice,
+  type FilterEntry,
+  useDictionaryItems,
+} from "../../../../../weight/DropDownFilterHeader";
+import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import { TitleBar } from "../../../../../weight/TitleBar";
+import { type DangerListFilters, dangerApplyInfoListRequest } from "../dangerWorkRequests";
+import { AddDangerWorkManage } from "./AddDangerWorkManage";
+import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
+import { DangerWorkEndDetail } from "./DangerWorkEndDetail";
+import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
+import { DangerWorkNoAuditDetail } from "./DangerWorkNoAuditDetail";
+import { DangerWorkPendingDetail } from "./DangerWorkPendingDetail";
+import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
+import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
+import "../DangerWork.css";
+
+const MENU_HEIGHT = 220;
+const DAY = 24 * 3600_000;
+
+/** The state menu: every state that has a page, in the status table's order ("AUDIT" has none). */
+export const STATE_ENTRIES: FilterEntry[] = [
+  "TO_AUDIT",
+  "TO_WORK",
+  "NO_AUDIT",
+  "WORKING",
+  "DISCONTINUE",
+  "END",
+  "END_PASS",
+  "END_FAIL",
+].map((code) => ({ key: code, label: StatusIconUtils.getDangerWorkStatusName(code), value: code }));
+
+type Opens = (id: string, opener: ResumeCallBack) => { page: ReactNode; name: string };
+
+/** The page a row opens, by its status; "AUDIT" and unknown codes open nothing. */
+export const PAGE_OF_STATUS: Record<string, Opens> = {
+  TO_AUDIT: (id, o) => ({
+    page: <DangerWorkPendingDetail id={id} opener={o} />,
+    name: "DangerWorkPendingDetail",
+  }),
+  TO_WORK: (id, o) => ({
+    page: <DangerWorkToWorkDetail id={id} opener={o} />,
+    name: "DangerWorkToWorkDetail",
+  }),
+  NO_AUDIT: (id, o) => ({
+    page: <DangerWorkNoAuditDetail id={id} opener={o} />,
+    name: "DangerWorkNoAuditDetail",
+  }),
+  WORKING: (id, o) => ({
+    page: <DangerWorkWorkingDetail id={id} opener={o} />,
+    name: "DangerWorkWorkingDetail",
+  }),
+  DISCONTINUE: (id, o) => ({
+    page: <DangerWorkDiscontinueDetail id={id} opener={o} />,
+    name: "DangerWorkDiscontinueDetail",
+  }),
+  END: (id, o) => ({ page: <DangerWorkEndDetail id={id} opener={o} />, name: "DangerWorkEndDetail" }),
+  END_PASS: (id, o) => ({
+    page: <DangerWorkEndReviewDetail id={id} opener={o} />,
+    name: "DangerWorkEndReviewDetail",
+  }),
+  END_FAIL: (id, o) => ({
+    page: <DangerWorkEndReviewDetail id={id} opener={o} />,
+    name: "DangerWorkEndReviewDetail",
+  }),
+};
+
+function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => void }) {
+  const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
+  return (
+    <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
+      <div className="danger-card-line">
+        <span>作业类型</span>
+        <span>{row.workTypeName ?? ""}</span>
+        <span className="danger-badge">{badge}</span>
+      </div>
+      <div className="danger-card-line">
+        <span>作业编号</span>
+        <span>{row.workNo ?? ""}</span>
+      </div>
+      <div className="danger-card-line">
+        <span>作业地点</span>
+        <span>{row.workLocation ?? ""}</span>
+      </div>
+      <div className="danger-card-line">
+        <span>申请时间</span>
+        <span>{row.createdTime ?? ""}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The register of the project's hazardous-work records, filtered by type, state and start day. */
+export function DangerWorkManage() {
+  const route = useRoute();
+  const types = useDictionaryItems("dangerType");
+  const [type, setType] = useState<FilterChoice | null>(null);
+  const [state, setState] = useState<FilterChoice | null>(null);
+  // Read by the request when it is sent, so a reload right after a change carries it.
+  const filters = useRef<DangerListFilters>({});
+  const list = usePagedList<DangerApplyInfo>({
+    request: dangerApplyInfoListRequest<DangerApplyInfo>(
+      DangerWorkManageData.fromJson,
+      () => filters.current,
+    ),
+  });
+
+  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () =>
+      Navigator.push(<AddDangerWorkManage opener={self} />, { name: "AddDangerWorkManage" }),
+    onResumeCallBack: () => list.reload(),
+  });
+
+  const refilter = (change: DangerListFilters) => {
+    filters.current = { ...filters.current, ...change };
+    list.reload();
+  };
+
+  const open = (row: DangerApplyInfo) => {
+    const status = row.status ?? "";
+    // Own keys only: a status such as "constructor" names no page.
+    const opens = Object.hasOwn(PAGE_OF_STATUS, status) ? PAGE_OF_STATUS[status] : undefined;
+    if (!opens) return;
+    const { page, name } = opens(row.id ?? "", self);
+    Navigator.push(page, { name });
+  };
+
+  // Opens on today, from 30 days before to 30 days after; the same day picked again reloads again.
+  const pickStartDay = () => {
+    const now = Date.now();
+    void pushDatePicker({
+      initial: new Date(now),
+      first: new Date(now - 30 * DAY),
+      last: new Date(now + 30 * DAY),
+    }).then((day) => {
+      if (day) refilter({ start: DateUtils.formatDay(day) });
+    });
+  };
+
+  return (
+    <div className="page danger-manage">
+      <TitleBar leftTv="返回" titleTv="危险作业管理" rightTv="申请作业" callBack={self} />
+      <DropDownFilterHeader
+        cells={[
+          {
+            kind: "menu",
+            placeholder: "作业类型",
+            entries: dictionaryEntries(types),
+            choice: type,
+            menuHeight: MENU_HEIGHT,
+            onChoose: (choice) => {
+              setType(choice);
+              refilter({ workType: choice?.value ?? "" });
+            },
+          },
+          {
+            kind: "menu",
+            placeholder: "作业状态",
+            entries: STATE_ENTRIES,
+            choice: state,
+            menuHeight: MENU_HEIGHT,
+            onChoose: (choice) => {
+              setState(choice);
+              refilter({ status: choice?.value ?? "" });
+            },
+          },
+          // The day picked stays a filter until the page closes; picking it again reloads.
+          { kind: "action", heading: "开始时间", onTap: pickStartDay },
+        ]}
+      >
+        <PagedList
+          list={list}
+          renderItem={(row) => (row ? <DangerWorkCard row={row} onTap={() => open(row)} /> : null)}
+        />
+      </DropDownFilterHeader>
+    </div>
+  );
+}

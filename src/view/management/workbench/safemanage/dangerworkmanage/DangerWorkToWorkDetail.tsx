@@ -1,0 +1,74 @@
+import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
+import { Navigator } from "../../../../../platform/navigation";
+import { Toast } from "../../../../../platform/toast";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { StartDangerWorkDialogCallBack } from "../../../../../util/callback/StartDangerWorkDialogCallBack";
+import { DateUtils } from "../../../../../util/DateUtils";
+import { StartDangerWorkDialog } from "../../../../../weight/dialog/StartDangerWorkDialog";
+import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
+import { recordPath, useRecordAnswer } from "../dangerWorkRequests";
+import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
+import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
+import { DETAIL } from "./loads";
+
+/**
+ * Approved work waiting to start. A start replaces this screen by the working one, whose opener is
+ * this screen's own (the register): a screen left below would offer a second start on stale values.
+ */
+export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const detail = useRecordAnswer(id, DETAIL);
+  const record = shownRecord(detail.answer);
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+
+  const self = useCallbackObject<StartDangerWorkDialogCallBack>({
+    onStartDangerWorkDialogCallBack: () =>
+      postAction(
+        guard,
+        () => recordPath(id),
+        {
+          workType: record.workType ?? "",
+          workPeopleNumber: record.workPeopleNumber ?? 0,
+          workLocation: record.workLocation ?? "",
+          status: "WORKING",
+          startTime: record.startTime ?? "",
+          endTime: record.endTime ?? "",
+          monitorName: record.monitorName ?? "",
+          monitorId: record.monitorId ?? "",
+          closerName: record.closerName ?? "",
+          closerId: record.closerId ?? "",
+          attachments: (record.storages ?? []).flatMap((s) => (s ? [s.id ?? ""] : [])),
+          applyInfoDetail: { registered: true, registeredTime: DateUtils.formatTime(new Date()) },
+        },
+        () =>
+          success.succeed("开始作业成功", {
+            // biome-ignore lint/suspicious/noThenProperty: the success option is named so
+            then: () =>
+              Navigator.push(<DangerWorkWorkingDetail id={id} opener={opener} />, {
+                name: "DangerWorkWorkingDetail",
+              }),
+          }),
+        (message) => Toast.show(message),
+        "put",
+      ),
+  });
+
+  return (
+    <DangerWorkDetailFrame
+      actions={
+        <ActionButton
+          label="开始作业"
+          ready={detail.loaded}
+          onTap={() => {
+            if (!guard.busy) StartDangerWorkDialog.show(self);
+          }}
+        />
+      }
+    >
+      <StatusRow status={record.status} />
+      <RecordRows record={record} />
+      <PermitSection record={record} />
+    </DangerWorkDetailFrame>
+  );
+}

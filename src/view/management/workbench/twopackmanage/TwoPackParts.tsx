@@ -1,0 +1,176 @@
+import type { CSSProperties, ReactNode } from "react";
+import { asset } from "../../../../images";
+import { locator } from "../../../../platform/locator";
+import { useRoute } from "../../../../platform/navigation";
+import { TelAndSmsService } from "../../../../util/TelAndSmsService";
+import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../../weight/TwoOptionChoice";
+import "./twopack.css";
+
+// The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
+
+export const BLUE = "#3B8DFE";
+export const RED = "#FF604A";
+export const ORANGE = "#FFA33A";
+export const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
+
+export const str = (value: string | null | undefined): string => value ?? "";
+
+/** The uploaded photos as a record sends them: extension, (id,) url. */
+export function attachmentsOf(photos: readonly StoredFile[], withId = true): Record<string, string>[] {
+  return photos.map((p) => {
+    const extension = p.fileExtName ?? "";
+    const url = p.fullPath ?? "";
+    const sent: Record<string, string> = withId ? { extension, id: p.id ?? "", url } : { extension, url };
+    return sent;
+  });
+}
+
+/** Dials a number exactly as the record holds it. */
+export function dial(number: string | null | undefined): void {
+  void locator.get(TelAndSmsService).call(number ?? "");
+}
+
+/** A page with the title bar whose "返回" closes it, a scrolling body and an optional fixed button. */
+export function TwoPackPage({
+  title,
+  children,
+  button,
+  className,
+  scroll = true,
+  code,
+}: {
+  title: string;
+  children: ReactNode;
+  button?: ReactNode;
+  className?: string;
+  /** False for a body that scrolls by itself, such as a list. */
+  scroll?: boolean;
+  /** The scanned text a page was opened with, readable on the page's root. */
+  code?: string;
+}) {
+  const route = useRoute();
+  return (
+    <div className={`page twopack-page ${className ?? ""}`} data-code={code}>
+      <TitleBar
+        leftTv="返回"
+        titleTv={title}
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      <div className={scroll ? "page-body twopack-body" : "twopack-fill"}>{children}</div>
+      {button}
+    </div>
+  );
+}
+
+/** The full-width button fixed under a page's body. */
+export function BottomButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div className="twopack-button-bar">
+      <button type="button" className="twopack-button" onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** A white group of rows, set off from what stands above it. */
+export function Group({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={`twopack-group ${className ?? ""}`}>{children}</div>;
+}
+
+/** A label at the left and its value on one line at the right, cut with an ellipsis. */
+export function InfoRow({
+  label,
+  value,
+  color,
+  onTap,
+  arrow = false,
+}: {
+  label: string;
+  value: ReactNode;
+  color?: string;
+  /** Only the value (with its arrow) takes the tap. */
+  onTap?: () => void;
+  arrow?: boolean;
+}) {
+  const style: CSSProperties | undefined = color ? { color } : undefined;
+  const content = (
+    <>
+      <span className="twopack-value" style={style}>
+        {value}
+      </span>
+      {arrow ? <img src={asset("images/ic_next.png")} width={16} height={16} alt="" /> : null}
+    </>
+  );
+  return (
+    <div className="twopack-row">
+      <span className="twopack-label">{label}</span>
+      {onTap ? (
+        <button type="button" className="twopack-value-button" aria-label={label} onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+/** The contact line of a card: name, the number that dials, the phone icon (not a tap target). */
+export function ContactValue({
+  contact,
+  phone,
+}: {
+  contact: string | null | undefined;
+  phone: string | null | undefined;
+}) {
+  return (
+    <>
+      {str(contact)}
+      <button
+        type="button"
+        className="twopack-phone"
+        onClick={(e) => {
+          e.stopPropagation();
+          dial(phone);
+        }}
+      >
+        {str(phone)}
+      </button>
+      <img src={asset("images/ic_phone_call.png")} width={16} height={16} alt="" />
+    </>
+  );
+}
+
+/** A label and a value line of a list card. */
+export function CardLine({
+  label,
+  children,
+  wrap = false,
+  color,
+}: {
+  label: string;
+  children: ReactNode;
+  wrap?: boolean;
+  color?: string;
+}) {
+  return (
+    <div className="twopack-card-line">
+      <span className="twopack-card-label">{label}</span>
+      <span
+        className={wrap ? "twopack-card-value wrap" : "twopack-card-value"}
+        style={color ? { color } : undefined}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** The two-option row of these forms. */
+export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
+  return <SharedChoiceRow classPrefix="twopack" {...props} />;
+}

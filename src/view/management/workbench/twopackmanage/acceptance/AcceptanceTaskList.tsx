@@ -1,0 +1,76 @@
+import { asset } from "../../../../../images";
+import type { Data } from "../../../../../model/completion_acceptance_data";
+import { useCallbackObject } from "../../../../../platform/hooks";
+import { Navigator } from "../../../../../platform/navigation";
+import { Toast } from "../../../../../platform/toast";
+import type { QrScannerCallBack } from "../../../../../util/callback/QrScnnerCallBack";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import { matchesScan } from "../../../../../util/matchesScan";
+import { LineSeparator } from "../../../../../weight/LineSeparator";
+import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import { pushQrScanner } from "../../../../../weight/QrScanner";
+import { pagedPost } from "../../../../../weight/requests";
+import { CardLine, ContactValue, ORANGE, str, TwoPackPage } from "../TwoPackParts";
+import { AcceptanceDetail } from "./AcceptanceDetail";
+import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
+
+type ListCallBacks = ResumeCallBack & QrScannerCallBack;
+
+function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {
+  return (
+    <div className="twopack-card" data-testid="task-card">
+      <CardLine label="客户名称">{str(row.ownerName)}</CardLine>
+      <CardLine label="房屋名称">{str(row.houseName)}</CardLine>
+      <CardLine label="联系方式">
+        <ContactValue contact={row.contact} phone={row.contactPhone} />
+      </CardLine>
+      <CardLine label="装修期限">{`${str(row.start)} ~ ${str(row.end)}`}</CardLine>
+      <LineSeparator />
+      <button type="button" className="twopack-link" style={{ color: ORANGE }} onClick={onScan}>
+        <img src={asset("images/ic_scan.png")} width={18} height={18} alt="" />
+        扫描装修许可证二维码
+      </button>
+    </div>
+  );
+}
+
+/** Renovations waiting for acceptance; a permit scan on a row opens that task's acceptance form. */
+export function AcceptanceTaskList({ kind }: { kind: AcceptanceKind }) {
+  const twin = ACCEPTANCE_KINDS[kind];
+  const list = usePagedList<Data>({ request: pagedPost<Data>(twin.listPath, twin.readList) });
+  const self: ListCallBacks = useCallbackObject<ListCallBacks>({
+    onResumeCallBack: () => list.reload(),
+    onQrScannerCallBack: (code, map) => {
+      if (!code) return;
+      // Only the row whose action was tapped counts; the form gets that row's id.
+      if (matchesScan(String(map?.code ?? ""), code)) {
+        Navigator.push(<AcceptanceDetail kind={kind} taskId={String(map?.id ?? "")} opener={self} />, {
+          name: twin.names.detail,
+        });
+      } else Toast.show("信息错误，请重新扫描");
+    },
+  });
+  return (
+    <TwoPackPage title={twin.title} scroll={false}>
+      <PagedList
+        list={list}
+        renderItem={(row) =>
+          row ? (
+            <TaskCard
+              row={row}
+              onScan={() => pushQrScanner(self, { code: str(row.code), id: str(row.id) })}
+            />
+          ) : null
+        }
+      />
+    </TwoPackPage>
+  );
+}
+
+export function CompletionAcceptance() {
+  return <AcceptanceTaskList kind="completion" />;
+}
+
+export function CovertAcceptance() {
+  return <AcceptanceTaskList kind="hidden" />;
+}

@@ -1,0 +1,68 @@
+import type { ReactElement } from "react";
+import { HttpUtils } from "../../../../../http/HttpUtils";
+import { DecoratePatrolData, patrolAllowed } from "../../../../../model/decorate_patrol_data";
+import { Navigator } from "../../../../../platform/navigation";
+import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { BottomButton, Group, InfoRow, str, TwoPackPage } from "../TwoPackParts";
+import { DecorateDocuments } from "./DecorateDocuments";
+import { DecoratePatrolMore } from "./DecoratePatrolMore";
+import { DecorationAcceptance } from "./DecorationAcceptance";
+import { pushPatrolForm } from "./DecorationInspecteCommit";
+import { DecorationInspection } from "./DecorationInspection";
+
+// The scanned text goes whole as the one query value; the server resolves it to an application.
+const HUB_LOAD: OpeningLoad<DecoratePatrolData> = {
+  method: "post",
+  path: (code) => HttpUtils.queryParam("/decoration/m/decoration", { code }),
+  read: DecoratePatrolData.fromJson,
+  empty: DecoratePatrolData.empty,
+};
+
+/** The renovation a scanned permit names, and the way to everything about it. */
+export function DecoratePatrol({ code }: { code: string }) {
+  const answer = useOpeningLoad(code, HUB_LOAD);
+  // An answer without its record leaves the empty rows.
+  const d = answer.data ?? DecoratePatrolData.empty().data;
+  const id = str(d?.id);
+  const process = d?.process ?? 1;
+  const open = (name: string, page: ReactElement) => () => Navigator.push(page, { name });
+  return (
+    <TwoPackPage
+      title="装修巡查"
+      code={code}
+      button={
+        patrolAllowed(process) ? <BottomButton text="我要巡查" onTap={() => pushPatrolForm(id)} /> : null
+      }
+    >
+      <Group>
+        <InfoRow label="业主名称" value={str(d?.ownerName)} />
+        <InfoRow label="房屋名称" value={str(d?.houseName)} />
+        <InfoRow
+          label="联系人员"
+          value={str(d?.contact)}
+          arrow
+          onTap={open("DecoratePatrolMore", <DecoratePatrolMore id={id} process={process} />)}
+        />
+        <InfoRow label="联系电话" value={str(d?.contactPhone)} />
+        <InfoRow label="装修期限" value={`${str(d?.start)} 至 ${str(d?.end)}`} />
+      </Group>
+      <Group>
+        <InfoRow
+          label="装修图纸"
+          value="全部"
+          onTap={open("DecorateDocuments", <DecorateDocuments applicationId={id} />)}
+        />
+        <InfoRow
+          label="装修巡查"
+          value="全部"
+          onTap={open("DecorationInspection", <DecorationInspection applicationId={id} />)}
+        />
+        <InfoRow
+          label="装修验收"
+          value="全部"
+          onTap={open("DecorationAcceptance", <DecorationAcceptance applicationId={id} />)}
+        />
+      </Group>
+    </TwoPackPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
+import {
+  acceptanceKindName,
+  type Data,
+  DecorationAcceptanceData,
+} from "../../../../../model/decoration_acceptance_data";
+import { ShowImageList } from "../../../../../weight/document/ShowImageList";
+import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import { pagedPost } from "../../../../../weight/requests";
+import { CardLine, str, TwoPackPage } from "../TwoPackParts";
+
+const RECORDS_PATH = "/decoration/m/decorationApplicationAcceptanceRecord/s";
+
+function AcceptanceCard({ row }: { row: Data }) {
+  return (
+    <div className="twopack-card" data-testid="acceptance-card">
+      <div className="twopack-card-title">{`${acceptanceKindName(row.type)} | 第${row.sequence ?? 0}次验收`}</div>
+      <CardLine label="验收部门">{str(row.departmentName)}</CardLine>
+      <CardLine label="验收人员">{str(row.userName)}</CardLine>
+      <CardLine label="验收时间">{str(row.time)}</CardLine>
+      <CardLine label="是否合格">{row.eligible === true ? "合格" : "不合格"}</CardLine>
+      <CardLine label="验收意见">{str(row.acceptanceOpinion)}</CardLine>
+      <CardLine label="相关资料">{null}</CardLine>
+      <ShowImageList count={4} urls={photoUrls(row.photoOrVideo)} />
+    </div>
+  );
+}
+
+/** The acceptances of one renovation, of both kinds, page by page. */
+export function DecorationAcceptance({ applicationId }: { applicationId: string }) {
+  const list = usePagedList<Data>({
+    request: pagedPost<Data>(RECORDS_PATH, DecorationAcceptanceData.fromJson, { applicationId }),
+  });
+  return (
+    <TwoPackPage title="装修验收" scroll={false}>
+      <PagedList list={list} renderItem={(row) => (row ? <AcceptanceCard row={row} /> : null)} />
+    </TwoPackPage>
+  );
+}

@@ -1,0 +1,203 @@
+import { useEffect, useState } from "react";
+import type { Params } from "../../../../../http/HttpUtils";
+import { DictionaryData, type Data as DictionaryItem } from "../../../../../model/dictionary_data";
+import { useActionGuard } from "../../../../../platform/hooks";
+import { Navigator, type RouteHandle } from "../../../../../platform/navigation";
+import { Toast } from "../../../../../platform/toast";
+import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
+import { SelectImageList } from "../../../../../weight/document/SelectImageList";
+import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
+import { loadAnswer, postAction, useActionSuccess } from "../../../../../weight/requests";
+import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
+import { DecorationInspection } from "./DecorationInspection";
+
+const DICTIONARY_PATH = "/assetsinfo/m/dictionaryItem/";
+const PATROL_PATH = "/decoration/m/decorationInspectRecord";
+const RESULT_OPTIONS = [
+  [true, "合格"],
+  [false, "违章"],
+] as const;
+const DANGER_OPTIONS = [
+  [false, "没有"],
+  [true, "有"],
+] as const;
+
+export interface PatrolForm {
+  applicationId: string;
+  progress: string;
+  normal: boolean;
+  dangerous: boolean;
+  breach: DictionaryItem | null;
+  handling: DictionaryItem | null;
+  dangerText: string;
+  progressPhotos: readonly StoredFile[];
+  dangerPhotos: readonly StoredFile[];
+}
+
+// The patrol's photos carry no id.
+const sent = (photos: readonly StoredFile[]) => attachmentsOf(photos, false);
+
+/** The patrol record, or the first check it fails (a toast text), in the order the form asks them. */
+export function patrolBody(form: PatrolForm): Params | string {
+  if (form.progress === "") return "请输入装修进展情况";
+  const body: Params = {
+    applicationId: form.applicationId,
+    decorationProcess: form.progress,
+    inspectionResult: form.normal,
+    dangerousOperation: form.dangerous,
+    photoOrvideo: sent(form.progressPhotos),
+  };
+  if (!form.normal) {
+    if (!form.breach?.code) return "请选择违章情况";
+    body.inspectionDescription = form.breach.code;
+    if (!form.handling?.code) return "请选择处理结果";
+    body.handingResult = form.handling.code;
+  }
+  if (form.dangerous) {
+    if (form.dangerText === "") return "请填写现场情况";
+    body.dangerousDescription = form.dangerText;
+    if (form.dangerPhotos.length === 0) return "请填追加现场照片";
+    body.dangerousPhotoOrVideo = sent(form.dangerPhotos);
+  }
+  return body;
+}
+
+function useDictionary(code: string): readonly DictionaryItem[] {
+  const [items, setItems] = useState<readonly DictionaryItem[]>([]);
+  useEffect(() => {
+    let alive = true;
+    loadAnswer(
+      "post",
+      () => DICTIONARY_PATH + code,
+      DictionaryData.fromJson,
+      (answer) => setItems((answer.data ?? []).flatMap((i) => (i ? [i] : []))),
+      () => alive,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [code]);
+  return items;
+}
+
+function PickRow({
+  label,
+  items,
+  chosen,
+  onPick,
+}: {
+  label: string;
+  items: readonly DictionaryItem[];
+  chosen: DictionaryItem | null;
+  onPick: (item: DictionaryItem) => void;
+}) {
+  const show = () =>
+    CustemBottomSheet.show({
+      data: items.map((i) => i.name ?? ""),
+      title: "请选择",
+      callBack: (index) => {
+        const item = items[index];
+        if (item) onPick(item);
+      },
+    });
+  return <InfoRow label={label} value={chosen?.name || "选择"} arrow onTap={show} />;
+}
+
+/** One patrol of a renovation: progress and photos, the result, and any dangerous work seen. */
+export function DecorationInspecteCommit({ applicationId }: { applicationId: string }) {
+  const breaches = useDictionary("decorationBreach");
+  const handlings = useDictionary("decorationHandleResult");
+  const [progress, setProgress] = useState("");
+  const [normal, setNormal] = useState(true);
+  const [dangerous, setDangerous] = useState(false);
+  const [breach, setBreach] = useState<DictionaryItem | null>(null);
+  const [handling, setHandling] = useState<DictionaryItem | null>(null);
+  const [dangerText, setDangerText] = useState("");
+  const progressPhotos = usePhotoUploads();
+  const dangerPhotos = usePhotoUploads();
+  const guard = useActionGuard();
+  const success = useActionSuccess(null);
+
+  const commit = () => {
+    const body = patrolBody({
+      applicationId,
+      progress,
+      normal,
+      dangerous,
+      breach,
+      handling,
+      dangerText,
+      progressPhotos: progressPhotos.records,
+      dangerPhotos: dangerPhotos.records,
+    });
+    if (typeof body === "string") {
+      Toast.show(body);
+      return;
+    }
+    postAction(
+      guard,
+      () => PATROL_PATH,
+      body,
+      // The history of the same application takes the form's place.
+      () =>
+        success.succeed("巡查成功", {
+          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
+          then: () => pushPatrolHistory(applicationId),
+        }),
+      (message) => Toast.show(message),
+    );
+  };
+
+  return (
+    <TwoPackPage title="巡查详情" button={<BottomButton text="提交" onTap={commit} />}>
+      <Group>
+        <div className="twopack-row twopack-heading">装修进展</div>
+        <textarea
+          className="twopack-textarea"
+          rows={5}
+          aria-label="装修进展"
+          placeholder="请输入装修进展情况..."
+          value={progress}
+          onChange={(e) => setProgress(e.target.value)}
+        />
+        <SelectImageList callback={progressPhotos.callBack} maxCount={6} tag={0} />
+      </Group>
+      <Group>
+        <ChoiceRow label="巡查结果" options={RESULT_OPTIONS} value={normal} onChange={setNormal} />
+        {normal ? null : (
+          <>
+            <PickRow label="违章情况" items={breaches} chosen={breach} onPick={setBreach} />
+            <PickRow label="处理结果" items={handlings} chosen={handling} onPick={setHandling} />
+          </>
+        )}
+      </Group>
+      <Group>
+        <ChoiceRow label="危险作业" options={DANGER_OPTIONS} value={dangerous} onChange={setDangerous} />
+        {/* Kept mounted while hidden, so the text and the photos come back with "有". */}
+        <div hidden={!dangerous}>
+          <div className="twopack-row">现场情况描述</div>
+          <textarea
+            className="twopack-textarea"
+            rows={5}
+            aria-label="现场情况描述"
+            value={dangerText}
+            onChange={(e) => setDangerText(e.target.value)}
+          />
+          <SelectImageList callback={dangerPhotos.callBack} maxCount={6} tag={1} />
+        </div>
+      </Group>
+    </TwoPackPage>
+  );
+}
+
+export function pushPatrolForm(applicationId: string): RouteHandle {
+  return Navigator.push(<DecorationInspecteCommit applicationId={applicationId} />, {
+    name: "DecorationInspecteCommit",
+  });
+}
+
+function pushPatrolHistory(applicationId: string): RouteHandle {
+  return Navigator.push(<DecorationInspection applicationId={applicationId} />, {
+    name: "DecorationInspection",
+  });
+}

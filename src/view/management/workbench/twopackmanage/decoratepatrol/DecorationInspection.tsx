@@ -1,0 +1,106 @@
+import { useState } from "react";
+import { HttpUtils } from "../../../../../http/HttpUtils";
+import { asset } from "../../../../../images";
+import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
+import { type Data, DecorationInspectionData } from "../../../../../model/decoration_inspection_data";
+import { useCallbackObject } from "../../../../../platform/hooks";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import { ShowImageList } from "../../../../../weight/document/ShowImageList";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../../weight/PagedList";
+import { openViolation } from "../decorateviolation/DecorateViolationHandlingDetail";
+import { BLUE, CardLine, RED, str, TwoPackPage } from "../TwoPackParts";
+
+const HISTORY_PATH = "/decoration/m/decorationInspectRecord/all";
+
+function PatrolCard({
+  row,
+  open,
+  onToggle,
+  opener,
+}: {
+  row: Data;
+  open: boolean;
+  onToggle: () => void;
+  opener: ResumeCallBack;
+}) {
+  const pass = row.inspectionResult === true;
+  const danger = row.dangerousOperation === true;
+  return (
+    <div className="twopack-card" data-testid="patrol-card">
+      <CardLine label="巡查人员">{str(row.inspector)}</CardLine>
+      <CardLine label="巡查时间">{str(row.time)}</CardLine>
+      <CardLine label="装修进展">{str(row.decorationProcess)}</CardLine>
+      <CardLine label="现场照片">{null}</CardLine>
+      <ShowImageList count={4} urls={photoUrls(row.photoOrvideo)} />
+      <CardLine label="巡查结果" color={pass ? BLUE : RED}>
+        {pass ? "合格" : "违规"}
+      </CardLine>
+      {open ? (
+        <>
+          <CardLine label="违章情况">{str(row.inspectionDescription)}</CardLine>
+          <CardLine label="处理结果">{str(row.handingResult)}</CardLine>
+          <CardLine label="危险作业" color={danger ? RED : BLUE}>
+            {danger ? "危险" : "正常"}
+          </CardLine>
+          <CardLine label="现场情况">{str(row.dangerousDescription)}</CardLine>
+          <CardLine label="现场照片">{null}</CardLine>
+          <ShowImageList count={4} urls={photoUrls(row.dangerousPhotoOrVideo)} />
+          {pass ? null : (
+            <button
+              type="button"
+              className="twopack-link"
+              style={{ color: BLUE }}
+              onClick={() => openViolation(row.breachStatus, str(row.id), opener)}
+            >
+              点击查看装修违章处理情况
+              <img
+                className="twopack-blue-arrow"
+                src={asset("images/ic_next.png")}
+                width={16}
+                height={16}
+                alt=""
+              />
+            </button>
+          )}
+        </>
+      ) : null}
+      <button type="button" className="twopack-link" aria-label={open ? "收起" : "展开"} onClick={onToggle}>
+        <img src={asset(open ? "images/ic_up.png" : "images/ic_down.png")} width={18} height={18} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Every patrol of one renovation, newest answer whole; cards open and close one by one. */
+export function DecorationInspection({ applicationId }: { applicationId: string }) {
+  // The whole history comes in one answer: no paging, so no load-more.
+  const list = usePagedList<Data>({
+    request: wholeListRequest<Data>(
+      HttpUtils.queryParam(HISTORY_PATH, { applicationId }),
+      (json) => DecorationInspectionData.fromJson(json).data,
+    ),
+    loadMore: false,
+  });
+  // A card's flag is kept for the record it was drawn from, so a new answer starts from the server's.
+  const [flipped, setFlipped] = useState<ReadonlyMap<Data, boolean>>(new Map());
+  const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
+  return (
+    <TwoPackPage title="装修巡查" scroll={false}>
+      <PagedList
+        list={list}
+        renderItem={(row) => {
+          if (!row) return null;
+          const open = flipped.get(row) ?? row.showDetail === true;
+          return (
+            <PatrolCard
+              row={row}
+              open={open}
+              opener={self}
+              onToggle={() => setFlipped((m) => new Map(m).set(row, !open))}
+            />
+          );
+        }}
+      />
+    </TwoPackPage>
+  );
+}

@@ -1,0 +1,11 @@
+import type { RouteHandle } from "../../platform/navigation";
+import type { DangerWorkCloseDialogCallBack } from "../../util/callback/DangerWorkCloseDialogCallBack";
+import { showSituationSheet } from "./SituationSheet";
+
+/** The situation sheet "作业关闭". */
+export const DangerWorkCloseDialog = {
+  show: (callBack: DangerWorkCloseDialogCallBack): RouteHandle =>
+    showSituationSheet("DangerWorkCloseDialog", "作业关闭", (d, ids) =>
+      callBack.onDangerWorkCloseDialogCallBack(d, ids),
+    ),
+};

@@ -1,0 +1,20 @@
+import type { RouteHandle } from "../../platform/navigation";
+import type { InventoryCheckFinishTipDialogCallBack } from "../../util/callback/InventoryCheckFinishTipDialogCallBack";
+import { ConfirmTipCard } from "./ConfirmTipCard";
+import { MultipleDialog } from "./MultipleDialog";
+
+/** Asks before a check plan with uncounted material is ended; "确定" hands the plan back. */
+export const InventoryCheckFinishTipDialog = {
+  show<T>(callBack: InventoryCheckFinishTipDialogCallBack<T>, plan: T): RouteHandle {
+    return MultipleDialog.showCustomDialog({
+      child: (
+        <ConfirmTipCard
+          title="当前还有物料未盘点"
+          message="请确认是否结束盘点？"
+          onConfirm={() => callBack.onInventoryCheckFinishTipDialogCallBack(plan)}
+        />
+      ),
+      name: "InventoryCheckFinishTipDialog",
+    });
+  },
+};

@@ -1,0 +1,26 @@
+// Requests of the development server's own tests: JSON calls and a photo upload.
+
+export type Headers = Record<string, string>;
+
+/** One JSON request to the server at `url`; answers the status and the decoded body. */
+export async function callAt(url: string, h: Headers, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${url}${path}`, {
+    method,
+    headers: { ...h, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+/** Uploads a small PNG to the server at `url`; answers the stored file's id. */
+export async function uploadAt(url: string, h: Headers, name = "p.png"): Promise<string> {
+  const form = new FormData();
+  form.append("business", "WORKORDER");
+  form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), name);
+  const res = await fetch(`${url}/fileservice/w/fileManage/common/file`, {
+    method: "POST",
+    headers: h,
+    body: form,
+  });
+  return (await res.json()).data.id;
+}
