@@ -12,6 +12,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,
+  // A QR frame decoded from the fake camera and a lazily loaded page can take a few seconds on a busy
+  // machine; the default 5 s made the scan journeys flaky.
+  expect: { timeout: 10_000 },
   retries: 0,
   reporter: process.env.CI ? [["list"]] : [["list"]],
   use: {

@@ -13,7 +13,8 @@ export interface InspectionItem {
 }
 
 export interface DeviceReport {
-  abnormal: boolean;
+  /** Absent on some earlier reports, as the back end leaves it. */
+  abnormal?: boolean;
   remarks: string;
   dateTime: string;
   operatorName: string;
@@ -27,6 +28,8 @@ export interface DeviceTask {
   code: string;
   name: string;
   deviceCode?: string;
+  /** The archive device, on tasks the archive keeps. */
+  deviceId?: string;
   deviceName: string;
   locationName: string;
   /** "yyyy-MM-dd HH:mm:ss" of the day the task is due. */
@@ -42,7 +45,7 @@ export interface DeviceTaskBook {
   attachmentSeq: number;
 }
 
-const DEVICES: [string, string, string][] = [
+export const DEVICES: [string, string, string][] = [
   ["AB-100", "1号生活水泵", "地下一层水泵房"],
   ["AB-1000", "2号生活水泵", "地下一层水泵房"],
   ["DT-201", "1号楼客梯", "1号楼"],

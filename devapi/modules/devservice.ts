@@ -1,6 +1,7 @@
 // Device service: the day's equipment inspection and upkeep tasks of the user, their details and
 // reports. One book per project; a reported task leaves the day's list.
 import type { Context } from "hono";
+import { archiveOf, reportedTask } from "../deviceArchive.ts";
 import {
   type DeviceReport,
   type DeviceTask,
@@ -117,7 +118,9 @@ export function register(app: DevApp, store: Store): void {
       return c.json({ ...errorFields(c), ...ok(rows.map(rowOf)) });
     });
     app.post(`${BASE}/${service}/taskInfo/:id`, (c) => {
-      const t = find(c, kind, c.req.param("id"));
+      const id = c.req.param("id");
+      // A reported task is part of its device's records, which every member of the project reads.
+      const t = reportedTask(archiveOf(store, c), deviceBookOf(store, c), kind, id) ?? find(c, kind, id);
       if (t instanceof Response) return t;
       return c.json({ ...errorFields(c), ...ok(detail(t)) });
     });

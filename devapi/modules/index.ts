@@ -3,6 +3,7 @@ import type { DevApp, Store } from "../store.ts";
 import * as archives from "./archives.ts";
 import * as assetsinfo from "./assetsinfo.ts";
 import * as decoration from "./decoration.ts";
+import * as devicearchive from "./devicearchive.ts";
 import * as devservice from "./devservice.ts";
 import * as estate from "./estate.ts";
 import * as fieldservice from "./fieldservice.ts";
@@ -34,6 +35,7 @@ export const modules: DevModule[] = [
   verification,
   fieldservice,
   devservice,
+  devicearchive,
   personnelservice,
   decoration,
   resource,

@@ -115,7 +115,11 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   Monitor: placeholder("监控中心"),
   EventCommit: placeholder("异常报单"),
   EnergyReading: placeholder("能耗抄表"),
-  DeviceMaintenance: placeholder("设备档案"),
+  DeviceMaintenance: {
+    title: "设备档案",
+    load: () =>
+      import("./workbench/devicemanage/deivcemaintenance/DeviceMaintenance").then((m) => m.DeviceMaintenance),
+  },
   InspectionRecord: placeholder("日常巡检记录"),
   CheckStandard: placeholder("核查标准"),
   CheckRecord: placeholder("核查记录"),

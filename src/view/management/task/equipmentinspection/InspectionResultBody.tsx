@@ -7,8 +7,17 @@ import {
 } from "../../../../model/inspection_report_detail_data";
 import { DeviceRows, FieldRow, ResultTail, VerdictRow } from "../fieldTask";
 
-/** A reported equipment inspection: the device, who and when, the items by kind, verdict, remarks, photos. */
-export function InspectionResultBody({ detail }: { detail: InspectionReportDetailData }) {
+/**
+ * A reported equipment inspection: the device, who and when (unless `people` is false, as in the
+ * device's records), the items by kind, verdict, remarks, photos.
+ */
+export function InspectionResultBody({
+  detail,
+  people = true,
+}: {
+  detail: InspectionReportDetailData;
+  people?: boolean;
+}) {
   const data = detail.data;
   const kinds = sortItems(data?.itemResultDTOList);
   const _getListItem = (index: number, items: ItemResultDTOList[]) => (
@@ -30,9 +39,13 @@ export function InspectionResultBody({ detail }: { detail: InspectionReportDetai
   return (
     <div className="field-result">
       <DeviceRows data={data} />
-      <div className="field-gap" />
-      <FieldRow label="巡检人员" value={data?.operatorName ?? ""} />
-      <FieldRow label="巡检时间" value={data?.dateTime ?? ""} />
+      {people ? (
+        <>
+          <div className="field-gap" />
+          <FieldRow label="巡检人员" value={data?.operatorName ?? ""} />
+          <FieldRow label="巡检时间" value={data?.dateTime ?? ""} />
+        </>
+      ) : null}
       {kinds.number.length > 0 ? (
         <section className="field-section">
           {kinds.number.map((_, i) => _getListItem(i, kinds.number))}

@@ -4,7 +4,7 @@ import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
 import { EquipmentResultPage } from "./EquipmentResultPage";
 import { InspectionResultBody } from "./InspectionResultBody";
 
-const LOAD: OpeningLoad<InspectionReportDetailData> = {
+export const INSPECTION_LOAD: OpeningLoad<InspectionReportDetailData> = {
   method: "post",
   path: (id) => `/devservice/m/deviceInspectionTask/taskInfo/${encodePathSegment(id)}`,
   read: InspectionReportDetailData.fromJson,
@@ -13,7 +13,7 @@ const LOAD: OpeningLoad<InspectionReportDetailData> = {
 
 /** The stored result of one equipment inspection task. */
 export function InspectionResults({ taskId }: { taskId: string }) {
-  const detail = useOpeningLoad(taskId, LOAD);
+  const detail = useOpeningLoad(taskId, INSPECTION_LOAD);
   return (
     <EquipmentResultPage title="巡检结果">
       <InspectionResultBody detail={detail} />

@@ -1,0 +1,61 @@
+import { useMemo } from "react";
+import { encodePathSegment } from "../../../../../http/HttpUtils";
+import { type Data, MaintenanceRecordsData } from "../../../../../model/maintenance_records_data";
+import { useRoute } from "../../../../../platform/navigation";
+import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import { TitleBar } from "../../../../../weight/TitleBar";
+import { deviceListRequest } from "../deviceRequests";
+import "../devicemanage.css";
+
+// The fault and the repair are read here in full: no other page shows them.
+const ROWS: [string, keyof Data, boolean][] = [
+  ["工单编号    ", "orderCode", true],
+  ["开始时间    ", "startTime", true],
+  ["结束时间    ", "endTime", false],
+  ["故障描述    ", "faultDescription", true],
+  ["维修内容    ", "maintainDescription", true],
+  ["维修人员    ", "operator", false],
+];
+
+/** A record card: only the rows that have a value. */
+export function RepairCard({ row }: { row: Data }) {
+  return (
+    <div className="device-record" data-testid="repair-card">
+      {ROWS.map(([label, key, wrap]) =>
+        row[key] ? (
+          <div key={key} className="device-record-row">
+            <span>{label}</span>
+            <span className={wrap ? "device-wrap" : "device-clip"}>{row[key]}</span>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The repair work orders of one device, twenty a page; read only. */
+export function MaintenanceRecords({ id }: { id: string }) {
+  const route = useRoute();
+  const request = useMemo(
+    () =>
+      deviceListRequest<Data>({
+        method: "get",
+        path: () => `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`,
+        read: MaintenanceRecordsData.fromJson,
+        listToasts: false,
+      }),
+    [id],
+  );
+  const list = usePagedList<Data>({ request });
+  return (
+    <div className="page device-page">
+      <TitleBar
+        leftTv="返回"
+        titleTv="维修记录"
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      <PagedList list={list} renderItem={(row) => (row ? <RepairCard row={row} /> : null)} />
+    </div>
+  );
+}
