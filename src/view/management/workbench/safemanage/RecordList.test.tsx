@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { resetClientState, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../config";
@@ -52,7 +52,7 @@ describe("the query a list asks with", () => {
   });
 });
 
-describe("reading a page", () => {
+describe("against the server", () => {
   let api: DevApiProcess;
   beforeAll(async () => {
     api = await startDevApiProcess();
@@ -100,25 +100,10 @@ describe("reading a page", () => {
     const beyond = await answerOf(40);
     expect(beyond).toEqual({ rows: [], last: true });
   });
-});
-
-describe("paging a record list against the server", () => {
-  let api: DevApiProcess;
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-    AppConfig.apiBaseUrl = api.url;
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await api.reset();
-    await resetClientState();
-    DataBase.TOKEN = await tokenFor(api, "leader");
-    DataBase.CLIENT_ID = "P001";
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
-  });
-  afterEach(() => vi.useRealTimers());
 
   it("asks for a failed page again, keeps the rows over the busy view, and shows the empty view after", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    onTestFinished(() => void vi.useRealTimers());
     const hook = renderHook(() => useRecordList(noFilters, recordListRequest));
     const s = () => hook.result.current;
     await until(() => s().list.rows.length === 20, "page 0");
