@@ -5,6 +5,8 @@ import { DangerWorkDetailData } from "../src/model/danger_work_detail_data.ts";
 import { DangerWorkDiscontinueData } from "../src/model/danger_work_discontinue_data.ts";
 import { DangerWorkEndReviewData } from "../src/model/danger_work_end_review_data.ts";
 import { DangerWorkManageData } from "../src/model/danger_work_manage_data.ts";
+import { DangerWorkReviewProcessedData } from "../src/model/danger_work_review_processed_data.ts";
+import { DangerWorkReviewProcessedDetailData } from "../src/model/danger_work_review_processed_detail_data.ts";
 import { DangerWorkSuperviseData } from "../src/model/danger_work_supervise_data.ts";
 import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
 import { tokenFor } from "../test/devApiProcess.ts";
@@ -217,5 +219,103 @@ describe("carrying the work", () => {
     const photo = await upload(stranger);
     const body = { applyInfo: working.id, describes: "x", picture: [photo] };
     expect((await call(stranger, "POST", `${E}/dangerWorkSupervise`, body)).status).toBe(403);
+  });
+});
+
+describe("review and audit", () => {
+  const audit = (applyInfo: string, extra: Record<string, unknown> = {}) => ({
+    applyInfo,
+    checkSign: true,
+    disclosureSign: true,
+    recordEvidence: false,
+    evidenceTime: true,
+    closeTime: true,
+    totalSituation: true,
+    remark: "",
+    type: "安全管理-危险作业",
+    ...extra,
+  });
+
+  it("lists under AUDIT every record whose review passed, whatever its state now", async () => {
+    const h = await signIn("leader");
+    const reviewed = await rows(h, "&status=NO_AUDIT&status=AUDIT");
+    for (const r of reviewed) DangerWorkReviewProcessedData.fromJson({ data: [r] });
+    const states = new Set(reviewed.map((r) => r.status));
+    expect(states).toEqual(
+      new Set(["NO_AUDIT", "AUDIT", "TO_WORK", "WORKING", "DISCONTINUE", "END", "END_PASS", "END_FAIL"]),
+    );
+    expect(await rows(h, "&status=TO_AUDIT&status=AUDIT")).not.toContainEqual(
+      expect.objectContaining({ status: "NO_AUDIT" }),
+    );
+  });
+
+  it("a pass moves an application to TO_WORK with the leader's review; a fail needs an opinion", async () => {
+    const h = await signIn("leader");
+    const [first, second] = (await rows(h, "&status=TO_AUDIT")) as Record<string, string>[];
+    const check = (body: Record<string, unknown>) => call(h, "POST", `${E}/dangerWorkCheck`, body);
+    expect((await check({ applyInfo: first.id, checkResult: "MAYBE", remark: "x" })).status).toBe(400);
+    const noOpinion = await check({ applyInfo: first.id, checkResult: "FAIL", remark: "" });
+    expect([noOpinion.status, noOpinion.json.message]).toEqual([400, "请输入审核意见"]);
+    expect((await check({ applyInfo: first.id, checkResult: "PASS", remark: "" })).status).toBe(200);
+    expect((await check({ applyInfo: second.id, checkResult: "FAIL", remark: " " })).status).toBe(200);
+
+    const passed = (await call(h, "GET", `${E}/dangerApplyInfo/${first.id}`)).json;
+    DangerWorkReviewProcessedDetailData.fromJson(passed);
+    expect(passed.data).toMatchObject({
+      status: "TO_WORK",
+      checkName: "张建国",
+      applyInfoDetail: { auditing: true, toWork: true, noAudit: false },
+      workCheckDTO: { applyInfo: first.id, checkerId: "U1001", checkResult: "PASS", remark: "" },
+    });
+    for (const value of Object.values(passed.data.workCheckDTO)) expect(typeof value).toBe("string");
+    const failed = (await call(h, "GET", `${E}/dangerApplyInfo/${second.id}`)).json.data;
+    expect(failed).toMatchObject({ status: "NO_AUDIT", workCheckDTO: { checkResult: "FAIL", remark: " " } });
+    // Reviewed already: the record is no longer waiting.
+    expect((await check({ applyInfo: first.id, checkResult: "PASS", remark: "" })).status).toBe(400);
+  });
+
+  it("an audit ends the work by its overall verdict and is answered by the audit list", async () => {
+    const h = await signIn("leader");
+    const [good, bad, other] = (await rows(h, "&status=END")) as Record<string, string>[];
+    const review = (body: unknown) => call(h, "POST", `${E}/dangerWorkReview`, body);
+    expect((await review(audit(good.id, { checkSign: "true" }))).status).toBe(400);
+    const unexplained = await review(audit(bad.id, { totalSituation: false }));
+    expect([unexplained.status, unexplained.json.message]).toEqual([400, "请输入审查说明"]);
+    expect((await review(audit(good.id))).status).toBe(200);
+    expect((await review(audit(bad.id, { totalSituation: false, remark: " " }))).status).toBe(200);
+    expect((await review(audit(good.id))).status).toBe(400);
+
+    const stateOf = async (id: string) =>
+      (await call(h, "GET", `${E}/dangerApplyInfo/${id}`)).json.data.status;
+    expect([await stateOf(good.id), await stateOf(bad.id), await stateOf(other.id)]).toEqual([
+      "END_PASS",
+      "END_FAIL",
+      "END",
+    ]);
+    const { json } = await call(h, "POST", `${E}/dangerWorkReview/s/${good.id}`);
+    expect(DangerWorkEndReviewData.fromJson(json).data?.[0]).toMatchObject({
+      recordEvidence: false,
+      closeTime: true,
+      evidenceTime: true,
+      totalSituation: true,
+      reviewName: "张建国",
+    });
+    expect(typeof json.data[0].createdTime).toBe("string");
+  });
+
+  it("refuses a review or an audit from someone who is not a leader", async () => {
+    const worker = await signIn("worker");
+    const waiting = await firstIn(worker, "TO_AUDIT");
+    const ended = await firstIn(worker, "END");
+    const checked = await call(worker, "POST", `${E}/dangerWorkCheck`, {
+      applyInfo: waiting.id,
+      checkResult: "PASS",
+      remark: "",
+    });
+    expect(checked.status).toBe(403);
+    expect((await call(worker, "POST", `${E}/dangerWorkReview`, audit(ended.id))).status).toBe(403);
+    expect((await call(worker, "GET", `${E}/dangerApplyInfo/${waiting.id}`)).json.data.status).toBe(
+      "TO_AUDIT",
+    );
   });
 });

@@ -4,6 +4,7 @@
 import type { Context } from "hono";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import {
+  CHECK_TYPE,
   DANGER_TYPES,
   type DangerBook,
   type DangerRecord,
@@ -152,8 +153,14 @@ export function register(app: DevApp, store: Store): void {
     r.modifiedTime = now();
   };
 
-  // Rows oldest first. Each filter matches exactly; a repeated "status" matches any of its values;
-  // "start" is the day of the planned start.
+  // A passed review moves the record on to "TO_WORK", so no record stays in "AUDIT": the code stands
+  // for every record whose latest review passed, wherever the work has got to since. Other codes
+  // match exactly.
+  const inStatus = (r: DangerRecord, code: string) =>
+    code === "AUDIT" ? r.workCheck?.checkResult === "PASS" : r.status === code;
+
+  // Rows oldest first. Each filter matches exactly (but "AUDIT", above); a repeated "status" matches
+  // any of its values; "start" is the day of the planned start.
   app.post(`${BASE}/dangerApplyInfo/s`, (c) => {
     const workType = c.req.query("workType");
     const statuses = c.req.queries("status") ?? [];
@@ -162,7 +169,7 @@ export function register(app: DevApp, store: Store): void {
       .records.filter(
         (r) =>
           (workType === undefined || r.workType === workType) &&
-          (statuses.length === 0 || statuses.includes(r.status)) &&
+          (statuses.length === 0 || statuses.some((code) => inStatus(r, code))) &&
           (start === undefined || r.startTime.slice(0, 10) === start),
       )
       .sort((a, b) => (a.createdTime < b.createdTime ? -1 : a.createdTime > b.createdTime ? 1 : 0));
@@ -344,6 +351,90 @@ export function register(app: DevApp, store: Store): void {
     r.stages.toReview = at.createdTime;
     touch(r, user);
     return c.json(ok(null));
+  });
+
+  // The leaders' review of an application: it passes on to the work or goes back to the applicant.
+  app.post(`${BASE}/dangerWorkCheck`, async (c) => {
+    const user = c.get("user");
+    if (!user.leader) return fail(c, 403, "只有负责人可以审核");
+    const body = await readJson(c);
+    const r = find(c, text(body, "applyInfo"));
+    if (r instanceof Response) return r;
+    if (r.status !== "TO_AUDIT") return fail(c, 400, "该申请已审核，不能重复审核");
+    const checkResult = text(body, "checkResult");
+    if (checkResult !== "PASS" && checkResult !== "FAIL")
+      return fail(c, 400, "checkResult 必须是 PASS 或 FAIL");
+    const remark = text(body, "remark");
+    if (checkResult === "FAIL" && remark === "") return fail(c, 400, "请输入审核意见");
+    const t = now();
+    const book = bookOf(store, c);
+    book.seq++;
+    r.workCheck = {
+      id: `CK${r.id}-${book.seq}`,
+      checkNo: `SH${String(book.seq).padStart(5, "0")}`,
+      checkerId: user.id,
+      checkerName: user.realName,
+      checkTime: t,
+      checkResult,
+      remark,
+      type: CHECK_TYPE,
+      content: `${r.workTypeName}申请审核`,
+    };
+    r.checkName = user.realName;
+    r.stages.auditing = t;
+    if (checkResult === "PASS") {
+      r.status = "TO_WORK";
+      r.stages.toWork = t;
+    } else {
+      r.status = "NO_AUDIT";
+      r.stages.noAudit = t;
+    }
+    touch(r, user);
+    return c.json(ok(null, "审核完成"));
+  });
+
+  const JUDGEMENTS = [
+    "checkSign",
+    "disclosureSign",
+    "recordEvidence",
+    "evidenceTime",
+    "closeTime",
+    "totalSituation",
+  ] as const;
+
+  // The leaders' audit of ended work: five items and the overall verdict, which decides the end state.
+  app.post(`${BASE}/dangerWorkReview`, async (c) => {
+    const user = c.get("user");
+    if (!user.leader) return fail(c, 403, "只有负责人可以审查");
+    const body = await readJson(c);
+    const r = find(c, text(body, "applyInfo"));
+    if (r instanceof Response) return r;
+    if (r.status !== "END") return fail(c, 400, "该作业已审查，不能重复审查");
+    const verdicts = {} as Record<(typeof JUDGEMENTS)[number], boolean>;
+    for (const key of JUDGEMENTS) {
+      const v = body?.[key];
+      if (typeof v !== "boolean") return fail(c, 400, `${key} 必须是 true 或 false`);
+      verdicts[key] = v;
+    }
+    const remark = text(body, "remark");
+    if (!verdicts.totalSituation && remark === "") return fail(c, 400, "请输入审查说明");
+    const t = now();
+    r.reviews.push({
+      creator: user.id,
+      createdTime: t,
+      modifier: user.id,
+      modifiedTime: t,
+      id: `RV${r.id}-${r.reviews.length + 1}`,
+      ...verdicts,
+      content: `${r.workTypeName}作业审查`,
+      remark,
+      reviewName: user.realName,
+      type: CHECK_TYPE,
+    });
+    r.status = verdicts.totalSituation ? "END_PASS" : "END_FAIL";
+    r.stages.closed = t;
+    touch(r, user);
+    return c.json(ok(null, "审查成功"));
   });
 
   const pagingOf = (rows: number) => ({

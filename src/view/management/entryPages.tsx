@@ -170,8 +170,16 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
         (m) => m.DangerWorkEndReviewDetail,
       ),
   },
-  DangerWorkReview: placeholder("危险作业审核"),
-  DangerWorkCensor: placeholder("危险作业审查"),
+  DangerWorkReview: {
+    title: "危险作业审核",
+    load: () =>
+      import("./workbench/safemanage/dangerworkreview/DangerWorkReview").then((m) => m.DangerWorkReview),
+  },
+  DangerWorkCensor: {
+    title: "危险作业审查",
+    load: () =>
+      import("./workbench/safemanage/dangerworkcensor/DangerWorkCensor").then((m) => m.DangerWorkCensor),
+  },
   OnlineStudy: placeholder("培训课程"),
   HazardManagement: {
     title: "危险源管理",

@@ -37,16 +37,33 @@ export function InfoRow({ label, value, wrap }: { label: string; value: ReactNod
   );
 }
 
+/** A line of a list card: the label, the value cut to the line, and `badge` at the right end. */
+export function CardLine({ label, value, badge }: { label: string; value: string; badge?: string }) {
+  return (
+    <div className="danger-card-line">
+      <span>{label}</span>
+      <span>{value}</span>
+      {badge === undefined ? null : <span className="danger-badge">{badge}</span>}
+    </div>
+  );
+}
+
 export function SectionHeading({ children, wrap }: { children: ReactNode; wrap?: boolean }) {
   return <div className={wrap ? "danger-heading danger-heading-wrap" : "danger-heading"}>{children}</div>;
 }
 
-/** "作业状态" with the badge of the record's status. */
-export function StatusRow({ status }: { status: string | null | undefined }) {
+/** "作业状态" (or the screen's own `label`) with the badge of the record's status. */
+export function StatusRow({
+  status,
+  label = "作业状态",
+}: {
+  status: string | null | undefined;
+  label?: string;
+}) {
   const name = StatusIconUtils.getDangerWorkStatusName(status ?? "");
   return (
     <div className="danger-block">
-      <InfoRow label="作业状态" value={name ? <span className="danger-badge">{name}</span> : null} />
+      <InfoRow label={label} value={name ? <span className="danger-badge">{name}</span> : null} />
     </div>
   );
 }
@@ -106,10 +123,16 @@ export function SuperviseItem({ item }: { item: SuperviseRecord | null }) {
   );
 }
 
-/** The supervision records; hidden while there are none. */
-export function SuperviseSection({ answer }: { answer: DangerWorkSuperviseData }) {
+/** The supervision records; hidden while there are none, unless `alwaysShown` (the audit's heading). */
+export function SuperviseSection({
+  answer,
+  alwaysShown = false,
+}: {
+  answer: DangerWorkSuperviseData;
+  alwaysShown?: boolean;
+}) {
   const items = answer.data ?? [];
-  if (items.length === 0) return null;
+  if (items.length === 0 && !alwaysShown) return null;
   return (
     <div className="danger-block">
       <SectionHeading>作业监督（现场记录，现场人员证件等）</SectionHeading>

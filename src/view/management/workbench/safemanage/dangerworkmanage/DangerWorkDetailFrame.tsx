@@ -4,13 +4,21 @@ import { TitleBar } from "../../../../../weight/TitleBar";
 import "../DangerWork.css";
 
 /** The frame of every record screen: title bar, the scrolling sections, an optional action bar. */
-export function DangerWorkDetailFrame({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
+export function DangerWorkDetailFrame({
+  children,
+  actions,
+  title = "危险作业详情",
+}: {
+  children: ReactNode;
+  actions?: ReactNode;
+  title?: string;
+}) {
   const route = useRoute();
   return (
     <div className="page danger-detail">
       <TitleBar
         leftTv="返回"
-        titleTv="危险作业详情"
+        titleTv={title}
         rightTv=""
         callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
       />

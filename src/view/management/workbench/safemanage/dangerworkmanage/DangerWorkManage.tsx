@@ -16,6 +16,7 @@ import {
 } from "../../../../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
+import { CardLine } from "../DangerWorkSections";
 import { type DangerListFilters, dangerApplyInfoListRequest } from "../dangerWorkRequests";
 import { AddDangerWorkManage } from "./AddDangerWorkManage";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
@@ -81,23 +82,10 @@ function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => voi
   const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
   return (
     <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
-      <div className="danger-card-line">
-        <span>作业类型</span>
-        <span>{row.workTypeName ?? ""}</span>
-        <span className="danger-badge">{badge}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>作业编号</span>
-        <span>{row.workNo ?? ""}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>作业地点</span>
-        <span>{row.workLocation ?? ""}</span>
-      </div>
-      <div className="danger-card-line">
-        <span>申请时间</span>
-        <span>{row.createdTime ?? ""}</span>
-      </div>
+      <CardLine label="作业类型" value={row.workTypeName ?? ""} badge={badge} />
+      <CardLine label="作业编号" value={row.workNo ?? ""} />
+      <CardLine label="作业地点" value={row.workLocation ?? ""} />
+      <CardLine label="申请时间" value={row.createdTime ?? ""} />
     </div>
   );
 }

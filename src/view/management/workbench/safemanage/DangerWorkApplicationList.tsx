@@ -1,0 +1,127 @@
+import type { ReactElement } from "react";
+import { CHECK_TYPE } from "../../../../model/danger_apply_info";
+import { DangerWorkCensorPendingData } from "../../../../model/danger_work_censor_pending_data";
+import { DangerWorkCensorProcessedData } from "../../../../model/danger_work_censor_processed_data";
+import { DangerWorkReviewPendingData } from "../../../../model/danger_work_review_pending_data";
+import { DangerWorkReviewProcessedData } from "../../../../model/danger_work_review_processed_data";
+import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
+import { Navigator, type RouteHandle } from "../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
+import { StatusIconUtils } from "../../../../util/StatusIconUtils";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import type { PagedAnswer } from "../../../../weight/requests";
+import { pushEntryPage } from "../../entryPages";
+import { CardLine } from "./DangerWorkSections";
+import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
+import { DangerWorkCensorPendingDetail } from "./dangerworkcensor/DangerWorkCensorPendingDetail";
+import { DangerWorkReviewPendingDetail } from "./dangerworkreview/DangerWorkReviewPendingDetail";
+import { DangerWorkReviewProcessDetail } from "./dangerworkreview/DangerWorkReviewProcessedDetail";
+import "./DangerWork.css";
+
+/** What the cards of the four lists show of a record. */
+export interface ApplicationRow {
+  id?: string | null;
+  workNo?: string | null;
+  workTypeName?: string | null;
+  applierName?: string | null;
+  createdTime?: string | null;
+  status?: string | null;
+}
+
+/** One member of the application list: what it lists, how it reads, what its cards say and open. */
+export interface ApplicationListMember {
+  /** Sent as "status", once per code, in this order. */
+  status: readonly string[];
+  read: (json: unknown) => PagedAnswer<ApplicationRow>;
+  /** The labels of the number, type and content lines. */
+  labels: readonly [string, string, string];
+  /** Opens the row's page, handing it the list when the list is its opener; null opens nothing. */
+  open: (id: string, status: string, list: ResumeCallBack) => RouteHandle | null;
+}
+
+const REVIEW_LABELS = ["审核单号", "审核类型", "审核内容"] as const;
+const CENSOR_LABELS = ["审查单号", "审查类型", "审查内容"] as const;
+
+// The audited record's page takes an opener it never calls.
+const NO_OPENER: ResumeCallBack = { onResumeCallBack: () => {} };
+
+const page = (element: ReactElement, name: string) => Navigator.push(element, { name });
+
+export const APPLICATION_LISTS = {
+  DangerWorkReviewPending: {
+    status: ["TO_AUDIT"],
+    read: DangerWorkReviewPendingData.fromJson,
+    labels: REVIEW_LABELS,
+    open: (id, _status, list) =>
+      page(<DangerWorkReviewPendingDetail id={id} opener={list} />, "DangerWorkReviewPendingDetail"),
+  },
+  DangerWorkReviewProcessed: {
+    status: ["NO_AUDIT", "AUDIT"],
+    read: DangerWorkReviewProcessedData.fromJson,
+    labels: REVIEW_LABELS,
+    open: (id) => page(<DangerWorkReviewProcessDetail id={id} />, "DangerWorkReviewProcessDetail"),
+  },
+  DangerWorkCensorPending: {
+    status: ["END"],
+    read: DangerWorkCensorPendingData.fromJson,
+    labels: CENSOR_LABELS,
+    open: (id, _status, list) =>
+      page(<DangerWorkCensorPendingDetail id={id} opener={list} />, "DangerWorkCensorPendingDetail"),
+  },
+  DangerWorkCensorProcessed: {
+    status: ["END_PASS", "END_FAIL"],
+    read: DangerWorkCensorProcessedData.fromJson,
+    labels: CENSOR_LABELS,
+    open: (id, status) =>
+      status === "END_PASS" || status === "END_FAIL"
+        ? pushEntryPage("DangerWorkEndReviewDetail", { id, opener: NO_OPENER })
+        : null,
+  },
+} satisfies Record<string, ApplicationListMember>;
+
+function ApplicationCard({
+  row,
+  labels,
+  onTap,
+}: {
+  row: ApplicationRow;
+  labels: ApplicationListMember["labels"];
+  onTap: () => void;
+}) {
+  const [number, type, content] = labels;
+  return (
+    <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
+      <CardLine
+        label={number}
+        value={row.workNo ?? ""}
+        badge={StatusIconUtils.getDangerWorkStatusName(row.status ?? "")}
+      />
+      <CardLine label={type} value={CHECK_TYPE} />
+      <CardLine label={content} value={row.workTypeName ?? ""} />
+      <CardLine label="申请人员" value={row.applierName ?? ""} />
+      <CardLine label="申请时间" value={row.createdTime ?? ""} />
+    </div>
+  );
+}
+
+/**
+ * Hazardous-work records of some states, one card each. The list reloads its first page at once
+ * when a page it opened reports a decision.
+ */
+export function DangerWorkApplicationList({ member }: { member: ApplicationListMember }) {
+  const list = usePagedList<ApplicationRow>({
+    request: dangerApplyInfoListRequest(member.read, () => ({ status: member.status })),
+  });
+  const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
+  const openOnce = useOneRoute();
+  const open = (row: ApplicationRow) =>
+    openOnce(() => member.open(row.id ?? "", row.status ?? "", self) ?? { isOpen: false });
+  return (
+    <PagedList
+      list={list}
+      renderItem={(row) =>
+        row ? <ApplicationCard row={row} labels={member.labels} onTap={() => open(row)} /> : null
+      }
+    />
+  );
+}

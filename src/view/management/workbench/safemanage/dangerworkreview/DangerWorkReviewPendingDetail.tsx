@@ -1,0 +1,56 @@
+import { useRef } from "react";
+import { DangerWorkReviewPendingDetailData } from "../../../../../model/danger_work_review_pending_detail_data";
+import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
+import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
+import { Toast } from "../../../../../platform/toast";
+import type { DangerWorkReviewDialogCallBack } from "../../../../../util/callback/DangerWorkReviewDialogCallBack";
+import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import { DangerWorkReviewDialog } from "../../../../../weight/dialog/DangerWorkReviewDialog";
+import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
+import { type RecordLoad, recordLoads, useRecordAnswer } from "../dangerWorkRequests";
+import { ActionButton, DangerWorkDetailFrame } from "../dangerworkmanage/DangerWorkDetailFrame";
+
+const DETAIL: RecordLoad<DangerWorkReviewPendingDetailData> = {
+  ...recordLoads.detail,
+  read: DangerWorkReviewPendingDetailData.fromJson,
+  empty: DangerWorkReviewPendingDetailData.empty,
+};
+
+/**
+ * An application waiting for review. "审核" works before the record has loaded: the decision names
+ * the record by the id the page was opened with.
+ */
+export function DangerWorkReviewPendingDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const route = useRoute();
+  const record = shownRecord(useRecordAnswer(id, DETAIL).answer);
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+  const sheet = useRef<RouteHandle | null>(null);
+
+  const self = useCallbackObject<DangerWorkReviewDialogCallBack>({
+    onDangerWorkReviewDialogCallBack: (checkResult, remark) =>
+      postAction(
+        guard,
+        () => "/estate/m/dangerWorkCheck",
+        { applyInfo: id, checkResult, remark },
+        () => {
+          // The pending list is told before this page closes.
+          if (success.succeed("审核完成", { sheet: sheet.current, closePage: false })) route.close();
+        },
+        (message) => Toast.show(message),
+      ),
+  });
+
+  const review = () => {
+    if (!sheet.current?.isOpen) sheet.current = DangerWorkReviewDialog.show({ callBack: self });
+  };
+
+  return (
+    <DangerWorkDetailFrame title="审核详情" actions={<ActionButton label="审核" ready onTap={review} />}>
+      <StatusRow label="审核状态" status={record.status} />
+      <RecordRows record={record} showChecker={false} />
+      <PermitSection record={record} />
+    </DangerWorkDetailFrame>
+  );
+}
