@@ -81,6 +81,8 @@ export const USERS: User[] = [
   person("U1012", "hefang", "何芳", "13912345612", "engineering", false),
   person("U1013", "maliang", "马亮", "13912345613", "engineering", false),
   person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false),
+  // Shares the worker's name, so that pickers must tell two people of one name apart.
+  person("U1015", "liming", "李明", "13512345615", "security", false),
 ];
 
 function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {

@@ -8,7 +8,7 @@ import { armNext, receivedRequests, resetServer } from "./support.ts";
 
 // The label of the first asset of the first plan: a pending row whose code holds a blank.
 const ASSET_CODE = "ZC-1 001";
-const frame = writeQrY4m(ASSET_CODE, join(tmpdir(), "counting-e2e-asset.y4m"));
+const frame = writeQrY4m(ASSET_CODE, join(tmpdir(), `counting-e2e-asset-${process.pid}.y4m`));
 
 test.use({
   permissions: ["camera"],

@@ -17,7 +17,7 @@ import {
 
 // The fake camera shows the first seeded renovation permit all the time.
 const PERMIT = "ZXXK-2024-0001";
-const frame = writeQrY4m(PERMIT, join(tmpdir(), "renovation-e2e-permit.y4m"));
+const frame = writeQrY4m(PERMIT, join(tmpdir(), `renovation-e2e-permit-${process.pid}.y4m`));
 
 test.use({
   permissions: ["camera"],

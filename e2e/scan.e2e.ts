@@ -7,7 +7,7 @@ import { writeQrY4m } from "../test/qrY4m.ts";
 import { pressBack, resetServer } from "./support.ts";
 
 const METER = "EM-2024 05/001";
-const frame = writeQrY4m(METER, join(tmpdir(), "scan-e2e-meter.y4m"));
+const frame = writeQrY4m(METER, join(tmpdir(), `scan-e2e-meter-${process.pid}.y4m`));
 
 test.use({
   permissions: ["camera"],

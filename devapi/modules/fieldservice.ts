@@ -1,12 +1,14 @@
 // Field service: the user's patrol tasks, their points and standards, point results and the end of
-// a task. One book per project; every task belongs to one user, taken from the token.
+// a task, and the patrol records. One book per project; every task belongs to one user, taken from
+// the token. A leader may read the project's tasks; only the owner changes one.
 import type { Context } from "hono";
-import { fail, ok, readJson, timestamp } from "../envelope.ts";
+import { fail, ok, pageArgs, paged, readJson, timestamp } from "../envelope.ts";
 import {
   isOrderedTask,
   type PatrolBook,
   type PatrolResult,
   type PatrolTask,
+  ROUTES,
   seedPatrols,
 } from "../patrolFixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
@@ -66,7 +68,13 @@ export function register(app: DevApp, store: Store): void {
     return next();
   });
 
-  const own = (c: C) => patrolBookOf(store, c).tasks.filter((t) => t.owner === c.get("user").id);
+  const own = (c: C) =>
+    patrolBookOf(store, c).tasks.filter((t) => !t.recordOnly && t.owner === c.get("user").id);
+  /** The tasks the user may read: all of the project for a leader, else their own of any day. */
+  const readable = (c: C) => {
+    const user = c.get("user");
+    return patrolBookOf(store, c).tasks.filter((t) => user.leader || t.owner === user.id);
+  };
 
   /** The user's task named by `id`, or the 404 answer. */
   const task = (c: C, id: string | undefined): PatrolTask | Response =>
@@ -105,8 +113,9 @@ export function register(app: DevApp, store: Store): void {
   });
 
   app.post(`${BASE}/inspectionTaskResult`, (c) => {
-    const t = task(c, c.req.query("taskId"));
-    if (t instanceof Response) return t;
+    const taskId = c.req.query("taskId");
+    const t = readable(c).find((x) => x.id === taskId);
+    if (!t) return fail(c, 404, "巡检任务不存在");
     const points = t.points.map((p) => ({
       ...(p.resultId === null
         ? {}
@@ -121,6 +130,38 @@ export function register(app: DevApp, store: Store): void {
     return c.json(withErrorFields(c, ok(points)));
   });
 
+  // The scope comes from the token: "userId" only narrows it, and naming another user is refused
+  // to anyone who is not a leader.
+  app.post(`${BASE}/inspectionTask/record/s`, (c) => {
+    const user = c.get("user");
+    const userId = c.req.query("userId");
+    if (userId && userId !== user.id && !user.leader) return fail(c, 403, "无权查看他人的巡检记录");
+    const date = c.req.query("date");
+    const rows = readable(c)
+      .filter((t) => !userId || t.owner === userId)
+      .filter((t) => !date || t.start.slice(0, 10) === date)
+      .sort((a, b) => a.start.localeCompare(b.start));
+    const { page, size } = pageArgs(c);
+    const answer = paged(
+      rows.map((t) => ({
+        id: t.id,
+        name: t.name,
+        type: t.inspectionType,
+        ...(t.sequence === undefined ? {} : { sequence: t.sequence }),
+        points: taskSummary(t).points,
+        status: t.status,
+        userName: t.userName,
+        start: t.start,
+        end: t.end,
+      })),
+      page,
+      size,
+    );
+    return c.json(withErrorFields(c, answer));
+  });
+
+  app.get(`${BASE}/rounting/list`, (c) => c.json(withErrorFields(c, ok(ROUTES))));
+
   app.post(`${BASE}/inspectionStandard`, (c) => {
     const t = task(c, c.req.query("taskId"));
     if (t instanceof Response) return t;
@@ -130,7 +171,7 @@ export function register(app: DevApp, store: Store): void {
   app.get(`${BASE}/inspectionTaskResult/:id`, (c) => {
     const book = patrolBookOf(store, c);
     const r = book.results.find((x) => x.id === c.req.param("id"));
-    const t = r && own(c).find((x) => x.id === r.taskId);
+    const t = r && readable(c).find((x) => x.id === r.taskId);
     if (!r || !t) return fail(c, 404, "巡检结果不存在");
     return c.json(withErrorFields(c, ok(resultAnswer(c, t, r))));
   });

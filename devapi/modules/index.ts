@@ -12,6 +12,7 @@ import * as material from "./material.ts";
 import * as message from "./message.ts";
 import * as organization from "./organization.ts";
 import * as personnelservice from "./personnelservice.ts";
+import * as qualityrecords from "./qualityrecords.ts";
 import * as resource from "./resource.ts";
 import * as security from "./security.ts";
 import * as system from "./system.ts";
@@ -41,5 +42,6 @@ export const modules: DevModule[] = [
   resource,
   material,
   estate,
+  qualityrecords,
   archives,
 ];

@@ -1,5 +1,6 @@
 // Field service, quality verification: the tasks waiting for a check, their standards, the pass and
 // rectify outcomes, and the rectification records a rectify outcome creates. One book per project.
+// Besides the open tasks it holds finished ones and finished records, which only the records show.
 import type { Context } from "hono";
 import { fail, ok, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG } from "../fixtures.ts";
@@ -8,9 +9,11 @@ import { fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
 
 type C = Context<DevEnv>;
-type RecordStatus = "GENERATED" | "CONFIRM" | "ASSIGN" | "RECTIFICATION";
+export type RecordStatus = "GENERATED" | "CONFIRM" | "ASSIGN" | "RECTIFICATION";
+/** The outcome of a check; "UNKNOWN" while the task is open. */
+export type ResultStatus = "UNKNOWN" | "QUALIFICATION" | "RECTIFICATION";
 
-interface QualityTask {
+export interface QualityTask {
   id: string;
   code: string;
   workName: string;
@@ -21,13 +24,14 @@ interface QualityTask {
   standard: string;
   description: string;
   open: boolean;
-  result: string;
+  result: ResultStatus;
+  executorName: string;
   localtion: string;
   remarks: string;
   pictureIds: string[];
 }
 
-interface RectificationRecord {
+export interface RectificationRecord {
   id: string;
   code: string;
   qualityTaskId: string;
@@ -45,7 +49,7 @@ interface RectificationRecord {
   qualityType: string;
 }
 
-interface VerificationBook {
+export interface VerificationBook {
   tasks: QualityTask[];
   records: RectificationRecord[];
   seq: number;
@@ -65,8 +69,11 @@ function seed(store: Store): VerificationBook {
     store.putFile({ fileName: `check${i}.png`, contentType: "image/png", bytes: Uint8Array.from(DEMO_PNG) }),
   );
   const tasks: QualityTask[] = [];
-  for (let i = 1; i <= 14; i++) {
+  // The first fourteen wait for their check; the others were checked, most of them passed.
+  for (let i = 1; i <= 30; i++) {
     const [qualityType, qualityTypeName, itemName, standard, description] = ITEMS[i % ITEMS.length];
+    const open = i <= 14;
+    const passed = i % 3 !== 0;
     tasks.push({
       id: `QT${String(i).padStart(4, "0")}`,
       code: `PZHC2024${String(i).padStart(4, "0")}`,
@@ -74,14 +81,19 @@ function seed(store: Store): VerificationBook {
       itemName,
       qualityType,
       qualityTypeName,
-      planTime: `2024-06-${String((i % 28) + 1).padStart(2, "0")} 09:00:00`,
+      planTime: `2024-0${open ? 6 : 5}-${String((i % 28) + 1).padStart(2, "0")} 09:00:00`,
       standard,
       description,
-      open: true,
-      result: "",
-      localtion: "",
-      remarks: "",
-      pictureIds: [],
+      open,
+      result: open ? "UNKNOWN" : passed ? "QUALIFICATION" : "RECTIFICATION",
+      executorName: open ? "" : ["王强", "赵磊", "孙伟"][i % 3],
+      localtion: open ? "" : ["翠湖花园/1号楼/大堂", "商业区/停车场", "设备机房/配电房"][i % 3],
+      remarks: open
+        ? ""
+        : passed
+          ? "现场检查符合标准"
+          : "现场发现多处不符合标准的问题：地面存在明显污渍和积水，垃圾桶未及时清理，标识牌破损，需责任部门限期整改并复查",
+      pictureIds: open ? [] : photos.slice(0, (i % 2) + 1).map((p) => p.id),
     });
   }
   const states: RecordStatus[] = ["GENERATED", "CONFIRM", "ASSIGN", "RECTIFICATION"];
@@ -111,10 +123,33 @@ function seed(store: Store): VerificationBook {
       });
     }
   }
+  // Finished rectifications: the earlier ones keep the photos of the check, the later ones only
+  // the photos of the rectification.
+  for (let k = 0; k < 8; k++) {
+    n += 1;
+    const [qualityType, , itemName] = ITEMS[n % ITEMS.length];
+    records.push({
+      id: `QR${String(n).padStart(4, "0")}`,
+      code: `ZGJL2024${String(n).padStart(4, "0")}`,
+      qualityTaskId: `QT9${String(n).padStart(3, "0")}`,
+      itemName,
+      createdTime: `2024-04-${String((n % 28) + 1).padStart(2, "0")} 10:00:00`,
+      localtion: ["翠湖花园/2号楼/2单元", "商业区/中庭", "设备机房/水泵房"][n % 3],
+      issueRemarks: ["消防通道有杂物", "绿化带枯枝未清理", "电梯按钮失灵", "前台记录不全"][n % 4],
+      taskPictureIds: k < 4 ? photos.slice(0, 1).map((p) => p.id) : [],
+      status: "RECTIFICATION",
+      departmentId: "ORG-101",
+      rectifyerId: "U1004",
+      rectifyer: "赵磊",
+      remarks: "已整改完毕",
+      pictureIds: photos.map((p) => p.id),
+      qualityType,
+    });
+  }
   return { tasks, records, seq: n };
 }
 
-function bookOf(store: Store, c: C): VerificationBook {
+export function bookOf(store: Store, c: C): VerificationBook {
   return store.perProject("verification", c.get("clientId"), () => seed(store));
 }
 
@@ -127,13 +162,13 @@ function photoIds(store: Store, value: unknown, required: boolean): string[] | u
   return value.every((id) => fileById(store, id)) ? (value as string[]) : undefined;
 }
 
-const files = (store: Store, c: C, ids: string[]) =>
+export const files = (store: Store, c: C, ids: string[]) =>
   ids.flatMap((id) => {
     const file = fileById(store, id);
     return file ? [fileRecord(c, file)] : [];
   });
 
-const taskRow = (t: QualityTask) => ({
+export const taskRow = (t: QualityTask) => ({
   code: t.code,
   description: t.description,
   disable: false,
@@ -159,7 +194,54 @@ const taskRow = (t: QualityTask) => ({
   modifiedTime: "2024-06-01 08:00:00",
 });
 
-const envelopeExtras = (c: C) => ({ error: null, path: c.req.path, errorDetails: null });
+const RECORD_STATUS_NAMES: Record<RecordStatus, string> = {
+  GENERATED: "待整改",
+  CONFIRM: "整改中",
+  ASSIGN: "整改中",
+  RECTIFICATION: "已整改",
+};
+
+const qualityTypeName = (code: string) => ITEMS.find(([type]) => type === code)?.[1] ?? "";
+
+/** A rectification record as the lists and the detail answer it. */
+export const recordRow = (store: Store, c: C, r: RectificationRecord) => ({
+  id: r.id,
+  creator: "admin",
+  createdTime: r.createdTime,
+  modifier: "admin",
+  modifiedTime: r.createdTime,
+  disable: false,
+  projectId: "",
+  code: r.code,
+  qualityTaskId: r.qualityTaskId,
+  itemName: r.itemName,
+  qualityTypeName: qualityTypeName(r.qualityType),
+  executorTime: r.createdTime,
+  localtion: r.localtion,
+  issueRemarks: r.issueRemarks,
+  beforePictureIds: r.taskPictureIds,
+  qualityRectificationStatus: r.status,
+  qualityRectificationStatusName: RECORD_STATUS_NAMES[r.status],
+  remarks: r.remarks,
+  pictureIds: r.pictureIds,
+  files: files(store, c, r.pictureIds),
+  taskFiles: files(store, c, r.taskPictureIds),
+  departmentId: r.departmentId,
+  rectifyer: r.rectifyer,
+  rectifyerId: r.rectifyerId,
+  qualityType: r.qualityType,
+});
+
+/** A quality-check task with its names and photos, as the detail and the records answer it. */
+export const taskDetail = (store: Store, c: C, t: QualityTask) => ({
+  ...taskRow(t),
+  qualityTypeName: t.qualityTypeName,
+  qualityTaskStatusName: t.open ? "待核查" : "已核查",
+  executorName: t.executorName,
+  files: files(store, c, t.pictureIds),
+});
+
+export const envelopeExtras = (c: C) => ({ error: null, path: c.req.path, errorDetails: null });
 
 export function register(app: DevApp, store: Store): void {
   const taskOf = (c: C) => bookOf(store, c).tasks.find((t) => t.id === c.req.param("id"));
@@ -179,16 +261,7 @@ export function register(app: DevApp, store: Store): void {
   app.get(`${BASE}/qualityCheckTask/:id`, (c) => {
     const t = taskOf(c);
     if (!t) return fail(c, 404, "任务不存在");
-    return c.json({
-      ...ok({
-        ...taskRow(t),
-        qualityTypeName: t.qualityTypeName,
-        qualityTaskStatusName: t.open ? "待核查" : "已核查",
-        executorName: "",
-        files: files(store, c, t.pictureIds),
-      }),
-      ...envelopeExtras(c),
-    });
+    return c.json({ ...ok(taskDetail(store, c, t)), ...envelopeExtras(c) });
   });
 
   app.get(`${BASE}/qualityCheckStandard/:id/find`, (c) => {
@@ -230,7 +303,8 @@ export function register(app: DevApp, store: Store): void {
     if (!pictureIds) return fail(c, 400, "核查照片不存在");
     Object.assign(t, {
       open: false,
-      result: "PASS",
+      result: "QUALIFICATION",
+      executorName: c.get("user").realName,
       localtion: text(body, "localtion"),
       remarks: text(body, "remarks"),
       pictureIds,
@@ -248,7 +322,8 @@ export function register(app: DevApp, store: Store): void {
     if (!department) return fail(c, 400, "整改部门不存在");
     Object.assign(t, {
       open: false,
-      result: "RECTIFY",
+      result: "RECTIFICATION",
+      executorName: c.get("user").realName,
       localtion: text(body, "localtion"),
       remarks: text(body, "remarks"),
       pictureIds,
@@ -278,33 +353,7 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/qualityCheckRectificationRecord/all`, (c) => {
     const rows = bookOf(store, c).records.filter((r) => r.status !== "RECTIFICATION");
     return c.json({
-      ...ok(
-        rows.map((r) => ({
-          id: r.id,
-          creator: "admin",
-          createdTime: r.createdTime,
-          modifier: "admin",
-          modifiedTime: r.createdTime,
-          disable: false,
-          projectId: "",
-          code: r.code,
-          qualityTaskId: r.qualityTaskId,
-          itemName: r.itemName,
-          executorTime: r.createdTime,
-          localtion: r.localtion,
-          issueRemarks: r.issueRemarks,
-          beforePictureIds: r.taskPictureIds,
-          qualityRectificationStatus: r.status,
-          remarks: r.remarks,
-          pictureIds: r.pictureIds,
-          files: files(store, c, r.pictureIds),
-          taskFiles: files(store, c, r.taskPictureIds),
-          departmentId: r.departmentId,
-          rectifyer: r.rectifyer,
-          rectifyerId: r.rectifyerId,
-          qualityType: r.qualityType,
-        })),
-      ),
+      ...ok(rows.map((r) => recordRow(store, c, r))),
       ...envelopeExtras(c),
     });
   });

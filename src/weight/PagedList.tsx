@@ -109,6 +109,14 @@ export function usePagedList<T>({
   const pageRequest = useRef(request);
   const latestToast = useRef(toastOnFailure);
   latestToast.current = toastOnFailure;
+  // A list whose page has closed shows nothing of a late answer, not even its failure toast.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const failed = useCallback((message: string) => {
     if (latestToast.current) Toast.show(message);
@@ -131,7 +139,7 @@ export function usePagedList<T>({
           (answer) => {
             if (answered) return;
             answered = true;
-            if (gen !== generation.current) return resolve();
+            if (gen !== generation.current || !mounted.current) return resolve();
             const got = answer.rows ?? [];
             loadedPage.current = page;
             const next = kind === 1 ? got : [...rowsRef.current, ...got];
@@ -148,7 +156,7 @@ export function usePagedList<T>({
           (message) => {
             if (answered) return;
             answered = true;
-            if (gen !== generation.current) return resolve();
+            if (gen !== generation.current || !mounted.current) return resolve();
             failed(message);
             if (kind === 2) reject(new Error(message));
             else resolve();

@@ -120,10 +120,23 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./workbench/devicemanage/deivcemaintenance/DeviceMaintenance").then((m) => m.DeviceMaintenance),
   },
-  InspectionRecord: placeholder("日常巡检记录"),
-  CheckStandard: placeholder("核查标准"),
-  CheckRecord: placeholder("核查记录"),
-  RectifyRecord: placeholder("整改记录"),
+  InspectionRecord: {
+    title: "日常巡检记录",
+    load: () => import("./workbench/inspectionrecord/InspectionRecord").then((m) => m.InspectionRecord),
+  },
+  CheckStandard: {
+    title: "核查标准",
+    load: () => import("./workbench/qualitycheck/checkstandard/CheckStandard").then((m) => m.CheckStandard),
+  },
+  CheckRecord: {
+    title: "核查记录",
+    load: () => import("./workbench/qualitycheck/checkrecord/CheckRecord").then((m) => m.CheckRecord),
+  },
+  RectifyRecord: {
+    title: "整改记录",
+    load: () =>
+      import("./workbench/qualitycheck/rectificationrecord/RectifyRecord").then((m) => m.RectifyRecord),
+  },
   DecoratePatrol: {
     title: "装修巡查",
     load: () =>

@@ -8,7 +8,11 @@ import { PatrolResultsBody } from "./PatrolResultsBody";
 const RESULT_LOAD: OpeningLoad<SecurityPatrolResultData> = {
   method: "get",
   path: (id) => `/fieldservice/m/inspectionTaskResult/${encodePathSegment(id)}`,
-  read: SecurityPatrolResultData.fromJson,
+  // An answer without a result leaves the values shown before it.
+  read: (json) => {
+    const answer = SecurityPatrolResultData.fromJson(json);
+    return answer.data ? answer : { ...answer, data: SecurityPatrolResultData.empty().data };
+  },
   empty: SecurityPatrolResultData.empty,
 };
 

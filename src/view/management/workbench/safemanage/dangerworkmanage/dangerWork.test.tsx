@@ -310,6 +310,9 @@ describe("record screens", () => {
     tap("编辑申请");
     expect(names().at(-1)).toBe("EditDangerWorkManage");
     await until(() => screen.getByRole("button", { name: "作业类型" }).textContent !== "请选择", "the type");
+    // The picker offers the people loaded so far: on a busy machine they may still be on their way.
+    await vi.waitFor(async () => expect(await api.requests("/system/m/user/employee")).not.toHaveLength(0));
+    await settle(300);
     fireEvent.click(screen.getByRole("button", { name: "监督人" }));
     fireEvent.click(screen.getByRole("option", { name: "王强" }));
     tap("提交");

@@ -1,0 +1,46 @@
+import { encodePathSegment } from "../../../../../http/HttpUtils";
+import { VerificationDetailData } from "../../../../../model/verification_detail_data";
+import { QualityAlertDialog } from "../../../../../weight/dialog/QualityAlertDialog";
+import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { DetailBadgeRow, DetailRow, RecordDetailPage, SitePhotos } from "../../recordList";
+
+const TASK_LOAD: OpeningLoad<VerificationDetailData> = {
+  method: "get",
+  path: (id) => `/fieldservice/m/qualityCheckTask/${encodePathSegment(id)}`,
+  read: VerificationDetailData.fromJson,
+  empty: VerificationDetailData.empty,
+};
+
+/** One quality-check task: its state, what was checked where and by whom, and the site photos. */
+export function CheckRecordDetail({ id }: { id: string }) {
+  const data = useOpeningLoad(id, TASK_LOAD).data;
+  return (
+    <RecordDetailPage title="核查详情">
+      <div className="record-block">
+        <DetailBadgeRow label="任务状态" value={data?.qualityTaskStatusName ?? ""} />
+      </div>
+      <div className="record-block">
+        <DetailRow label="核查类别" value={data?.itemName} />
+        <DetailRow label="核查项目" value={data?.workName} />
+        <div className="record-row">
+          <span className="record-row-label">核查标准</span>
+          <button
+            type="button"
+            className="record-view-button"
+            onClick={() => QualityAlertDialog.show(data?.standard, data?.description)}
+          >
+            查看
+          </button>
+        </div>
+      </div>
+      <div className="record-block">
+        <DetailRow label="核查地点" value={data?.localtion} />
+        <DetailRow label="核查时间" value={data?.createdTime} />
+        <DetailRow label="核查人员" value={data?.executorName} />
+        <DetailRow label="核查结果" value={data?.qualityTaskStatusName} />
+        <DetailRow label="核查描述" value={data?.remarks} wraps />
+      </div>
+      <SitePhotos files={data?.files} />
+    </RecordDetailPage>
+  );
+}

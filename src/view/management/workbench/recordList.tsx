@@ -1,0 +1,214 @@
+import { type ReactNode, useEffect, useState } from "react";
+import type { Params } from "../../../http/HttpUtils";
+import { asset } from "../../../images";
+import { useRoute } from "../../../platform/navigation";
+import { DropDownFilterHeader, type FilterCell } from "../../../weight/DropDownFilterHeader";
+import { ShowImageList } from "../../../weight/document/ShowImageList";
+import { PagedList, type PagedListState, type PageRequest, usePagedList } from "../../../weight/PagedList";
+import { TitleBar } from "../../../weight/TitleBar";
+import { deviceListRequest, type ListAnswer } from "./devicemanage/deviceRequests";
+import "./records.css";
+
+// What the record lists of the workbench share: the query of a list request, a reload that waits
+// for the choice just made to reach the request, and the search field.
+
+/** The filters of a request in their order, each only when it is not empty. */
+export function filterPairs(pairs: readonly (readonly [string, string])[]): Params {
+  const params: Params = {};
+  for (const [key, value] of pairs) if (value !== "") params[key] = value;
+  return params;
+}
+
+/** POST `path` without a body: "size", "page" and "sort" first, then the filters. */
+export const recordListRequest = <T,>(
+  path: string,
+  filters: Params,
+  read: (json: unknown) => ListAnswer<T>,
+): PageRequest<T> => deviceListRequest({ method: "post", path: () => path, filters, read, listToasts: true });
+
+/**
+ * A record list whose request is built from the page's current filters on every render, so a
+ * pull-to-refresh reads them as they are. `reloadWithFilters` reloads page 0 once the filters just
+ * set have reached the request.
+ */
+export function useRecordList<T>(path: string, filters: Params, read: (json: unknown) => ListAnswer<T>) {
+  const list = usePagedList<T>({ request: recordListRequest(path, filters, read), toastOnFailure: true });
+  const [asked, setAsked] = useState(0);
+  const { reload } = list;
+  useEffect(() => {
+    if (asked > 0) reload();
+  }, [asked, reload]);
+  return { list, reloadWithFilters: () => setAsked((n) => n + 1) };
+}
+
+/** One line of search text; the keyboard's search key submits it. */
+export function RecordSearchField({
+  hint,
+  text,
+  onText,
+  onSubmit,
+}: {
+  hint: string;
+  text: string;
+  onText(text: string): void;
+  onSubmit(): void;
+}) {
+  return (
+    <form
+      className="record-search"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <span className="record-search-icon" aria-hidden="true" />
+      <input
+        type="search"
+        enterKeyHint="search"
+        className="record-search-input"
+        placeholder={hint}
+        aria-label={hint}
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+      />
+    </form>
+  );
+}
+
+/** A label and its value on one line of a record card, the value cut with an ellipsis. */
+export function CardLine({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className="record-card-line">
+      <span className="record-card-label">{label}</span>
+      <span className="record-card-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** The head line of a record card: title, state badge and arrow. */
+export function CardHead({ title, badge, arrow }: { title: string; badge: string; arrow: string }) {
+  return (
+    <div className="record-card-head">
+      <span className="record-card-title">{title}</span>
+      <span className="record-card-badge">{badge}</span>
+      <img src={asset(arrow)} width={15} height={15} alt="" />
+    </div>
+  );
+}
+
+/** A row of a detail page: its label at the left, its value at the right end. */
+export function DetailRow({
+  label,
+  value,
+  wraps = false,
+}: {
+  label: string;
+  value: string | null | undefined;
+  /** Long texts wrap instead of being cut. */
+  wraps?: boolean;
+}) {
+  return (
+    <div className={wraps ? "record-row wraps" : "record-row"}>
+      <span className="record-row-label">{label}</span>
+      <span className="record-row-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** A detail row whose value stands in a small badge. */
+export function DetailBadgeRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="record-row">
+      <span className="record-row-label">{label}</span>
+      <span className="record-row-value">
+        <span className="record-badge">{value}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A read-only page: the title bar ("返回" closes it) over its content. */
+function RecordPage({
+  title,
+  className,
+  children,
+}: {
+  title: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div className={`page ${className}`}>
+      <TitleBar
+        leftTv="返回"
+        titleTv={title}
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** A record list page: title bar, the search field if any, the filter header and the list. */
+export function RecordListPage<T>({
+  title,
+  search,
+  cells,
+  list,
+  renderItem,
+}: {
+  title: string;
+  search?: ReactNode;
+  cells: readonly FilterCell[];
+  list: PagedListState<T>;
+  renderItem: (row: T) => ReactNode;
+}) {
+  return (
+    <RecordPage title={title} className="record-page">
+      {search}
+      <DropDownFilterHeader cells={cells}>
+        <PagedList list={list} renderItem={(row) => (row ? renderItem(row) : null)} />
+      </DropDownFilterHeader>
+    </RecordPage>
+  );
+}
+
+/** A record detail page: the title bar over a scrolling column. */
+export function RecordDetailPage({
+  title,
+  children,
+  top,
+}: {
+  title: string;
+  children: ReactNode;
+  /** Stands between the title bar and the scrolling column. */
+  top?: ReactNode;
+}) {
+  return (
+    <RecordPage title={title} className="record-detail">
+      {top}
+      <div className="page-body" data-testid="record-detail-body">
+        {children}
+      </div>
+    </RecordPage>
+  );
+}
+
+/** The addresses of stored files; entries without one have nothing to show. */
+export const photoUrls = (files: readonly ({ fullPath?: string | null } | null)[] | null | undefined) =>
+  (files ?? []).flatMap((f) => (f?.fullPath ? [f.fullPath] : []));
+
+/** The heading "现场照片" over the grid of the files' photos, at the end of a detail page. */
+export function SitePhotos({ files }: { files: Parameters<typeof photoUrls>[0] }) {
+  return (
+    <div className="record-block record-gap-bottom">
+      <div className="record-heading">现场照片</div>
+      <div className="record-photos">
+        <ShowImageList count={4} urls={photoUrls(files)} />
+      </div>
+    </div>
+  );
+}
