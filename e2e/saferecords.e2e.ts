@@ -71,7 +71,7 @@ test("rectification records: second page, two filters, a second tap clears, a de
     .toEqual({ size: "20", page: "0", sort: "asc", rectificationStatus: "ing" });
 
   const first = cards.first();
-  const title = await first.locator(".record-card-title-text").textContent();
+  const title = await first.locator(".safe-record-card-title-text").textContent();
   const shown = await cards.count();
   await first.tap();
   const detail = topPage(page);

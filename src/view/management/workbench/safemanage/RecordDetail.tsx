@@ -1,10 +1,7 @@
 import { useState } from "react";
 import type { Data } from "../../../../model/danger_rectification_record_data";
-import { useCallbackObject } from "../../../../platform/hooks";
-import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { RecordDetailPage as RecordDetailFrame } from "../recordList";
 import { Badge } from "./RecordList";
 import { recordStatusLook } from "./recordStatus";
 import "./RecordDetail.css";
@@ -35,22 +32,22 @@ function Row({ row, record }: { row: DetailRow; record: Data }) {
       return <Line label={row.label} value={value} />;
     case "badge":
       return (
-        <div className="record-detail-row">
-          <span className="record-detail-label">{row.label}</span>
+        <div className="safe-record-detail-row">
+          <span className="safe-record-detail-label">{row.label}</span>
           <Badge look={recordStatusLook(value)} />
         </div>
       );
     case "block":
       return (
-        <div className="record-detail-stack">
-          <span className="record-detail-label">{row.label}</span>
-          <p className="record-detail-block">{value}</p>
+        <div className="safe-record-detail-stack">
+          <span className="safe-record-detail-label">{row.label}</span>
+          <p className="safe-record-detail-block">{value}</p>
         </div>
       );
     case "photo":
       return (
-        <div className="record-detail-stack">
-          <span className="record-detail-label">{row.label}</span>
+        <div className="safe-record-detail-stack">
+          <span className="safe-record-detail-label">{row.label}</span>
           <ShowImageList count={4} urls={value !== "" ? [value] : []} />
         </div>
       );
@@ -59,9 +56,9 @@ function Row({ row, record }: { row: DetailRow; record: Data }) {
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className="record-detail-row">
-      <span className="record-detail-label">{label}</span>
-      <span className="record-detail-value">{value}</span>
+    <div className="safe-record-detail-row">
+      <span className="safe-record-detail-label">{label}</span>
+      <span className="safe-record-detail-value">{value}</span>
     </div>
   );
 }
@@ -76,25 +73,17 @@ export function RecordDetailPage({
   data?: Data | null;
   groups: readonly (readonly DetailRow[])[];
 }) {
-  const route = useRoute();
   const [record] = useState(() => data ?? emptyRecord());
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
   return (
-    <div className="page record-detail">
-      <TitleBar leftTv="返回" titleTv={title} rightTv="" callBack={self} />
-      <div className="page-body">
-        {groups.map((group, g) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed per page
-          <section key={g} className="record-detail-group">
-            {group.map((row) => (
-              <Row key={row.label} row={row} record={record} />
-            ))}
-          </section>
-        ))}
-      </div>
-    </div>
+    <RecordDetailFrame title={title}>
+      {groups.map((group, g) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed per page
+        <section key={g} className="safe-record-detail-group">
+          {group.map((row) => (
+            <Row key={row.label} row={row} record={record} />
+          ))}
+        </section>
+      ))}
+    </RecordDetailFrame>
   );
 }

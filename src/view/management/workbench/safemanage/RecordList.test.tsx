@@ -8,7 +8,7 @@ import { DangerRectificationRecordData } from "../../../../model/danger_rectific
 import { LIST_WAIT_MS, type PageAnswer, type PageRequest } from "../../../../weight/PagedList";
 import { type HazardQuery, hazardPairs } from "../other/hazardmanage/HazardManagement";
 import { noFilters, recordListRequest } from "./dangerrectificationrecord/DangerRectificationRecord";
-import { recordQuery, recordRequest, useRecordList } from "./RecordList";
+import { queryFilters, recordRequest, useQueryRecords } from "./RecordList";
 
 describe("the query a list asks with", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -19,13 +19,16 @@ describe("the query a list asks with", () => {
     const answers: ((a: PageAnswer<string>) => void)[] = [];
     const requestFor =
       (query: HazardQuery): PageRequest<string> =>
-      (page, size, ok) => {
-        const q = recordQuery(page, size, hazardPairs(query));
-        asked.push(`${q.page}:${q.workType ?? ""}:${q.departId ?? ""}`);
+      (page, _size, ok) => {
+        const q = queryFilters(hazardPairs(query));
+        asked.push(`${page}:${q.workType ?? ""}:${q.departId ?? ""}`);
         answers.push(ok);
       };
     const hook = renderHook(() =>
-      useRecordList<HazardQuery, string>(() => ({ department: null, category: null, text: "" }), requestFor),
+      useQueryRecords<HazardQuery, string>(
+        () => ({ department: null, category: null, text: "" }),
+        requestFor,
+      ),
     );
     const s = () => hook.result.current;
     const answerLast = () => act(() => answers[answers.length - 1]({ rows: ["a"], last: false }));
@@ -104,7 +107,7 @@ describe("against the server", () => {
   it("asks for a failed page again, keeps the rows over the busy view, and shows the empty view after", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     onTestFinished(() => void vi.useRealTimers());
-    const hook = renderHook(() => useRecordList(noFilters, recordListRequest));
+    const hook = renderHook(() => useQueryRecords(noFilters, recordListRequest));
     const s = () => hook.result.current;
     await until(() => s().list.rows.length === 20, "page 0");
     const more = async () => {

@@ -1,38 +1,24 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import { HttpUtils, type Params, type ParamValue } from "../../../../http/HttpUtils";
-import type { Pageable } from "../../../../model/kit";
-import { useCallbackObject } from "../../../../platform/hooks";
-import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import type { Params, ParamValue } from "../../../../http/HttpUtils";
+import type { FilterCell, FilterChoice, FilterEntry } from "../../../../weight/DropDownFilterHeader";
 import {
-  DropDownFilterHeader,
-  type FilterCell,
-  type FilterChoice,
-  type FilterEntry,
-} from "../../../../weight/DropDownFilterHeader";
-import {
-  PagedList,
   type PagedListOptions,
   type PagedListState,
   type PageRequest,
   usePagedList,
 } from "../../../../weight/PagedList";
-import { TitleBar } from "../../../../weight/TitleBar";
+import type { ListAnswer } from "../devicemanage/deviceRequests";
+import { recordListRequest } from "../recordList";
 import "./RecordList.css";
 
 /** Query keys after `size`, `page` and `sort`, in the order they are sent; undefined ones are left out. */
 export type QueryPairs = readonly (readonly [string, ParamValue | undefined])[];
 
-/** The query of one page of a record list. */
-export function recordQuery(page: number, size: number, pairs: QueryPairs): Params {
-  const query: Params = { size, page, sort: "asc" };
-  for (const [key, value] of pairs) if (value !== undefined) query[key] = value;
-  return query;
-}
-
-interface ListAnswer<T> {
-  data?: readonly (T | null)[] | null;
-  pageable?: Pageable | null;
+/** The filters a query sends, in its order. */
+export function queryFilters(pairs: QueryPairs): Params {
+  const filters: Params = {};
+  for (const [key, value] of pairs) if (value !== undefined) filters[key] = value;
+  return filters;
 }
 
 /**
@@ -44,16 +30,10 @@ export function recordRequest<T>(
   pairs: QueryPairs,
   read: (json: unknown) => ListAnswer<T>,
 ): PageRequest<T> {
-  return (page, size, ok, fail) =>
-    HttpUtils.post(
-      HttpUtils.queryParam(path, recordQuery(page, size, pairs)),
-      (json) => {
-        const answer = read(json);
-        const rows = (answer.data ?? []).filter((row): row is T => row !== null);
-        ok({ rows, last: answer.pageable ? answer.pageable.last : undefined });
-      },
-      { errorCallBack: fail },
-    );
+  return recordListRequest<T>(path, queryFilters(pairs), (json) => {
+    const answer = read(json);
+    return { data: (answer.data ?? []).filter((row): row is T => row !== null), pageable: answer.pageable };
+  });
 }
 
 /** Entries of a menu of fixed labels, each with the value at its position. */
@@ -79,7 +59,7 @@ export interface RecordListState<Q, T> {
  * A record list whose query (`Q`) decides its request. Every page-0 load asks with the query of
  * that moment; a load-more repeats the one its page 0 was loaded with.
  */
-export function useRecordList<Q, T>(
+export function useQueryRecords<Q, T>(
   initial: () => Q,
   requestFor: (query: Q) => PageRequest<T>,
   options: Omit<PagedListOptions<T>, "request"> = {},
@@ -123,36 +103,6 @@ export function menuCell<Q>(
   };
 }
 
-/** The page of a record list: title bar, anything `top` adds, the filter bar and the rows. */
-export function RecordListPage<T>({
-  title,
-  cells,
-  list,
-  renderItem,
-  top,
-}: {
-  title: string;
-  cells: readonly FilterCell[];
-  list: PagedListState<T>;
-  renderItem: (row: T, index: number) => ReactNode;
-  top?: ReactNode;
-}) {
-  const route = useRoute();
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-  return (
-    <div className="page record-list">
-      <TitleBar leftTv="返回" titleTv={title} rightTv="" callBack={self} />
-      {top}
-      <DropDownFilterHeader cells={cells}>
-        <PagedList list={list} renderItem={(row, i) => (row === null ? null : renderItem(row, i))} />
-      </DropDownFilterHeader>
-    </div>
-  );
-}
-
 /** A colour written as the hex digits of ARGB ("FF3B8DFE"), as CSS. */
 export function argb(hex: string): string {
   const n = Number.parseInt(hex, 16);
@@ -170,7 +120,7 @@ export interface BadgeLook {
 export function Badge({ look }: { look: BadgeLook }) {
   return (
     <span
-      className="record-badge"
+      className="safe-record-badge"
       data-testid="record-badge"
       style={{
         color: look.color ? argb(look.color) : undefined,
@@ -199,20 +149,20 @@ export function RecordCard({
   children: ReactNode;
 }) {
   const head = (
-    <div className={accent ? "record-card-title accent" : "record-card-title"}>
-      <span className="record-card-title-text">{title}</span>
+    <div className={accent ? "safe-record-card-title accent" : "safe-record-card-title"}>
+      <span className="safe-record-card-title-text">{title}</span>
       {badge}
     </div>
   );
   if (!onTap)
     return (
-      <div className="record-card" data-testid={testId}>
+      <div className="safe-record-card" data-testid={testId}>
         {head}
         {children}
       </div>
     );
   return (
-    <div className="record-card" data-testid={testId} role="button" tabIndex={0} onClick={onTap}>
+    <div className="safe-record-card" data-testid={testId} role="button" tabIndex={0} onClick={onTap}>
       {head}
       {children}
     </div>
@@ -222,8 +172,8 @@ export function RecordCard({
 /** A label and its value on a card; `wrap` lets a long value run on. */
 export function LabelLine({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
   return (
-    <div className={wrap ? "record-line" : "record-line clip"}>
-      <span className="record-line-label">{label}</span>
+    <div className={wrap ? "safe-record-line" : "safe-record-line clip"}>
+      <span className="safe-record-line-label">{label}</span>
       {value}
     </div>
   );

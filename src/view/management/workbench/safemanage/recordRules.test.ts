@@ -8,13 +8,14 @@ import {
 } from "../../../../weight/DropDownFilterHeader";
 import { hazardPairs, hazardTypeLook, unitEntries } from "../other/hazardmanage/HazardManagement";
 import { recordPairs } from "./dangerrectificationrecord/DangerRectificationRecord";
-import { argb, type QueryPairs, recordQuery } from "./RecordList";
+import { argb, type QueryPairs, queryFilters } from "./RecordList";
 import { recordStatusLook } from "./recordStatus";
 import { dangerPairs } from "./safecheckrecord/SafeCheckDanger";
 import { taskPairs } from "./safecheckrecord/SafeCheckRecord";
 
 const chosen = (value: string, label = value): FilterChoice => ({ key: "0", label, value });
-const sent = (pairs: QueryPairs, page = 0) => HttpUtils.queryParam("", recordQuery(page, 20, pairs));
+const sent = (pairs: QueryPairs, page = 0) =>
+  HttpUtils.queryParam("", { size: 20, page, sort: "asc", ...queryFilters(pairs) });
 
 describe("record list queries", () => {
   const none = { checkLevel: null, rectificationType: null, keyConcerns: null, state: null };

@@ -86,17 +86,17 @@ const record: Data = {
 };
 
 const rowLabels = () =>
-  [...document.querySelectorAll(".record-detail-label")].map((label) => label.textContent ?? "");
+  [...document.querySelectorAll(".safe-record-detail-label")].map((label) => label.textContent ?? "");
 
 describe("record details", () => {
   it("shows the record in three groups, absent booleans as 否 and an empty photo address as no photo", () => {
     open(<DangerRectificationRecordDetail data={record} />, "DangerRectificationRecordDetail");
     expect(screen.getByRole("heading", { name: "安全检查任务详情" })).toBeInTheDocument();
-    expect(document.querySelectorAll(".record-detail-group")).toHaveLength(3);
+    expect(document.querySelectorAll(".safe-record-detail-group")).toHaveLength(3);
     expect(screen.getByTestId("record-badge")).toHaveTextContent("整改中");
     expect(screen.getByText("是否属于重点关注类隐患").nextSibling).toHaveTextContent("是");
     expect(screen.getByText("是否完成整改").nextSibling).toHaveTextContent("否");
-    const photos = [...document.querySelectorAll(".record-detail-stack")].map(
+    const photos = [...document.querySelectorAll(".safe-record-detail-stack")].map(
       (stack) => stack.querySelectorAll(".show-image-cell").length,
     );
     // 隐患描述, 隐患照片, 整改说明, 整改回复照片, 备注
@@ -114,7 +114,7 @@ describe("record details", () => {
 
   it("shows an absent record empty, both yes/no rows 否", () => {
     open(<DangerRectificationRecordDetail />, "DangerRectificationRecordDetail");
-    expect([...document.querySelectorAll(".record-detail-value")].map((v) => v.textContent)).toEqual([
+    expect([...document.querySelectorAll(".safe-record-detail-value")].map((v) => v.textContent)).toEqual([
       "",
       "",
       "否",

@@ -10,15 +10,15 @@ import {
   useDictionaryItems,
   useMenuItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { RecordListPage, RecordSearchField } from "../../recordList";
 import {
   Badge,
   type BadgeLook,
   menuCell,
   type QueryPairs,
   RecordCard,
-  RecordListPage,
   recordRequest,
-  useRecordList,
+  useQueryRecords,
 } from "../../safemanage/RecordList";
 import "./HazardManagement.css";
 
@@ -147,7 +147,7 @@ export function HazardManagement() {
     ),
   );
   const categories = dictionaryEntries(useDictionaryItems("hazardClassification"));
-  const hazards = useRecordList<HazardQuery, Data>(
+  const hazards = useQueryRecords<HazardQuery, Data>(
     () => ({ department: null, category: null, text: "" }),
     requestFor,
     { toastOnFailure: true },
@@ -165,27 +165,13 @@ export function HazardManagement() {
     <RecordListPage
       title="危险源管理"
       list={hazards.list}
-      top={
-        <form
-          className="hazard-search"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            hazards.list.reload();
-          }}
-        >
-          <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true">
-            <circle cx="7" cy="7" r="5" fill="none" stroke="#838b94" strokeWidth="1.6" />
-            <path d="m11 11 3.5 3.5" stroke="#838b94" strokeWidth="1.6" strokeLinecap="round" />
-          </svg>
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索"
-            value={hazards.query.text}
-            onChange={(e) => hazards.edit({ text: e.target.value })}
-          />
-        </form>
+      search={
+        <RecordSearchField
+          hint="搜索"
+          text={hazards.query.text}
+          onText={(text) => hazards.edit({ text })}
+          onSubmit={() => hazards.list.reload()}
+        />
       }
       cells={[
         menuCell(hazards, "department", "所属部门", units),

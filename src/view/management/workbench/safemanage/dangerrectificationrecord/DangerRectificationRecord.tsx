@@ -8,6 +8,7 @@ import {
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { RecordListPage } from "../../recordList";
 import {
   Badge,
   fixedEntries,
@@ -15,9 +16,8 @@ import {
   menuCell,
   type QueryPairs,
   RecordCard,
-  RecordListPage,
   recordRequest,
-  useRecordList,
+  useQueryRecords,
   yesNoValue,
 } from "../RecordList";
 import { recordStatusLook } from "../recordStatus";
@@ -74,7 +74,7 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** Every hazard rectification record, under four filters; a row opens its detail. */
 export function DangerRectificationRecord() {
-  const records = useRecordList(noFilters, recordListRequest);
+  const records = useQueryRecords(noFilters, recordListRequest);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (

@@ -5,15 +5,15 @@ import {
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { RecordListPage } from "../../recordList";
 import {
   fixedEntries,
   LabelLine,
   menuCell,
   type QueryPairs,
   RecordCard,
-  RecordListPage,
   recordRequest,
-  useRecordList,
+  useQueryRecords,
   yesNoValue,
 } from "../RecordList";
 import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
@@ -54,7 +54,7 @@ function DangerRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** The hazards one finished safety check found; a row opens its detail. */
 export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) {
-  const hazards = useRecordList<DangerQuery, Data>(
+  const hazards = useQueryRecords<DangerQuery, Data>(
     () => ({ securityTaskId, rectificationType: null, rectified: null }),
     requestFor,
   );

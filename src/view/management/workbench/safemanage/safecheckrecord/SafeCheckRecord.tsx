@@ -7,14 +7,14 @@ import {
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
+import { RecordListPage } from "../../recordList";
 import {
   LabelLine,
   menuCell,
   type QueryPairs,
   RecordCard,
-  RecordListPage,
   recordRequest,
-  useRecordList,
+  useQueryRecords,
 } from "../RecordList";
 import { SafeCheckDanger } from "./SafeCheckDanger";
 
@@ -51,7 +51,7 @@ function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
 
 /** The finished safety-check tasks by check level; a row opens the hazards the task found. */
 export function SafeCheckRecord() {
-  const tasks = useRecordList<TaskQuery, Data>(() => ({ checkLevel: null }), requestFor);
+  const tasks = useQueryRecords<TaskQuery, Data>(() => ({ checkLevel: null }), requestFor);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   return (
     <RecordListPage
