@@ -1,14 +1,37 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { chromiumPath } from "./test/chromium.ts";
 
 // Only a test run needs chromium; `npm start` and the build must work without it.
 const browserEnabled = Boolean(process.env.VITEST) && process.env.VITEST_BROWSER !== "0";
 
+// Every import of a chunk by its literal address goes through `__retryImport`
+// (src/platform/retryImport.ts), so a chunk that failed to load is asked for again next time.
+const CHUNK_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$]+)\1\)/g;
+
+function retryableChunkImports(): Plugin {
+  return {
+    name: "retryable-chunk-imports",
+    apply: "build",
+    enforce: "post",
+    // Once the chunks are final, before the preload step reads their imports.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk") continue;
+        file.code = file.code.replace(
+          CHUNK_IMPORT,
+          // The plain import stays inside, where the preload step finds it.
+          (whole, quote, path) => `__retryImport(()=>${whole},${quote}${path}${quote},import.meta.url)`,
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), retryableChunkImports()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Images stay files: the asset table names every image, and inlining would put all of them in the

@@ -64,25 +64,28 @@ function person(
   };
 }
 
-/** Everyone here is an employee; "leader" and "worker" are the demo sign-ins. */
+/**
+ * Everyone here is an employee; "leader" and "worker" are the demo sign-ins. The security staff
+ * work in no project: they handled the orders now waiting for a check, and no order goes to them.
+ */
 export const USERS: User[] = [
   person("U1001", "leader", "张建国", "13800138001", "engineering", true, ["P001", "P002", "P003"]),
   person("U1002", "worker", "李明", "13800138002", "engineering", false, ["P001"]),
-  person("U1003", "wangqiang", "王强", "13912345603", "engineering", false),
-  person("U1004", "zhaolei", "赵磊", "13912345604", "engineering", false),
-  person("U1005", "chenjing", "陈静", "13712345605", "service", true),
-  person("U1006", "liuyang", "刘洋", "13712345606", "service", false),
-  person("U1007", "sunli", "孙丽", "13612345607", "service", false),
+  person("U1003", "wangqiang", "王强", "13912345603", "engineering", false, ["P001"]),
+  person("U1004", "zhaolei", "赵磊", "13912345604", "engineering", false, ["P001"]),
+  person("U1005", "chenjing", "陈静", "13712345605", "service", true, ["P001"]),
+  person("U1006", "liuyang", "刘洋", "13712345606", "service", false, ["P001"]),
+  person("U1007", "sunli", "孙丽", "13612345607", "service", false, ["P001"]),
   person("U1008", "zhouhai", "周海", "13512345608", "security", true),
   person("U1009", "wujun", "吴军", "13512345609", "security", false),
   person("U1010", "zhengtao", "郑涛", "13512345610", "security", false),
   // Enough people in the leader's department that its pickers scroll.
-  person("U1011", "sunwei", "孙伟", "13912345611", "engineering", false),
-  person("U1012", "hefang", "何芳", "13912345612", "engineering", false),
-  person("U1013", "maliang", "马亮", "13912345613", "engineering", false),
-  person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false),
+  person("U1011", "sunwei", "孙伟", "13912345611", "engineering", false, ["P001"]),
+  person("U1012", "hefang", "何芳", "13912345612", "engineering", false, ["P001"]),
+  person("U1013", "maliang", "马亮", "13912345613", "engineering", false, ["P001"]),
+  person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false, ["P001"]),
   // Shares the worker's name, so that pickers must tell two people of one name apart.
-  person("U1015", "liming", "李明", "13512345615", "security", false),
+  person("U1015", "liming", "李明", "13512345615", "security", false, ["P003"]),
 ];
 
 function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {

@@ -160,7 +160,10 @@ export function seedPatrols(store: Store, clientId: string, users: User[]): Patr
   const photo = (n: number) =>
     store.putFile({ fileName: `巡检照片${n}.png`, contentType: "image/png", bytes: DEMO_PNG.slice() });
   const photos = [photo(1), photo(2)];
-  const workers = users.filter((u) => u.projects.includes(clientId));
+  // The demo sign-ins patrol; the other staff of the project only appear in pickers.
+  const workers = users.filter(
+    (u) => u.projects.includes(clientId) && (u.account === "leader" || u.account === "worker"),
+  );
   const now = new Date();
   const addTask = (user: User, taskId: string, plan: Plan, t: number, start: Date) => {
     const task: PatrolTask = {

@@ -21,6 +21,8 @@ export interface StoredFile {
   contentType: string;
   business: string;
   bytes: Uint8Array<ArrayBuffer>;
+  /** Id of the user who uploaded it; "" for the demo files the fixtures hold. */
+  owner: string;
 }
 
 export interface VerificationCode {
@@ -94,6 +96,7 @@ export class Store {
     contentType: string;
     bytes: Uint8Array<ArrayBuffer>;
     business?: string;
+    owner?: string;
   }): StoredFile {
     const dot = file.fileName.lastIndexOf(".");
     const stored: StoredFile = {
@@ -104,6 +107,7 @@ export class Store {
       contentType: file.contentType,
       business: file.business ?? "",
       bytes: file.bytes,
+      owner: file.owner ?? "",
     };
     this.files.set(stored.fileId, stored);
     return stored;

@@ -71,7 +71,8 @@ describe("lists", () => {
   ])(
     "%s pages past 20 rows, reads with its model and ends with an empty last page",
     async (path, model, keys) => {
-      for (const user of ["worker", "leader"]) {
+      // The check lists are for leaders only.
+      for (const user of path.startsWith("/check/") ? ["leader"] : ["worker", "leader"]) {
         const h = await signIn(user);
         const first = await list(h, path);
         expect(() => model.fromJson(first)).not.toThrow();
@@ -102,7 +103,7 @@ describe("lists", () => {
         (o: { expiredMinutes: number }) => Number.isInteger(o.expiredMinutes) && o.expiredMinutes > 0,
       ),
     ).toBe(true);
-    const lateChecks = await list(worker, "/check/timeout");
+    const lateChecks = await list(leader, "/check/timeout");
     expect(lateChecks.data.every((o: { expiredMinutes: number }) => o.expiredMinutes > 0)).toBe(true);
   });
 });
@@ -124,7 +125,7 @@ describe("detail and result", () => {
   });
 
   it("answers the handling result of an order waiting for a check", async () => {
-    const h = await signIn("worker");
+    const h = await signIn("leader");
     const id = (await list(h, "/check/s")).data[1].id;
     const result = OrderResultData.fromJson((await call(h, "POST", `${W}/my/result/${id}`)).json);
     expect(result.data?.files).toHaveLength(5);
@@ -183,7 +184,6 @@ describe("state moves", () => {
     for (const id of [first, second]) {
       expect((await call(h, "POST", `${W}/my/handleCompleted/${id}`, body)).status).toBe(200);
     }
-    expect(await ids(h, "/check/s")).toEqual(expect.arrayContaining([first, second]));
     const result = OrderResultData.fromJson((await call(h, "POST", `${W}/my/result/${first}`)).json);
     expect(result.data).toMatchObject({
       remark: "更换阀芯",
@@ -191,12 +191,14 @@ describe("state moves", () => {
       signature: { id: signature },
     });
 
+    const leader = await signIn("leader");
+    expect(await ids(leader, "/check/s")).toEqual(expect.arrayContaining([first, second]));
     const check = (id: string, checkResult: string) =>
-      call(h, "POST", `${W}/check/${id}`, { checkResult, fileIds: [], remark: "复查" });
+      call(leader, "POST", `${W}/check/${id}`, { checkResult, fileIds: [], remark: "复查" });
     expect((await check(first, "MAYBE")).status).toBe(400);
     expect((await check(first, "SUCCESS")).status).toBe(200);
     expect((await check(second, "FAILURE")).status).toBe(200);
-    const checks = [...(await ids(h, "/check/s")), ...(await ids(h, "/check/timeout"))];
+    const checks = [...(await ids(leader, "/check/s")), ...(await ids(leader, "/check/timeout"))];
     expect(checks).not.toContain(first);
     expect(checks).not.toContain(second);
     expect((await call(h, "GET", `${W}/${first}`)).json.data.status).toBe("DONE");
@@ -228,5 +230,59 @@ describe("state moves", () => {
       remarks: "今天处理",
     });
     expect(await ids(leader, "/s")).not.toContain(c);
+  });
+});
+
+describe("access rules", () => {
+  const refused = async (res: Promise<{ status: number; json: { status?: number; message?: string } }>) => {
+    const { status, json } = await res;
+    expect([status, json.status, typeof json.message]).toEqual([403, 403, "string"]);
+  };
+
+  it("answers an order's detail and result only to a member of its project", async () => {
+    const leader = await signIn("leader", "P002");
+    const other = (await list(leader, "/my/waiting")).data[0].id;
+    const worker = await signIn("worker");
+    await refused(call(worker, "GET", `${W}/${encodeURIComponent(other)}`));
+    await refused(call(worker, "POST", `${W}/my/result/${encodeURIComponent(other)}`));
+  });
+
+  it("keeps the check lists and the check for leaders, never for the order's own handler", async () => {
+    const worker = await signIn("worker");
+    const leader = await signIn("leader");
+    const checkable = (await list(leader, "/check/s")).data[0].id;
+    for (const path of ["/check/s", "/check/timeout"]) await refused(call(worker, "POST", `${W}${path}`));
+    await refused(call(worker, "POST", `${W}/check/${checkable}`, { checkResult: "SUCCESS", fileIds: [] }));
+
+    const own = (await list(leader, "/my/processing")).data[0].id;
+    const photo = await upload(leader);
+    const signature = await upload(leader, "sign.png");
+    const completion = { remark: "更换", fileIds: [photo], signature, isCharge: false };
+    expect((await call(leader, "POST", `${W}/my/handleCompleted/${own}`, completion)).status).toBe(200);
+    expect(await ids(leader, "/check/s")).not.toContain(own);
+    await refused(call(leader, "POST", `${W}/check/${own}`, { checkResult: "SUCCESS", fileIds: [] }));
+  });
+
+  it("dispatches only to an employee of the order's project, and lists only people with a project", async () => {
+    const leader = await signIn("leader");
+    const people = (await call(leader, "GET", "/system/m/user/employee")).json.data as { id: string }[];
+    expect(people.map((p) => p.id)).not.toContain("U1009");
+    const order = (await list(leader, "/s")).data[0].id;
+    await refused(call(leader, "POST", `${W}/assign/${order}/U1009?remark=x`));
+    const p2 = await signIn("leader", "P002");
+    const p2order = (await list(p2, "/s")).data[0].id;
+    await refused(call(p2, "POST", `${W}/assign/${p2order}/U1002?remark=x`));
+  });
+
+  it("takes in fileIds and signature only files the same user uploaded", async () => {
+    const worker = await signIn("worker");
+    const leader = await signIn("leader");
+    const [order] = (await list(worker, "/my/processing")).data.map((o: { id: string }) => o.id);
+    const mine = await upload(worker);
+    const theirs = await upload(leader);
+    const body = { remark: "更换", fileIds: [mine], signature: mine, isCharge: false };
+    await refused(call(worker, "POST", `${W}/my/handleCompleted/${order}`, { ...body, fileIds: [theirs] }));
+    await refused(call(worker, "POST", `${W}/my/handleCompleted/${order}`, { ...body, signature: theirs }));
+    expect((await call(worker, "POST", `${W}/my/handleCompleted/${order}`, body)).status).toBe(200);
   });
 });

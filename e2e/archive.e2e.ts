@@ -64,9 +64,9 @@ test("the archive pages to its end, searches by name and filters by status", asy
   expect(last?.query).toEqual({ size: "20", page: "0", sort: "asc" });
 });
 
-/** "修改状态" acts when the finger goes down; its sheet then covers the place the finger lifts from. */
+/** "修改状态" acts when the finger goes down; the sheet it opens must survive the rest of that tap. */
 async function changeStatus(page: Page, name: string) {
-  await topPage(page).getByRole("button", { name: "修改状态" }).click();
+  await topPage(page).getByRole("button", { name: "修改状态" }).tap();
   await page.getByRole("dialog", { name: "请选择设备状态" }).getByRole("option", { name }).tap();
 }
 

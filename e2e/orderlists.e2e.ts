@@ -13,6 +13,16 @@ async function logInAsWorker(page: Page) {
   await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
 }
 
+// The checks are for leaders: the leader signs in to the project the worker works in.
+async function logInAsLeader(page: Page) {
+  await page.goto("/");
+  await page.getByPlaceholder("请输入用户名").fill("leader");
+  await page.getByPlaceholder("请输入密码").fill("123456");
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await page.getByText("翠湖花园").click();
+  await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
+}
+
 const topPage = (page: Page) => page.locator(".route-page").last();
 const cards = (page: Page) => topPage(page).getByTestId("order-card");
 const tab = (page: Page, name: string) => topPage(page).locator(".adm-tabs-tab", { hasText: name });
@@ -65,7 +75,7 @@ test("the pool shows more than one page of orders", async ({ page }) => {
 });
 
 test("the inspection page shows both of its lists", async ({ page, request }) => {
-  await logInAsWorker(page);
+  await logInAsLeader(page);
   await page.getByText("工单查验").click();
   await expect(topPage(page).getByRole("heading", { name: "工单查验" })).toBeVisible();
   await expect(cards(page)).toHaveCount(20);

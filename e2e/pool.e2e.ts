@@ -120,7 +120,7 @@ test.describe("order pool", () => {
 
 test.describe("order inspection", () => {
   async function openCheck(page: Page): Promise<{ card: string; sheet: Locator }> {
-    await logIn(page, "worker");
+    await logIn(page, "leader");
     await page.getByText("工单查验").click();
     const card = await openFirstCard(page);
     await topPage(page).getByRole("button", { name: "查验" }).click();
@@ -131,7 +131,7 @@ test.describe("order inspection", () => {
     page,
     request,
   }) => {
-    await logIn(page, "worker");
+    await logIn(page, "leader");
     await page.getByText("工单查验").click();
     const card = await openFirstCard(page);
     await topPage(page).getByRole("tab", { name: "处理结果" }).click();

@@ -1,21 +1,25 @@
-import { type ComponentType, lazy, type ReactNode, StrictMode, Suspense, useEffect } from "react";
+// First: the chunks loaded later go through it.
+import "./platform/retryImport";
+import { type ComponentType, type ReactNode, StrictMode, Suspense, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
 import { asset } from "./images";
 import { AppControl } from "./platform/appControl";
 import { installBrowserBackKey } from "./platform/backKey";
+import { retryableLazy } from "./platform/lazyPage";
 import { locator } from "./platform/locator";
 import { log } from "./platform/log";
-import { Navigator, NavigatorHost } from "./platform/navigation";
+import { Navigator, NavigatorHost, RouteBoundary, setFailedPage } from "./platform/navigation";
 import { type PermissionKind, Permissions } from "./platform/permissions";
 import { ImSdk, MapSdk } from "./platform/sdk";
 import { Platform, SystemChrome } from "./platform/system";
 import { TelAndSmsService } from "./util/TelAndSmsService";
 import { LoginPage } from "./view/login/Login";
+import { FailedPage } from "./weight/FailedPage";
 import "./styles.css";
 
 // The shell and everything behind it load on demand; the start bundle carries splash and login only.
-const ManagementMainPage = lazy(() =>
+const managementMainPage = retryableLazy(() =>
   import("./view/management/ManagementMain").then((m) => ({ default: m.ManagementMainPage })),
 );
 
@@ -98,12 +102,19 @@ export function MyHomePage() {
 }
 
 export function defineRoutes(): void {
+  setFailedPage(FailedPage);
   Navigator.defineNamedRoute("/Login", () => <LoginPage />);
-  Navigator.defineNamedRoute("/ManagementMain", () => (
-    <Suspense fallback={<div className="page" />}>
-      <ManagementMainPage />
-    </Suspense>
-  ));
+  Navigator.defineNamedRoute("/ManagementMain", () => {
+    const ManagementMainPage = managementMainPage();
+    // The shell is the only route: its way back is the login, where the next try starts.
+    return (
+      <RouteBoundary title="" back={() => Navigator.pushNamedAndRemoveAll("/Login")}>
+        <Suspense fallback={<div className="page" />}>
+          <ManagementMainPage />
+        </Suspense>
+      </RouteBoundary>
+    );
+  });
 }
 
 type LocaleProvider = ComponentType<{ children: ReactNode }>;

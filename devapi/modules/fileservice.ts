@@ -84,6 +84,7 @@ export function register(app: DevApp, store: Store): void {
       contentType: file.type,
       bytes: new Uint8Array(await file.arrayBuffer()),
       business: typeof form.business === "string" ? form.business : "",
+      owner: c.get("user").id,
     });
     return c.json({
       status: 200,

@@ -14,7 +14,10 @@ function inDepartment(c: Context, users: User[]): User[] {
 export function register(app: DevApp, store: Store): void {
   const leaders = () => store.users.filter((u) => u.leader);
 
-  app.get("/system/m/user/employee", (c) => c.json(ok(inDepartment(c, store.users).map(personOf))));
+  // Staff who work in no project cannot be given an order.
+  const employees = () => store.users.filter((u) => u.projects.length > 0);
+
+  app.get("/system/m/user/employee", (c) => c.json(ok(inDepartment(c, employees()).map(personOf))));
   app.get("/system/m/user/leader", (c) => c.json(ok(inDepartment(c, leaders()).map(personOf))));
   app.get("/system/m/user/leader/all", (c) => c.json(ok(leaders().map(personOf))));
 }

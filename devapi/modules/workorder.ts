@@ -3,7 +3,7 @@
 import type { Context } from "hono";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
-import type { DevApp, DevEnv, Store } from "../store.ts";
+import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
 import {
   assignTo,
   clearHandler,
@@ -119,6 +119,12 @@ function listAnswer<T>(c: C, rows: T[]) {
 const inPool = (o: WorkOrder) =>
   o.handler === "" && (o.status === "WAITING_FOR_ASSIGN" || o.status === "WAITING_FOR_RECEIVE");
 
+/** The first of `files` the caller did not upload, as the refusal's text; null when all are theirs. */
+function notOwned(files: StoredFile[], user: User): string | null {
+  const other = files.find((f) => f.owner !== user.id);
+  return other ? `无权使用该文件：${other.id}` : null;
+}
+
 function note(o: WorkOrder, action: string, user: User, extra: { remark?: string; fileIds?: string[] } = {}) {
   o.log.push({ action, by: user.id, at: timestamp(), ...extra });
 }
@@ -132,12 +138,22 @@ export function register(app: DevApp, store: Store): void {
     return next();
   });
 
-  /** The order named in the path, or the error answer to send. */
+  /**
+   * The order named in the path, or the error answer to send. An order of another project is
+   * refused: it is answered only to members of its own project.
+   */
   const find = (c: C, param = "id"): WorkOrder | Response => {
     const id = c.req.param(param) ?? "";
     const order = bookOf(store, c).orders.find((o) => o.id === id);
-    return order ?? fail(c, 404, "工单不存在");
+    if (order) return order;
+    const project = store.projects.find((p) => id.startsWith(`${p.id}-WO`));
+    if (project && !store.projectFor(c.get("user"), project.id)) return fail(c, 403, "无权访问该工单");
+    return fail(c, 404, "工单不存在");
   };
+
+  /** Checks are for leaders, and never for the one who handled the order. */
+  const leaderOnly = (c: C): Response | null =>
+    c.get("user").leader ? null : fail(c, 403, "只有负责人可以查验工单");
 
   /** The caller's own order in one of `states`, or the error answer. */
   const own = (c: C, states: OrderStatus[]): WorkOrder | Response => {
@@ -185,10 +201,17 @@ export function register(app: DevApp, store: Store): void {
     );
   });
 
-  app.post(`${BASE}/check/s`, (c) =>
-    listOf(c, (o, t) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t)),
+  const checkable = (c: C, o: WorkOrder) => o.handler !== c.get("user").id;
+  app.post(
+    `${BASE}/check/s`,
+    (c) =>
+      leaderOnly(c) ??
+      listOf(c, (o, t) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t) && checkable(c, o)),
   );
-  app.post(`${BASE}/check/timeout`, (c) => listOf(c, checkOverdue));
+  app.post(
+    `${BASE}/check/timeout`,
+    (c) => leaderOnly(c) ?? listOf(c, (o, t) => checkOverdue(o, t) && checkable(c, o)),
+  );
 
   app.get(`${BASE}/:id`, (c) => {
     const order = find(c);
@@ -204,6 +227,8 @@ export function register(app: DevApp, store: Store): void {
     const remark = text(body, "remark");
     if (remark === "") return fail(c, 400, noRemark);
     const files = storedFiles(store, body?.fileIds, "请上传照片");
+    const foreign = typeof files === "string" ? null : notOwned(files, c.get("user"));
+    if (foreign) return fail(c, 403, foreign);
     if (typeof files === "string") return fail(c, 400, files);
     return { body, remark, files };
   };
@@ -259,6 +284,7 @@ export function register(app: DevApp, store: Store): void {
     const { body, remark, files } = sent;
     const signature = fileById(store, text(body, "signature"));
     if (!signature) return fail(c, 400, "请客户签名后提交");
+    if (signature.owner !== c.get("user").id) return fail(c, 403, "无权使用该签名文件");
     if (typeof body?.isCharge !== "boolean") return fail(c, 400, "isCharge 必须是布尔值");
     if (body.isCharge) {
       if (!spaceById(text(body, "areaId"))) return fail(c, 400, "请选择空间位置");
@@ -305,6 +331,7 @@ export function register(app: DevApp, store: Store): void {
     if (!inPool(order)) return fail(c, 400, "该工单已被接单");
     const employee = store.users.find((u) => u.id === c.req.param("employeeId"));
     if (!employee) return fail(c, 400, "员工不存在");
+    if (!employee.projects.includes(c.get("clientId"))) return fail(c, 403, "该员工不属于本项目");
     const remark = c.req.query("remark") ?? "";
     takeInto(order, employee, now());
     if (remark !== "") order.remarks = remark;
@@ -325,14 +352,19 @@ export function register(app: DevApp, store: Store): void {
   });
 
   app.post(`${BASE}/check/:id`, async (c) => {
+    const refused = leaderOnly(c);
+    if (refused) return refused;
     const order = find(c);
     if (order instanceof Response) return order;
+    if (!checkable(c, order)) return fail(c, 403, "不能查验自己处理的工单");
     if (order.status !== "WAITING_FOR_CHECK") return fail(c, 400, "该工单不在待查验状态");
     const body = await readJson(c);
     const result = text(body, "checkResult");
     if (result !== "SUCCESS" && result !== "FAILURE")
       return fail(c, 400, "checkResult 必须是 SUCCESS 或 FAILURE");
     const files = storedFiles(store, body?.fileIds ?? [], null);
+    const foreign = typeof files === "string" ? null : notOwned(files, c.get("user"));
+    if (foreign) return fail(c, 403, foreign);
     if (typeof files === "string") return fail(c, 400, files);
     const remark = text(body, "remark");
     if (result === "SUCCESS") {

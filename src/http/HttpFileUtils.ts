@@ -1,27 +1,13 @@
-import { ErrorData } from "../model/error_data";
 import { baseName } from "../platform/fs";
-import { log } from "../platform/log";
-import {
-  type ErrorCallBack,
-  type JsonCallBack,
-  requestHeaders,
-  resolveApiUrl,
-  type TimedResponse,
-  timedFetch,
-} from "./transport";
+import { deliverJson, type FailureTable, sendRequest } from "./request";
+import { type ErrorCallBack, type JsonCallBack, requestHeaders, resolveApiUrl } from "./transport";
 
-const UPLOAD_FAILURE = "API异常处理";
-const ERROR_BODY_STATUSES = new Set([400, 500, 404, 405, 502]);
-
-function failureText(status: number, body: string | null): string {
-  if (!ERROR_BODY_STATUSES.has(status) || body === null) return UPLOAD_FAILURE;
-  try {
-    // The upload shows the message alone, never the token service's description.
-    return ErrorData.fromJson(JSON.parse(body)).message ?? "";
-  } catch {
-    return UPLOAD_FAILURE;
-  }
-}
+// The upload shows the message alone, never the token service's description.
+const FAILURES: FailureTable = {
+  statuses: new Set([400, 500, 404, 405, 502]),
+  general: "API异常处理",
+  description: false,
+};
 
 /** Multipart upload of one file to the file service. */
 export class HttpFileUtils {
@@ -54,53 +40,21 @@ export class HttpFileUtils {
     method: "post",
     errorCallBack: ErrorCallBack | undefined,
   ): Promise<void> {
-    let failure = UPLOAD_FAILURE;
-    try {
-      const address = resolveApiUrl(url);
-      // Serialised here so that the boundary is known and "content-type" can lead the headers.
-      const encoded = new Response(formData ?? new FormData());
-      const contentType = encoded.headers.get("content-type") ?? "multipart/form-data";
-      const hasBody = formData !== undefined && [...formData.keys()].length > 0;
-      const body = hasBody ? await encoded.blob() : undefined;
-
-      log("请求url：", url);
-      let answer: TimedResponse;
-      try {
-        answer = await timedFetch(
-          address,
-          { method: method.toUpperCase(), headers: requestHeaders(address, contentType, hasBody), body },
-          HttpFileUtils.receiveTimeoutMs,
-        );
-      } catch (error) {
-        log("请求异常信息: ", null);
-        throw error;
-      }
-
-      const { response } = answer;
-      if (!response.ok) {
-        const errorBody = await answer.text().catch(() => null);
-        log("请求异常信息: ", errorBody);
-        failure = failureText(response.status, errorBody);
-        throw new Error(`status ${response.status}`);
-      }
-      if (!callBack) {
-        answer.discard();
-        return;
-      }
-      const text = await answer.text();
-      log("返回数据：", text);
-      callBack(JSON.parse(text));
-    } catch {
-      HttpFileUtils._handError(errorCallBack, failure);
-    }
-  }
-
-  private static _handError(errorCallBack: ErrorCallBack | undefined, msg: string): void {
-    try {
-      errorCallBack?.(msg);
-    } catch (error) {
-      log("<net> error callback failed: ", error);
-    }
-    log("<net> errorMsg :", msg);
+    await sendRequest({
+      build: async () => {
+        const address = resolveApiUrl(url);
+        // Serialised here so that the boundary is known and "content-type" can lead the headers.
+        const encoded = new Response(formData ?? new FormData());
+        const contentType = encoded.headers.get("content-type") ?? "multipart/form-data";
+        const hasBody = formData !== undefined && [...formData.keys()].length > 0;
+        const body = hasBody ? await encoded.blob() : undefined;
+        const headers = requestHeaders(address, contentType, hasBody);
+        return { address, logUrl: url, init: { method: method.toUpperCase(), headers, body } };
+      },
+      receiveMs: HttpFileUtils.receiveTimeoutMs,
+      table: FAILURES,
+      errorCallBack,
+      answered: (answer) => deliverJson(answer, callBack),
+    });
   }
 }

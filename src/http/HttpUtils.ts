@@ -1,6 +1,6 @@
-import { ErrorData } from "../model/error_data";
 import { log } from "../platform/log";
 import type { DownFileCallBack } from "../util/callback/DownFileCallBack";
+import { deliverJson, type FailureTable, sendRequest } from "./request";
 import {
   appendQuery,
   type ErrorCallBack,
@@ -13,7 +13,6 @@ import {
   requestHeaders,
   resolveApiUrl,
   type TimedResponse,
-  timedFetch,
 } from "./transport";
 
 export type { ErrorCallBack, JsonCallBack, Params, ParamValue } from "./transport";
@@ -21,9 +20,12 @@ export { encodePathSegment, resolveApiUrl } from "./transport";
 
 type Method = "get" | "post" | "put" | "download";
 
-const GENERAL_FAILURE = "服务异常";
-const TOKEN_FAILURE = "密码或账号错误，请重新输入";
-const ERROR_BODY_STATUSES = new Set([400, 500, 401, 404, 405]);
+const FAILURES: FailureTable = {
+  statuses: new Set([400, 500, 401, 404, 405]),
+  general: "服务异常",
+  description: true,
+};
+const TOKEN_FAILURES: FailureTable = { ...FAILURES, tokenText: "密码或账号错误，请重新输入" };
 
 export interface RequestOptions {
   params?: Params;
@@ -32,24 +34,6 @@ export interface RequestOptions {
 
 export interface DownloadOptions extends RequestOptions {
   downFileCallBack?: DownFileCallBack;
-}
-
-function readErrorData(body: string | null): ErrorData | null {
-  if (body === null) return null;
-  try {
-    return ErrorData.fromJson(JSON.parse(body));
-  } catch {
-    return null;
-  }
-}
-
-function failureText(status: number, body: string | null, isToken: boolean): string {
-  if (!ERROR_BODY_STATUSES.has(status)) return GENERAL_FAILURE;
-  const error = readErrorData(body);
-  if (!error) return GENERAL_FAILURE;
-  if (isToken) return TOKEN_FAILURE;
-  if (error.message) return error.message;
-  return error.error_description ?? "";
 }
 
 function announcedLength(response: Response): number | null {
@@ -111,56 +95,28 @@ export class HttpUtils {
     path?: string,
     downFileCallBack?: DownFileCallBack,
   ): Promise<void> {
-    let failure = GENERAL_FAILURE;
-    try {
-      const isToken = url.includes("/oauth/token");
-      const contentType = isToken ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE;
-      let address = resolveApiUrl(url);
-      let body: string | undefined;
-      if (method === "get" && params && !isEmpty(params)) address = appendQuery(address, params);
-      const hasBody = (method === "post" && !isEmpty(params)) || (method === "put" && params !== undefined);
-      if (hasBody && params) body = isToken ? encodePairs(params) : JSON.stringify(params);
-
-      log("请求url：", address);
-      let answer: TimedResponse;
-      try {
-        answer = await timedFetch(
-          address,
-          {
-            method: method === "download" ? "GET" : method.toUpperCase(),
-            headers: requestHeaders(address, contentType, body !== undefined),
-            body,
-          },
-          HttpUtils.receiveTimeoutMs,
-        );
-      } catch (error) {
-        log("请求异常信息: ", null);
-        throw error;
-      }
-
-      const { response } = answer;
-      if (!response.ok) {
-        const errorBody = await answer.text().catch(() => null);
-        log("请求异常信息: ", errorBody);
-        failure = failureText(response.status, errorBody, isToken);
-        throw new Error(`status ${response.status}`);
-      }
-
-      if (method === "download") {
+    const isToken = url.includes("/oauth/token");
+    await sendRequest({
+      build: () => {
+        const contentType = isToken ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE;
+        let address = resolveApiUrl(url);
+        let body: string | undefined;
+        if (method === "get" && params && !isEmpty(params)) address = appendQuery(address, params);
+        const hasBody = (method === "post" && !isEmpty(params)) || (method === "put" && params !== undefined);
+        if (hasBody && params) body = isToken ? encodePairs(params) : JSON.stringify(params);
+        const headers = requestHeaders(address, contentType, body !== undefined);
+        const verb = method === "download" ? "GET" : method.toUpperCase();
+        return { address, logUrl: address, init: { method: verb, headers, body } };
+      },
+      receiveMs: HttpUtils.receiveTimeoutMs,
+      table: isToken ? TOKEN_FAILURES : FAILURES,
+      errorCallBack,
+      answered: async (answer) => {
+        if (method !== "download") return deliverJson(answer, callBack);
         await HttpUtils.saveTo(answer, path ?? "");
         downFileCallBack?.onDownFileCallBack();
-        return;
-      }
-      if (!callBack) {
-        answer.discard();
-        return;
-      }
-      const text = await answer.text();
-      log("返回数据：", text);
-      callBack(JSON.parse(text));
-    } catch {
-      HttpUtils._handError(errorCallBack, failure);
-    }
+      },
+    });
   }
 
   // The file is complete and closed before the end is reported, whether or not a length was announced.
@@ -182,14 +138,5 @@ export class HttpUtils {
       log("请求异常信息: ", null);
       throw error;
     }
-  }
-
-  private static _handError(errorCallBack: ErrorCallBack | undefined, msg: string): void {
-    try {
-      errorCallBack?.(msg);
-    } catch (error) {
-      log("<net> error callback failed: ", error);
-    }
-    log("<net> errorMsg :", msg);
   }
 }

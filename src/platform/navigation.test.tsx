@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Direction, GRAVITY_ERROR, MultipleDialog } from "../weight/dialog/MultipleDialog";
 import { TipDialog } from "../weight/dialog/TipDialog";
-import { Navigator, NavigatorHost, type RouteHandle, useBackHandler } from "./navigation";
+import { retryableLazy } from "./lazyPage";
+import {
+  Navigator,
+  NavigatorHost,
+  onPressDown,
+  type RouteHandle,
+  type RouteOptions,
+  useBackHandler,
+} from "./navigation";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -149,5 +157,122 @@ describe("routes that answer their opener", () => {
     });
     act(leave);
     await expect(picker.result).resolves.toBeUndefined();
+  });
+});
+
+describe("the routes a page opened", () => {
+  it.each<[string, RouteOptions, string[]]>([
+    ["its sheet", { kind: "sheet" }, ["list"]],
+    ["its dialog", { kind: "dialog" }, ["list"]],
+    ["a page that is a part of it", { closesWithOpener: true }, ["list"]],
+    ["not a page of its own", {}, ["list", "opened"]],
+  ])("close with the page: %s", (_, options, left) => {
+    act(() => void Navigator.push(<p>list</p>, { name: "list" }));
+    let detail!: RouteHandle;
+    act(() => {
+      detail = Navigator.push(<p>detail</p>, { name: "detail" });
+      Navigator.push(<p>opened</p>, { name: "opened", ...options });
+      // What the opened route opens in turn goes with it.
+      if (options.kind) MultipleDialog.showCustomDialog({ child: <p>over</p> });
+    });
+    act(() => void detail.close());
+    expect(Navigator.names()).toEqual(left);
+  });
+
+  it("a picker that closes with its page settles without a value", async () => {
+    let page!: RouteHandle;
+    let picker!: ReturnType<typeof Navigator.pushForResult<string>>;
+    act(() => {
+      page = Navigator.push(<p>page</p>);
+      picker = Navigator.pushForResult<string>(<p>picker</p>, { kind: "sheet" });
+    });
+    act(() => void page.close());
+    await expect(picker.result).resolves.toBeUndefined();
+  });
+});
+
+describe("a tap acted on when the finger goes down", () => {
+  it("finishes the press: its release's click presses nothing, and no barrier closes", () => {
+    const beneath = vi.fn();
+    act(() => void Navigator.push(<Counter label="page" />, { name: "page" }));
+    const opener = (
+      <div>
+        <button
+          type="button"
+          {...onPressDown(() => MultipleDialog.showCustomDialog({ child: <p>dialog</p> }))}
+        >
+          open
+        </button>
+        <button type="button" onClick={beneath}>
+          beneath
+        </button>
+      </div>
+    );
+    act(() => void Navigator.push(opener, { name: "opener" }));
+    const open = screen.getByText("open");
+    fireEvent.pointerDown(open);
+    fireEvent.pointerUp(open);
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(Navigator.names()).toEqual(["page", "opener", "CustomDialog"]);
+    // The next press is an ordinary one again.
+    fireEvent.pointerDown(screen.getByTestId("route-barrier"));
+    fireEvent.pointerUp(screen.getByTestId("route-barrier"));
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(Navigator.names()).toEqual(["page", "opener"]);
+    fireEvent.pointerDown(screen.getByText("beneath"));
+    fireEvent.click(screen.getByText("beneath"));
+    expect(beneath).toHaveBeenCalledOnce();
+  });
+
+  it("a barrier closes only for a press that began on it", () => {
+    act(() => void Navigator.push(<Counter label="page" />, { name: "page" }));
+    act(() => void MultipleDialog.showCustomDialog({ child: <p>custom</p> }));
+    fireEvent.pointerDown(screen.getByText("custom"));
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(Navigator.names()).toEqual(["page", "CustomDialog"]);
+  });
+});
+
+function Broken(): never {
+  throw new Error("drawing failed");
+}
+
+describe("a page that fails", () => {
+  it("shows its title, the failure and a way back instead of a blank screen", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    act(() => void Navigator.push(<Counter label="list" />, { name: "list" }));
+    act(() => void Navigator.push(<Broken />, { name: "broken", title: "库存盘点" }));
+    expect(screen.getByText("库存盘点")).toBeInTheDocument();
+    expect(screen.getByText("页面加载失败，请返回重试")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect(Navigator.names()).toEqual(["list"]);
+    expect(screen.getByText("list:0")).toBeInTheDocument();
+  });
+
+  it("loads its code again at the next opening after a failed load", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error("chunk failed"))
+      .mockResolvedValue({ default: () => <p>loaded</p> });
+    const page = retryableLazy(load);
+    const open = () => {
+      const Page = page();
+      return Navigator.push(
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>,
+        { title: "库存盘点" },
+      );
+    };
+    let first!: RouteHandle;
+    act(() => {
+      first = open();
+    });
+    expect(await screen.findByText("页面加载失败，请返回重试")).toBeInTheDocument();
+    act(() => void first.close());
+    act(() => void open());
+    expect(await screen.findByText("loaded")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

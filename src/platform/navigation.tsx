@@ -1,12 +1,17 @@
 import {
+  Component,
+  type ComponentType,
   createContext,
+  type ErrorInfo,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
+import { log } from "./log";
 
 // One stack holds pages, dialogs and bottom sheets alike. Covered pages stay mounted with their
 // state; only the top route takes input.
@@ -23,6 +28,13 @@ export interface RouteOptions {
   gravity?: number;
   /** Whether the back key may close this route; the busy dialog refuses. Defaults to true. */
   backClosable?: boolean;
+  /** Pages: the title shown over "页面加载失败，请返回重试" when the page fails to draw. */
+  title?: string;
+  /**
+   * Whether the route closes with the page beneath it when that page closes. Dialogs and sheets
+   * always do; a page does when it is a part of that page (the signature pad). Defaults to false.
+   */
+  closesWithOpener?: boolean;
 }
 
 export interface RouteHandle {
@@ -47,6 +59,8 @@ interface RouteEntry {
   id: number;
   element: ReactNode;
   options: Required<Omit<RouteOptions, "gravity">> & { gravity: number };
+  /** The page whose closing takes this route with it; null for a route nobody owns. */
+  owner: RouteEntry | null;
   handle: RouteHandle;
   backHandler: { current: (() => boolean) | null };
   settle: ((result: unknown) => void) | null;
@@ -97,15 +111,27 @@ class NavigatorImpl {
         barrierDismissible: options.barrierDismissible ?? true,
         backClosable: options.backClosable ?? true,
         gravity: options.gravity ?? 0,
+        title: options.title ?? "",
+        closesWithOpener: kind !== "page" || (options.closesWithOpener ?? false),
       },
+      owner: null,
       handle,
       backHandler: { current: null },
       settle: null,
     };
   }
 
+  /** The topmost page: a dialog or sheet pushed now belongs to it and closes with it. */
+  private owner(e: RouteEntry): RouteEntry | null {
+    if (!e.options.closesWithOpener) return null;
+    for (let i = this.routes.length - 1; i >= 0; i--)
+      if (this.routes[i].options.kind === "page") return this.routes[i];
+    return null;
+  }
+
   push(element: ReactNode, options?: RouteOptions): RouteHandle {
     const e = this.entry(element, options);
+    e.owner = this.owner(e);
     this.emit([...this.routes, e]);
     return e.handle;
   }
@@ -113,6 +139,7 @@ class NavigatorImpl {
   /** Like `push`; the handle's `result` settles with the value the route closes with. */
   pushForResult<T>(element: ReactNode, options?: RouteOptions): ResultRoute<T> {
     const e = this.entry(element, options);
+    e.owner = this.owner(e);
     const result = new Promise<T | undefined>((resolve) => {
       e.settle = (value) => resolve(value as T | undefined);
     });
@@ -150,7 +177,11 @@ class NavigatorImpl {
     const gone = this.routes.find((r) => r.id === id);
     if (!gone) return false;
     gone.settle?.(result);
-    this.emit(this.routes.filter((r) => r.id !== id));
+    // The route takes what was opened over it with it: its sheets, dialogs and pages, and theirs.
+    // Owners always lie below what they own, so one pass finds them all.
+    const dropped = new Set<RouteEntry>([gone]);
+    for (const r of this.routes) if (r.owner && dropped.has(r.owner)) dropped.add(r);
+    this.emit(this.routes.filter((r) => !dropped.has(r)));
     return true;
   }
 
@@ -195,6 +226,82 @@ class NavigatorImpl {
 
 export const Navigator = new NavigatorImpl();
 
+// The touch rule. A press acted on when the finger goes down is finished: the browser still sends
+// the release's click to whatever lies under the finger by then (a barrier that has just opened, the
+// row of a page just uncovered), and that click is dropped. A barrier closes only for a press that
+// began on it.
+
+let pressTarget: EventTarget | null = null;
+let consumed = false;
+let swallowing = false;
+let swallowTimer: ReturnType<typeof setTimeout> | undefined;
+
+function endSwallow(): void {
+  clearTimeout(swallowTimer);
+  consumed = false;
+  swallowing = false;
+}
+
+function installTouchRule(doc: Document): void {
+  doc.addEventListener(
+    "pointerdown",
+    (e) => {
+      // A new press starts clean, whatever became of the last one.
+      endSwallow();
+      pressTarget = e.target;
+    },
+    true,
+  );
+  const released = () => {
+    if (!consumed) return;
+    swallowing = true;
+    clearTimeout(swallowTimer);
+    // The click follows the release at once; a press that moved away produces none.
+    swallowTimer = setTimeout(endSwallow, 500);
+  };
+  doc.addEventListener("pointerup", released, true);
+  doc.addEventListener("pointercancel", endSwallow, true);
+  doc.addEventListener(
+    "click",
+    (e) => {
+      if (!swallowing) return;
+      endSwallow();
+      pressTarget = null;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    },
+    true,
+  );
+  // After every handler: the next click without a press of its own (keyboard, assistive tools) is free.
+  doc.addEventListener("click", () => {
+    pressTarget = null;
+  });
+}
+
+if (typeof document !== "undefined") installTouchRule(document);
+
+/** Marks the press under way as handled: the click its release produces reaches nothing. */
+export function consumePress(): void {
+  consumed = true;
+}
+
+/** Props that act when the finger goes down and finish the press there. */
+export function onPressDown(action: () => void): { onPointerDown: (e: ReactPointerEvent) => void } {
+  return {
+    onPointerDown: (e) => {
+      // Only the main button or a finger; a right click is not a tap.
+      if (e.button > 0) return;
+      consumePress();
+      action();
+    },
+  };
+}
+
+/** True when the press that produced this click began on `element` (or there was no press). */
+export function pressBeganOn(element: EventTarget): boolean {
+  return pressTarget === null || pressTarget === element;
+}
+
 const RouteContext = createContext<RouteEntry | null>(null);
 
 function useEntry(): RouteEntry {
@@ -234,6 +341,61 @@ export function useIsTopRoute(): boolean {
   return routes[routes.length - 1]?.id === entry.id;
 }
 
+export interface FailedPageProps {
+  title: string;
+  /** Where "返回" leads; by default the page's own route closes. */
+  back?: () => void;
+}
+
+function PlainFailedPage({ title, back }: FailedPageProps) {
+  const route = useRoute();
+  return (
+    <div className="page">
+      <button type="button" onClick={back ?? (() => route.close())}>
+        返回
+      </button>
+      <h1>{title}</h1>
+      <p>页面加载失败，请返回重试</p>
+    </div>
+  );
+}
+
+let FailedPage: ComponentType<FailedPageProps> = PlainFailedPage;
+
+/** The page drawn in place of one that failed to load or threw while drawing. */
+export function setFailedPage(view: ComponentType<FailedPageProps>): void {
+  FailedPage = view;
+}
+
+interface BoundaryProps extends FailedPageProps {
+  children: ReactNode;
+  /** Dialogs and sheets: a failed one closes instead of drawing a page. */
+  onFailure?: () => void;
+}
+
+/**
+ * A page that fails to load or throws while drawing shows its title, the failure and a way back,
+ * never a blank screen: without a boundary React would take every route down with it.
+ */
+export class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    log("page failed: ", this.props.title, " ", error);
+    this.props.onFailure?.();
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    if (this.props.onFailure) return null;
+    return <FailedPage title={this.props.title} back={this.props.back} />;
+  }
+}
+
 function Layer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; top: boolean }) {
   const { kind, barrierDismissible, gravity } = entry.options;
   const hiddenStyle = visible ? undefined : { visibility: "hidden" as const };
@@ -246,12 +408,21 @@ function Layer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; t
         style={hiddenStyle}
         inert={inert}
       >
-        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>
+          <RouteBoundary title={entry.options.title}>{entry.element}</RouteBoundary>
+        </RouteContext.Provider>
       </div>
     );
   }
-  const onBarrier = () => {
-    if (barrierDismissible) entry.handle.close();
+  const element = (
+    <RouteContext.Provider value={entry}>
+      <RouteBoundary title={entry.options.title} onFailure={() => entry.handle.close()}>
+        {entry.element}
+      </RouteBoundary>
+    </RouteContext.Provider>
+  );
+  const onBarrier = (e: { currentTarget: EventTarget }) => {
+    if (barrierDismissible && pressBeganOn(e.currentTarget)) entry.handle.close();
   };
   // Gravity -1..1 maps onto the free height: top, middle, bottom.
   const justify = kind === "sheet" ? "flex-end" : undefined;
@@ -268,15 +439,15 @@ function Layer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; t
         className="route-content"
         style={{ justifyContent: justify }}
         onClick={(e) => {
-          if (e.target === e.currentTarget) onBarrier();
+          if (e.target === e.currentTarget) onBarrier(e);
         }}
       >
         {kind === "dialog" ? (
           <div className="route-dialog-slot" style={{ top: offset, transform: `translateY(-${offset})` }}>
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            {element}
           </div>
         ) : (
-          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+          element
         )}
       </div>
     </div>

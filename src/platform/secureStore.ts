@@ -1,3 +1,4 @@
+import { log } from "./log";
 import type { StoredValue } from "./preferences";
 
 // Protected credentials (token, remembered password). In the browser each value is sealed with AES-GCM
@@ -143,10 +144,16 @@ function memoryBackend(): Backend {
   };
 }
 
-const backend: Backend =
-  typeof indexedDB !== "undefined" && globalThis.crypto?.subtle !== undefined
-    ? idbBackend()
-    : memoryBackend();
+function chooseBackend(): Backend {
+  const sealing = globalThis.isSecureContext !== false && globalThis.crypto?.subtle !== undefined;
+  if (typeof indexedDB !== "undefined" && sealing) return idbBackend();
+  // Plain http from a host other than the loopback: the browser offers no encryption, and nothing
+  // is written in the clear instead, so the credentials last for this run only.
+  if (typeof indexedDB !== "undefined") log("不是安全上下文：凭据只保存在内存中，关闭后需重新登录");
+  return memoryBackend();
+}
+
+const backend: Backend = chooseBackend();
 
 // One operation at a time, in call order: a read started after a write sees that write.
 let tail: Promise<unknown> = Promise.resolve();

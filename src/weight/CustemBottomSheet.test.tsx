@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { tap } from "../../test/tap";
 import { Navigator, NavigatorHost } from "../platform/navigation";
 import { CustemBottomSheet } from "./CustemBottomSheet";
 
@@ -43,7 +44,7 @@ describe("bottom-sheet picker", () => {
       "取消 as the finger goes down",
       () => fireEvent.pointerDown(screen.getByRole("button", { name: "取消" })),
     ],
-    ["a tap on the barrier", () => fireEvent.click(screen.getByTestId("route-barrier"))],
+    ["a tap on the barrier", () => tap(screen.getByTestId("route-barrier"))],
     ["the back key", () => Navigator.back()],
   ])("%s closes it without a choice", (_, dismiss) => {
     const { callBack } = open(["相机", "相册"]);

@@ -1,4 +1,4 @@
-import { Navigator, type RouteHandle, useRoute } from "../platform/navigation";
+import { Navigator, onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
 import "./CustemBottomSheet.css";
 
 export interface CustemBottomSheetOptions {
@@ -43,7 +43,7 @@ function SheetView({ data, title, callBack }: Required<CustemBottomSheetOptions>
         className="custem-sheet-card custem-sheet-cancel"
         role="button"
         tabIndex={0}
-        onPointerDown={() => route.close()}
+        {...onPressDown(() => route.close())}
       >
         取消
       </div>

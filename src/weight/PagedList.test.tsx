@@ -76,6 +76,13 @@ describe("paged list", () => {
     expect(s.pending.map((p) => p.page)).toEqual([0, 1, 1]);
   });
 
+  it("shows no toast for a failure that arrives after the list has gone", () => {
+    const s = setup({ toastOnFailure: true });
+    s.hook.unmount();
+    s.fail(0, "系统错误");
+    expect(Toast.history()).toEqual([]);
+  });
+
   it("does not repeat rows when a load-more follows a failed refresh", async () => {
     const s = setup();
     s.answer(0, ["a", "b"]);

@@ -119,6 +119,7 @@ export function usePagedList<T>({
   }, []);
 
   const failed = useCallback((message: string) => {
+    if (!mounted.current) return;
     if (latestToast.current) Toast.show(message);
     setStatusKind(1);
     setStatusShown(true);

@@ -3,7 +3,7 @@ import SignaturePad from "signature_pad";
 import { asset } from "../images";
 import { Gallery } from "../platform/gallery";
 import { log } from "../platform/log";
-import { Navigator, type RouteHandle, useRoute } from "../platform/navigation";
+import { Navigator, onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 import type { SignatureCallBack } from "../util/callback/SignatureCallBack";
 import "./SignaturePainter.css";
@@ -128,19 +128,24 @@ export function Signature({ signatureCallBack }: SignatureProps) {
         }}
       >
         <div className="signature-header-row">
-          <div className="signature-back" role="button" tabIndex={0} onPointerDown={goBack}>
+          <div className="signature-back" role="button" tabIndex={0} {...onPressDown(goBack)}>
             <img src={asset("images/ic_back.png")} width={20} height={20} alt="" />
             <span>返回</span>
           </div>
           <h1 className="signature-title">签名</h1>
-          <span className="signature-action signature-clear" role="button" tabIndex={0} onPointerDown={clear}>
+          <span
+            className="signature-action signature-clear"
+            role="button"
+            tabIndex={0}
+            {...onPressDown(clear)}
+          >
             清除
           </span>
           <span
             className="signature-action signature-confirm"
             role="button"
             tabIndex={0}
-            onPointerDown={() => void capturePng()}
+            {...onPressDown(() => void capturePng())}
           >
             确定
           </span>
@@ -155,5 +160,9 @@ export function Signature({ signatureCallBack }: SignatureProps) {
 
 /** Opens the pad as a full page; the drawing goes to `signatureCallBack`. */
 export function pushSignature(signatureCallBack: SignatureCallBack): RouteHandle {
-  return Navigator.push(<Signature signatureCallBack={signatureCallBack} />, { name: "Signature" });
+  // The pad is a part of the page that opened it: a drawing for a page that has gone goes nowhere.
+  return Navigator.push(<Signature signatureCallBack={signatureCallBack} />, {
+    name: "Signature",
+    closesWithOpener: true,
+  });
 }

@@ -1,4 +1,5 @@
 import { asset } from "../images";
+import { onPressDown } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";
 
@@ -29,7 +30,7 @@ export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: 
           role="button"
           tabIndex={0}
           aria-label={leftTv || "返回"}
-          onPointerDown={() => callBack?.onLeftCallback()}
+          {...onPressDown(() => callBack?.onLeftCallback())}
         >
           <img src={asset("images/ic_back.png")} width={20} height={20} alt="" />
           {leftTv ? <span>{leftTv}</span> : null}
@@ -40,7 +41,7 @@ export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: 
             className="title-bar-right"
             role="button"
             tabIndex={0}
-            onPointerDown={() => callBack?.onRightCallback()}
+            {...onPressDown(() => callBack?.onRightCallback())}
           >
             {rightTv}
           </div>

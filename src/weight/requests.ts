@@ -134,11 +134,22 @@ export interface ActionSuccess {
   succeed(text: string, options?: SuccessOptions): boolean;
 }
 
+export interface ActionSuccessOptions {
+  /**
+   * False for a page whose actions each concern another row (a list): every success is a first
+   * one. Defaults to true: a page about one thing takes its first success only.
+   */
+  once?: boolean;
+}
+
 /**
  * The one success policy of the feature pages. The opener is told even when the user left the page
  * before the answer came, so the list beneath reloads; the routes closed are only this page's own.
  */
-export function useActionSuccess(opener?: ResumeCallBack | null): ActionSuccess {
+export function useActionSuccess(
+  opener?: ResumeCallBack | null,
+  { once = true }: ActionSuccessOptions = {},
+): ActionSuccess {
   const route = useRoute();
   const told = useRef(false);
   const latestOpener = useRef(opener);
@@ -147,7 +158,7 @@ export function useActionSuccess(opener?: ResumeCallBack | null): ActionSuccess 
     () => ({
       succeed(text, options = {}) {
         if (told.current) return false;
-        told.current = true;
+        if (once) told.current = true;
         const wasOpen = route.isOpen;
         options.sheet?.close();
         if (options.closePage !== false) route.close();
@@ -157,7 +168,7 @@ export function useActionSuccess(opener?: ResumeCallBack | null): ActionSuccess 
         return true;
       },
     }),
-    [route],
+    [route, once],
   );
 }
 

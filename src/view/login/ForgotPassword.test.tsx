@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetClientState, settle, until } from "../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
 import { AppConfig } from "../../config";
+import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
@@ -68,6 +69,15 @@ describe("the verification code", () => {
     expect(await codeRequests()).toBe(2);
   });
 
+  it("sends one request for taps while one is under way", async () => {
+    await api.armNext({ match: "/message/verification/send", delayMs: 200 });
+    type("电话号", MOBILE);
+    fireEvent.click(codeButton());
+    fireEvent.click(codeButton());
+    await until(() => codeButton().textContent === "59重新获取", "the countdown");
+    expect(await codeRequests()).toBe(1);
+  });
+
   it("shows the server's refusal and stays ready", async () => {
     type("电话号", "13000000000");
     fireEvent.click(codeButton());
@@ -129,20 +139,27 @@ describe("the reset", () => {
   });
 
   it.each([
-    [true, "654321"],
-    [false, "123456"],
-  ])("with the remember switch %s, leaves %j as the remembered password", async (remember, expected) => {
-    await preferences.set("is_select_psw", remember);
-    await secureStore.set("login_password", "123456");
-    type("电话号", MOBILE);
-    fireEvent.click(codeButton());
-    await until(() => codeButton().textContent === "59重新获取", "the code");
-    type("验证码", await api.verificationCode(MOBILE));
-    type("密码", "654321");
-    fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await until(() => Navigator.names().join() === "LoginPage", "the page to close");
-    expect(Toast.history()).toEqual(["修改成功，请重新登录。"]);
-    await settle(50);
-    expect(await SharedPreferencesUtils.getInstance().getString("login_password")).toBe(expected);
-  });
+    ["the account remembered by its number", true, MOBILE, "", "654321"],
+    ["the account of the session remembered", true, "worker", MOBILE, "654321"],
+    ["another account than the one remembered", true, "leader", "13800138001", ""],
+    ["nothing remembered", false, MOBILE, "", "123456"],
+  ])(
+    "a reset of %s leaves %j as the remembered password",
+    async (_, remember, name, sessionMobile, expected) => {
+      await preferences.set("is_select_psw", remember);
+      await preferences.set("login_username", name);
+      DataBase.mobile = sessionMobile;
+      await secureStore.set("login_password", "123456");
+      type("电话号", MOBILE);
+      fireEvent.click(codeButton());
+      await until(() => codeButton().textContent === "59重新获取", "the code");
+      type("验证码", await api.verificationCode(MOBILE));
+      type("密码", "654321");
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+      await until(() => Navigator.names().join() === "LoginPage", "the page to close");
+      expect(Toast.history()).toEqual(["修改成功，请重新登录。"]);
+      await settle(50);
+      expect(await SharedPreferencesUtils.getInstance().getString("login_password")).toBe(expected);
+    },
+  );
 });

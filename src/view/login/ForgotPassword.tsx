@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { HttpUtils } from "../../http/HttpUtils";
 import { asset } from "../../images";
@@ -16,6 +17,7 @@ const COUNT_FROM = 59;
 export function ForgotPassword() {
   const route = useRoute();
   const confirmGuard = useActionGuard();
+  const codeGuard = useActionGuard();
   const [showPassword, setShowPassword] = useState(false);
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
@@ -60,10 +62,23 @@ export function ForgotPassword() {
       Toast.show("请输入用户名");
       return;
     }
-    HttpUtils.post("/message/verification/send", () => reGetCountdown(), {
-      params: { mobile: phone, businessType: "CHANGE_PASSWORD" },
-      errorCallBack: (msg) => Toast.show(msg),
-    });
+    // One code request per tap while one is under way, like every other action.
+    codeGuard.run((done) =>
+      HttpUtils.post(
+        "/message/verification/send",
+        () => {
+          done();
+          reGetCountdown();
+        },
+        {
+          params: { mobile: phone, businessType: "CHANGE_PASSWORD" },
+          errorCallBack: (msg) => {
+            done();
+            Toast.show(msg);
+          },
+        },
+      ),
+    );
   };
 
   const getVerificationCode = () => {
@@ -84,12 +99,13 @@ export function ForgotPassword() {
       return;
     }
     const newPassword = password;
+    const account = phone;
     confirmGuard.run((done) => {
       HttpUtils.post(
         "/uaa/w/auth/password/reset",
         () => {
           done();
-          rememberNewPassword(newPassword);
+          rememberNewPassword(account, newPassword).catch(log);
           Toast.show("修改成功，请重新登录。");
           route.close();
         },
@@ -161,13 +177,16 @@ export function ForgotPassword() {
   );
 }
 
-// The next automatic login must send the password that now holds, not the one it replaced.
-function rememberNewPassword(password: string): void {
+/**
+ * The next automatic login must send the password that now holds, and never another account's.
+ * The reset names its account by phone number; the remembered account is the one of the last login,
+ * whose phone number the session still holds (or whose user name is that number).
+ */
+export async function rememberNewPassword(mobile: string, password: string): Promise<void> {
   const prefs = SharedPreferencesUtils.getInstance();
-  prefs
-    .getBool("is_select_psw", false)
-    .then((remember) => {
-      if (remember) void prefs.saveString("login_password", password);
-    })
-    .catch(log);
+  if (!(await prefs.getBool("is_select_psw", false))) return;
+  const remembered = await prefs.getString("login_username", "");
+  const same =
+    remembered !== "" && (remembered === mobile || (DataBase.mobile !== "" && DataBase.mobile === mobile));
+  await prefs.saveString("login_password", same ? password : "");
 }

@@ -1,8 +1,7 @@
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
-import { log } from "../../platform/log";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type ComponentType, Suspense } from "react";
+import { retryableLazy } from "../../platform/lazyPage";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../util/callback/ResumeCallBack";
-import { TitleBar } from "../../weight/TitleBar";
 import { Placeholder } from "./Placeholder";
 
 // The pages the hubs and the shell open, by class name. Each loads on first use so the start
@@ -209,50 +208,18 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   },
 };
 
-const lazyPages = new Map<EntryName, unknown>();
+const lazyPages = new Map<EntryName, () => ComponentType<object>>();
 
 function lazyPage<K extends EntryName>(name: K, load: () => Promise<ComponentType<EntryProps[K]>>) {
   let page = lazyPages.get(name);
   if (!page) {
     // antd-mobile's render hook comes with the first feature page: only feature pages use the toolkit.
-    page = lazy(() =>
+    page = retryableLazy(() =>
       Promise.all([load(), import("../../platform/antdRender")]).then(([c]) => ({ default: c })),
-    );
+    ) as () => ComponentType<object>;
     lazyPages.set(name, page);
   }
-  return page as ComponentType<EntryProps[K]>;
-}
-
-function FailedPage({ title }: { title: string }) {
-  const route = useRoute();
-  return (
-    <div className="page">
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <p style={{ marginTop: 80, textAlign: "center", color: "#999" }}>页面加载失败，请返回重试</p>
-    </div>
-  );
-}
-
-/** A page whose code failed to load shows its header and a way back instead of a blank screen. */
-class EntryBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo) {
-    log("page failed: ", this.props.title, " ", error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <FailedPage title={this.props.title} />;
-  }
+  return page() as unknown as ComponentType<EntryProps[K]>;
 }
 
 type EntryArgs<K extends EntryName> = keyof EntryProps[K] extends never ? [] : [EntryProps[K]];
@@ -263,15 +230,13 @@ export function pushEntryPage<K extends EntryName>(name: K, ...args: EntryArgs<K
   const props = (args[0] ?? {}) as EntryProps[K];
   if (!load) {
     const { code } = props as { code?: string };
-    return Navigator.push(<Placeholder title={title} code={code} />, { name });
+    return Navigator.push(<Placeholder title={title} code={code} />, { name, title });
   }
   const Page = lazyPage(name, load) as ComponentType<object>;
   return Navigator.push(
-    <EntryBoundary title={title}>
-      <Suspense fallback={<div className="page" />}>
-        <Page {...props} />
-      </Suspense>
-    </EntryBoundary>,
-    { name },
+    <Suspense fallback={<div className="page" />}>
+      <Page {...props} />
+    </Suspense>,
+    { name, title },
   );
 }

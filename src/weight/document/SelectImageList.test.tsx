@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tap } from "../../../test/tap";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { Permissions } from "../../platform/permissions";
 import { PhotoPicker, type PhotoSource } from "../../platform/photoPicker";
@@ -126,7 +127,7 @@ describe("photo grid", () => {
 
   it.each([
     ["取消", () => fireEvent.click(screen.getByRole("button", { name: "取消" }))],
-    ["a tap outside", () => fireEvent.click(screen.getByTestId("route-barrier"))],
+    ["a tap outside", () => tap(screen.getByTestId("route-barrier"))],
   ])("%s in the confirmation removes nothing", async (_, dismiss) => {
     const { callback } = mount();
     await add("相册", photo("a.png"));

@@ -8,7 +8,7 @@ import { MemoryFs, setAppFs } from "../../platform/fs";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { documentPath } from "./documentStore";
-import { documentIcon, ShowDocumentList } from "./ShowDocumentList";
+import { documentIcon, OPEN_FAILURE, ShowDocumentList, STORE_FAILURE } from "./ShowDocumentList";
 
 let fs: MemoryFs;
 let deadOrigin: string;
@@ -68,6 +68,21 @@ describe("document list", () => {
     expect(opened).toHaveBeenCalledExactlyOnceWith(documentPath(names[0], urls[0]));
     expect(Navigator.names()).toEqual([]);
     expect(Toast.history()).toEqual([]);
+  });
+
+  it.each([
+    ["cannot be opened", () => opened.mockRejectedValueOnce(new Error("no application")), OPEN_FAILURE],
+    [
+      "cannot be looked up in storage",
+      () => vi.spyOn(fs, "exists").mockRejectedValueOnce(new Error("storage gone")),
+      STORE_FAILURE,
+    ],
+  ])("says so when a document %s", async (_, breakIt, toast) => {
+    fs.seed(documentPath(names[0], urls[0]), "PDF");
+    breakIt();
+    fireEvent.click(renderList()[0]);
+    await until(() => Toast.history().length > 0, "the toast");
+    expect(Toast.history()).toEqual([toast]);
   });
 
   it("downloads a document whose namesake is stored; a failed download closes the dialog and keeps no file", async () => {

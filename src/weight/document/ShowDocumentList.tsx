@@ -17,6 +17,10 @@ const ICONS: [string, string][] = [
   [".pdf", "images/ic_file_pdf.png"],
 ];
 
+// A document that cannot be kept or opened says so instead of doing nothing.
+export const STORE_FAILURE = "文件保存失败";
+export const OPEN_FAILURE = "文件打开失败";
+
 /** The icon of a document, by the first extension its name contains. */
 export function documentIcon(name: string): string {
   return ICONS.find(([part]) => name.includes(part))?.[1] ?? "images/ic_file_word.png";
@@ -56,12 +60,16 @@ export function ShowDocumentList({ names, urls }: ShowDocumentListProps) {
       path = documentPath(names[index] ?? "", url);
       if (await AppFs.exists(path)) {
         busy.current = false;
-        FileOpener.open(path).catch((error) => log("打开文件失败：", error));
+        FileOpener.open(path).catch((error) => {
+          log("打开文件失败：", error);
+          Toast.show(OPEN_FAILURE);
+        });
         return;
       }
     } catch (error) {
       busy.current = false;
       log("文件检查失败：", error);
+      Toast.show(STORE_FAILURE);
       return;
     }
     download(url, path);

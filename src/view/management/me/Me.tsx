@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { DataBase } from "../../../constant/DataBase";
 import { asset } from "../../../images";
-import { Navigator } from "../../../platform/navigation";
+import { Navigator, onPressDown } from "../../../platform/navigation";
 import { pushEntryPage } from "../entryPages";
 import { MeInformation } from "./information/MeInformation";
 import { MeSetting } from "./setting/MeSetting";
@@ -28,7 +28,12 @@ export function MePage() {
           <div className="me-org">{orgName}</div>
         </div>
         <div className="me-gap" />
-        <div className="me-row" role="button" tabIndex={0} onPointerDown={() => pushEntryPage("AddressBook")}>
+        <div
+          className="me-row"
+          role="button"
+          tabIndex={0}
+          {...onPressDown(() => pushEntryPage("AddressBook"))}
+        >
           <img src={asset("images/ic_me_contact.png")} width={22} height={22} alt="" />
           <span className="me-row-label">通讯录</span>
           <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
@@ -38,7 +43,7 @@ export function MePage() {
           className="me-row"
           role="button"
           tabIndex={0}
-          onPointerDown={() => Navigator.push(<MeSetting />, { name: "MeSetting" })}
+          {...onPressDown(() => Navigator.push(<MeSetting />, { name: "MeSetting" }))}
         >
           <img src={asset("images/ic_me_setting.png")} width={22} height={22} alt="" />
           <span className="me-row-label">设置</span>

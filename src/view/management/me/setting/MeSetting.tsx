@@ -3,7 +3,7 @@ import { DataBase } from "../../../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../../../db/SharedPreferencesUtils";
 import { asset } from "../../../../images";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { Navigator, onPressDown, useRoute } from "../../../../platform/navigation";
 import { CacheUtils } from "../../../../util/CacheUtils";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { TitleBar } from "../../../../weight/TitleBar";
@@ -48,13 +48,18 @@ export function MeSetting() {
           className="me-row"
           role="button"
           tabIndex={0}
-          onPointerDown={() => pushEntryPage("ForgotPassword")}
+          {...onPressDown(() => pushEntryPage("ForgotPassword"))}
         >
           <span className="me-row-label">修改密码</span>
           <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
         </div>
         <div className="me-separator" />
-        <div className="me-row" role="button" tabIndex={0} onPointerDown={() => void CacheUtils.clearCache()}>
+        <div
+          className="me-row"
+          role="button"
+          tabIndex={0}
+          {...onPressDown(() => void CacheUtils.clearCache())}
+        >
           <span className="me-row-label">清除缓存</span>
           <span className="me-row-value">{cacheSize}</span>
           <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />

@@ -29,7 +29,7 @@ afterAll(() => api.close());
 beforeEach(async () => {
   await api.reset();
   await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "worker");
+  DataBase.TOKEN = await tokenFor(api, "leader");
   DataBase.CLIENT_ID = "P001";
   render(<NavigatorHost />);
 });

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { HttpFileUtils } from "../../../../http/HttpFileUtils";
 import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import { CommitFileData } from "../../../../model/commit_file_data";
 import { type Data as Lessee, LesseeData } from "../../../../model/lessee_data";
 import { type Data as Space, SpaceAreaData } from "../../../../model/space_area_data";
+import { baseName } from "../../../../platform/fs";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
@@ -12,11 +11,10 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
-import { Direction, MultipleDialog } from "../../../../weight/dialog/MultipleDialog";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
-import { UPLOAD_PATH, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { loadAnswer, postAction } from "../../../../weight/requests";
+import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
@@ -83,9 +81,9 @@ export function isNegativeAmount(text: string): boolean {
   return text.trim().startsWith("-");
 }
 
-interface SignatureShown {
-  url: string;
-  id: string;
+/** An amount the field refuses: below zero, or too large to be a number at all ("1e999"). */
+export function isRefusedAmount(text: string): boolean {
+  return isNegativeAmount(text) || (text.trim() !== "" && !Number.isFinite(Number(text.trim())));
 }
 
 type FinishCallBacks = TitleBarCallBack & SignatureCallBack;
@@ -131,7 +129,7 @@ export function OrderFinishPage({
 }: OrderFinishPageProps) {
   const route = useRoute();
   const guard = useActionGuard();
-  const told = useRef(false);
+  const success = useActionSuccess(opener);
   const alive = useRef(true);
   const photos = usePhotoUploads();
 
@@ -146,10 +144,8 @@ export function OrderFinishPage({
   }));
   const [spaces, setSpaces] = useState<readonly (Space | null)[]>([]);
   const [space, setSpace] = useState<Space>(() => SpaceAreaData.emptySpace());
-  // The box shows `shown`; `kept` is the signature whose upload succeeded, the one a completion sends.
-  const [shown, setShown] = useState<SignatureShown | null>(null);
-  const kept = useRef<SignatureShown | null>(null);
-  const objectUrls = useRef<string[]>([]);
+  const signature = usePhotoUploads({ message: "处理中..." });
+  const objectUrls = useRef(new Map<File, string>());
   // Only the answer for the lessee chosen last may fill the space list.
   const spaceRequest = useRef(0);
 
@@ -180,7 +176,7 @@ export function OrderFinishPage({
     if (presetLesseeId !== "") loadSpaces(presetLesseeId);
     return () => {
       alive.current = false;
-      for (const url of objectUrls.current) URL.revokeObjectURL(url);
+      for (const url of objectUrls.current.values()) URL.revokeObjectURL(url);
     };
   }, []);
 
@@ -201,37 +197,22 @@ export function OrderFinishPage({
     if (picked) setSpace(picked);
   };
 
+  // Each drawing is one upload of the signature's own queue; the newest stored one is the one sent,
+  // and a failed one leaves the queue, so the box falls back to the drawing stored before.
   const uploadSignature = (blob: Blob, path: string) => {
+    const file = new File([blob], baseName(path), { type: "image/png" });
     const url = URL.createObjectURL(blob);
-    objectUrls.current.push(url);
-    setShown({ url, id: "" });
-    const dialog = MultipleDialog.showLoadingDialog({ direction: Direction.of("处理中...") });
-    HttpFileUtils.post(
-      UPLOAD_PATH,
-      (json) => {
-        dialog.close();
-        const stored = CommitFileData.fromJson(json).data;
-        // An answer without the stored file is a failed upload, as it is for photos.
-        if (!stored?.id) throw new Error("upload answer without a stored file");
-        if (!alive.current) return;
-        kept.current = { url, id: stored.id };
-        setShown(kept.current);
-      },
-      HttpFileUtils.buildForm(blob, path),
-      (msg) => {
-        dialog.close();
-        if (!alive.current) return;
-        Toast.show(msg);
-        // The box goes back to the signature that a completion would send.
-        setShown(kept.current);
-      },
-    );
+    objectUrls.current.set(file, url);
+    signature.callBack.onCallBack([], file, undefined, () => {});
   };
+  const latestSignature = signature.slots.at(-1);
+  const shown = latestSignature ? (objectUrls.current.get(latestSignature.file) ?? null) : null;
+  const storedSignature = signature.slots.filter((slot) => slot.record !== null).at(-1)?.record;
 
   const form = (): FinishForm => ({
     remark,
     fileIds: photos.ids,
-    signatureId: kept.current?.id ?? "",
+    signatureId: storedSignature?.id ?? "",
     isCharge,
     lessee,
     space,
@@ -244,12 +225,8 @@ export function OrderFinishPage({
       () => COMPLETE_PATH + encodePathSegment(id),
       finishBody(values),
       () => {
-        if (told.current) return;
-        told.current = true;
-        route.close();
-        Toast.show("操作成功");
-        detailRoute?.close();
-        opener.onResumeCallBack();
+        // The order's detail beneath shows a state that has ended: it goes with the form.
+        if (success.succeed("操作成功")) detailRoute?.close();
       },
       (msg) => Toast.show(msg),
     );
@@ -310,7 +287,7 @@ export function OrderFinishPage({
                 placeholder="请输入金额"
                 value={amountText}
                 onChange={(text) => {
-                  if (!isNegativeAmount(text)) setAmountText(text);
+                  if (!isRefusedAmount(text)) setAmountText(text);
                 }}
               />
             </div>
@@ -336,7 +313,7 @@ export function OrderFinishPage({
             onClick={() => pushSignature(self)}
           >
             {shown ? (
-              <img className="finish-signature-image" src={shown.url} alt="签名" />
+              <img className="finish-signature-image" src={shown} alt="签名" />
             ) : (
               <>
                 <img src={asset("images/ic_user_sign_name.png")} width={48} height={48} alt="" />

@@ -270,8 +270,8 @@ describe("completion", () => {
     return { detail, detailRoute };
   }
 
-  /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
-  function sign(png = PNG) {
+  /** Opens the pad; answers its route and what it hands the drawing to. */
+  function openPad() {
     // happy-dom draws nothing; the pad only needs a context that takes its calls.
     const noop = new Proxy({}, { get: () => () => {}, set: () => true });
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(noop as never);
@@ -280,6 +280,12 @@ describe("completion", () => {
     if (!pad) throw new Error("the pad did not open");
     const callBack = (pad.element as ReactElement<{ signatureCallBack: SignatureCallBack }>).props
       .signatureCallBack;
+    return { pad, callBack };
+  }
+
+  /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
+  function sign(png = PNG) {
+    const { pad, callBack } = openPad();
     act(() => void pad.handle.close());
     act(() => callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }));
   }
@@ -328,6 +334,7 @@ describe("completion", () => {
     ["12.5", "12.5"],
     [".", "0."],
     ["1e5", "1e5"],
+    ["1e999", ""],
     ["-3", ""],
     ["12a", ""],
   ])("takes the amount %s as %s", (typed, shown) => {
@@ -412,4 +419,22 @@ describe("completion", () => {
       expect(Toast.history().at(-1)).toBe("请客户签名后提交");
     },
   );
+
+  it("closes the pad with its page, and a drawing handed over afterwards is not uploaded", async () => {
+    let page!: RouteHandle;
+    act(() => {
+      page = Navigator.push(
+        <OrderFinishPage id="X" opener={opener} presetLesseeId="" presetLesseeName="" />,
+        {
+          name: "OrderFinishPage",
+        },
+      );
+    });
+    const { callBack } = openPad();
+    act(() => void page.close());
+    expect(Navigator.names()).not.toContain("Signature");
+    act(() => callBack.onSignatureCallBack(PNG, { path: "/tmp/sign.png", blob: new Blob([PNG]) }));
+    await settle(100);
+    expect(await api.requests("/fileservice/")).toHaveLength(0);
+  });
 });

@@ -1,15 +1,15 @@
-import { type RefObject, useRef, useState } from "react";
+import { type RefObject, useState } from "react";
 import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { OrderDetailData } from "../../../../model/order_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { type RouteHandle, useRoute } from "../../../../platform/navigation";
+import type { RouteHandle } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { GiveupOrderDialogCallBack } from "../../../../util/callback/GiveupOrderDialogCallBack";
 import type { GiveupOrderTipDialogCallBack } from "../../../../util/callback/GiveupOrderTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { GiveupOrderDialog } from "../../../../weight/dialog/GiveupOrderDialog";
 import { GiveupOrderTipDialog } from "../../../../weight/dialog/GiveupOrderTipDialog";
-import { type OpeningLoad, postAction, useOpeningLoad } from "../../../../weight/requests";
+import { type OpeningLoad, postAction, useActionSuccess, useOpeningLoad } from "../../../../weight/requests";
 import { TextEditingController } from "../../../../weight/TextEditingController";
 
 export const WORKORDER_PATH = "/workorder/m/workorder/";
@@ -41,23 +41,14 @@ export interface OrderActions {
 }
 
 export function useOrderActions(id: string, opener: ResumeCallBack): OrderActions {
-  const route = useRoute();
   const guard = useActionGuard();
-  const told = useRef(false);
+  const success = useActionSuccess(opener);
   const send: OrderActions["send"] = (action, body, successText, sheet) =>
     postAction(
       guard,
       () => `${MY_ORDER_PATH}${action}/${encodePathSegment(id)}`,
       body,
-      () => {
-        if (told.current) return;
-        told.current = true;
-        sheet?.close();
-        Toast.show(successText);
-        // The user may have left already: the handle closes this page or nothing.
-        route.close();
-        opener.onResumeCallBack();
-      },
+      () => success.succeed(successText, { sheet }),
       (msg) => Toast.show(msg),
     );
   return { busy: guard.busy, send };

@@ -25,11 +25,13 @@ export function OrderPoolPage() {
   const list = usePagedList<PoolRow>({
     request: orderListRequest<PoolRow>(`${WORKORDER_PATH}s`, OrderPool.fromJson),
   });
-  // Every success reloads the pool.
-  const pool: PoolActions = usePoolActions(() => {
-    list.reload();
-    return true;
+  // Every success reloads the pool, while it is still open.
+  const reloader = useCallbackObject<ResumeCallBack>({
+    onResumeCallBack: () => {
+      if (route.isOpen) list.reload();
+    },
   });
+  const pool: PoolActions = usePoolActions(reloader, false);
 
   const self = useCallbackObject<PoolCallBacks>({
     onLeftCallback: () => route.close(),

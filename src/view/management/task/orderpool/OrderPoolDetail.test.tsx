@@ -71,7 +71,7 @@ describe("pool order detail", () => {
     expect(Toast.history()).toContain("接单成功");
   });
 
-  it("changes no page when the accept answers after the user has left", async () => {
+  it("changes no page when the accept answers after the user has left, and still tells the pool", async () => {
     await open("worker");
     await api.armNext({ match: "/receive/", delayMs: 300 });
     tap("接单");
@@ -80,7 +80,8 @@ describe("pool order detail", () => {
     await settle(600);
     expect(await api.requests("/receive/")).toHaveLength(1);
     expect(Navigator.names()).toEqual(["OrderPoolPage"]);
-    expect(opener.onResumeCallBack).not.toHaveBeenCalled();
+    // The order has left the pool: the list the user is on reloads.
+    expect(opener.onResumeCallBack).toHaveBeenCalledOnce();
   });
 
   it("keeps the refusal sheet and its reason when the refusal fails, and closes both after a success", async () => {

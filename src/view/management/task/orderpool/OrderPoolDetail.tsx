@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { DataBase } from "../../../../constant/DataBase";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
@@ -22,17 +22,7 @@ type PoolDetailCallBacks = TitleBarCallBack &
 export function OrderPoolDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
   const route = useRoute();
   const detail = useOrderDetail(id);
-  const told = useRef(false);
-
-  // The first success closes the sheet and this page and tells the opener; later ones are dropped.
-  const pool: PoolActions = usePoolActions(() => {
-    if (told.current) return false;
-    told.current = true;
-    pool.closeSheet();
-    opener.onResumeCallBack();
-    route.close();
-    return true;
-  });
+  const pool: PoolActions = usePoolActions(opener, true);
 
   const self: PoolDetailCallBacks = useCallbackObject<PoolDetailCallBacks>({
     onLeftCallback: () => route.close(),

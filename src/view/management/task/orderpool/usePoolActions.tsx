@@ -9,7 +9,7 @@ import type { RefusedOrderDialogCallBack } from "../../../../util/callback/Refus
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { DispatchOrderDialog } from "../../../../weight/dialog/DispatchOrderDialog";
 import { RefusedOrderDialog } from "../../../../weight/dialog/RefusedOrderDialog";
-import { type ActionGuard, postAction } from "../../../../weight/requests";
+import { type ActionGuard, postAction, useActionSuccess } from "../../../../weight/requests";
 import { OrderDetailPendingPage } from "../myorder/OrderDetailPending";
 import { WORKORDER_PATH } from "../myorder/orderDetailHooks";
 
@@ -29,22 +29,22 @@ export interface PoolActions {
   refuse: RefusedOrderDialogCallBack["onRefusedOrderDialogCallBack"];
   openDispatch(orderId: string, callBack: DispatchOrderDialogCallBack): void;
   openRefuse(orderId: string, callBack: RefusedOrderDialogCallBack): void;
-  /** Closes the sheet opened last, as a page does that closes itself. */
-  closeSheet(): void;
 }
 
 /**
- * The pool's accept, dispatch and refusal, each sent once at a time. A success while the page is
- * open runs `settle` first, which may drop it by answering false; then the sheet of a dispatch or
- * refusal closes, the success text shows, and an accepted order opens. A failure only shows its
- * message, while the page is open. An answer that comes after the page has gone changes nothing.
+ * The pool's accept, dispatch and refusal, each sent once at a time. A success follows the one
+ * success policy: the sheet of a dispatch or refusal closes, the success text shows, `opener` is
+ * told, and an accepted order opens while the page is still open. On a detail (`closePage`) only the
+ * first success counts and it closes the page; on the list every success counts. A failure only
+ * shows its message, while the page is open.
  */
-export function usePoolActions(settle: (action: PoolAction) => boolean): PoolActions {
+export function usePoolActions(opener: ResumeCallBack, closePage: boolean): PoolActions {
   const route = useRoute();
   const accepting = useActionGuard();
   const dispatching = useActionGuard();
   const refusing = useActionGuard();
   const sheet = useRef<RouteHandle | null>(null);
+  const success = useActionSuccess(opener, { once: closePage });
 
   const send = (
     guard: ActionGuard,
@@ -60,12 +60,7 @@ export function usePoolActions(settle: (action: PoolAction) => boolean): PoolAct
       () =>
         HttpUtils.queryParam(WORKORDER_PATH + [action, ...segments].map(encodePathSegment).join("/"), query),
       undefined,
-      () => {
-        if (!route.isOpen || !settle(action)) return;
-        from?.close();
-        Toast.show(SUCCESS_TEXT[action]);
-        then?.();
-      },
+      () => success.succeed(SUCCESS_TEXT[action], { sheet: from, closePage, then }),
       (message) => {
         if (route.isOpen) Toast.show(message);
       },
@@ -87,10 +82,6 @@ export function usePoolActions(settle: (action: PoolAction) => boolean): PoolAct
     },
     openRefuse: (id, callBack) => {
       sheet.current = RefusedOrderDialog.show({ callBack, id });
-    },
-    closeSheet: () => {
-      sheet.current?.close();
-      sheet.current = null;
     },
   };
 }

@@ -7,7 +7,7 @@ import type { InspectionDialogCallBack } from "../../../../util/callback/Inspect
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { InspectionDialog } from "../../../../weight/dialog/InspectionDialog";
-import { postAction } from "../../../../weight/requests";
+import { postAction, useActionSuccess } from "../../../../weight/requests";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
 import { useOrderResult } from "./useOrderResult";
@@ -21,7 +21,7 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
   const result = useOrderResult(id);
   const checking = useActionGuard();
   const sheet = useRef<RouteHandle | null>(null);
-  const told = useRef(false);
+  const success = useActionSuccess(opener);
 
   /**
    * Sent once. Success closes the sheet and the page and tells the opener; a failure keeps both, with
@@ -32,14 +32,7 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
       checking,
       () => `/workorder/m/workorder/check/${encodePathSegment(id)}`,
       { checkResult, fileIds, remark },
-      () => {
-        if (told.current || !route.isOpen) return;
-        told.current = true;
-        sheet.current?.close();
-        route.close();
-        Toast.show("操作成功");
-        opener.onResumeCallBack();
-      },
+      () => success.succeed("操作成功", { sheet: sheet.current }),
       (message) => {
         if (route.isOpen) Toast.show(message);
       },

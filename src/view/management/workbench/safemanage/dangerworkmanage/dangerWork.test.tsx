@@ -310,10 +310,13 @@ describe("record screens", () => {
     tap("编辑申请");
     expect(names().at(-1)).toBe("EditDangerWorkManage");
     await until(() => screen.getByRole("button", { name: "作业类型" }).textContent !== "请选择", "the type");
-    // The picker offers the people loaded so far: on a busy machine they may still be on their way.
-    await vi.waitFor(async () => expect(await api.requests("/system/m/user/employee")).not.toHaveLength(0));
-    await settle(300);
-    fireEvent.click(screen.getByRole("button", { name: "监督人" }));
+    // The people load apart from the record: under load they may come later.
+    await until(() => {
+      fireEvent.click(screen.getByRole("button", { name: "监督人" }));
+      if (screen.queryByRole("option", { name: "王强" })) return true;
+      act(() => void Navigator.pop());
+      return false;
+    }, "the people");
     fireEvent.click(screen.getByRole("option", { name: "王强" }));
     tap("提交");
     expect(Toast.history().at(-1)).toBe("请上传许可资料");

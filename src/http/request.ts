@@ -1,0 +1,91 @@
+import { ErrorData } from "../model/error_data";
+import { log } from "../platform/log";
+import { type ErrorCallBack, type JsonCallBack, type TimedResponse, timedFetch } from "./transport";
+
+// The one request skeleton of HttpUtils and HttpFileUtils: send, map a failure to its text, hand
+// the answer on, and report every failure once through the error callback.
+
+/** How the failures of one kind of request read. */
+export interface FailureTable {
+  /** Statuses whose error body names the failure. */
+  statuses: ReadonlySet<number>;
+  /** The text of every other failure. */
+  general: string;
+  /** The token service: any readable error body means this text. */
+  tokenText?: string;
+  /** Whether the token service's `error_description` stands in for a missing message. */
+  description: boolean;
+}
+
+/** The text a failed answer reads as. */
+export function failureText(table: FailureTable, status: number, body: string | null): string {
+  if (!table.statuses.has(status) || body === null) return table.general;
+  let error: ErrorData;
+  try {
+    error = ErrorData.fromJson(JSON.parse(body));
+  } catch {
+    return table.general;
+  }
+  if (table.tokenText !== undefined) return table.tokenText;
+  if (!table.description) return error.message ?? "";
+  if (error.message) return error.message;
+  return error.error_description ?? "";
+}
+
+export interface BuiltRequest {
+  address: string;
+  /** What the log shows for the request. */
+  logUrl: string;
+  init: RequestInit;
+}
+
+export interface RequestSpec {
+  /** Puts the request together; a throw (a value a query cannot carry) fails the request. */
+  build(): BuiltRequest | Promise<BuiltRequest>;
+  receiveMs: number;
+  table: FailureTable;
+  errorCallBack: ErrorCallBack | undefined;
+  /** A successful answer; a throw here is a failure of the request. */
+  answered(answer: TimedResponse): Promise<void>;
+}
+
+export async function sendRequest(spec: RequestSpec): Promise<void> {
+  let failure = spec.table.general;
+  try {
+    const request = await spec.build();
+    log("请求url：", request.logUrl);
+    let answer: TimedResponse;
+    try {
+      answer = await timedFetch(request.address, request.init, spec.receiveMs);
+    } catch (error) {
+      log("请求异常信息: ", null);
+      throw error;
+    }
+    const { response } = answer;
+    if (!response.ok) {
+      const errorBody = await answer.text().catch(() => null);
+      log("请求异常信息: ", errorBody);
+      failure = failureText(spec.table, response.status, errorBody);
+      throw new Error(`status ${response.status}`);
+    }
+    await spec.answered(answer);
+  } catch {
+    try {
+      spec.errorCallBack?.(failure);
+    } catch (error) {
+      log("<net> error callback failed: ", error);
+    }
+    log("<net> errorMsg :", failure);
+  }
+}
+
+/** Hands a JSON answer to `callBack`; without one the body is dropped unread. */
+export async function deliverJson(answer: TimedResponse, callBack: JsonCallBack | null): Promise<void> {
+  if (!callBack) {
+    answer.discard();
+    return;
+  }
+  const text = await answer.text();
+  log("返回数据：", text);
+  callBack(JSON.parse(text));
+}
