@@ -98,6 +98,7 @@ export const DICTIONARIES: Record<string, DictionaryItem[]> = {
     ["EQUIPMENT", "设备维护"],
     ["SERVICE", "客户服务"],
     ["FIRE", "消防知识"],
+    ["FIRE_DRILL", "消防演练"],
     ["RULES", "管理制度"],
   ]),
   decorationBreach: dictionary("decorationBreach", [

@@ -12,6 +12,8 @@ import { countingScenario, startApi } from "./benchCounting.mjs";
 const RUNS = Number(process.env.BENCH_RUNS || 11);
 const CPU_SLOWDOWN = 4;
 const TARGETS = { firstFrame: 1.5, loginJs: 1.3 };
+// A page of twenty courses with 5 KB of formatted HTML each: decoded, sanitised and drawn within this.
+const COURSE_PAGE_MS = 200;
 const root = resolve(import.meta.dirname, "..");
 
 // Same lookup as test/chromium.ts: Debian's chromium, never a downloaded build.
@@ -127,13 +129,42 @@ async function treeCase(browser, url) {
   return ratio <= TREE_TARGET;
 }
 
+/** One cold load of the course page: its draw time and what opening a filter panel sanitised. */
+async function coursePageLoad(browser, url) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  const result = await (
+    await page.waitForFunction(() => window.bench, undefined, { timeout: 30_000 })
+  ).jsonValue();
+  await context.close();
+  if (result.rows !== 20) throw new Error(`the course page drew ${result.rows} rows`);
+  return result;
+}
+
+async function measureCourses(browser, url) {
+  await coursePageLoad(browser, url);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await coursePageLoad(browser, url));
+  return {
+    drawMs: median(runs.map((r) => r.drawMs)),
+    sanitisedOnOpen: Math.max(...runs.map((r) => r.sanitisedOnOpen)),
+  };
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), "bench-"));
   const appDir = join(work, "app");
   const floorDir = join(work, "floor");
   console.log("building the client and the floor page…");
   await buildInto(appDir);
-  await buildInto(floorDir, { floor: join(root, "bench/floor.html"), tree: join(root, "bench/tree.html") });
+  await buildInto(floorDir, {
+    floor: join(root, "bench/floor.html"),
+    tree: join(root, "bench/tree.html"),
+    courses: join(root, "bench/courses.html"),
+  });
   const appServer = await serve(appDir);
   const floorServer = await serve(floorDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -158,6 +189,19 @@ async function main() {
       );
     }
     ok = (await treeCase(browser, `http://127.0.0.1:${floorServer.address().port}/bench/tree.html`)) && ok;
+    const courses = await measureCourses(
+      browser,
+      `http://127.0.0.1:${floorServer.address().port}/bench/courses.html`,
+    );
+    const drawOk = courses.drawMs <= COURSE_PAGE_MS;
+    const openOk = courses.sanitisedOnOpen === 0;
+    ok &&= drawOk && openOk;
+    console.log(
+      `\ncourse page of 20 × 5 KB HTML (ms) ${courses.drawMs.toFixed(1).padStart(8)}  ≤${COURSE_PAGE_MS} ${drawOk ? "ok" : "OVER"}`,
+    );
+    console.log(
+      `texts sanitised again on opening a filter ${courses.sanitisedOnOpen}  =0 ${openOk ? "ok" : "OVER"}`,
+    );
 
     console.log("\ncounting: a plan of 1,000 rows, medians of 3 runs, CPU 4x slower");
     const api = await startApi(root);

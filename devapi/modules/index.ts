@@ -8,6 +8,7 @@ import * as devservice from "./devservice.ts";
 import * as estate from "./estate.ts";
 import * as fieldservice from "./fieldservice.ts";
 import * as fileservice from "./fileservice.ts";
+import * as learning from "./learning.ts";
 import * as material from "./material.ts";
 import * as message from "./message.ts";
 import * as organization from "./organization.ts";
@@ -43,5 +44,6 @@ export const modules: DevModule[] = [
   material,
   estate,
   qualityrecords,
+  learning,
   archives,
 ];

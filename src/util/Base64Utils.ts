@@ -11,7 +11,10 @@ export class Base64Utils {
     try {
       if (typeof data !== "string") throw new TypeError("no Base64 data");
       if (!BASE64.test(data)) throw new SyntaxError("not Base64 data");
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const binary = atob(data);
+      // A plain loop: course and notice texts run to tens of kilobytes, and a mapping iterator is slow.
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
       return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
     } catch (error) {
       log(error);

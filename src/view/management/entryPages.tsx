@@ -192,7 +192,10 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./workbench/safemanage/dangerworkcensor/DangerWorkCensor").then((m) => m.DangerWorkCensor),
   },
-  OnlineStudy: placeholder("培训课程"),
+  OnlineStudy: {
+    title: "培训课程",
+    load: () => import("./workbench/other/onlinestudy/OnlineStudy").then((m) => m.OnlineStudy),
+  },
   HazardManagement: {
     title: "危险源管理",
     load: () => import("./workbench/other/hazardmanage/HazardManagement").then((m) => m.HazardManagement),

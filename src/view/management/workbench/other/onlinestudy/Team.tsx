@@ -1,0 +1,109 @@
+import { useMemo, useState } from "react";
+import { DataBase } from "../../../../../constant/DataBase";
+import { type LearnDetailDTOList, TeamListData } from "../../../../../model/team_list_data";
+import { useCallbackObject } from "../../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../../platform/navigation";
+import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
+import { PagedList, usePagedList, wholeListRequest } from "../../../../../weight/PagedList";
+import { TitleBar } from "../../../../../weight/TitleBar";
+import { LearnProgressBar, learnPercentage } from "./LearnProgressBar";
+import { RateRing } from "./RateRing";
+import { TeamDetail } from "./TeamDetail";
+import "./onlinestudy.css";
+
+const TEAM_PATH = "/personnelservice/m/courseLearnRecord/all";
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The rate of the last successful load, kept for the next page. It belongs to the user and project
+ * it was loaded for: another sign-in or another project starts from 0.
+ */
+let kept: { userId: string; project: string; rate: number } | null = null;
+
+function keptRate(): number {
+  return kept && kept.userId === DataBase.id && kept.project === DataBase.CLIENT_ID ? kept.rate : 0;
+}
+
+/** The rate text as a number; missing or empty reads 0. Anything else that is not a decimal throws. */
+export function readRate(rate: string | null | undefined): number {
+  if (rate === null || rate === undefined || rate === "") return 0;
+  if (!DECIMAL.test(rate)) throw new TypeError(`rate "${rate}" is not a decimal number`);
+  return Number(rate);
+}
+
+/** Forgets the kept rate, as a fresh process would. */
+export function resetTeamRate(): void {
+  kept = null;
+}
+
+const PASSED = "#23B873";
+const OPEN = "#FF604A";
+
+function MemberRow({ member, onTap }: { member: LearnDetailDTOList | null; onTap(): void }) {
+  const learned = member?.learnedTime ?? 0;
+  const required = member?.standardTime ?? 0;
+  const passed = member?.resultStatus === true;
+  const color = passed ? PASSED : OPEN;
+  return (
+    <button type="button" className="team-row" data-testid="team-row" onClick={onTap}>
+      <span className="team-cell team-name">{member?.userName ?? ""}</span>
+      <span className="team-cell team-minutes">
+        <span className="team-minutes-line">
+          <span style={{ color }}>{`${learned}min`}</span>
+          <span className="team-slash">/</span>
+          <span style={{ color }}>{`${required}min`}</span>
+        </span>
+        <LearnProgressBar value={learnPercentage(learned, required)} color={color} />
+      </span>
+      <span className="team-cell" style={{ color }}>
+        {passed ? "达标" : "未达标"}
+      </span>
+    </button>
+  );
+}
+
+/** The team's pass rate and each member's minutes. */
+export function Team() {
+  const route = useRoute();
+  const [progress, setProgress] = useState(keptRate);
+  const request = useMemo(
+    () =>
+      wholeListRequest<LearnDetailDTOList>(TEAM_PATH, (json) => {
+        const answer = TeamListData.fromJson(json);
+        const rate = readRate(answer.data?.rate);
+        kept = { userId: DataBase.id, project: DataBase.CLIENT_ID, rate };
+        setProgress(rate);
+        return answer.data?.learnDetailDTOList;
+      }),
+    [],
+  );
+  const list = usePagedList<LearnDetailDTOList>({ request, toastOnFailure: true, loadMore: false });
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  return (
+    <div className="page team">
+      <TitleBar leftTv="返回" titleTv="团队数据" rightTv="" callBack={self} />
+      <div className="team-chart">
+        <RateRing progress={progress} />
+        <div className="team-caption">学习达标率</div>
+      </div>
+      <div className="team-header">
+        <span className="team-cell">团队成员</span>
+        <span className="team-cell">学习时长</span>
+        <span className="team-cell">是否达标</span>
+      </div>
+      <PagedList
+        list={list}
+        renderItem={(member) => (
+          <MemberRow
+            member={member}
+            onTap={() => Navigator.push(<TeamDetail userId={member?.userId ?? ""} />, { name: "TeamDetail" })}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useMemo } from "react";
+import { HttpUtils } from "../../../../../../http/HttpUtils";
+import { type Data as Estimate, EstimatesData } from "../../../../../../model/estimates_data";
+import { useCallbackObject } from "../../../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../../../platform/navigation";
+import type { ResumeCallBack } from "../../../../../../util/callback/ResumeCallBack";
+import type { TitleBarCallBack } from "../../../../../../util/callback/TitleBarCallBack";
+import { PagedList, type PageRequest, usePagedList } from "../../../../../../weight/PagedList";
+import { TitleBar } from "../../../../../../weight/TitleBar";
+import { EstimateCard } from "./EstimateCard";
+import { ESTIMATE_LIST_PATH } from "./estimateRequests";
+import { PostReview } from "./PostReview";
+import "../onlinestudy.css";
+
+function estimateRequest(id: string): PageRequest<Estimate> {
+  return (page, size, ok, fail) =>
+    HttpUtils.post(
+      HttpUtils.queryParam(ESTIMATE_LIST_PATH, { id, page, size, sort: "asc" }),
+      (json) => {
+        const answer = EstimatesData.fromJson(json);
+        ok({ rows: answer.data, last: answer.pageable?.last });
+      },
+      { errorCallBack: fail },
+    );
+}
+
+/** Every evaluation of one course, with a way to add one. */
+export function AllEstimates({ id }: { id: string }) {
+  const route = useRoute();
+  const request = useMemo(() => estimateRequest(id), [id]);
+  const list = usePagedList<Estimate>({ request });
+  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    onResumeCallBack: () => list.reload(),
+  });
+
+  return (
+    <div className="page all-estimates">
+      <TitleBar leftTv="返回" titleTv="课程评价" rightTv="" callBack={self} />
+      {list.statusShown ? null : (
+        <div className="course-section-heading all-estimates-heading">
+          <span className="course-section-mark" />
+          全部评价
+        </div>
+      )}
+      <PagedList list={list} renderItem={(estimate) => <EstimateCard estimate={estimate} />} />
+      <button
+        type="button"
+        className="course-bottom-button"
+        onClick={() => Navigator.push(<PostReview opener={self} id={id} />, { name: "PostReview" })}
+      >
+        我也要评价
+      </button>
+    </div>
+  );
+}

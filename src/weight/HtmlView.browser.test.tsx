@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { render } from "vitest-browser-react";
+import { AppConfig } from "../config";
+import { HtmlView, safeHtmlOf, sanitizeHtml } from "./HtmlView";
+
+const API = "http://api.example.test:10010";
+let saved = "";
+beforeEach(() => {
+  saved = AppConfig.apiBaseUrl;
+  AppConfig.apiBaseUrl = API;
+});
+afterEach(() => {
+  AppConfig.apiBaseUrl = saved;
+});
+
+const HOSTILE = [
+  "<h3>标题</h3><script>window.hacked = 1</script>",
+  '<p onclick="steal()">正文<b>加粗</b></p>',
+  '<a href="javascript:alert(1)" target="_blank">链接文字</a>',
+  "<style>body { display: none }</style>",
+  '<img src="x" onerror="steal()" alt="bad">',
+  '<img src="http://evil.example/p.png" alt="far">',
+  `<img src="${API}/files/a/p.png" alt="near" srcset="http://evil.example/p2.png 2x">`,
+  '<img src="/files/b/q.png" alt="relative">',
+  '<img src="data:image/png;base64,iVBORw0KGgo=" alt="inline">',
+  '<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="svg">',
+  '<video src="http://evil.example/v.mp4"></video>',
+  '<span style="background: url(http://evil.example/t.png)">背景</span>',
+  '<span style="color: red">红字</span>',
+  '<iframe src="http://evil.example"></iframe><form action="x"><input name="a"></form>',
+  '<meta http-equiv="refresh" content="0"><base href="http://evil.example/">',
+].join("");
+
+describe("sanitizeHtml", () => {
+  it("keeps the text and formatting and removes everything that runs or fetches elsewhere", () => {
+    const box = document.createElement("div");
+    box.innerHTML = sanitizeHtml(HOSTILE);
+    expect(box.querySelector("h3")?.textContent).toBe("标题");
+    expect(box.querySelector("b")?.textContent).toBe("加粗");
+    expect(box.querySelectorAll("script, style, iframe, form, input, meta, base, video")).toHaveLength(0);
+    expect(box.innerHTML).not.toMatch(/onerror|onclick|javascript:|evil\.example/);
+
+    const link = box.querySelector("a");
+    expect(link?.textContent).toBe("链接文字");
+    expect(link?.hasAttribute("href")).toBe(false);
+    expect(link?.hasAttribute("target")).toBe(false);
+
+    const pictures = [...box.querySelectorAll("img")].map((img) => [img.alt, img.getAttribute("src")]);
+    expect(pictures).toEqual([
+      ["bad", `${API}/x`],
+      ["near", `${API}/files/a/p.png`],
+      ["relative", `${API}/files/b/q.png`],
+      ["inline", "data:image/png;base64,iVBORw0KGgo="],
+    ]);
+    expect(box.querySelector("img[srcset]")).toBeNull();
+
+    const spans = [...box.querySelectorAll("span")];
+    expect(spans.map((s) => [s.textContent, s.getAttribute("style")])).toEqual([
+      ["背景", null],
+      ["红字", "color: red"],
+    ]);
+  });
+});
+
+describe("HtmlView", () => {
+  const encode = (html: string) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(encodeURIComponent(html))));
+
+  it("shows an encoded text sanitised, and nothing for one that cannot be decoded", async () => {
+    const { container, rerender } = await render(
+      <HtmlView encoded={encode("<p>课程<script>x()</script></p>")} />,
+    );
+    expect(container.innerHTML).toBe('<div class="html-view "><p>课程</p></div>');
+    await rerender(<HtmlView encoded="%%" />);
+    expect(container.textContent).toBe("");
+  });
+
+  it("decodes and sanitises each text once", () => {
+    const picture = encode('<img src="/files/c.png">');
+    const first = safeHtmlOf(picture);
+    // The result depends on the base; an answer from memory does not follow it.
+    AppConfig.apiBaseUrl = "http://other.example.test";
+    expect(safeHtmlOf(picture)).toBe(first);
+  });
+});
