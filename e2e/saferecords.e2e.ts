@@ -20,10 +20,21 @@ const cell = (page: Page, name: string) => topPage(page).getByRole("button", { n
 const option = (page: Page, name: string) =>
   topPage(page).getByRole("listbox").getByRole("option", { name, exact: true });
 
+/** Opens a filter menu and taps an entry once the menu has dropped, as a finger would. */
 async function choose(page: Page, heading: string, entry: string) {
   await cell(page, heading).tap();
+  await dropped(page);
   await option(page, entry).tap();
   await expect(topPage(page).getByRole("listbox")).toHaveCount(0);
+}
+
+async function dropped(page: Page) {
+  const menu = topPage(page).getByRole("listbox");
+  await expect
+    .poll(() =>
+      menu.evaluate((el) => (el as HTMLElement).style.height !== "0px" && el.getAnimations().length === 0),
+    )
+    .toBe(true);
 }
 
 /** Scrolls to the end of the rows until more than `count` are shown. */
@@ -130,6 +141,7 @@ test("hazard sources: exact unit choice, a submitted search pages on, a row unfo
   await openTile(page, "leader", "危险源管理");
   await choose(page, "所属部门", "东区项目部");
   await cell(page, "东区项目部").tap();
+  await dropped(page);
   await expect(topPage(page).getByRole("option", { selected: true })).toHaveText(["东区项目部"]);
   await option(page, "东区工程组").tap();
   await expect(cell(page, "东区工程组")).toBeVisible();
