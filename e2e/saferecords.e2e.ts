@@ -81,9 +81,16 @@ test("rectification records: second page, two filters, a second tap clears, a de
     .poll(() => lastQuery(page, "/securityRectificationRecord/record"))
     .toEqual({ size: "20", page: "0", sort: "asc", rectificationStatus: "ing" });
 
+  // A load-more may still be on its way (each waits 2 s): let the list settle before counting.
+  let shown = -1;
+  await expect(async () => {
+    const before = await cards.count();
+    await page.waitForTimeout(2500);
+    shown = await cards.count();
+    expect(shown).toBe(before);
+  }).toPass({ timeout: 20_000 });
   const first = cards.first();
   const title = await first.locator(".safe-record-card-title-text").textContent();
-  const shown = await cards.count();
   await first.tap();
   const detail = topPage(page);
   await expect(detail.getByRole("heading", { name: "安全检查任务详情" })).toBeVisible();

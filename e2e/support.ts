@@ -79,6 +79,8 @@ export async function pullToRefresh(page: Page, scroll: Locator): Promise<void> 
   for (let i = 1; i <= 12; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 30 }] });
   }
+  // The finger rests before it lifts, so the release is not read as a fling.
+  await page.waitForTimeout(150);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
