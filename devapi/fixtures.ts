@@ -137,6 +137,8 @@ export const DICTIONARIES: Record<string, DictionaryItem[]> = {
   ]),
   securityType: dictionary("securityType", [
     ["FIRE", "消防安全"],
+    // A code that holds another one.
+    ["FIRE_DOOR", "防火门安全"],
     ["ELECTRIC", "用电安全"],
     ["EQUIPMENT", "设备安全"],
     ["PUBLIC_ORDER", "治安安全"],

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { armNext, receivedRequests, resetServer } from "./support";
+import { armNext, pullToRefresh, receivedRequests, resetServer } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -33,21 +33,6 @@ async function scrollUntil(list: () => Locator, count: number) {
     await list().last().scrollIntoViewIfNeeded();
     await expect(list()).toHaveCount(count, { timeout: 3000 });
   }).toPass({ timeout: 15_000 });
-}
-
-/** A finger pulling the list down from its top. */
-async function pullDown(page: Page) {
-  const box = await topPage(page).getByTestId("paged-list-scroll").boundingBox();
-  if (!box) throw new Error("no list to pull");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Opens a filter menu and taps an entry once the menu has dropped, as a finger would. */
@@ -171,7 +156,7 @@ test("a failed list shows the busy view until a pull; a failed record closes the
   await openCourses(page);
   await expect(page.getByText("模拟故障")).toBeVisible();
   await expect(topPage(page).getByText("系统繁忙，请稍后重试")).toBeVisible();
-  await pullDown(page);
+  await pullToRefresh(page, topPage(page).getByTestId("paged-list-scroll"));
   await expect(cards(page)).toHaveCount(20, { timeout: 10_000 });
 
   await armNext(request, { match: "/create", status: 400, body: { status: 400, message: "课程已下架" } });

@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { armNext, pressBack, receivedRequests, resetServer, signIn, topPage } from "./support.ts";
+import {
+  armNext,
+  pressBack,
+  pullToRefresh,
+  receivedRequests,
+  resetServer,
+  signIn,
+  topPage,
+} from "./support.ts";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -29,23 +37,6 @@ async function pageToTheEnd(page: Page, cards: Locator) {
     await cards.last().scrollIntoViewIfNeeded();
     await expect(end).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
-}
-
-/** A finger drags the list down from its top and rests before it lifts. */
-async function pullDown(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("list not visible");
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from + i * 15) });
-  }
-  await page.waitForTimeout(150);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -172,7 +163,7 @@ test("rectification records: a failed load, a pull that brings the rows back, a 
   await expect(toast(page, "整改记录服务异常")).toBeVisible();
   await expect(topPage(page).getByText("系统繁忙，请稍后重试")).toBeVisible();
   const records = topPage(page).getByTestId("rectify-record-card");
-  await pullDown(page, topPage(page).getByTestId("paged-list-scroll"));
+  await pullToRefresh(page, topPage(page).getByTestId("paged-list-scroll"));
   await expect(records).toHaveCount(20, { timeout: 10_000 });
 
   await cell(page, "整改状态").tap();

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import QRCode from "qrcode";
 
 // The journeys' own development API server (started by playwright.config.ts).
@@ -66,4 +66,21 @@ export async function scanPicture(page: Page, text: string): Promise<void> {
     .getByTestId("qr-picture")
     .setInputFiles({ name: "code.png", mimeType: "image/png", buffer: png });
   await expect(scanner).toHaveCount(0);
+}
+
+/** Pulls the list in `scroll` down with one finger far enough to refresh it, then lets go. */
+export async function pullToRefresh(page: Page, scroll: Locator): Promise<void> {
+  const box = await scroll.boundingBox();
+  if (!box) throw new Error("the list is not shown");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 30 }] });
+  }
+  // The finger rests before it lifts, so the release is not read as a fling.
+  await page.waitForTimeout(150);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }

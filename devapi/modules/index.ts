@@ -1,5 +1,6 @@
 // Every back-end service the client talks to; a new module is one file here and one line below.
 import type { DevApp, Store } from "../store.ts";
+import * as archives from "./archives.ts";
 import * as assetsinfo from "./assetsinfo.ts";
 import * as decoration from "./decoration.ts";
 import * as devicearchive from "./devicearchive.ts";
@@ -48,4 +49,5 @@ export const modules: DevModule[] = [
   notification,
   qualityrecords,
   learning,
+  archives,
 ];

@@ -20,7 +20,7 @@ const unit = (id: string, parentId: string, code: string, name: string, disable 
   disable,
 });
 
-/** Ten units; the user departments among them, one unit disabled. */
+/** The units; the user departments among them, one unit disabled. */
 export const UNITS: Unit[] = [
   unit("ORG-ROOT", "", "CA", "城安物业服务有限公司"),
   unit("ORG-101", "ORG-ROOT", "GCB", "工程部"),
@@ -32,6 +32,11 @@ export const UNITS: Unit[] = [
   unit("ORG-107", "ORG-ROOT", "CWB", "财务部"),
   unit("ORG-108", "ORG-101", "WXB", "维修班"),
   unit("ORG-109", "ORG-ROOT", "JYB", "经营部（已撤销）", true),
+  // Codes that are prefixes of each other, and two units of one name.
+  unit("ORG-110", "ORG-ROOT", "001", "东区项目部"),
+  unit("ORG-111", "ORG-110", "001002", "东区工程组"),
+  unit("ORG-112", "ORG-ROOT", "002", "客服中心"),
+  unit("ORG-113", "ORG-110", "003", "客服中心"),
 ];
 
 export const unitById = (id: string): Unit | undefined => UNITS.find((u) => u.id === id);

@@ -20,6 +20,8 @@ interface SafeTask {
   startDateTime: string;
   startEndTime: string;
   status: TaskStatus;
+  /** Code of the check level ("securityType" dictionary); its name is `checkLevelName`. */
+  checkLevelItem: string;
   checkLevelName: string;
   departments: { departmentId: string; departmentName: string }[];
 }
@@ -33,6 +35,7 @@ interface Hazard {
   keyConcerns: boolean;
   pictureIds: string[];
   checkTime: string;
+  checkLevelItem: string;
   checkLevel: string;
   checker: string;
   status: HazardStatus;
@@ -41,6 +44,8 @@ interface Hazard {
   rectifier: string;
   instruction: string;
   overPictureIds: string[];
+  rectifiedTime?: string;
+  remarks?: string;
 }
 
 interface SecurityBook {
@@ -50,7 +55,7 @@ interface SecurityBook {
 }
 
 const BASE = "/security/m";
-const LEVELS = ["公司级", "项目级", "部门级"];
+const LEVELS = DICTIONARIES.securityType;
 const PLACES = ["1号楼地下车库", "2号楼配电房", "中心花园", "东门岗亭", "3号楼楼道", "水泵房", "商业区A座"];
 const HAZARDS = [
   "消防通道堆放杂物，需立即清理",
@@ -88,7 +93,8 @@ function seed(store: Store): SecurityBook {
       startDateTime: `2024-06-${day} 08:00:00`,
       startEndTime: `2024-06-${day} 18:00:00`,
       status,
-      checkLevelName: LEVELS[i % 3],
+      checkLevelItem: LEVELS[i % LEVELS.length].code,
+      checkLevelName: LEVELS[i % LEVELS.length].name,
       departments: [
         { departmentId: "ORG-101", departmentName: "工程部" },
         ...(i % 2 === 0 ? [{ departmentId: "ORG-103", departmentName: "安保部" }] : []),
@@ -114,7 +120,8 @@ function seed(store: Store): SecurityBook {
         keyConcerns: n % 3 === 0,
         pictureIds: [photo.id],
         checkTime: `2024-06-${String((n % 28) + 1).padStart(2, "0")} 10:30:00`,
-        checkLevel: LEVELS[n % 3],
+        checkLevelItem: tasks[n % 24].checkLevelItem,
+        checkLevel: tasks[n % 24].checkLevelName,
         checker: named("U1003").userName,
         status,
         departmentId: department,
@@ -125,7 +132,80 @@ function seed(store: Store): SecurityBook {
       });
     }
   }
+  n = seedFinished(store, tasks, hazards, n, photo.id);
   return { tasks, hazards, seq: n };
+}
+
+/**
+ * Finished tasks with three, one and no departments, and the hazards they found: the first one
+ * found more than a page of them. They lie in a department no demo user belongs to, so the to-do
+ * lists stay as they are.
+ */
+function seedFinished(store: Store, tasks: SafeTask[], hazards: Hazard[], seq: number, photoId: string) {
+  const named = (id: string) => ({
+    userId: id,
+    userName: store.users.find((u) => u.id === id)?.realName ?? "",
+  });
+  const reply = store.putFile({
+    fileName: "reply.png",
+    contentType: "image/png",
+    bytes: Uint8Array.from(DEMO_PNG),
+  });
+  const departments = [
+    { departmentId: "ORG-101", departmentName: "工程部" },
+    { departmentId: "ORG-103", departmentName: "安保部" },
+    { departmentId: "ORG-104", departmentName: "保洁部" },
+  ];
+  const states: HazardStatus[] = ["GENERATED", "CONFIRM", "ASSIGN", "RECTIFICATION"];
+  let n = seq;
+  for (let i = 27; i <= 50; i++) {
+    const level = LEVELS[i % LEVELS.length];
+    const day = String(((i - 1) % 28) + 1).padStart(2, "0");
+    const task: SafeTask = {
+      id: `ST${String(i).padStart(4, "0")}`,
+      code: `AQJC2024${String(i).padStart(4, "0")}`,
+      securityPlanId: `SP${String(((i - 1) % 4) + 1).padStart(3, "0")}`,
+      name: `${level.name}检查（第${i}期）`,
+      users:
+        i % 3 === 0 ? [named("U1003"), named("U1004"), named("U1011")] : i % 3 === 1 ? [named("U1004")] : [],
+      startDateTime: `2024-05-${day} 08:00:00`,
+      startEndTime: `2024-05-${day} 17:30:00`,
+      status: "DONE",
+      checkLevelItem: level.code,
+      checkLevelName: level.name,
+      departments: i % 3 === 0 ? departments : i % 3 === 1 ? [departments[0]] : [],
+    };
+    tasks.push(task);
+    const found = i === 27 ? 24 : (i % 3) + 1;
+    for (let k = 0; k < found; k++) {
+      n += 1;
+      const status = states[(n + k) % states.length];
+      const done = status === "RECTIFICATION";
+      hazards.push({
+        id: `HZ${String(n).padStart(4, "0")}`,
+        securityTaskId: task.id,
+        description: HAZARDS[n % HAZARDS.length],
+        rectificationItem: DICTIONARIES.rectificationType[n % DICTIONARIES.rectificationType.length].code,
+        location: PLACES[n % PLACES.length],
+        keyConcerns: n % 4 === 0,
+        // Every fifth hazard was recorded without a photo.
+        pictureIds: n % 5 === 0 ? [] : [photoId],
+        checkTime: `2024-05-${day} 10:${String(k % 60).padStart(2, "0")}:00`,
+        checkLevelItem: task.checkLevelItem,
+        checkLevel: task.checkLevelName,
+        checker: "王强",
+        status,
+        departmentId: "ORG-104",
+        rectifierId: status === "ASSIGN" || done ? "U1012" : "",
+        rectifier: status === "ASSIGN" || done ? "何芳" : "",
+        instruction: done ? "已清理完毕，恢复正常" : "",
+        overPictureIds: done && n % 2 === 0 ? [reply.id] : [],
+        rectifiedTime: done ? `2024-05-${day} 16:00:00` : "",
+        remarks: done ? "复查合格" : "",
+      });
+    }
+  }
+  return n;
 }
 
 function bookOf(store: Store, c: C): SecurityBook {
@@ -149,6 +229,37 @@ const listRecord = (h: Hazard) => ({
   status: h.status,
 });
 
+const RECORD_STATES: Record<string, HazardStatus[]> = {
+  no: ["GENERATED"],
+  ing: ["CONFIRM", "ASSIGN"],
+  done: ["RECTIFICATION"],
+};
+
+/** An absent filter lets everything through; a present one, also an empty one, must equal. */
+const matches = (wanted: string | undefined, value: string) => wanted === undefined || wanted === value;
+
+const fullRecord = (store: Store, c: C, h: Hazard) => ({
+  id: h.id,
+  rectificationType: typeName(h.rectificationItem) ?? "",
+  location: h.location,
+  description: h.description,
+  keyConcerns: h.keyConcerns,
+  pictureIds: h.pictureIds,
+  pictureUrl: pictureUrl(store, c, h.pictureIds),
+  checkTime: h.checkTime,
+  checkLevel: h.checkLevel,
+  checker: h.checker,
+  status: h.status,
+  rectified: h.status === "RECTIFICATION",
+  rectificationInstruction: h.instruction,
+  rectifiedTime: h.rectifiedTime ?? "",
+  overPictureIds: h.overPictureIds,
+  overPictureUrl: pictureUrl(store, c, h.overPictureIds),
+  rectifierId: h.rectifierId,
+  rectifier: h.rectifier,
+  remarks: h.remarks ?? "",
+});
+
 const knownFile = (store: Store, id: unknown) =>
   typeof id === "string" && [...store.files.values()].some((f) => f.id === id);
 
@@ -157,8 +268,11 @@ const isLeader = (u: User) => u.leader;
 export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/securityTask/s`, (c) => {
     const wanted = c.req.queries("status") ?? [];
+    const level = c.req.query("securityPlan.checkLevelItem");
     const { page, size } = pageArgs(c);
-    const rows = bookOf(store, c).tasks.filter((t) => wanted.includes(t.status));
+    const rows = bookOf(store, c).tasks.filter(
+      (t) => wanted.includes(t.status) && (level === undefined || t.checkLevelItem === level),
+    );
     return c.json(paged(rows, page, size));
   });
 
@@ -210,6 +324,7 @@ export function register(app: DevApp, store: Store): void {
       keyConcerns: body.keyConcerns,
       pictureIds: pictureIds as string[],
       checkTime: timestamp(),
+      checkLevelItem: task.checkLevelItem,
       checkLevel: task.checkLevelName,
       checker: c.get("user").realName,
       status: "GENERATED",
@@ -223,26 +338,35 @@ export function register(app: DevApp, store: Store): void {
     return c.json(ok(null, "新建成功"));
   });
 
+  // Every record, or those of one task, by exact filters; the state words group the moves.
+  app.post(`${BASE}/securityRectificationRecord/record`, (c) => {
+    const q = (key: string) => c.req.query(key);
+    const states = RECORD_STATES[q("rectificationStatus") ?? ""];
+    const rows = bookOf(store, c).hazards.filter(
+      (h) =>
+        matches(q("securityTaskId"), h.securityTaskId) &&
+        matches(q("checkLevelItem"), h.checkLevelItem) &&
+        matches(q("rectificationItem"), h.rectificationItem) &&
+        matches(q("keyConcerns"), String(h.keyConcerns)) &&
+        matches(q("rectified"), String(h.status === "RECTIFICATION")) &&
+        (q("rectificationStatus") === undefined || (states ?? []).includes(h.status)),
+    );
+    const { page, size } = pageArgs(c);
+    return c.json(
+      paged(
+        rows.map((h) => fullRecord(store, c, h)),
+        page,
+        size,
+      ),
+    );
+  });
+
   const hazardOf = (c: C) => bookOf(store, c).hazards.find((h) => h.id === c.req.param("id"));
 
   app.post(`${BASE}/securityRectificationRecord/info/:id`, (c) => {
     const h = hazardOf(c);
     if (!h) return fail(c, 404, "记录不存在");
-    return c.json(
-      ok({
-        id: h.id,
-        rectificationType: typeName(h.rectificationItem) ?? "",
-        location: h.location,
-        description: h.description,
-        keyConcerns: h.keyConcerns,
-        pictureIds: h.pictureIds,
-        pictureUrl: pictureUrl(store, c, h.pictureIds),
-        checkTime: h.checkTime,
-        checkLevel: h.checkLevel,
-        checker: h.checker,
-        status: h.status,
-      }),
-    );
+    return c.json(ok(fullRecord(store, c, h)));
   });
 
   app.post(`${BASE}/securityRectificationRecord/unallocated/all`, (c) => {
@@ -297,6 +421,7 @@ export function register(app: DevApp, store: Store): void {
     if (!Array.isArray(photos) || !photos.every((id) => knownFile(store, id)))
       return fail(c, 400, "整改照片不存在");
     h.status = "RECTIFICATION";
+    h.rectifiedTime = timestamp();
     h.instruction = text(body, "rectificationInstruction");
     h.overPictureIds = photos as string[];
     return c.json(ok(null));

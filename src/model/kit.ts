@@ -13,6 +13,16 @@ export const int = () => z.nullish(z.int());
 export const num = () => z.nullish(z.number());
 export const bool = () => z.nullish(z.boolean());
 
+/** The keys most stored records open with, in the order they are written. */
+export const auditFields = () => ({
+  id: text(),
+  creator: text(),
+  createdTime: text(),
+  modifier: text(),
+  modifiedTime: text(),
+  disable: bool(),
+});
+
 /** A record class: the shape of one JSON object. */
 export const record = <S extends Shape>(shape: S) => z.object(shape);
 /** A field holding one record, or empty. */

@@ -188,12 +188,28 @@ export function dictionaryEntries(
  * leaves the menu empty for the life of the page.
  */
 export function useDictionaryItems(code: string): readonly (DictionaryItem | null)[] {
-  const [items, setItems] = useState<readonly (DictionaryItem | null)[]>([]);
+  return useMenuItems(
+    () => `/assetsinfo/m/dictionaryItem/${encodePathSegment(code)}`,
+    (json) => DictionaryData.fromJson(json).data,
+  );
+}
+
+/**
+ * The entries of a menu loaded from `address` (a POST without body), read by `read` (which throws
+ * on an answer of the wrong shape), once per opening. A failure shows its message and leaves the
+ * menu empty for the life of the page.
+ */
+export function useMenuItems<T>(
+  address: () => string,
+  read: (json: unknown) => readonly (T | null)[] | null | undefined,
+): readonly (T | null)[] {
+  const [items, setItems] = useState<readonly (T | null)[]>([]);
+  const [once] = useState(() => ({ address, read }));
   useEffect(() => {
     let alive = true;
     let path: string;
     try {
-      path = `/assetsinfo/m/dictionaryItem/${encodePathSegment(code)}`;
+      path = once.address();
     } catch {
       Toast.show("服务异常");
       return;
@@ -201,8 +217,8 @@ export function useDictionaryItems(code: string): readonly (DictionaryItem | nul
     HttpUtils.post(
       path,
       (json) => {
-        const answer = DictionaryData.fromJson(json);
-        if (alive) setItems(answer.data ?? []);
+        const answer = once.read(json);
+        if (alive) setItems(answer ?? []);
       },
       {
         errorCallBack: (message) => {
@@ -213,6 +229,6 @@ export function useDictionaryItems(code: string): readonly (DictionaryItem | nul
     return () => {
       alive = false;
     };
-  }, [code]);
+  }, [once]);
   return items;
 }

@@ -72,8 +72,11 @@ export interface PagedListState<T> {
   refresh(): Promise<void>;
   /** Load-more: waits, then appends the next page. Rejects when the page failed. */
   loadMore(): Promise<void>;
-  /** Reload page 0 at once, as an opener does after a child page changed data. */
-  reload(): void;
+  /**
+   * Reload page 0 at once, as an opener does after a child page changed data. A filter handler
+   * passes the request of the query it just chose, which its next render will hold.
+   */
+  reload(request?: PageRequest<T>): void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -175,9 +178,13 @@ export function usePagedList<T>({
     await load(2);
   }, [load]);
 
-  const reload = useCallback(() => {
-    void load(1);
-  }, [load]);
+  const reload = useCallback(
+    (request?: PageRequest<T>) => {
+      if (request) latestRequest.current = request;
+      void load(1);
+    },
+    [load],
+  );
 
   useEffect(() => {
     if (autoLoad) void load(1);

@@ -60,8 +60,6 @@ interface Entry<P> {
   load?: () => Promise<ComponentType<P>>;
 }
 
-const placeholder = <P,>(title: string): Entry<P> => ({ title });
-
 export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   OrderPoolPage: {
     title: "工单池",
@@ -165,8 +163,18 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     load: () =>
       import("./workbench/twopackmanage/acceptance/AcceptanceTaskList").then((m) => m.CompletionAcceptance),
   },
-  SafeCheckRecord: placeholder("安全检查记录"),
-  DangerRectificationRecord: placeholder("隐患整改记录"),
+  SafeCheckRecord: {
+    title: "安全检查记录",
+    load: () =>
+      import("./workbench/safemanage/safecheckrecord/SafeCheckRecord").then((m) => m.SafeCheckRecord),
+  },
+  DangerRectificationRecord: {
+    title: "隐患整改记录",
+    load: () =>
+      import("./workbench/safemanage/dangerrectificationrecord/DangerRectificationRecord").then(
+        (m) => m.DangerRectificationRecord,
+      ),
+  },
   DangerWorkManage: {
     title: "危险作业管理",
     load: () =>
@@ -193,7 +201,10 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "培训课程",
     load: () => import("./workbench/other/onlinestudy/OnlineStudy").then((m) => m.OnlineStudy),
   },
-  HazardManagement: placeholder("危险源管理"),
+  HazardManagement: {
+    title: "危险源管理",
+    load: () => import("./workbench/other/hazardmanage/HazardManagement").then((m) => m.HazardManagement),
+  },
   Notifications: {
     title: "通知公告",
     load: () => import("./message/notifications/Notifications").then((m) => m.Notifications),

@@ -9,6 +9,7 @@ import { Toast } from "../../../../platform/toast";
 import type { ChooseMoreEmployeeDialogCallBack } from "../../../../util/callback/ChooseMoreEmployeeDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { joinNames } from "../../../../util/joinNames";
 import { ChooseMoreEmployeeDialog } from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
 import { LineSeparator } from "../../../../weight/LineSeparator";
 import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
@@ -21,13 +22,7 @@ import "../SafetyCard.css";
 const LIST_PATH = "/security/m/securityTask/s";
 const TASK_PATH = "/security/m/securityTask/";
 
-/** Names in list order joined by "、"; null entries are skipped. */
-export function joinNames<T>(
-  items: readonly (T | null)[] | null | undefined,
-  name: (item: T) => string | null | undefined,
-) {
-  return (items ?? []).flatMap((item) => (item ? [name(item) ?? ""] : [])).join("、");
-}
+export { joinNames };
 
 /** The open tasks, in pages of 20. An answer without paging or without rows ends load-more. */
 export const safeCheckRequest: PageRequest<Data> = (page, size, ok, fail) =>

@@ -1,0 +1,180 @@
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import type { Params, ParamValue } from "../../../../http/HttpUtils";
+import type { FilterCell, FilterChoice, FilterEntry } from "../../../../weight/DropDownFilterHeader";
+import {
+  type PagedListOptions,
+  type PagedListState,
+  type PageRequest,
+  usePagedList,
+} from "../../../../weight/PagedList";
+import type { ListAnswer } from "../devicemanage/deviceRequests";
+import { recordListRequest } from "../recordList";
+import "./RecordList.css";
+
+/** Query keys after `size`, `page` and `sort`, in the order they are sent; undefined ones are left out. */
+export type QueryPairs = readonly (readonly [string, ParamValue | undefined])[];
+
+/** The filters a query sends, in its order. */
+export function queryFilters(pairs: QueryPairs): Params {
+  const filters: Params = {};
+  for (const [key, value] of pairs) if (value !== undefined) filters[key] = value;
+  return filters;
+}
+
+/**
+ * One page of `path` with `pairs` as the filters, read by `read` (which throws on an answer of the
+ * wrong shape: the load then fails). Null records are skipped.
+ */
+export function recordRequest<T>(
+  path: string,
+  pairs: QueryPairs,
+  read: (json: unknown) => ListAnswer<T>,
+): PageRequest<T> {
+  return recordListRequest<T>(path, queryFilters(pairs), (json) => {
+    const answer = read(json);
+    return { data: (answer.data ?? []).filter((row): row is T => row !== null), pageable: answer.pageable };
+  });
+}
+
+/** Entries of a menu of fixed labels, each with the value at its position. */
+export function fixedEntries(labels: readonly string[], values: readonly string[]): FilterEntry[] {
+  return labels.map((label, i) => ({ key: `${i}`, label, value: values[i] ?? "" }));
+}
+
+/** A "是"/"否" choice as sent: false when its value holds "0", true otherwise, absent without choice. */
+export function yesNoValue(value: string | undefined): boolean | undefined {
+  return value === undefined ? undefined : !value.includes("0");
+}
+
+export interface RecordListState<Q, T> {
+  query: Q;
+  list: PagedListState<T>;
+  /** Changes part of the query and reloads page 0 with it. */
+  choose(change: Partial<Q>): void;
+  /** Changes part of the query without loading; later loads read it. */
+  edit(change: Partial<Q>): void;
+}
+
+/**
+ * A record list whose query (`Q`) decides its request. Every page-0 load asks with the query of
+ * that moment; a load-more repeats the one its page 0 was loaded with.
+ */
+export function useQueryRecords<Q, T>(
+  initial: () => Q,
+  requestFor: (query: Q) => PageRequest<T>,
+  options: Omit<PagedListOptions<T>, "request"> = {},
+): RecordListState<Q, T> {
+  const [query, setQuery] = useState(initial);
+  const latest = useRef(query);
+  latest.current = query;
+  const list = usePagedList<T>({ ...options, request: requestFor(query) });
+  const { reload } = list;
+  const edit = useCallback((change: Partial<Q>) => {
+    latest.current = { ...latest.current, ...change };
+    setQuery(latest.current);
+  }, []);
+  const choose = useCallback(
+    (change: Partial<Q>) => {
+      edit(change);
+      reload(requestFor(latest.current));
+    },
+    [edit, reload, requestFor],
+  );
+  return { query, list, choose, edit };
+}
+
+type ChoiceKey<Q> = { [K in keyof Q]-?: Q[K] extends FilterChoice | null ? K : never }[keyof Q];
+
+/** The menu cell of one filter of a record list's query; a pick reloads page 0. */
+export function menuCell<Q>(
+  list: Pick<RecordListState<Q, unknown>, "query" | "choose">,
+  key: ChoiceKey<Q>,
+  placeholder: string,
+  entries: readonly FilterEntry[],
+  menuHeight?: number,
+): FilterCell {
+  return {
+    kind: "menu",
+    placeholder,
+    entries,
+    menuHeight,
+    choice: list.query[key] as FilterChoice | null,
+    onChoose: (choice) => list.choose({ [key]: choice } as Partial<Q>),
+  };
+}
+
+/** A colour written as the hex digits of ARGB ("FF3B8DFE"), as CSS. */
+export function argb(hex: string): string {
+  const n = Number.parseInt(hex, 16);
+  const alpha = ((n >>> 24) & 0xff) / 255;
+  return `rgba(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+export interface BadgeLook {
+  label: string;
+  /** ARGB hex of the text and of the box; absent for the plain look. */
+  color?: string;
+  box?: string;
+}
+
+export function Badge({ look }: { look: BadgeLook }) {
+  return (
+    <span
+      className="safe-record-badge"
+      data-testid="record-badge"
+      style={{
+        color: look.color ? argb(look.color) : undefined,
+        background: look.box ? argb(look.box) : "transparent",
+      }}
+    >
+      {look.label}
+    </span>
+  );
+}
+
+/** A record's card: the title line (with the accent bar unless told), then its lines. */
+export function RecordCard({
+  title,
+  badge,
+  onTap,
+  accent = true,
+  testId,
+  children,
+}: {
+  title: ReactNode;
+  badge?: ReactNode;
+  onTap?: () => void;
+  accent?: boolean;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const head = (
+    <div className={accent ? "safe-record-card-title accent" : "safe-record-card-title"}>
+      <span className="safe-record-card-title-text">{title}</span>
+      {badge}
+    </div>
+  );
+  if (!onTap)
+    return (
+      <div className="safe-record-card" data-testid={testId}>
+        {head}
+        {children}
+      </div>
+    );
+  return (
+    <div className="safe-record-card" data-testid={testId} role="button" tabIndex={0} onClick={onTap}>
+      {head}
+      {children}
+    </div>
+  );
+}
+
+/** A label and its value on a card; `wrap` lets a long value run on. */
+export function LabelLine({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
+  return (
+    <div className={wrap ? "safe-record-line" : "safe-record-line clip"}>
+      <span className="safe-record-line-label">{label}</span>
+      {value}
+    </div>
+  );
+}

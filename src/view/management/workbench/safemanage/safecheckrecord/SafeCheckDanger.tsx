@@ -1,0 +1,80 @@
+import { type Data, SafeCheckDangerData } from "../../../../../model/safe_check_danger_data";
+import { Navigator } from "../../../../../platform/navigation";
+import {
+  dictionaryEntries,
+  type FilterChoice,
+  useDictionaryItems,
+} from "../../../../../weight/DropDownFilterHeader";
+import { RecordListPage } from "../../recordList";
+import {
+  fixedEntries,
+  LabelLine,
+  menuCell,
+  type QueryPairs,
+  RecordCard,
+  recordRequest,
+  useQueryRecords,
+  yesNoValue,
+} from "../RecordList";
+import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
+
+const HAZARD_PATH = "/security/m/securityRectificationRecord/record";
+
+export interface DangerQuery {
+  securityTaskId: string;
+  rectificationType: FilterChoice | null;
+  rectified: FilterChoice | null;
+}
+
+/** The hazards of one task, sent even with an empty task id, then the chosen filters. */
+export function dangerPairs(query: DangerQuery): QueryPairs {
+  return [
+    ["securityTaskId", query.securityTaskId],
+    ["rectificationItem", query.rectificationType?.value],
+    ["rectified", yesNoValue(query.rectified?.value)],
+  ];
+}
+
+const requestFor = (query: DangerQuery) =>
+  recordRequest<Data>(HAZARD_PATH, dangerPairs(query), SafeCheckDangerData.fromJson);
+
+const RECTIFIED = fixedEntries(["否", "是"], ["0", "1"]);
+
+function DangerRow({ record, onTap }: { record: Data; onTap(): void }) {
+  return (
+    <RecordCard testId="danger-card" title={record.description ?? ""} onTap={onTap}>
+      <LabelLine label="隐患类型" value={record.rectificationType ?? ""} />
+      <LabelLine label="隐患位置" value={record.location ?? ""} />
+      <LabelLine label="发现时间" value={record.checkTime ?? ""} />
+      <LabelLine label="检查人员" value={record.checker ?? ""} />
+      <LabelLine label="是否整改" value={record.rectified === true ? "是" : "否"} />
+    </RecordCard>
+  );
+}
+
+/** The hazards one finished safety check found; a row opens its detail. */
+export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) {
+  const hazards = useQueryRecords<DangerQuery, Data>(
+    () => ({ securityTaskId, rectificationType: null, rectified: null }),
+    requestFor,
+  );
+  const types = dictionaryEntries(useDictionaryItems("rectificationType"));
+  return (
+    <RecordListPage
+      title="检查记录"
+      list={hazards.list}
+      cells={[
+        menuCell(hazards, "rectificationType", "隐患类型", types),
+        menuCell(hazards, "rectified", "是否整改", RECTIFIED),
+      ]}
+      renderItem={(record) => (
+        <DangerRow
+          record={record}
+          onTap={() =>
+            Navigator.push(<SafeCheckDangerDetail data={record} />, { name: "SafeCheckDangerDetail" })
+          }
+        />
+      )}
+    />
+  );
+}
