@@ -43,7 +43,7 @@ test("worker scans a meter from the shell, and leaves with two back presses", as
   // The fake camera shows the meter code all the time: the meter page must open once, with the code.
   await quickAction(page, "能耗抄表");
   await expect(routes(page, "EnergyReading")).toHaveCount(1);
-  await expect(routes(page, "EnergyReading").locator("[data-code]")).toHaveAttribute("data-code", METER);
+  await expect(routes(page, "EnergyReading").getByText(METER)).toBeVisible();
   await expect(routes(page, "QrScanner")).toHaveCount(0);
   await page.waitForTimeout(1000);
   await expect(routes(page, "EnergyReading")).toHaveCount(1);

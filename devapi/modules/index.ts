@@ -11,6 +11,8 @@ import * as fileservice from "./fileservice.ts";
 import * as learning from "./learning.ts";
 import * as material from "./material.ts";
 import * as message from "./message.ts";
+import * as meter from "./meter.ts";
+import * as notification from "./notification.ts";
 import * as organization from "./organization.ts";
 import * as personnelservice from "./personnelservice.ts";
 import * as qualityrecords from "./qualityrecords.ts";
@@ -43,6 +45,8 @@ export const modules: DevModule[] = [
   resource,
   material,
   estate,
+  meter,
+  notification,
   qualityrecords,
   learning,
   archives,

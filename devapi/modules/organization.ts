@@ -62,7 +62,7 @@ interface SpaceNode {
 
 const node = (id: string, name: string, children: SpaceNode[] = []): SpaceNode => ({ id, name, children });
 
-/** Four levels deep; some second-level nodes are leaves already. */
+/** Four levels deep, one branch five; some second-level nodes (buildings without floors) are leaves. */
 export const SPACE_TREE: SpaceNode[] = [
   node("S1", "翠湖花园", [
     node("S1-1", "1号楼", [
@@ -78,6 +78,12 @@ export const SPACE_TREE: SpaceNode[] = [
     node("S2-2", "停车场"),
   ]),
   node("S3", "设备机房", [node("S3-1", "配电房"), node("S3-2", "水泵房")]),
+  node("S4", "科技园", [
+    node("S4-1", "独栋仓库"),
+    node("S4-2", "研发楼", [
+      node("S4-2-1", "5层", [node("S4-2-1-1", "实验区", [node("S4-2-1-1-1", "洁净间")])]),
+    ]),
+  ]),
 ];
 
 export function register(app: DevApp): void {

@@ -1,4 +1,4 @@
-// System service: employees and leaders, optionally of one department.
+// System service: employees and leaders, optionally of one department, and the address book tree.
 import type { Context } from "hono";
 import { ok } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
@@ -11,7 +11,61 @@ function inDepartment(c: Context, users: User[]): User[] {
   return departmentId ? users.filter((u) => u.orgId === departmentId) : users;
 }
 
+interface Department {
+  id: string;
+  parentId: string;
+  name: string;
+  children: Department[];
+  users: { id: string; account: string; name: string }[];
+}
+
+const dept = (
+  id: string,
+  parentId: string,
+  name: string,
+  children: Department[] = [],
+  people: string[] = [],
+): Department => ({
+  id,
+  parentId,
+  name,
+  children,
+  users: people.map((name, i) => ({ id: `${id}-U${i + 1}`, account: `${id.toLowerCase()}-${i + 1}`, name })),
+});
+
+/** Five levels below 工程部 end in one person; one department holds only departments, one nothing. */
+export const DEPARTMENTS: Department[] = [
+  dept(
+    "D1",
+    "",
+    "城安物业服务有限公司",
+    [
+      dept(
+        "D1-1",
+        "D1",
+        "工程部",
+        [
+          dept("D1-1-1", "D1-1", "强电班", [
+            dept("D1-1-1-1", "D1-1-1", "配电组", [
+              dept("D1-1-1-1-1", "D1-1-1-1", "值班一组", [
+                dept("D1-1-1-1-1-1", "D1-1-1-1-1", "夜班小组", [], ["\u{20BB7}小明"]),
+              ]),
+            ]),
+          ]),
+        ],
+        ["王强", "赵磊"],
+      ),
+      dept("D1-2", "D1", "客服部", [], ["陈静", "刘芳"]),
+      dept("D1-3", "D1", "安保部", [dept("D1-3-1", "D1-3", "东门岗"), dept("D1-3-2", "D1-3", "西门岗")]),
+      dept("D1-4", "D1", "保洁部"),
+    ],
+    ["张建国"],
+  ),
+  dept("D2", "", "城安设施管理公司", [dept("D2-1", "D2", "设备部", [], ["孙伟"])], ["周敏"]),
+];
+
 export function register(app: DevApp, store: Store): void {
+  app.get("/system/w/organization/department", (c) => c.json(ok(DEPARTMENTS)));
   const leaders = () => store.users.filter((u) => u.leader);
 
   // Staff who work in no project cannot be given an order.

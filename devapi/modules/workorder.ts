@@ -15,6 +15,7 @@ import {
 } from "../workorderFixtures.ts";
 import { spaceById } from "./assetsinfo.ts";
 import { fileById, fileRecord, storedFiles } from "./fileservice.ts";
+import { SPACE_TREE } from "./organization.ts";
 
 const BASE = "/workorder/m/workorder";
 const MINUTE = 60_000;
@@ -137,6 +138,8 @@ export function register(app: DevApp, store: Store): void {
     if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
     return next();
   });
+
+  registerEventReport(app, store);
 
   /**
    * The order named in the path, or the error answer to send. An order of another project is
@@ -378,6 +381,126 @@ export function register(app: DevApp, store: Store): void {
     order.checkDeadline = null;
     note(order, `check:${result}`, c.get("user"), { remark, fileIds: files.map((f) => f.id) });
     return done(c);
+  });
+}
+
+interface Label {
+  id: string;
+  parentId: string;
+  name: string;
+  children: Label[] | null;
+}
+
+const label = (id: string, parentId: string, name: string, children: Label[] | null = null): Label => ({
+  id,
+  parentId,
+  name,
+  children,
+});
+
+/** Three levels; "其他" is a leaf at the top. */
+export const LABELS: Label[] = [
+  label("L1", "", "维修", [
+    label("L1-1", "L1", "水电维修", [
+      label("L1-1-1", "L1-1", "水管漏水"),
+      label("L1-1-2", "L1-1", "灯具损坏"),
+    ]),
+    label("L1-2", "L1", "门窗维修", []),
+  ]),
+  label("L2", "", "保洁", [label("L2-1", "L2", "公共区域保洁")]),
+  label("L3", "", "其他"),
+];
+
+function labelById(id: string, nodes: Label[] = LABELS): Label | undefined {
+  for (const n of nodes) {
+    if (n.id === id) return n;
+    const below = labelById(id, n.children ?? []);
+    if (below) return below;
+  }
+  return undefined;
+}
+
+const SPACE_KEYS = [
+  "spaceAreaId",
+  "spaceBuildingId",
+  "spaceBuildingFloorId",
+  "spaceBuildingFloorPartitionId",
+];
+
+/** The names of the picked space path, or the error text: each id must lie below the one before. */
+function spacePath(body: Record<string, unknown> | undefined): string[] | string {
+  const names: string[] = [];
+  let level = SPACE_TREE;
+  let ended = false;
+  for (const key of SPACE_KEYS) {
+    const id = text(body, key);
+    if (id === "") {
+      ended = true;
+      continue;
+    }
+    const found = ended ? undefined : level.find((n) => n.id === id);
+    if (!found) return `${key} 不在上一级空间之下：${id}`;
+    names.push(found.name);
+    level = found.children;
+  }
+  return names.length === 0 ? "请选择报事区域" : names;
+}
+
+export function registerEventReport(app: DevApp, store: Store): void {
+  app.post(`${BASE}/label`, (c) => c.json(ok(LABELS)));
+
+  // An event report becomes an unassigned order in the pool, reported by the caller.
+  app.post(`${BASE}/`, async (c) => {
+    const body = await readJson(c);
+    const levels: Record<string, string> = { LOW: "一般", MEDIUM: "优先", HIGH: "紧急" };
+    const level = text(body, "emergencyLevel");
+    if (!Object.hasOwn(levels, level)) return fail(c, 400, `未知的紧急程度：${level}`);
+    const type = labelById(text(body, "typeId"));
+    if (!type) return fail(c, 400, "工单类型不存在");
+    const subject = text(body, "subject");
+    const content = text(body, "content");
+    if (subject === "") return fail(c, 400, "报修主题不能为空");
+    if (content === "") return fail(c, 400, "报修内容不能为空");
+    const path = spacePath(body);
+    if (typeof path === "string") return fail(c, 400, path);
+    const files = storedFiles(store, body?.fileIds, "请上传图片");
+    if (typeof files === "string") return fail(c, 400, files);
+    const book = bookOf(store, c);
+    const user = c.get("user");
+    const t = Date.now();
+    book.seq += 1;
+    const clientId = c.get("clientId");
+    const order: WorkOrder = {
+      id: `${clientId}-WO${String(book.seq).padStart(5, "0")}`,
+      code: `GD${clientId}${String(book.seq).padStart(6, "0")}`,
+      subject,
+      emergencyLevel: level,
+      emergencyLevelName: levels[level],
+      assignTime: timestamp(new Date(t)),
+      appointmentTime: "",
+      content,
+      appointmentContent: type.name,
+      reporter: user.realName,
+      reporterPhone: user.mobile,
+      reportAddress: path.join(" "),
+      reportTenant: "",
+      reportTenantName: "",
+      files,
+      remarks: "",
+      status: "WAITING_FOR_ASSIGN",
+      handler: "",
+      handlerName: "",
+      handleDepartment: "",
+      handleDepartmentName: "",
+      deadline: t + 5 * DAY,
+      checkDeadline: null,
+      refusedBy: [],
+      result: null,
+      log: [],
+    };
+    book.orders.unshift(order);
+    note(order, `report:${type.id}`, user);
+    return c.json({ ...ok(null), ...errorFieldsOf(c) });
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataBase } from "../../constant/DataBase";
 import { AppControl } from "../../platform/appControl";
@@ -57,7 +57,7 @@ describe("quick actions", () => {
     expect(Navigator.names()).toEqual(["ManagementMainPage"]);
   });
 
-  it("a meter code read after 能耗抄表 opens one meter reading page with that code", () => {
+  it("a meter code read after 能耗抄表 opens one meter reading page with that code", async () => {
     openPopup();
     tapTile("能耗抄表");
     act(() => {
@@ -65,7 +65,9 @@ describe("quick actions", () => {
       reader.emit("M 001");
     });
     expect(Navigator.names()).toEqual(["ManagementMainPage", "EnergyReading"]);
-    expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe("M 001");
+    await waitFor(() =>
+      expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe("M 001"),
+    );
   });
 
   it.each([

@@ -44,6 +44,7 @@ export interface EntryProps {
   OnlineStudy: None;
   HazardManagement: None;
   AddressBook: None;
+  Notifications: None;
   ChooseProject: { isFromLogin: boolean };
   ForgotPassword: None;
 }
@@ -58,8 +59,6 @@ interface Entry<P> {
   /** Absent while the feature is not built: the page is a placeholder with the title. */
   load?: () => Promise<ComponentType<P>>;
 }
-
-const placeholder = <P,>(title: string): Entry<P> => ({ title });
 
 export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   OrderPoolPage: {
@@ -111,9 +110,15 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "上下班签到",
     load: () => import("./task/punchclock/PunchClock").then((m) => m.PunchClock),
   },
-  Monitor: placeholder("监控中心"),
-  EventCommit: placeholder("异常报单"),
-  EnergyReading: placeholder("能耗抄表"),
+  Monitor: { title: "监控中心", load: () => import("./task/monitor/Monitor").then((m) => m.Monitor) },
+  EventCommit: {
+    title: "异常报单",
+    load: () => import("./more/eventcommit/EventCommit").then((m) => m.EventCommit),
+  },
+  EnergyReading: {
+    title: "能耗抄表",
+    load: () => import("./more/energyreading/EnergyReading").then((m) => m.EnergyReading),
+  },
   DeviceMaintenance: {
     title: "设备档案",
     load: () =>
@@ -200,7 +205,14 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "危险源管理",
     load: () => import("./workbench/other/hazardmanage/HazardManagement").then((m) => m.HazardManagement),
   },
-  AddressBook: placeholder("通讯录"),
+  Notifications: {
+    title: "通知公告",
+    load: () => import("./message/notifications/Notifications").then((m) => m.Notifications),
+  },
+  AddressBook: {
+    title: "通讯录",
+    load: () => import("./me/address/AddressBook").then((m) => m.AddressBook),
+  },
   ChooseProject: {
     title: "项目切换",
     load: () => import("./task/project/ChooseProject").then((m) => m.ChooseProject),

@@ -43,7 +43,9 @@ describe("我的", () => {
 
     tapRow("通讯录");
     expect(Navigator.names()).toEqual(["ManagementMainPage", "AddressBook"]);
-    fireEvent.pointerDown(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement);
+    act(() => {
+      Navigator.back();
+    });
 
     tapRow("设置");
     expect(Navigator.names()).toEqual(["ManagementMainPage", "MeSetting"]);

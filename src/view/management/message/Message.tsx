@@ -1,10 +1,50 @@
+import { useEffect, useState } from "react";
+import { HttpUtils } from "../../../http/HttpUtils";
+import { asset } from "../../../images";
+import { type Data, NotificationData } from "../../../model/notification_data";
+import { loadAnswer } from "../../../weight/requests";
+import { pushEntryPage } from "../entryPages";
 import { HubHeader } from "../HubHeader";
+import "./message.css";
 
-/** The messages tab; its notice row comes with the messages feature. */
+import { NOTIFICATION_LIST_PATH } from "../../../model/notification_data";
+
+/** The messages tab: one row with the first notice the service lists, loaded each time the tab shows. */
 export function MessagePage() {
+  const [first, setFirst] = useState<Data | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadAnswer(
+      "post",
+      () => HttpUtils.queryParam(NOTIFICATION_LIST_PATH, { size: 1, page: 0, sort: "asc" }),
+      NotificationData.fromJson,
+      (answer) => setFirst(answer.data?.[0] ?? null),
+      () => alive,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   return (
     <div className="page" style={{ paddingBottom: 50 }}>
       <HubHeader title="消息" />
+      <div className="page-body">
+        <div
+          className="message-row"
+          role="button"
+          tabIndex={0}
+          onClick={() => pushEntryPage("Notifications")}
+        >
+          <img src={asset("images/ic_message_notification.png")} width={40} height={40} alt="" />
+          <div className="message-texts">
+            <span className="message-title">通知公告</span>
+            <span className="message-line">{first?.title ?? ""}</span>
+          </div>
+          <span className="message-time">{first?.createdTime ?? ""}</span>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { resetClientState, until } from "../../../../../test/clientState";
+import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
+import { AppConfig } from "../../../../config";
+import { DataBase } from "../../../../constant/DataBase";
+import { Navigator, NavigatorHost } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import { AddressBook } from "./AddressBook";
+
+let api: DevApiProcess;
+beforeAll(async () => {
+  api = await startDevApiProcess();
+  AppConfig.apiBaseUrl = api.url;
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.reset();
+  await resetClientState();
+  DataBase.TOKEN = await tokenFor(api, "worker");
+  DataBase.CLIENT_ID = "P001";
+  render(<NavigatorHost />);
+});
+
+const open = () =>
+  act(() => {
+    Navigator.replaceAll(<p>me</p>, { name: "MePage" });
+    Navigator.push(<AddressBook />, { name: "AddressBook" });
+  });
+
+describe("address book", () => {
+  it("lists the departments of both units before their people, and an empty department is empty", async () => {
+    open();
+    await until(() => screen.queryByText("周敏") !== null, "the tree");
+    const names = [...document.querySelectorAll(".address-name")].map((n) => n.textContent);
+    expect(names).toEqual(["工程部", "客服部", "安保部", "保洁部", "设备部", "张建国", "周敏"]);
+    act(() => fireEvent.click(screen.getByText("保洁部")));
+    expect(Navigator.names()).toEqual(["MePage", "AddressBook", "AddressBookDetail"]);
+    expect(screen.getByText("暂无相关内容")).toBeInTheDocument();
+  });
+
+  it("shows a failed load as a toast over the busy view", async () => {
+    await api.armNext({
+      match: "/system/w/organization/department",
+      status: 500,
+      body: { message: "服务异常" },
+    });
+    open();
+    await until(() => Toast.history().includes("服务异常"), "the toast");
+    expect(screen.getByText("系统繁忙，请稍后重试")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,50 @@
+import { asset } from "../../../../images";
+import { type Data, NOTIFICATION_LIST_PATH, NotificationData } from "../../../../model/notification_data";
+import { useCallbackObject } from "../../../../platform/hooks";
+import { Navigator, useRoute } from "../../../../platform/navigation";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { pagedPost } from "../../../../weight/requests";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { NotificationDetail } from "./NotificationDetail";
+import "../message.css";
+
+/** Every notice of the project, page by page. */
+export function Notifications() {
+  const route = useRoute();
+  const list = usePagedList<Data>({
+    request: pagedPost<Data>(NOTIFICATION_LIST_PATH, NotificationData.fromJson),
+  });
+  const callBack = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+  return (
+    <div className="page">
+      <TitleBar leftTv="返回" titleTv="通知公告" rightTv="" callBack={callBack} />
+      <PagedList
+        list={list}
+        renderItem={(row) => (
+          <div
+            className="notice-row"
+            role="button"
+            tabIndex={0}
+            onClick={() =>
+              Navigator.push(<NotificationDetail id={row?.id ?? ""} />, {
+                name: "NotificationDetail",
+                title: "公告栏",
+              })
+            }
+          >
+            <img src={asset("images/ic_notification_item.png")} width={24} height={24} alt="" />
+            <div className="notice-texts">
+              <span className="notice-title">{row?.title ?? ""}</span>
+              <span className="notice-time">{row?.createdTime ?? ""}</span>
+              <div className="notice-divider" />
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from "react";
+import { encodePathSegment } from "../../../../http/HttpUtils";
+import { CommitFileData } from "../../../../model/commit_file_data";
+import { EnergyReadingData, type Data as Meter } from "../../../../model/energy_reading_data";
+import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
+import { Toast } from "../../../../platform/toast";
+import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
+import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { DateUtils } from "../../../../util/DateUtils";
+import { SelectImageList } from "../../../../weight/document/SelectImageList";
+import { httpUploadPort, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import { NumberTextInput } from "../../../../weight/NumberTextInput";
+import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { pushSignature } from "../../../../weight/SignaturePainter";
+import { TitleBar } from "../../../../weight/TitleBar";
+import { readingBody, readingCheck } from "./meterReading";
+import "../more.css";
+
+const FIND_PATH = "/devservice/m/meter/findByCode/";
+const CREATE_PATH = "/devservice/m/meter/create";
+
+function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className="more-row">
+      <span className="more-label">{label}</span>
+      <span className="more-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+interface MeterCallBacks extends TitleBarCallBack, SignatureCallBack {
+  /** The submission with the page's latest inputs, for an upload that ends later. */
+  commitNow(): void;
+}
+
+/** Records the reading of the meter whose code was scanned. */
+export function EnergyReading({ code }: { code: string }) {
+  const route = useRoute();
+  const guard = useActionGuard();
+  const success = useActionSuccess();
+  const photos = usePhotoUploads();
+  const [meter, setMeter] = useState<Meter | null>(null);
+  const [readingText, setReadingText] = useState("");
+  const [remarks, setRemarks] = useState("");
+  const signature = useRef("");
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    loadAnswer(
+      "get",
+      () => FIND_PATH + encodePathSegment(code),
+      EnergyReadingData.fromJson,
+      (answer) => setMeter(answer.data ?? null),
+      () => alive.current,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [code]);
+
+  const commit = () => {
+    const form = {
+      meter,
+      readingText,
+      remarks,
+      photoPaths: photos.records.map((r) => r.fullPath ?? ""),
+      signature: signature.current,
+    };
+    const checked = readingCheck(form);
+    if ("refusal" in checked) {
+      Toast.show(checked.refusal);
+      return;
+    }
+    postAction(
+      guard,
+      () => CREATE_PATH,
+      readingBody(form, checked.reading, DateUtils.formatTime(new Date())),
+      () => success.succeed("能耗抄表成功"),
+      (message) => Toast.show(message),
+    );
+  };
+
+  const self = useCallbackObject<MeterCallBacks>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    onSignatureCallBack: (png, file) => {
+      if (!png || png.byteLength === 0) return;
+      const busy = httpUploadPort.openBusy("上传中...");
+      httpUploadPort.upload(
+        new File([file.blob], file.path.slice(file.path.lastIndexOf("/") + 1), { type: "image/png" }),
+        (json) => {
+          busy.close();
+          const stored = CommitFileData.fromJson(json).data;
+          // An answer without the stored file fails like an upload, and the earlier signature stays.
+          if (!stored?.fullPath) throw new Error("upload answer without a stored file");
+          if (!alive.current) return;
+          signature.current = stored.fullPath;
+          self.commitNow();
+        },
+        (message) => {
+          busy.close();
+          if (alive.current) Toast.show(message);
+        },
+      );
+    },
+    commitNow: commit,
+  });
+
+  const pre = meter?.preReading ?? 0;
+  return (
+    <div className="page more-page" data-code={code}>
+      <TitleBar leftTv="返回" titleTv="能耗抄表" rightTv="" callBack={self} />
+      <div className="page-body">
+        <InfoRow label="仪表类型" value={meter?.meterTypeName} />
+        <InfoRow label="表具名称" value={meter?.name} />
+        <InfoRow label="表具编码" value={meter?.code} />
+        <InfoRow label="仪表位置" value={meter?.location} />
+        <div className="more-gap" />
+        <div className="more-row">
+          <span className="more-label">
+            本次读数<span className="more-required">*</span>
+          </span>
+          <NumberTextInput
+            className="more-input"
+            aria-label="本次读数"
+            placeholder="请输入读数"
+            value={readingText}
+            onChange={setReadingText}
+          />
+        </div>
+        <div className="more-tinted">
+          <div>上次读数：{String(pre)}</div>
+          <div>上次抄表时间：{meter?.preRecordTime ?? ""}</div>
+        </div>
+        <textarea
+          className="more-textarea"
+          aria-label="备注"
+          rows={5}
+          placeholder="请填写备注信息..."
+          value={remarks}
+          onChange={(e) => setRemarks(e.target.value)}
+        />
+        <SelectImageList callback={photos.callBack} maxCount={4} />
+      </div>
+      <div className="more-buttons">
+        <button type="button" className="more-button" onClick={() => pushSignature(self)}>
+          租户签字确认提交
+        </button>
+        <button type="button" className="more-button primary" onClick={commit}>
+          直接提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Children, EventTypeData } from "../../model/event_type_data";
+import type { RouteHandle } from "../../platform/navigation";
+import type { EventTypeDialogCallBack } from "../../util/callback/EventTypeDialogCallBack";
+import { pushLevelTreeSheet } from "./LevelTreeSheet";
+
+/** The work-order label tree picked level by level; every tap hands back its label before it is handled. */
+export function showEventTypeDialog(
+  eventTypeData: EventTypeData,
+  eventTypeDialogCallBack: EventTypeDialogCallBack,
+): RouteHandle {
+  return pushLevelTreeSheet<Children>(
+    {
+      roots: eventTypeData.data,
+      onBeforePick: ({ node }) =>
+        eventTypeDialogCallBack.onEventTypeDialogCallBack(node.name ?? "", node.id ?? ""),
+    },
+    "EventTypeDialog",
+  );
+}
