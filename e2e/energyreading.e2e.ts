@@ -5,7 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
 import { chromiumPath } from "../test/chromium.ts";
 import { writeQrY4m } from "../test/qrY4m.ts";
-import { receivedRequests, resetServer, signIn, tapAddPhoto, topPage } from "./support.ts";
+import { receivedRequests, resetServer, signIn, strokeSignature, tapAddPhoto, topPage } from "./support.ts";
 
 const METER = "EM-2024 05/001";
 const frame = writeQrY4m(METER, join(tmpdir(), "energy-e2e-meter.y4m"));
@@ -61,14 +61,7 @@ test("worker files a meter reading, then a signed one against the new previous r
   await expect(meterPage(page).getByText("上次读数：120.5", { exact: true })).toBeVisible();
   await meterPage(page).getByLabel("本次读数").fill("130");
   await meterPage(page).getByRole("button", { name: "租户签字确认提交" }).tap();
-  const canvas = page.getByTestId("signature-canvas");
-  await expect(canvas).toBeVisible();
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error("the pad has no size");
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 40);
-  await page.mouse.up();
+  await strokeSignature(page);
   await topPage(page).getByText("确定", { exact: true }).tap();
   await expect(page.getByText("能耗抄表成功")).toBeVisible();
   await expect(meterPage(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { armNext, receivedRequests, resetServer } from "./support";
+import { armNext, receivedRequests, resetServer, strokeSignature } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -59,14 +59,7 @@ const sheet = (page: Page) => page.locator(".route-sheet").last();
 
 async function drawSignature(page: Page) {
   await topPage(page).getByRole("button", { name: "客户签字" }).click();
-  const canvas = page.getByTestId("signature-canvas");
-  await expect(canvas).toBeVisible();
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error("the pad has no size");
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 40);
-  await page.mouse.up();
+  await strokeSignature(page);
   await topPage(page).getByText("确定", { exact: true }).click();
   await expect(topPage(page).getByRole("heading", { name: "处理完成" })).toBeVisible();
   await expect(page.getByText("处理中...")).toHaveCount(0);

@@ -9,7 +9,7 @@ async function logInAsWorker(page: Page) {
   await page.goto("/");
   await page.getByPlaceholder("请输入用户名").fill("worker");
   await page.getByPlaceholder("请输入密码").fill("123456");
-  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await page.getByRole("button", { name: "登录", exact: true }).tap();
   await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
 }
 
@@ -18,8 +18,8 @@ async function logInAsLeader(page: Page) {
   await page.goto("/");
   await page.getByPlaceholder("请输入用户名").fill("leader");
   await page.getByPlaceholder("请输入密码").fill("123456");
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await page.getByText("翠湖花园").click();
+  await page.getByRole("button", { name: "登录", exact: true }).tap();
+  await page.getByText("翠湖花园").tap();
   await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
 }
 

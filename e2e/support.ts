@@ -84,3 +84,18 @@ export async function pullToRefresh(page: Page, scroll: Locator): Promise<void> 
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger draws a zigzag stroke across the signature pad shown on top. */
+export async function strokeSignature(page: Page): Promise<void> {
+  const canvas = page.getByTestId("signature-canvas");
+  await expect(canvas).toBeVisible();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error("the pad has no size");
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: box.x + 40 + i * 20, y: box.y + 60 + (i % 2) * 40 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

@@ -39,7 +39,7 @@ export interface BuiltRequest {
   init: RequestInit;
 }
 
-export interface RequestSpec {
+export interface RequestPlan {
   /** Puts the request together; a throw (a value a query cannot carry) fails the request. */
   build(): BuiltRequest | Promise<BuiltRequest>;
   receiveMs: number;
@@ -49,14 +49,14 @@ export interface RequestSpec {
   answered(answer: TimedResponse): Promise<void>;
 }
 
-export async function sendRequest(spec: RequestSpec): Promise<void> {
-  let failure = spec.table.general;
+export async function sendRequest(plan: RequestPlan): Promise<void> {
+  let failure = plan.table.general;
   try {
-    const request = await spec.build();
+    const request = await plan.build();
     log("请求url：", request.logUrl);
     let answer: TimedResponse;
     try {
-      answer = await timedFetch(request.address, request.init, spec.receiveMs);
+      answer = await timedFetch(request.address, request.init, plan.receiveMs);
     } catch (error) {
       log("请求异常信息: ", null);
       throw error;
@@ -65,13 +65,13 @@ export async function sendRequest(spec: RequestSpec): Promise<void> {
     if (!response.ok) {
       const errorBody = await answer.text().catch(() => null);
       log("请求异常信息: ", errorBody);
-      failure = failureText(spec.table, response.status, errorBody);
+      failure = failureText(plan.table, response.status, errorBody);
       throw new Error(`status ${response.status}`);
     }
-    await spec.answered(answer);
+    await plan.answered(answer);
   } catch {
     try {
-      spec.errorCallBack?.(failure);
+      plan.errorCallBack?.(failure);
     } catch (error) {
       log("<net> error callback failed: ", error);
     }

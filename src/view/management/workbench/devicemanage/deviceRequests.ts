@@ -21,20 +21,20 @@ export interface DeviceListRequest<T> {
   listToasts: boolean;
 }
 
-export function deviceListRequest<T>(spec: DeviceListRequest<T>): PageRequest<T> {
+export function deviceListRequest<T>(options: DeviceListRequest<T>): PageRequest<T> {
   return (page, size, ok, fail) => {
     let address: string;
     try {
-      address = HttpUtils.queryParam(spec.path(), { size, page, sort: "asc", ...spec.filters });
+      address = HttpUtils.queryParam(options.path(), { size, page, sort: "asc", ...options.filters });
     } catch {
-      if (!spec.listToasts) Toast.show("服务异常");
+      if (!options.listToasts) Toast.show("服务异常");
       fail("服务异常");
       return;
     }
-    HttpUtils[spec.method](
+    HttpUtils[options.method](
       address,
       (json) => {
-        const answer = spec.read(json);
+        const answer = options.read(json);
         ok({ rows: answer.data, last: answer.pageable?.last });
       },
       { errorCallBack: fail },
