@@ -16,6 +16,7 @@ import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/Pa
 import { type ActionGuard, postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { loadEmployees } from "../loadEmployees";
+import { SafetyCardRow } from "../SafetyCardRow";
 import { DangerRectificationDetail } from "./DangerRectificationDetail";
 import "../SafetyCard.css";
 
@@ -96,26 +97,11 @@ function HazardCard({
       <div className="safety-card-title">
         <span className="safety-card-title-text clip">{task.description ?? ""}</span>
       </div>
-      <div className="safety-card-row">
-        <span>隐患类型</span>
-        {task.rectificationItem ?? ""}
-      </div>
-      <div className="safety-card-row">
-        <span>隐患位置</span>
-        {task.location ?? ""}
-      </div>
-      <div className="safety-card-row">
-        <span>重点隐患</span>
-        {task.keyConcerns === true ? "是" : "否"}
-      </div>
-      <div className="safety-card-row">
-        <span>发现时间</span>
-        {task.checkTime ?? ""}
-      </div>
-      <div className="safety-card-row">
-        <span>检查层级</span>
-        {task.checkLevel ?? ""}
-      </div>
+      <SafetyCardRow label="隐患类型">{task.rectificationItem ?? ""}</SafetyCardRow>
+      <SafetyCardRow label="隐患位置">{task.location ?? ""}</SafetyCardRow>
+      <SafetyCardRow label="重点隐患">{task.keyConcerns === true ? "是" : "否"}</SafetyCardRow>
+      <SafetyCardRow label="发现时间">{task.checkTime ?? ""}</SafetyCardRow>
+      <SafetyCardRow label="检查层级">{task.checkLevel ?? ""}</SafetyCardRow>
       <LineSeparator />
       <div className="safety-card-bottom">
         <div className="safety-card-people">

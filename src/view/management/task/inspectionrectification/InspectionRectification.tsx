@@ -8,7 +8,7 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
 import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
-import { postAction } from "../../../../weight/requests";
+import { postAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { InspectionRectificationDispatch } from "./InspectionRectificationDispatch";
 import { InspectionRectificationDone } from "./InspectionRectificationDone";
@@ -47,15 +47,14 @@ export function InspectionRectification() {
     onResumeCallBack: () => list.reload(),
   });
 
+  // Each confirmation concerns its own record: every success reloads the list, the page stays.
+  const success = useActionSuccess(self, { once: false });
   const onOkClick = (id: string) =>
     postAction(
       confirmGuard,
       () => `${RECORD_BASE + encodePathSegment(id)}/confirm`,
       { id },
-      () => {
-        Toast.show("操作成功");
-        list.reload();
-      },
+      () => success.succeed("操作成功", { closePage: false }),
       (message) => Toast.show(message),
       "put",
     );

@@ -13,9 +13,10 @@ import { joinNames } from "../../../../util/joinNames";
 import { ChooseMoreEmployeeDialog } from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
 import { LineSeparator } from "../../../../weight/LineSeparator";
 import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
-import { postAction } from "../../../../weight/requests";
+import { postAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { loadEmployees } from "../loadEmployees";
+import { SafetyCardRow } from "../SafetyCardRow";
 import { AddSafeCheck } from "./AddSafeCheck";
 import "../SafetyCard.css";
 
@@ -60,26 +61,19 @@ function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): vo
       <div className="safety-card-title">
         <span className="safety-card-title-text">{task.name ?? ""}</span>
       </div>
-      <div className="safety-card-row">
-        <span>任务编号</span>
-        {task.code ?? ""}
-      </div>
-      <div className="safety-card-row clip">
-        <span>开始时间</span>
+      <SafetyCardRow label="任务编号">{task.code ?? ""}</SafetyCardRow>
+      <SafetyCardRow label="开始时间" clip>
         {task.startDateTime ?? ""}
-      </div>
-      <div className="safety-card-row clip">
-        <span>结束时间</span>
+      </SafetyCardRow>
+      <SafetyCardRow label="结束时间" clip>
         {task.startEndTime ?? ""}
-      </div>
-      <div className="safety-card-row clip">
-        <span>检查层级</span>
+      </SafetyCardRow>
+      <SafetyCardRow label="检查层级" clip>
         {task.checkLevelName ?? ""}
-      </div>
-      <div className="safety-card-row clip">
-        <span>检查部门</span>
+      </SafetyCardRow>
+      <SafetyCardRow label="检查部门" clip>
         {joinNames(task.departments, (d) => d.departmentName)}
-      </div>
+      </SafetyCardRow>
       <LineSeparator />
       <div className="safety-card-bottom">
         <div className="safety-card-people">
@@ -137,16 +131,15 @@ export function SafeCheck() {
         updateGuard,
         () => TASK_PATH + encodePathSegment(task.id),
         { users: checkerUsers(people, task.users) },
-        () => {
-          picker?.close();
-          Toast.show("操作成功");
-          list.reload();
-        },
+        () => success.succeed("操作成功", { sheet: picker, closePage: false }),
         (message) => Toast.show(message),
         "put",
       );
     },
   });
+
+  // Each checker update concerns its own task: every success reloads the list, the page stays.
+  const success = useActionSuccess(self, { once: false });
 
   return (
     <div className="page safety-list">
