@@ -47,6 +47,22 @@ export interface RouteHandle {
    * `pushForResult` hands `result` to its opener.
    */
   close(result?: unknown): boolean;
+  /**
+   * True while the route is open and nothing lies over it but routes of its own (its sheets,
+   * dialogs and the pages that close with it). A covered page is open, but not in front.
+   */
+  readonly isFront: boolean;
+  /**
+   * Opens a route that belongs to this one: a dialog or sheet always, a page when it is opened with
+   * `closesWithOpener`. Only while this route is in front: an opening that comes after an answer
+   * does nothing once the user has moved on (null).
+   */
+  open(element: ReactNode, options?: RouteOptions): RouteHandle | null;
+  /**
+   * Like `open`, for a picker: settles with the value it closed with; undefined when it closed
+   * otherwise, when this route closed first (the choice is dropped), or when it never opened.
+   */
+  openForResult<T>(element: ReactNode, options?: RouteOptions): ResultRoute<T> | null;
 }
 
 /** A route whose opener waits for the value it closes with. */
@@ -101,6 +117,11 @@ class NavigatorImpl {
         return nav.routes.some((r) => r.id === id);
       },
       close: (result?: unknown) => nav.remove(id, result),
+      get isFront() {
+        return nav.isFront(id);
+      },
+      open: (element, opts) => nav.openFrom(id, element, opts),
+      openForResult: <T,>(element: ReactNode, opts?: RouteOptions) => nav.openFromForResult<T>(id, element, opts),
     };
     return {
       id,
@@ -140,20 +161,47 @@ class NavigatorImpl {
   pushForResult<T>(element: ReactNode, options?: RouteOptions): ResultRoute<T> {
     const e = this.entry(element, options);
     e.owner = this.owner(e);
+    return this.pushResult<T>(e);
+  }
+
+  private pushResult<T>(e: RouteEntry): ResultRoute<T> {
     const result = new Promise<T | undefined>((resolve) => {
       e.settle = (value) => resolve(value as T | undefined);
     });
     this.emit([...this.routes, e]);
-    const handle = e.handle;
-    return {
-      id: handle.id,
-      name: handle.name,
-      get isOpen() {
-        return handle.isOpen;
-      },
-      close: handle.close,
-      result,
-    };
+    return Object.assign(Object.create(e.handle) as RouteHandle, { result });
+  }
+
+  /** Whether `id` is open and everything over it is its own. */
+  isFront(id: number): boolean {
+    const at = this.routes.findIndex((r) => r.id === id);
+    if (at < 0) return false;
+    const own = new Set<RouteEntry>([this.routes[at]]);
+    for (let i = at + 1; i < this.routes.length; i++) {
+      const owner = this.routes[i].owner;
+      if (!owner || !own.has(owner)) return false;
+      own.add(this.routes[i]);
+    }
+    return true;
+  }
+
+  private ownedEntry(openerId: number, element: ReactNode, options?: RouteOptions): RouteEntry | null {
+    if (!this.isFront(openerId)) return null;
+    const e = this.entry(element, options);
+    if (e.options.closesWithOpener) e.owner = this.routes.find((r) => r.id === openerId) ?? null;
+    return e;
+  }
+
+  openFrom(openerId: number, element: ReactNode, options?: RouteOptions): RouteHandle | null {
+    const e = this.ownedEntry(openerId, element, options);
+    if (!e) return null;
+    this.emit([...this.routes, e]);
+    return e.handle;
+  }
+
+  openFromForResult<T>(openerId: number, element: ReactNode, options?: RouteOptions): ResultRoute<T> | null {
+    const e = this.ownedEntry(openerId, element, options);
+    return e ? this.pushResult<T>(e) : null;
   }
 
   /** Empties the stack and shows one route: splash to login, project to shell, log-out. */

@@ -1,4 +1,4 @@
-import { Navigator, onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
+import { onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
 import "./CustemBottomSheet.css";
 
 export interface CustemBottomSheetOptions {
@@ -53,8 +53,8 @@ function SheetView({ data, title, callBack }: Required<CustemBottomSheetOptions>
 
 /** A list of texts as a bottom sheet that reports the index of the chosen one. */
 export const CustemBottomSheet = {
-  show({ data, title = "标题", callBack }: CustemBottomSheetOptions): RouteHandle {
-    return Navigator.push(<SheetView data={data} title={title} callBack={callBack} />, {
+  show(from: RouteHandle, { data, title = "标题", callBack }: CustemBottomSheetOptions): RouteHandle | null {
+    return from.open(<SheetView data={data} title={title} callBack={callBack} />, {
       kind: "sheet",
       name: "CustemBottomSheet",
     });

@@ -1,6 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { HttpUtils } from "../http/HttpUtils";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Toast } from "../platform/toast";
 import { CustomRefreshFooter } from "./CustomRefreshFooter";
 import { CustomRefreshHeader, infoLine } from "./CustomRefreshHeader";
@@ -23,31 +22,9 @@ export type PageRequest<T> = (
   fail: (message: string) => void,
 ) => void;
 
-/**
- * The request of a list that comes whole in one answer: `method` (POST unless told) of `path`
- * without body or query, its rows read by `rowsOf` (which throws on an answer of the wrong shape).
- * A path that cannot be built (an id that cannot stand in it) fails like a failed request. Use it
- * with `loadMore: false`.
- */
-export function wholeListRequest<T>(
-  path: string | (() => string),
-  rowsOf: (json: unknown) => readonly (T | null)[] | null | undefined,
-  method: "get" | "post" = "post",
-): PageRequest<T> {
-  return (_page, _size, ok, fail) => {
-    let address: string;
-    try {
-      address = typeof path === "string" ? path : path();
-    } catch {
-      fail("服务异常");
-      return;
-    }
-    HttpUtils[method](address, (json) => ok({ rows: rowsOf(json), last: true }), { errorCallBack: fail });
-  };
-}
+export { wholeListRequest } from "./requests";
 
-export interface PagedListOptions<T> {
-  request: PageRequest<T>;
+interface ListBehaviour {
   size?: number;
   /** Show the wrapper's message as a toast when a load fails. */
   toastOnFailure?: boolean;
@@ -59,6 +36,17 @@ export interface PagedListOptions<T> {
   pullToRefresh?: boolean;
 }
 
+/** A list whose request is fixed (it may change with the page's props). */
+export interface PagedListOptions<T> extends ListBehaviour {
+  request: PageRequest<T>;
+}
+
+/** A list whose query (filters, search text) decides its request. */
+export interface QueryListOptions<T, Q> extends ListBehaviour {
+  query: Q | (() => Q);
+  requestFor(query: Q): PageRequest<T>;
+}
+
 export interface PagedListState<T> {
   rows: readonly (T | null)[];
   statusShown: boolean;
@@ -68,45 +56,72 @@ export interface PagedListState<T> {
   lastUpdated: Date | null;
   loadMoreEnabled: boolean;
   pullToRefreshEnabled: boolean;
+  /** Counts the page-0 answers that replaced the rows: the view then shows them from the top. */
+  replaced: number;
   /** Pull-to-refresh: waits, then reloads page 0. Resolves when the wait ends. */
   refresh(): Promise<void>;
   /** Load-more: waits, then appends the next page. Rejects when the page failed. */
   loadMore(): Promise<void>;
-  /**
-   * Reload page 0 at once, as an opener does after a child page changed data. A filter handler
-   * passes the request of the query it just chose, which its next render will hold.
-   */
-  reload(request?: PageRequest<T>): void;
+  /** Reloads page 0 at once with the current query, as an opener does after a child page changed data. */
+  reload(): void;
+}
+
+export interface QueryListState<T, Q> extends PagedListState<T> {
+  query: Q;
+  /** Changes part of the query and reloads page 0 with it. */
+  choose(change: Partial<Q>): void;
+  /** Changes part of the query without loading (text being typed); the next page 0 sends it. */
+  edit(change: Partial<Q>): void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The paging convention every list follows: refresh replaces page 0, load-more appends the next
- * page and stops at `pageable.last`. Answers of loads that a newer refresh replaced are dropped,
- * and a failed load leaves the page counter where the rows are.
+ * page and stops at `pageable.last`.
+ *
+ * Every page-0 load (first load, pull, filter, an opener's reload) starts a new generation and voids
+ * every load-more that is waiting or in flight. A load-more takes its page number and request when
+ * it is sent, and only while the rows on screen are the current generation's: after a failed page 0
+ * the old rows stay, and nothing is appended to them until a page 0 of the current query loaded.
  */
-export function usePagedList<T>({
-  request,
-  size = 20,
-  toastOnFailure = false,
-  autoLoad = true,
-  loadMore: loadMoreEnabled = true,
-  pullToRefresh: pullToRefreshEnabled = true,
-}: PagedListOptions<T>): PagedListState<T> {
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>;
+export function usePagedList<T, Q>(options: QueryListOptions<T, Q>): QueryListState<T, Q>;
+export function usePagedList<T, Q>(
+  options: PagedListOptions<T> | QueryListOptions<T, Q>,
+): PagedListState<T> | QueryListState<T, Q> {
+  const {
+    size = 20,
+    toastOnFailure = false,
+    autoLoad = true,
+    loadMore: loadMoreEnabled = true,
+    pullToRefresh: pullToRefreshEnabled = true,
+  } = options;
   const [rows, setRows] = useState<readonly (T | null)[]>([]);
   const [statusShown, setStatusShown] = useState(false);
   const [statusKind, setStatusKind] = useState(0);
   const [hasMore, setHasMore] = useState(false);
   const [lastUpdated, setLastUpdated] = useState<Date | null>(null);
+  const [replaced, setReplaced] = useState(0);
+  const [query, setQuery] = useState<Q | undefined>(() =>
+    "requestFor" in options ? (typeof options.query === "function" ? (options.query as () => Q)() : options.query) : undefined,
+  );
+  const queryRef = useRef(query);
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+  const currentRequest = (): PageRequest<T> => {
+    const o = latestOptions.current;
+    return "requestFor" in o ? o.requestFor(queryRef.current as Q) : o.request;
+  };
   const rowsRef = useRef<readonly (T | null)[]>([]);
+  // The generation of the latest page-0 load, and the one whose rows are shown with its request
+  // and the last page held.
   const generation = useRef(0);
-  const loadedPage = useRef(-1);
-  const latestRequest = useRef(request);
-  latestRequest.current = request;
-  // Load-more asks with the request its page 0 was loaded with, so a filter changed since then
-  // cannot mix another query's rows into the list.
-  const pageRequest = useRef(request);
+  const shown = useRef<{ gen: number; page: number; request: PageRequest<T> | null }>({
+    gen: -1,
+    page: -1,
+    request: null,
+  });
   const latestToast = useRef(toastOnFailure);
   latestToast.current = toastOnFailure;
   // A list whose page has closed shows nothing of a late answer, not even its failure toast.
@@ -119,78 +134,118 @@ export function usePagedList<T>({
   }, []);
 
   const failed = useCallback((message: string) => {
-    if (!mounted.current) return;
     if (latestToast.current) Toast.show(message);
     setStatusKind(1);
     setStatusShown(true);
   }, []);
 
-  const load = useCallback(
-    (kind: 1 | 2): Promise<void> => {
-      if (kind === 1) generation.current += 1;
-      const gen = generation.current;
-      const page = kind === 1 ? 0 : loadedPage.current + 1;
-      if (kind === 1) pageRequest.current = latestRequest.current;
-      const send = pageRequest.current;
+  const accept = useCallback(
+    (got: readonly (T | null)[], last: boolean | null | undefined, append: boolean) => {
+      const next = append ? [...rowsRef.current, ...got] : got;
+      rowsRef.current = next;
+      setRows(next);
+      if (!append) setReplaced((n) => n + 1);
+      // Only an answer that says more pages follow keeps load-more going: one without `pageable`
+      // or without rows would otherwise ask for the same nothing for ever.
+      setHasMore(loadMoreEnabled && last === false && got.length > 0);
+      setLastUpdated(new Date());
+      setStatusKind(0);
+      setStatusShown(next.length === 0);
+    },
+    [loadMoreEnabled],
+  );
+
+  const loadFirst = useCallback(() => {
+    generation.current += 1;
+    const gen = generation.current;
+    const send = currentRequest();
+    let answered = false;
+    const live = () => !answered && gen === generation.current && mounted.current;
+    send(
+      0,
+      size,
+      (answer) => {
+        if (!live()) return;
+        answered = true;
+        shown.current = { gen, page: 0, request: send };
+        accept(answer.rows ?? [], answer.last, false);
+      },
+      (message) => {
+        if (!live()) return;
+        answered = true;
+        setHasMore(false);
+        failed(message);
+      },
+    );
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the request is read when sent
+  }, [size, accept, failed]);
+
+  const loadNext = useCallback(
+    (gen: number): Promise<void> => {
+      const held = shown.current;
+      // Voided: a newer page 0 is waiting, in flight or failed, so these rows have no next page.
+      if (gen !== generation.current || held.gen !== gen || !held.request) return Promise.resolve();
+      const page = held.page + 1;
       return new Promise<void>((resolve, reject) => {
         let answered = false;
-        send(
+        const live = () => !answered && gen === generation.current && shown.current === held;
+        held.request?.(
           page,
           size,
           (answer) => {
-            if (answered) return;
+            if (!live() || !mounted.current) return resolve();
             answered = true;
-            if (gen !== generation.current || !mounted.current) return resolve();
-            const got = answer.rows ?? [];
-            loadedPage.current = page;
-            const next = kind === 1 ? got : [...rowsRef.current, ...got];
-            rowsRef.current = next;
-            setRows(next);
-            // Only an answer that says more pages follow keeps load-more going: one without
-            // `pageable` or without rows would otherwise ask for the same nothing for ever.
-            setHasMore(loadMoreEnabled && answer.last === false && got.length > 0);
-            setLastUpdated(new Date());
-            setStatusKind(0);
-            setStatusShown(next.length === 0);
+            shown.current = { ...held, page };
+            accept(answer.rows ?? [], answer.last, true);
             resolve();
           },
           (message) => {
-            if (answered) return;
+            if (!live() || !mounted.current) return resolve();
             answered = true;
-            if (gen !== generation.current || !mounted.current) return resolve();
             failed(message);
-            if (kind === 2) reject(new Error(message));
-            else resolve();
+            reject(new Error(message));
           },
         );
       });
     },
-    [size, loadMoreEnabled, failed],
+    [size, accept, failed],
   );
 
   const refresh = useCallback(async () => {
     await wait(LIST_WAIT_MS);
-    void load(1);
-  }, [load]);
+    loadFirst();
+  }, [loadFirst]);
 
   const loadMore = useCallback(async () => {
+    const gen = generation.current;
     await wait(LIST_WAIT_MS);
-    await load(2);
-  }, [load]);
+    await loadNext(gen);
+  }, [loadNext]);
 
-  const reload = useCallback(
-    (request?: PageRequest<T>) => {
-      if (request) latestRequest.current = request;
-      void load(1);
+  const reload = useCallback(() => loadFirst(), [loadFirst]);
+
+  const edit = useCallback((change: Partial<Q>) => {
+    queryRef.current = { ...(queryRef.current as Q), ...change };
+    setQuery(queryRef.current);
+  }, []);
+  const choose = useCallback(
+    (change: Partial<Q>) => {
+      edit(change);
+      loadFirst();
     },
-    [load],
+    [edit, loadFirst],
   );
 
+  // Once per list: React's development double mount runs this twice, and the first load is still
+  // the list's (the page-0 answer checks only that it is the newest and the list still shown).
+  const autoLoaded = useRef(false);
   useEffect(() => {
-    if (autoLoad) void load(1);
-  }, [autoLoad, load]);
+    if (!autoLoad || autoLoaded.current) return;
+    autoLoaded.current = true;
+    loadFirst();
+  }, [autoLoad, loadFirst]);
 
-  return {
+  const state: PagedListState<T> = {
     rows,
     statusShown,
     statusKind,
@@ -198,10 +253,12 @@ export function usePagedList<T>({
     lastUpdated,
     loadMoreEnabled,
     pullToRefreshEnabled,
+    replaced,
     refresh,
     loadMore,
     reload,
   };
+  return "requestFor" in options ? { ...state, query: query as Q, choose, edit } : state;
 }
 
 function Pull<T>({
@@ -268,12 +325,17 @@ export function PagedList<T>({
       </div>
     );
   };
+  const scroller = useRef<HTMLDivElement>(null);
+  // New rows of a page 0 (a filter, a search, a reload) show from their first row.
+  useLayoutEffect(() => {
+    if (list.replaced > 0 && scroller.current) scroller.current.scrollTop = 0;
+  }, [list.replaced]);
   return (
     <div className={`paged-list ${className ?? ""}`}>
       <div className="paged-list-status">
         <ListStatusView isShow={list.statusShown} type={list.statusKind} />
       </div>
-      <div className="paged-list-scroll" data-testid="paged-list-scroll">
+      <div className="paged-list-scroll" data-testid="paged-list-scroll" ref={scroller}>
         <Pull list={list} header={header} renderText={headerText}>
           {top}
           {list.rows.map((row, i) => (

@@ -1,19 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { Navigator, type RouteHandle, useRoute } from "../platform/navigation";
+import { type ResultRoute, type RouteHandle, useRoute } from "../platform/navigation";
 import { QrReader, type QrReaderView, type ReaderStatus } from "../platform/qrReader";
 import { Toast } from "../platform/toast";
-import type { QrScannerCallBack } from "../util/callback/QrScnnerCallBack";
 import { TitleBar } from "./TitleBar";
 import "./QrScanner.css";
 
-export interface QrScannerProps {
-  qrScannerCallBack?: QrScannerCallBack;
-  /** Handed back with the read, the same object. */
-  map?: Record<string, unknown>;
-}
-
-/** Reads one QR code, closes itself, then hands the text to the receiver. */
-export function QrScanner({ qrScannerCallBack, map }: QrScannerProps) {
+/** Reads one QR code and closes with its text. */
+export function QrScanner() {
   const route = useRoute();
   const videoRef = useRef<HTMLVideoElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
@@ -33,8 +26,7 @@ export function QrScanner({ qrScannerCallBack, map }: QrScannerProps) {
       if (read.current) return;
       read.current = true;
       view?.stop();
-      route.close();
-      qrScannerCallBack?.onQrScannerCallBack(data, map);
+      route.close(data);
     };
     const view = QrReader.open(videoRef.current, onScan, setStatus);
     viewRef.current = view;
@@ -42,7 +34,7 @@ export function QrScanner({ qrScannerCallBack, map }: QrScannerProps) {
       viewRef.current = null;
       view.release();
     };
-  }, [route, qrScannerCallBack, map]);
+  }, [route]);
 
   const onPicture = (e: React.ChangeEvent<HTMLInputElement>) => {
     const file = e.target.files?.[0];
@@ -95,10 +87,10 @@ export function QrScanner({ qrScannerCallBack, map }: QrScannerProps) {
   );
 }
 
-/** Opens the scanner page; the read goes to `qrScannerCallBack`, with `map` handed back. */
-export function pushQrScanner(
-  qrScannerCallBack?: QrScannerCallBack,
-  map?: Record<string, unknown>,
-): RouteHandle {
-  return Navigator.push(<QrScanner qrScannerCallBack={qrScannerCallBack} map={map} />, { name: "QrScanner" });
+/**
+ * Opens the scanner over `from`, only while that page is in front; `result` settles with the text
+ * read, or undefined when the scanner was left (or `from` closed) without one.
+ */
+export function pushQrScanner(from: RouteHandle): ResultRoute<string> | null {
+  return from.openForResult<string>(<QrScanner />, { name: "QrScanner", closesWithOpener: true });
 }

@@ -3,7 +3,7 @@ import SignaturePad from "signature_pad";
 import { asset } from "../images";
 import { Gallery } from "../platform/gallery";
 import { log } from "../platform/log";
-import { Navigator, onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
+import { onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 import type { SignatureCallBack } from "../util/callback/SignatureCallBack";
 import "./SignaturePainter.css";
@@ -159,9 +159,9 @@ export function Signature({ signatureCallBack }: SignatureProps) {
 }
 
 /** Opens the pad as a full page; the drawing goes to `signatureCallBack`. */
-export function pushSignature(signatureCallBack: SignatureCallBack): RouteHandle {
+export function pushSignature(from: RouteHandle, signatureCallBack: SignatureCallBack): RouteHandle | null {
   // The pad is a part of the page that opened it: a drawing for a page that has gone goes nowhere.
-  return Navigator.push(<Signature signatureCallBack={signatureCallBack} />, {
+  return from.open(<Signature signatureCallBack={signatureCallBack} />, {
     name: "Signature",
     closesWithOpener: true,
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HttpUtils, type Params } from "../http/HttpUtils";
 import type { useActionGuard } from "../platform/hooks";
 import { type RouteHandle, useRoute } from "../platform/navigation";
@@ -12,10 +12,109 @@ import type { PageRequest } from "./PagedList";
 export type ActionGuard = ReturnType<typeof useActionGuard>;
 export type ActionMethod = "get" | "post" | "put";
 
+/** One request: where it goes and how its answer reads. Feature request files build these. */
+export interface Request<T> {
+  /** POST unless told. */
+  method?: ActionMethod;
+  /** The address; a function may throw (an id that cannot stand in a path): nothing is sent. */
+  path: string | (() => string);
+  /** The query string after the path, in this order. */
+  query?: Params;
+  /** A GET's query, or the JSON body of a POST or PUT. */
+  params?: Params;
+  /** Checks the answer: one of the wrong shape fails like a failed request ("服务异常"). */
+  read(json: unknown): T;
+}
+
+/** A request whose answer is taken as it is (an action that needs nothing of its answer). */
+export const anyAnswer = (json: unknown): unknown => json;
+
+function addressOf(request: Request<unknown>): string {
+  const path = typeof request.path === "string" ? request.path : request.path();
+  return request.query ? HttpUtils.queryParam(path, request.query) : path;
+}
+
+/** What names a request: two requests with the same key ask the same thing. */
+export function requestKey(request: Request<unknown>): string {
+  let address: string;
+  try {
+    address = addressOf(request);
+  } catch {
+    address = "!";
+  }
+  return `${request.method ?? "post"} ${address} ${JSON.stringify(request.params ?? null)}`;
+}
+
+/**
+ * Sends `request`; `ok` gets the answer `read` accepted, `fail` the message of a failed request,
+ * of an answer `read` refused, or "服务异常" for an address that cannot be built (nothing is sent).
+ * With `route`, neither is called once that route has closed.
+ */
+export function send<T>(
+  request: Request<T>,
+  ok: (answer: T) => void,
+  fail: (message: string) => void,
+  route?: { readonly isOpen: boolean },
+): void {
+  const live = () => !route || route.isOpen;
+  let address: string;
+  try {
+    address = addressOf(request);
+  } catch {
+    queueMicrotask(() => {
+      if (live()) fail("服务异常");
+    });
+    return;
+  }
+  HttpUtils[request.method ?? "post"](
+    address,
+    (json) => {
+      let answer: T;
+      try {
+        answer = request.read(json);
+      } catch {
+        if (live()) fail("服务异常");
+        return;
+      }
+      if (live()) ok(answer);
+    },
+    {
+      params: request.params,
+      errorCallBack: (message) => {
+        if (live()) fail(message);
+      },
+    },
+  );
+}
+
 /**
  * Sends one action under `guard`: while it runs, further calls are dropped. The guard is released
- * before `ok` or `fail` runs, so either may send again. `ok` gets the decoded answer; if it throws
- * (an answer its reader refuses), `fail` gets "服务异常".
+ * before `ok` or `fail` runs, so either may send again.
+ */
+export function sendAction<T>(
+  guard: ActionGuard,
+  request: Request<T>,
+  ok: (answer: T) => void,
+  fail: (message: string) => void = (message) => Toast.show(message),
+): void {
+  guard.run((done) => {
+    send(
+      request,
+      (answer) => {
+        done();
+        ok(answer);
+      },
+      (message) => {
+        done();
+        fail(message);
+      },
+    );
+  });
+}
+
+/**
+ * `sendAction` in the older argument order: `ok` gets the decoded answer; an address that cannot be
+ * built shows "服务异常" and sends nothing.
  */
 export function postAction(
   guard: ActionGuard,
@@ -25,95 +124,78 @@ export function postAction(
   fail: (message: string) => void,
   method: ActionMethod = "post",
 ): void {
-  guard.run((done) => {
-    let path: string;
-    try {
-      path = address();
-    } catch {
-      done();
-      Toast.show("服务异常");
-      return;
-    }
-    HttpUtils[method](
-      path,
-      (json) => {
-        done();
-        ok(json);
-      },
-      {
-        params,
-        errorCallBack: (message) => {
-          done();
-          fail(message);
-        },
-      },
-    );
-  });
+  sendAction(guard, { method, path: address, params, read: anyAnswer }, ok, fail);
+}
+
+export interface Answer<T> {
+  /** The last answer accepted; `initial` (or undefined) until one came. */
+  answer: T;
+  /** Whether an answer of the current request has been accepted. */
+  loaded: boolean;
+  /** The message of the last load, when it failed; null otherwise. */
+  failed: string | null;
+  /** Asks again; the answer of the request it replaces is dropped. */
+  reload(): void;
+}
+
+export interface AnswerOptions<T> {
+  initial?: T;
+  /** Show a failure's message as a toast; defaults to true. */
+  toast?: boolean;
 }
 
 /**
- * Loads one answer and hands it to `take`. `read` checks it first: an answer of the wrong shape fails
- * like a failed request. Once `alive()` is false, neither the answer nor a failure is shown.
+ * The one load of one answer. It asks when the page shows and again whenever the request names
+ * something else (`requestKey`); null asks nothing. Only the answer of the latest request is taken,
+ * and none once the component has gone: React's development double mount included, since each
+ * run of the effect has its own flag.
  */
-export function loadAnswer<T>(
-  method: ActionMethod,
-  address: () => string,
-  read: (json: unknown) => T,
-  take: (answer: T) => void,
-  alive: () => boolean,
-  failed?: (message: string) => void,
-  params?: Params,
-): void {
-  let path: string;
-  try {
-    path = address();
-  } catch {
-    Toast.show("服务异常");
-    failed?.("服务异常");
-    return;
-  }
-  HttpUtils[method](
-    path,
-    (json) => {
-      const answer = read(json);
-      if (alive()) take(answer);
-    },
-    {
-      params,
-      errorCallBack: (message) => {
-        if (!alive()) return;
-        Toast.show(message);
-        failed?.(message);
-      },
-    },
+export function useAnswer<T>(request: Request<T> | null, options: AnswerOptions<T> & { initial: T }): Answer<T>;
+export function useAnswer<T>(request: Request<T> | null, options?: AnswerOptions<T>): Answer<T | undefined>;
+export function useAnswer<T>(request: Request<T> | null, options: AnswerOptions<T> = {}): Answer<T | undefined> {
+  const [state, setState] = useState<{ answer: T | undefined; loadedKey: string | null; failed: string | null }>(
+    () => ({ answer: options.initial, loadedKey: null, failed: null }),
   );
-}
-
-/** Where a page's opening load goes and how its answer reads; keep one per module, not per render. */
-export interface OpeningLoad<T> {
-  method: ActionMethod;
-  path(id: string): string;
-  read(json: unknown): T;
-  empty(): T;
-}
-
-/** The answer of one load when the page opens: `empty()` first, then the answer for `id`. */
-export function useOpeningLoad<T>(id: string, load: OpeningLoad<T>): T {
-  const [answer, setAnswer] = useState<T>(load.empty);
+  const [asked, setAsked] = useState(0);
+  const latest = useRef(request);
+  latest.current = request;
+  const toast = options.toast ?? true;
+  const key = request ? requestKey(request) : null;
+  // The request in flight and whether its answer is still wanted. React's development double mount
+  // runs the effect, its clean-up and the effect again at once: the second run takes over the
+  // request of the first instead of sending it twice.
+  const flight = useRef<{ id: string; wanted: boolean } | null>(null);
   useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      load.method,
-      () => load.path(id),
-      load.read,
-      (value) => setAnswer(() => value),
-      () => alive,
-    );
+    const current = latest.current;
+    if (key === null || !current) return;
+    const id = `${asked} ${key}`;
+    const held = flight.current;
+    if (held && held.id === id) {
+      held.wanted = true;
+    } else {
+      const mine = { id, wanted: true };
+      flight.current = mine;
+      send(
+        current,
+        (answer) => {
+          if (flight.current === mine) flight.current = null;
+          if (mine.wanted) setState({ answer, loadedKey: key, failed: null });
+        },
+        (message) => {
+          if (flight.current === mine) flight.current = null;
+          if (!mine.wanted) return;
+          if (toast) Toast.show(message);
+          setState((old) => ({ ...old, failed: message }));
+        },
+      );
+    }
+    const taken = flight.current;
     return () => {
-      alive = false;
+      if (taken) taken.wanted = false;
     };
-  }, [id, load]);
-  return answer;
+  }, [key, asked, toast]);
+  const reload = useCallback(() => setAsked((n) => n + 1), []);
+  return { answer: state.answer, loaded: key !== null && state.loadedKey === key, failed: state.failed, reload };
 }
 
 export interface SuccessOptions {
@@ -121,7 +203,7 @@ export interface SuccessOptions {
   sheet?: RouteHandle | null;
   /** Whether the page itself closes; defaults to true. */
   closePage?: boolean;
-  /** Runs only while the page was still open, e.g. to open the next page; never over another page. */
+  /** Runs only while the page was still in front, e.g. to open the next page; never over another page. */
   then?: () => void;
 }
 
@@ -159,12 +241,13 @@ export function useActionSuccess(
       succeed(text, options = {}) {
         if (told.current) return false;
         if (once) told.current = true;
-        const wasOpen = route.isOpen;
+        // Opening the next page is only for a page still in front: never over another one.
+        const wasFront = route.isFront;
         options.sheet?.close();
         if (options.closePage !== false) route.close();
         if (text !== "") Toast.show(text);
         latestOpener.current?.onResumeCallBack();
-        if (wasOpen) options.then?.();
+        if (wasFront) options.then?.();
         return true;
       },
     }),
@@ -178,22 +261,89 @@ export interface PagedAnswer<T> {
   pageable?: { last?: boolean | null } | null;
 }
 
+export interface PageRequestSpec<T> {
+  /** POST unless told. */
+  method?: "get" | "post";
+  /** The address; a function may throw (an id that cannot stand in a path): the load fails. */
+  path: string | (() => string);
+  /** The filters after "size", "page" and "sort", in order. */
+  query?: Params;
+  /** Whether `query` comes before the paging keys instead of after them. */
+  queryFirst?: boolean;
+  /** Sent as the JSON body as well (the stage lists expect the paging there too). */
+  body?: (page: number, size: number) => Params;
+  /** The answer's reader; one it refuses fails the page. */
+  read(json: unknown): PagedAnswer<T>;
+}
+
 /**
- * The request of a paged list: a POST without body whose query holds size, page and sort ("asc"),
- * then `extra`. The answer is read with `read`; one it refuses fails like a request.
+ * The one request of a paged list: "size", "page" and "sort" ("asc") in the query, with the
+ * filters of `query`. Its rows and `pageable.last` go to the list, which ends load-more on an
+ * answer without `pageable` or without rows.
  */
+export function pageRequest<T>(spec: PageRequestSpec<T>): PageRequest<T> {
+  return (page, size, ok, fail) => {
+    const paging: Params = { size, page, sort: "asc" };
+    const query = spec.queryFirst ? { ...spec.query, ...paging } : { ...paging, ...spec.query };
+    send(
+      { method: spec.method, path: spec.path, query, params: spec.body?.(page, size), read: spec.read },
+      (answer) => ok({ rows: answer.data, last: answer.pageable?.last }),
+      fail,
+    );
+  };
+}
+
+/** A list that one answer carries whole: its rows read by `rowsOf`; use it with `loadMore: false`. */
+export function wholeListRequest<T>(
+  path: string | (() => string),
+  rowsOf: (json: unknown) => readonly (T | null)[] | null | undefined,
+  method: ActionMethod = "post",
+): PageRequest<T> {
+  return (_page, _size, ok, fail) =>
+    send({ method, path, read: rowsOf }, (rows) => ok({ rows, last: true }), fail);
+}
+
+// Feature request files build their addresses with these; screens need nothing of `http/`.
+export { encodePathSegment, type Params, type ParamValue } from "../http/HttpUtils";
+export const queryParam = HttpUtils.queryParam;
+
+// --- Older forms, kept until every screen is on the forms above; each is built on them. ---
+
+/** @deprecated use `useAnswer`, or `send` with the page's route. */
+export function loadAnswer<T>(
+  method: ActionMethod,
+  address: () => string,
+  read: (json: unknown) => T,
+  take: (answer: T) => void,
+  alive: () => boolean,
+  failed?: (message: string) => void,
+  params?: Params,
+): void {
+  send({ method, path: address, params, read }, take, (message) => {
+    Toast.show(message);
+    failed?.(message);
+  }, { get isOpen() { return alive(); } });
+}
+
+/** @deprecated use `useAnswer`. */
+export interface OpeningLoad<T> {
+  method: ActionMethod;
+  path(id: string): string;
+  read(json: unknown): T;
+  empty(): T;
+}
+
+/** @deprecated use `useAnswer`. */
+export function useOpeningLoad<T>(id: string, load: OpeningLoad<T>): T {
+  const [initial] = useState(load.empty);
+  return useAnswer({ method: load.method, path: () => load.path(id), read: load.read }, { initial }).answer;
+}
+
+/** @deprecated use `pageRequest`. */
 export function pagedPost<T>(
   path: string,
   read: (json: unknown) => PagedAnswer<T>,
   extra: Params = {},
 ): PageRequest<T> {
-  return (page, size, ok, fail) =>
-    HttpUtils.post(
-      HttpUtils.queryParam(path, { size, page, sort: "asc", ...extra }),
-      (json) => {
-        const answer = read(json);
-        ok({ rows: answer.data, last: answer.pageable?.last });
-      },
-      { errorCallBack: fail },
-    );
+  return pageRequest({ path, read, query: extra });
 }

@@ -1,15 +1,16 @@
 import type { Data } from "../../model/employee_data";
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
 import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
 
 export const ChooseEmployeeDialog = {
   /** Opens the employee picker over the opener; the choice goes to `callBack` before the sheet closes. */
   show(
+    from: RouteHandle,
     records: readonly (Data | null | undefined)[],
     { callBack }: { callBack: ChooseEmployeeDialogCallBack },
-  ): RouteHandle {
-    return Navigator.push(
+  ): RouteHandle | null {
+    return from.open(
       <ChoosePeopleSheet
         records={records}
         corners="top"

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { asset } from "../../images";
 import type { Data, EmployeeData } from "../../model/employee_data";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../platform/navigation";
 import type { ChooseMoreEmployeeDialogCallBack } from "../../util/callback/ChooseMoreEmployeeDialogCallBack";
 import "./ChooseMoreEmployeeDialog.css";
 
@@ -63,8 +63,12 @@ function ChooseMoreEmployeeSheet({ data, callBack }: SheetProps) {
 
 /** The checker picker: people ticked in order; "确定" reports them. The opener closes the sheet on success. */
 export const ChooseMoreEmployeeDialog = {
-  show(data: EmployeeData, { callBack }: { callBack: ChooseMoreEmployeeDialogCallBack }): RouteHandle {
-    return Navigator.push(<ChooseMoreEmployeeSheet data={data} callBack={callBack} />, {
+  show(
+    from: RouteHandle,
+    data: EmployeeData,
+    { callBack }: { callBack: ChooseMoreEmployeeDialogCallBack },
+  ): RouteHandle | null {
+    return from.open(<ChooseMoreEmployeeSheet data={data} callBack={callBack} />, {
       kind: "sheet",
       name: "ChooseMoreEmployeeDialog",
     });

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { asset } from "../../images";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { DangerRecificationDialogCallBack } from "../../util/callback/DangerRecificationDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";
@@ -48,8 +48,8 @@ function DangerRecificationSheet({ callBack }: { callBack: DangerRecificationDia
 
 /** The completion sheet of a hazard: an instruction and at most one photo. */
 export const DangerRecificationDialog = {
-  show(callBack: DangerRecificationDialogCallBack): RouteHandle {
-    return Navigator.push(<DangerRecificationSheet callBack={callBack} />, {
+  show(from: RouteHandle, callBack: DangerRecificationDialogCallBack): RouteHandle | null {
+    return from.open(<DangerRecificationSheet callBack={callBack} />, {
       kind: "sheet",
       name: "DangerRecificationDialog",
     });

@@ -4,8 +4,8 @@ import { showSituationSheet } from "./SituationSheet";
 
 /** The situation sheet "作业中止". */
 export const DangerWorkAbortDialog = {
-  show: (callBack: DangerWorkAbortDialogCallBack): RouteHandle =>
-    showSituationSheet("DangerWorkAbortDialog", "作业中止", (d, ids) =>
+  show: (from: RouteHandle, callBack: DangerWorkAbortDialogCallBack): RouteHandle | null =>
+    showSituationSheet(from, "DangerWorkAbortDialog", "作业中止", (d, ids) =>
       callBack.onDangerWorkAbortDialogCallBack(d, ids),
     ),
 };

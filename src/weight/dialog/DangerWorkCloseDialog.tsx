@@ -4,8 +4,8 @@ import { showSituationSheet } from "./SituationSheet";
 
 /** The situation sheet "作业关闭". */
 export const DangerWorkCloseDialog = {
-  show: (callBack: DangerWorkCloseDialogCallBack): RouteHandle =>
-    showSituationSheet("DangerWorkCloseDialog", "作业关闭", (d, ids) =>
+  show: (from: RouteHandle, callBack: DangerWorkCloseDialogCallBack): RouteHandle | null =>
+    showSituationSheet(from, "DangerWorkCloseDialog", "作业关闭", (d, ids) =>
       callBack.onDangerWorkCloseDialogCallBack(d, ids),
     ),
 };

@@ -4,8 +4,8 @@ import { showSituationSheet } from "./SituationSheet";
 
 /** The situation sheet "作业继续". */
 export const DangerWorkContinueDialog = {
-  show: (callBack: DangerWorkContinueDialogCallBack): RouteHandle =>
-    showSituationSheet("DangerWorkContinueDialog", "作业继续", (d, ids) =>
+  show: (from: RouteHandle, callBack: DangerWorkContinueDialogCallBack): RouteHandle | null =>
+    showSituationSheet(from, "DangerWorkContinueDialog", "作业继续", (d, ids) =>
       callBack.onDangerWorkContinueDialogCallBack(d, ids),
     ),
 };

@@ -3,7 +3,7 @@ import { HttpUtils } from "../../http/HttpUtils";
 import { asset } from "../../images";
 import { EmployeeData, type Data as EmployeeRecord } from "../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
 import type { DispatchOrderDialogCallBack } from "../../util/callback/DispatchOrderDialogCallBack";
@@ -89,7 +89,7 @@ DispatchOrderDialog._getEmployeeList = (
         Toast.show("人员列表为空");
         return;
       }
-      ChooseEmployeeDialog.show(people, { callBack });
+      ChooseEmployeeDialog.show(sheet, people, { callBack });
     },
     {
       errorCallBack: (message) => {
@@ -101,8 +101,8 @@ DispatchOrderDialog._getEmployeeList = (
 };
 
 /** Opens a new sheet (no employee, empty remark) and returns its handle. */
-DispatchOrderDialog.show = ({ callBack, orderId }: DispatchOrderDialogProps): RouteHandle =>
-  Navigator.push(<DispatchOrderDialog callBack={callBack} orderId={orderId} />, {
+DispatchOrderDialog.show = (from: RouteHandle, { callBack, orderId }: DispatchOrderDialogProps): RouteHandle | null =>
+  from.open(<DispatchOrderDialog callBack={callBack} orderId={orderId} />, {
     kind: "sheet",
     name: "DispatchOrderDialog",
   });

@@ -8,10 +8,12 @@ import { pushLevelTreeSheet } from "./LevelTreeSheet";
  * tapped name and the ids of the path, after the tap is handled.
  */
 export function showEventAreaDialog(
+  from: RouteHandle,
   spaceData: SpaceData,
   eventAreaDialogCallBack: EventAreaDialogCallBack,
-): RouteHandle {
+): RouteHandle | null {
   return pushLevelTreeSheet<Children>(
+    from,
     {
       roots: spaceData.data,
       onPick: ({ node, ids }) => eventAreaDialogCallBack.onEventAreaDialogCallBack(node.name ?? "", ids),

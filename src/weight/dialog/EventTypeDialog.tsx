@@ -5,10 +5,12 @@ import { pushLevelTreeSheet } from "./LevelTreeSheet";
 
 /** The work-order label tree picked level by level; every tap hands back its label before it is handled. */
 export function showEventTypeDialog(
+  from: RouteHandle,
   eventTypeData: EventTypeData,
   eventTypeDialogCallBack: EventTypeDialogCallBack,
-): RouteHandle {
+): RouteHandle | null {
   return pushLevelTreeSheet<Children>(
+    from,
     {
       roots: eventTypeData.data,
       onBeforePick: ({ node }) =>

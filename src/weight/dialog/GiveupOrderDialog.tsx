@@ -1,4 +1,4 @@
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { GiveupOrderDialogCallBack } from "../../util/callback/GiveupOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
@@ -38,8 +38,11 @@ export function GiveupOrderDialog({ callBack, textEditingController }: GiveupOrd
   );
 }
 
-GiveupOrderDialog.show = ({ callBack, textEditingController }: GiveupOrderDialogProps): RouteHandle =>
-  Navigator.push(<GiveupOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
+GiveupOrderDialog.show = (
+  from: RouteHandle,
+  { callBack, textEditingController }: GiveupOrderDialogProps,
+): RouteHandle | null =>
+  from.open(<GiveupOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
     kind: "sheet",
     name: "GiveupOrderDialog",
   });

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { InspectionDialogCallBack } from "../../util/callback/InspectionDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";
@@ -65,5 +65,5 @@ export function InspectionDialog({ callBack }: InspectionDialogProps) {
 }
 
 /** Opens a new sheet ("通过", empty remark, no photos) and returns its handle. */
-InspectionDialog.show = ({ callBack }: InspectionDialogProps): RouteHandle =>
-  Navigator.push(<InspectionDialog callBack={callBack} />, { kind: "sheet", name: "InspectionDialog" });
+InspectionDialog.show = (from: RouteHandle, { callBack }: InspectionDialogProps): RouteHandle | null =>
+  from.open(<InspectionDialog callBack={callBack} />, { kind: "sheet", name: "InspectionDialog" });

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../platform/navigation";
 import "./LevelTreeSheet.css";
 
 /** A node of any tree the sheet walks. */
@@ -106,8 +106,9 @@ export function LevelTreeSheet<N extends LevelNode>({ roots, onBeforePick, onPic
 
 /** Opens the sheet over the page; a barrier tap or the back key dismisses it without a pick. */
 export function pushLevelTreeSheet<N extends LevelNode>(
+  from: RouteHandle,
   props: LevelTreeSheetProps<N>,
   name: string,
-): RouteHandle {
-  return Navigator.push(<LevelTreeSheet {...props} />, { kind: "sheet", name });
+): RouteHandle | null {
+  return from.open(<LevelTreeSheet {...props} />, { kind: "sheet", name });
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import type { PauseOrderDialogCallBack } from "../../util/callback/PauseOrderDialogCallBack";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
 
@@ -27,5 +27,5 @@ export function PauseOrderDialog({ callBack }: PauseOrderDialogProps) {
   );
 }
 
-PauseOrderDialog.show = ({ callBack }: PauseOrderDialogProps): RouteHandle =>
-  Navigator.push(<PauseOrderDialog callBack={callBack} />, { kind: "sheet", name: "PauseOrderDialog" });
+PauseOrderDialog.show = (from: RouteHandle, { callBack }: PauseOrderDialogProps): RouteHandle | null =>
+  from.open(<PauseOrderDialog callBack={callBack} />, { kind: "sheet", name: "PauseOrderDialog" });

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { RefusedOrderDialogCallBack } from "../../util/callback/RefusedOrderDialogCallBack";
 import { ActionSheetPanel } from "./ActionSheetPanel";
@@ -40,8 +40,8 @@ function RefusedOrderSheet({ callBack, id }: RefusedOrderDialogProps) {
 
 export const RefusedOrderDialog = {
   /** Opens a new, empty sheet and returns its handle. */
-  show({ callBack, id }: RefusedOrderDialogProps): RouteHandle {
-    return Navigator.push(<RefusedOrderSheet callBack={callBack} id={id} />, {
+  show(from: RouteHandle, { callBack, id }: RefusedOrderDialogProps): RouteHandle | null {
+    return from.open(<RefusedOrderSheet callBack={callBack} id={id} />, {
       kind: "sheet",
       name: "RefusedOrderDialog",
     });

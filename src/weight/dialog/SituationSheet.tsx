@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
 
 /**
@@ -33,9 +33,10 @@ export function SituationSheet({
 }
 
 export function showSituationSheet(
+  from: RouteHandle,
   name: string,
   title: string,
   onReport: (describes: string, fileIds: string[]) => void,
-): RouteHandle {
-  return Navigator.push(<SituationSheet title={title} onReport={onReport} />, { kind: "sheet", name });
+): RouteHandle | null {
+  return from.open(<SituationSheet title={title} onReport={onReport} />, { kind: "sheet", name });
 }

@@ -1,4 +1,4 @@
-import { Navigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle } from "../../platform/navigation";
 import type { StartOrderDialogCallBack } from "../../util/callback/StartOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
@@ -31,8 +31,11 @@ export function StartOrderDialog({ callBack, textEditingController }: StartOrder
   );
 }
 
-StartOrderDialog.show = ({ callBack, textEditingController }: StartOrderDialogProps): RouteHandle =>
-  Navigator.push(<StartOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
+StartOrderDialog.show = (
+  from: RouteHandle,
+  { callBack, textEditingController }: StartOrderDialogProps,
+): RouteHandle | null =>
+  from.open(<StartOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
     kind: "sheet",
     name: "StartOrderDialog",
   });

@@ -4,6 +4,6 @@ import { showSituationSheet } from "./SituationSheet";
 
 /** The situation sheet "作业监督". */
 export const SuperviseDialog = {
-  show: (callBack: SuperviseDialogCallBack): RouteHandle =>
-    showSituationSheet("SuperviseDialog", "作业监督", (d, ids) => callBack.onSuperviseDialogCallBack(d, ids)),
+  show: (from: RouteHandle, callBack: SuperviseDialogCallBack): RouteHandle | null =>
+    showSituationSheet(from, "SuperviseDialog", "作业监督", (d, ids) => callBack.onSuperviseDialogCallBack(d, ids)),
 };

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { asset } from "../../images";
 import { useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
 import { type PermissionKind, Permissions } from "../../platform/permissions";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
@@ -113,6 +114,7 @@ function PhotoTile({ photo, index, onHold }: { photo: HeldPhoto; index: number; 
  * with a long press and a confirmation. It uploads nothing; its owner hears of every change.
  */
 export function SelectImageList({ callback, maxCount = 4, tag }: SelectImageListProps) {
+  const route = useRoute();
   const [photos, setPhotos] = useState<readonly HeldPhoto[]>([]);
   // The latest list, for reports made between a change and its redraw.
   const held = useRef<readonly HeldPhoto[]>([]);
@@ -170,7 +172,7 @@ export function SelectImageList({ callback, maxCount = 4, tag }: SelectImageList
       Toast.show(`最多选择${maxCount}张图片`);
       return;
     }
-    CustemBottomSheet.show({
+    CustemBottomSheet.show(route, {
       title: "请选择",
       data: ["相机", "相册"],
       callBack: (i) => void takePhoto(i),

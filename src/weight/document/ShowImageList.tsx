@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { resolveApiUrl } from "../../http/HttpUtils";
-import { Navigator } from "../../platform/navigation";
+import { useRoute } from "../../platform/navigation";
 import { NetworkImage } from "./NetworkImage";
 import { ShowBigImage } from "./ShowBigImage";
 import "./ShowImageList.css";
@@ -23,6 +23,7 @@ export function imageRows(count: number): number {
 
 /** The photos of a record as a read-only grid; a tap opens one picture large. */
 export function ShowImageList({ urls }: ShowImageListProps) {
+  const route = useRoute();
   const rows = imageRows(urls.length);
   return (
     <div className={rows === 0 ? "show-image-list empty" : "show-image-list"}>
@@ -39,7 +40,7 @@ export function ShowImageList({ urls }: ShowImageListProps) {
                 type="button"
                 className="show-image-thumb"
                 aria-label={`图片${i + 1}`}
-                onClick={() => Navigator.push(<ShowBigImage url={url ?? ""} />, { name: "ShowBigImage" })}
+                onClick={() => route.open(<ShowBigImage url={url ?? ""} />, { name: "ShowBigImage" })}
               >
                 <NetworkImage src={address} />
               </button>

@@ -1,10 +1,10 @@
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import type { Params, ParamValue } from "../../../../http/HttpUtils";
 import type { FilterCell, FilterChoice, FilterEntry } from "../../../../weight/DropDownFilterHeader";
 import {
   type PagedListOptions,
-  type PagedListState,
   type PageRequest,
+  type QueryListState,
   usePagedList,
 } from "../../../../weight/PagedList";
 import type { ListAnswer } from "../devicemanage/deviceRequests";
@@ -48,10 +48,8 @@ export function yesNoValue(value: string | undefined): boolean | undefined {
 
 export interface RecordListState<Q, T> {
   query: Q;
-  list: PagedListState<T>;
-  /** Changes part of the query and reloads page 0 with it. */
+  list: QueryListState<T, Q>;
   choose(change: Partial<Q>): void;
-  /** Changes part of the query without loading; later loads read it. */
   edit(change: Partial<Q>): void;
 }
 
@@ -64,23 +62,8 @@ export function useQueryRecords<Q, T>(
   requestFor: (query: Q) => PageRequest<T>,
   options: Omit<PagedListOptions<T>, "request"> = {},
 ): RecordListState<Q, T> {
-  const [query, setQuery] = useState(initial);
-  const latest = useRef(query);
-  latest.current = query;
-  const list = usePagedList<T>({ ...options, request: requestFor(query) });
-  const { reload } = list;
-  const edit = useCallback((change: Partial<Q>) => {
-    latest.current = { ...latest.current, ...change };
-    setQuery(latest.current);
-  }, []);
-  const choose = useCallback(
-    (change: Partial<Q>) => {
-      edit(change);
-      reload(requestFor(latest.current));
-    },
-    [edit, reload, requestFor],
-  );
-  return { query, list, choose, edit };
+  const list = usePagedList<T, Q>({ ...options, query: initial, requestFor });
+  return { query: list.query, list, choose: list.choose, edit: list.edit };
 }
 
 type ChoiceKey<Q> = { [K in keyof Q]-?: Q[K] extends FilterChoice | null ? K : never }[keyof Q];
