@@ -59,7 +59,9 @@ for (const root of roots)
 
 if (faults.length > 0) {
   console.error(faults.join("\n"));
-  console.error(`\n${faults.length} place(s) break the data layer's rules (see docs/architecture.md, "Data layer").`);
+  console.error(
+    `\n${faults.length} place(s) break the data layer's rules (see docs/architecture.md, "Data layer").`,
+  );
   process.exit(1);
 }
 console.log("data layer: every screen keeps its rules");

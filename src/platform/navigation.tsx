@@ -121,7 +121,8 @@ class NavigatorImpl {
         return nav.isFront(id);
       },
       open: (element, opts) => nav.openFrom(id, element, opts),
-      openForResult: <T,>(element: ReactNode, opts?: RouteOptions) => nav.openFromForResult<T>(id, element, opts),
+      openForResult: <T,>(element: ReactNode, opts?: RouteOptions) =>
+        nav.openFromForResult<T>(id, element, opts),
     };
     return {
       id,

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { encodePathSegment, HttpUtils } from "../http/HttpUtils";
 import { DictionaryData, type Data as DictionaryItem } from "../model/dictionary_data";
-import { Toast } from "../platform/toast";
+import { encodePathSegment, type Request, useAnswer } from "./requests";
 import "./DropDownFilterHeader.css";
 
 /** One entry of a menu. `value` is what a choice sends; "" stands for no choice. */
@@ -203,32 +202,11 @@ export function useMenuItems<T>(
   address: () => string,
   read: (json: unknown) => readonly (T | null)[] | null | undefined,
 ): readonly (T | null)[] {
-  const [items, setItems] = useState<readonly (T | null)[]>([]);
-  const [once] = useState(() => ({ address, read }));
-  useEffect(() => {
-    let alive = true;
-    let path: string;
-    try {
-      path = once.address();
-    } catch {
-      Toast.show("服务异常");
-      return;
-    }
-    HttpUtils.post(
-      path,
-      (json) => {
-        const answer = once.read(json);
-        if (alive) setItems(answer ?? []);
-      },
-      {
-        errorCallBack: (message) => {
-          if (alive) Toast.show(message);
-        },
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [once]);
-  return items;
+  const [request] = useState<Request<readonly (T | null)[] | null | undefined>>(() => ({
+    path: address,
+    read,
+  }));
+  return useAnswer(request).answer ?? NO_ITEMS;
 }
+
+const NO_ITEMS: readonly never[] = [];

@@ -104,15 +104,20 @@ export function usePagedList<T, Q>(
   const [lastUpdated, setLastUpdated] = useState<Date | null>(null);
   const [replaced, setReplaced] = useState(0);
   const [query, setQuery] = useState<Q | undefined>(() =>
-    "requestFor" in options ? (typeof options.query === "function" ? (options.query as () => Q)() : options.query) : undefined,
+    "requestFor" in options
+      ? typeof options.query === "function"
+        ? (options.query as () => Q)()
+        : options.query
+      : undefined,
   );
   const queryRef = useRef(query);
   const latestOptions = useRef(options);
   latestOptions.current = options;
-  const currentRequest = (): PageRequest<T> => {
+  // Read when a page 0 is sent: the request of the query and props of that moment.
+  const currentRequest = useCallback((): PageRequest<T> => {
     const o = latestOptions.current;
     return "requestFor" in o ? o.requestFor(queryRef.current as Q) : o.request;
-  };
+  }, []);
   const rowsRef = useRef<readonly (T | null)[]>([]);
   // The generation of the latest page-0 load, and the one whose rows are shown with its request
   // and the last page held.
@@ -177,8 +182,7 @@ export function usePagedList<T, Q>(
         failed(message);
       },
     );
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the request is read when sent
-  }, [size, accept, failed]);
+  }, [size, accept, failed, currentRequest]);
 
   const loadNext = useCallback(
     (gen: number): Promise<void> => {

@@ -150,12 +150,20 @@ export interface AnswerOptions<T> {
  * and none once the component has gone: React's development double mount included, since each
  * run of the effect has its own flag.
  */
-export function useAnswer<T>(request: Request<T> | null, options: AnswerOptions<T> & { initial: T }): Answer<T>;
+export function useAnswer<T>(
+  request: Request<T> | null,
+  options: AnswerOptions<T> & { initial: T },
+): Answer<T>;
 export function useAnswer<T>(request: Request<T> | null, options?: AnswerOptions<T>): Answer<T | undefined>;
-export function useAnswer<T>(request: Request<T> | null, options: AnswerOptions<T> = {}): Answer<T | undefined> {
-  const [state, setState] = useState<{ answer: T | undefined; loadedKey: string | null; failed: string | null }>(
-    () => ({ answer: options.initial, loadedKey: null, failed: null }),
-  );
+export function useAnswer<T>(
+  request: Request<T> | null,
+  options: AnswerOptions<T> = {},
+): Answer<T | undefined> {
+  const [state, setState] = useState<{
+    answer: T | undefined;
+    loadedKey: string | null;
+    failed: string | null;
+  }>(() => ({ answer: options.initial, loadedKey: null, failed: null }));
   const [asked, setAsked] = useState(0);
   const latest = useRef(request);
   latest.current = request;
@@ -195,7 +203,12 @@ export function useAnswer<T>(request: Request<T> | null, options: AnswerOptions<
     };
   }, [key, asked, toast]);
   const reload = useCallback(() => setAsked((n) => n + 1), []);
-  return { answer: state.answer, loaded: key !== null && state.loadedKey === key, failed: state.failed, reload };
+  return {
+    answer: state.answer,
+    loaded: key !== null && state.loadedKey === key,
+    failed: state.failed,
+    reload,
+  };
 }
 
 export interface SuccessOptions {
@@ -319,10 +332,19 @@ export function loadAnswer<T>(
   failed?: (message: string) => void,
   params?: Params,
 ): void {
-  send({ method, path: address, params, read }, take, (message) => {
-    Toast.show(message);
-    failed?.(message);
-  }, { get isOpen() { return alive(); } });
+  send(
+    { method, path: address, params, read },
+    take,
+    (message) => {
+      Toast.show(message);
+      failed?.(message);
+    },
+    {
+      get isOpen() {
+        return alive();
+      },
+    },
+  );
 }
 
 /** @deprecated use `useAnswer`. */

@@ -1,5 +1,5 @@
 import type { Data } from "../../model/employee_data";
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
 import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
 

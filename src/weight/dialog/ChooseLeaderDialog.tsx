@@ -1,5 +1,5 @@
 import type { Data } from "../../model/leader_data";
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import type { ChooseLeaderDialogCallBack } from "../../util/callback/ChooseLeaderDialogCallBack";
 import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
 

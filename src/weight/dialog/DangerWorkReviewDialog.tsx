@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { DangerWorkReviewDialogCallBack } from "../../util/callback/DangerWorkReviewDialogCallBack";
 import { TwoOptionChoice } from "../TwoOptionChoice";
@@ -55,7 +55,10 @@ export function DangerWorkReviewDialog({ callBack }: DangerWorkReviewDialogProps
 }
 
 /** Opens a new sheet ("审核通过", no opinion) and returns its handle. */
-DangerWorkReviewDialog.show = (from: RouteHandle, { callBack }: DangerWorkReviewDialogProps): RouteHandle | null =>
+DangerWorkReviewDialog.show = (
+  from: RouteHandle,
+  { callBack }: DangerWorkReviewDialogProps,
+): RouteHandle | null =>
   from.open(<DangerWorkReviewDialog callBack={callBack} />, {
     kind: "sheet",
     name: "DangerWorkReviewDialog",

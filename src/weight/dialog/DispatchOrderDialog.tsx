@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { HttpUtils } from "../../http/HttpUtils";
 import { asset } from "../../images";
-import { EmployeeData, type Data as EmployeeRecord } from "../../model/employee_data";
+import type { Data as EmployeeRecord } from "../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
 import type { DispatchOrderDialogCallBack } from "../../util/callback/DispatchOrderDialogCallBack";
+import { loadEmployees } from "../employees";
 import { ActionSheetPanel } from "./ActionSheetPanel";
 import { ChooseEmployeeDialog } from "./ChooseEmployeeDialog";
 import "./DispatchOrderDialog.css";
@@ -33,7 +33,9 @@ export function DispatchOrderDialog({ callBack, orderId }: DispatchOrderDialogPr
 
   // Asked again at every tap; one request at a time, so a double tap opens one picker.
   const chooseEmployee = () =>
-    employees.run((done) => DispatchOrderDialog._getEmployeeList(route, picker, done));
+    loadEmployees(route, employees, undefined, (people) =>
+      ChooseEmployeeDialog.show(route, people, { callBack: picker }),
+    );
 
   const confirm = () => {
     if (!person) {
@@ -70,38 +72,11 @@ export function DispatchOrderDialog({ callBack, orderId }: DispatchOrderDialogPr
   );
 }
 
-/**
- * Loads every employee and opens the picker over `sheet`. An answer that comes after the sheet has
- * gone opens nothing.
- */
-DispatchOrderDialog._getEmployeeList = (
-  sheet: RouteHandle,
-  callBack: ChooseEmployeeDialogCallBack,
-  done: () => void = () => {},
-): void => {
-  HttpUtils.get(
-    "/system/m/user/employee",
-    (json) => {
-      done();
-      const people = (EmployeeData.fromJson(json).data ?? []).filter((p): p is EmployeeRecord => p !== null);
-      if (!sheet.isOpen) return;
-      if (people.length === 0) {
-        Toast.show("人员列表为空");
-        return;
-      }
-      ChooseEmployeeDialog.show(sheet, people, { callBack });
-    },
-    {
-      errorCallBack: (message) => {
-        done();
-        if (sheet.isOpen) Toast.show(message);
-      },
-    },
-  );
-};
-
 /** Opens a new sheet (no employee, empty remark) and returns its handle. */
-DispatchOrderDialog.show = (from: RouteHandle, { callBack, orderId }: DispatchOrderDialogProps): RouteHandle | null =>
+DispatchOrderDialog.show = (
+  from: RouteHandle,
+  { callBack, orderId }: DispatchOrderDialogProps,
+): RouteHandle | null =>
   from.open(<DispatchOrderDialog callBack={callBack} orderId={orderId} />, {
     kind: "sheet",
     name: "DispatchOrderDialog",

@@ -1,4 +1,4 @@
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { GiveupOrderDialogCallBack } from "../../util/callback/GiveupOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";

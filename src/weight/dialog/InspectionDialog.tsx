@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { InspectionDialogCallBack } from "../../util/callback/InspectionDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
 
 /**

@@ -1,4 +1,4 @@
-import { type RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import type { StartOrderDialogCallBack } from "../../util/callback/StartOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
