@@ -69,6 +69,8 @@ describe("splash", () => {
     await advance(0);
     expect(SdkLog.calls().map((c) => c.op)).toEqual(["init", "initStorage", "login"]);
     await advance(2000);
+    // The log-out waits a turn, in case the page is only being mounted again.
+    await advance(10);
     expect(SdkLog.calls().map((c) => c.op)).toEqual(["init", "initStorage", "login", "logout"]);
   });
 

@@ -1,6 +1,6 @@
 // First: the chunks loaded later go through it.
 import "./platform/retryImport";
-import { type ComponentType, type ReactNode, StrictMode, Suspense, useEffect } from "react";
+import { type ComponentType, type ReactNode, StrictMode, Suspense, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
 import { asset } from "./images";
@@ -54,7 +54,19 @@ function openLoginPage(): void {
 
 /** The splash: asks for the permissions, holds the messaging session, and gives way to the login after 2 s. */
 export function MyHomePage() {
+  // The session outlives React's development double mount: the clean-up's log-out waits a turn,
+  // and a second run of the effect at once keeps the session instead of starting another.
+  const session = useRef<{ closing?: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => {
+    if (session.current) clearTimeout(session.current.closing);
+    else {
+      session.current = {};
+      void requestPermission();
+      ImSdk.init(AppConfig.imAppId);
+      ImSdk.initStorage(AppConfig.imUserId);
+      ImSdk.login(AppConfig.imUserId, AppConfig.imUserSig).catch(() => {});
+    }
+    const held = session.current;
     let countdown = 1;
     let periodic: ReturnType<typeof setInterval> | undefined;
     const navigationPage = () => {
@@ -67,14 +79,13 @@ export function MyHomePage() {
         if (countdown === 0) navigationPage();
       }, 1000);
     }, 1000);
-    void requestPermission();
-    ImSdk.init(AppConfig.imAppId);
-    ImSdk.initStorage(AppConfig.imUserId);
-    ImSdk.login(AppConfig.imUserId, AppConfig.imUserSig).catch(() => {});
     return () => {
       clearTimeout(oneShot);
       clearInterval(periodic);
-      ImSdk.logout().catch(() => {});
+      held.closing = setTimeout(() => {
+        session.current = null;
+        ImSdk.logout().catch(() => {});
+      }, 0);
     };
   }, []);
 

@@ -75,6 +75,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const queue: ScriptedAnswer[] = [];
   const requests: RecordedRequest[] = [];
   const server = createServer((req, res) => {
+    // A page in a browser-like test environment asks first whether it may send: always, unrecorded.
+    res.setHeader("access-control-allow-origin", "*");
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, { "access-control-allow-headers": "*", "access-control-allow-methods": "*" });
+      res.end();
+      return;
+    }
     const parts: Buffer[] = [];
     req.on("data", (part: Buffer) => parts.push(part));
     req.on("end", () => {

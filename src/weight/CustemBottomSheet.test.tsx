@@ -1,19 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { tap } from "../../test/tap";
-import { Navigator, NavigatorHost } from "../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../platform/navigation";
 import { CustemBottomSheet } from "./CustemBottomSheet";
 
+let owner: RouteHandle;
 beforeEach(() => {
   act(() => Navigator.reset());
   render(<NavigatorHost />);
-  act(() => void Navigator.push(<p>page</p>, { name: "OwnerPage" }));
+  act(() => {
+    owner = Navigator.push(<p>page</p>, { name: "OwnerPage" });
+  });
 });
 
 function open(data: string[], title?: string) {
   const stackAtCall: string[][] = [];
   const callBack = vi.fn(() => stackAtCall.push(Navigator.names()));
-  act(() => void CustemBottomSheet.show({ data, title, callBack }));
+  act(() => void CustemBottomSheet.show(owner, { data, title, callBack }));
   return { callBack, stackAtCall };
 }
 
@@ -30,7 +33,7 @@ describe("bottom-sheet picker", () => {
   it("closes itself, not the route its callback has just opened", () => {
     act(
       () =>
-        void CustemBottomSheet.show({
+        void CustemBottomSheet.show(owner, {
           data: ["a"],
           callBack: () => void Navigator.push(<p>next</p>, { name: "NextPage" }),
         }),

@@ -1,7 +1,7 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Toast } from "../platform/toast";
-import { LIST_WAIT_MS, type PageAnswer, type PagedListOptions, usePagedList } from "./PagedList";
+import { LIST_WAIT_MS, type PageAnswer, PagedList, type PagedListOptions, usePagedList } from "./PagedList";
 
 type Pending = { page: number; ok: (a: PageAnswer<string>) => void; fail: (m: string) => void };
 
@@ -24,7 +24,10 @@ const advance = (ms: number) =>
   });
 
 /** Starts a pull or load-more and lets its two-second wait pass. */
-async function start(s: ReturnType<typeof setup>, what: "refresh" | "loadMore") {
+async function start(
+  s: { state: () => { refresh(): Promise<void>; loadMore(): Promise<void> } },
+  what: "refresh" | "loadMore",
+) {
   act(() => {
     void s
       .state()
@@ -39,6 +42,74 @@ beforeEach(() => {
   Toast.clearHistory();
 });
 afterEach(() => vi.useRealTimers());
+
+type Asked = { page: number; status: string; ok: (a: PageAnswer<string>) => void; fail: (m: string) => void };
+
+function setupQuery() {
+  const asked: Asked[] = [];
+  const hook = renderHook(() =>
+    usePagedList<string, { status: string }>({
+      query: { status: "" },
+      requestFor:
+        ({ status }) =>
+        (page, _size, ok, fail) =>
+          asked.push({ page, status, ok, fail }),
+    }),
+  );
+  const answer = (i: number, rows: string[], last = false) => act(() => asked[i].ok({ rows, last }));
+  const fail = (i: number) => act(() => asked[i].fail("服务异常"));
+  const sent = () => asked.map((a) => `${a.status || "all"}:${a.page}`);
+  return { hook, asked, answer, fail, sent, state: () => hook.result.current };
+}
+
+describe("a list that owns its query", () => {
+  it("voids a load-more that was waiting when a filter was chosen; the next one asks page 1 of the filter", async () => {
+    const s = setupQuery();
+    s.answer(0, ["a1", "a2"]);
+    act(() => void s.state().loadMore());
+    act(() => s.state().choose({ status: "NORMAL" }));
+    await advance(LIST_WAIT_MS);
+    expect(s.sent()).toEqual(["all:0", "NORMAL:0"]);
+    s.answer(1, ["n1", "n2"]);
+    await start(s, "loadMore");
+    expect(s.sent()).toEqual(["all:0", "NORMAL:0", "NORMAL:1"]);
+    s.answer(2, ["n3"], true);
+    expect(s.state().rows).toEqual(["n1", "n2", "n3"]);
+  });
+
+  it("drops the page of a load-more that was in flight when a filter was chosen", async () => {
+    const s = setupQuery();
+    s.answer(0, ["a1"]);
+    await start(s, "loadMore");
+    act(() => s.state().choose({ status: "NORMAL" }));
+    s.answer(1, ["a2"]);
+    s.answer(2, ["n1"]);
+    expect(s.state().rows).toEqual(["n1"]);
+    await start(s, "loadMore");
+    expect(s.sent()).toEqual(["all:0", "all:1", "NORMAL:0", "NORMAL:1"]);
+  });
+
+  it("a failed filter load keeps the old rows and sends no load-more with the new query under them", async () => {
+    const s = setupQuery();
+    s.answer(0, ["a1", "a2"]);
+    act(() => s.state().choose({ status: "DOING" }));
+    s.fail(1);
+    expect(s.state().rows).toEqual(["a1", "a2"]);
+    await start(s, "loadMore");
+    expect(s.sent()).toEqual(["all:0", "DOING:0"]);
+    await start(s, "refresh");
+    expect(s.sent()).toEqual(["all:0", "DOING:0", "DOING:0"]);
+  });
+
+  it("edit changes the query without loading; the next page 0 sends it", async () => {
+    const s = setupQuery();
+    act(() => s.state().edit({ status: "typed" }));
+    expect(s.sent()).toEqual(["all:0"]);
+    expect(s.state().query).toEqual({ status: "typed" });
+    act(() => s.state().reload());
+    expect(s.sent()).toEqual(["all:0", "typed:0"]);
+  });
+});
 
 describe("paged list", () => {
   it("loads page 0 at once, appends the next page and stops at the last", async () => {
@@ -83,15 +154,22 @@ describe("paged list", () => {
     expect(Toast.history()).toEqual([]);
   });
 
-  it("does not repeat rows when a load-more follows a failed refresh", async () => {
+  it("after a failed page 0 appends nothing to the old rows until a page 0 has loaded again", async () => {
     const s = setup();
     s.answer(0, ["a", "b"]);
     await start(s, "loadMore");
     s.answer(1, ["c"]);
     await start(s, "refresh");
     s.fail(2);
+    expect(s.state().rows).toEqual(["a", "b", "c"]);
+    expect(s.state().hasMore).toBe(false);
     await start(s, "loadMore");
-    expect(s.pending.map((p) => p.page)).toEqual([0, 1, 0, 2]);
+    expect(s.pending.map((p) => p.page)).toEqual([0, 1, 0]);
+    // A pull asks page 0 again; only then does load-more go on, from page 1.
+    await start(s, "refresh");
+    s.answer(3, ["x"]);
+    await start(s, "loadMore");
+    expect(s.pending.map((p) => p.page)).toEqual([0, 1, 0, 0, 1]);
   });
 
   it("drops the answer of a load that a newer refresh replaced", async () => {
@@ -155,5 +233,24 @@ describe("paged list", () => {
     await advance(LIST_WAIT_MS);
     act(() => hook.result.current.reload());
     expect(asked).toEqual(["A:0", "A:1", "B:0"]);
+  });
+});
+
+describe("the list view", () => {
+  it("shows a page 0 that replaced the rows from the top", () => {
+    let ok: ((a: PageAnswer<string>) => void) | null = null;
+    let list: ReturnType<typeof usePagedList<string>> | null = null;
+    function View() {
+      list = usePagedList<string>({ request: (_p, _s, answer) => void (ok = answer) });
+      return <PagedList list={list} renderItem={(row) => <p>{row}</p>} />;
+    }
+    render(<View />);
+    act(() => ok?.({ rows: ["a", "b", "c"], last: false }));
+    const scroller = screen.getByTestId("paged-list-scroll");
+    scroller.scrollTop = 500;
+    expect(scroller.scrollTop).toBe(500);
+    act(() => list?.reload());
+    act(() => ok?.({ rows: ["x"], last: true }));
+    expect(scroller.scrollTop).toBe(0);
   });
 });

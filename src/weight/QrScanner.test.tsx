@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorHost } from "../platform/navigation";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Navigator, NavigatorHost, type RouteHandle } from "../platform/navigation";
 import { FakeQrReader, QrReader } from "../platform/qrReader";
 import { Toast } from "../platform/toast";
 import { pushQrScanner } from "./QrScanner";
 
 let reader: FakeQrReader;
+let opener: RouteHandle;
 
 beforeEach(() => {
   Navigator.reset();
@@ -13,44 +14,38 @@ beforeEach(() => {
   reader = new FakeQrReader();
   QrReader.setDriver(reader);
   render(<NavigatorHost />);
-  act(() => void Navigator.replaceAll(<p>opener</p>, { name: "Opener" }));
+  act(() => {
+    opener = Navigator.replaceAll(<p>opener</p>, { name: "Opener" });
+  });
 });
 afterEach(() => {
   Navigator.reset();
   QrReader.setDriver(null);
 });
 
+function scan() {
+  let route: ReturnType<typeof pushQrScanner> = null;
+  act(() => {
+    route = pushQrScanner(opener);
+  });
+  if (!route) throw new Error("the scanner did not open");
+  return route as NonNullable<ReturnType<typeof pushQrScanner>>;
+}
+
 describe("QrScanner", () => {
-  it("closes itself, then hands the text and the same map to the receiver, once", () => {
-    const map = { pointId: "p1" };
-    const seen: string[][] = [];
-    const receiver = {
-      onQrScannerCallBack: vi.fn((code: string, got?: Record<string, unknown>) => {
-        seen.push(Navigator.names());
-        expect(got).toBe(map);
-        expect(code).toBe("P-17");
-      }),
-    };
-    act(() => void pushQrScanner(receiver, map));
+  it.each([["P-17"], [""]])("closes itself with the text read (%j), once", async (text) => {
+    const route = scan();
     act(() => {
-      reader.emit("P-17");
-      reader.emit("P-17");
+      reader.emit(text);
+      reader.emit("again");
     });
-    expect(receiver.onQrScannerCallBack).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([["Opener"]]);
+    await expect(route.result).resolves.toBe(text);
+    expect(Navigator.names()).toEqual(["Opener"]);
     expect(reader.released).toBe(true);
   });
 
-  it("hands an empty text on as a read, without a map when none was given", () => {
-    const receiver = { onQrScannerCallBack: vi.fn() };
-    act(() => void pushQrScanner(receiver));
-    act(() => reader.emit(""));
-    expect(receiver.onQrScannerCallBack).toHaveBeenCalledWith("", undefined);
-  });
-
-  it("a picture without a code says so and goes on scanning", () => {
-    const receiver = { onQrScannerCallBack: vi.fn() };
-    act(() => void pushQrScanner(receiver));
+  it("a picture without a code says so and goes on scanning", async () => {
+    const route = scan();
     const file = new File([new Uint8Array([1, 2, 3])], "a.png", { type: "image/png" });
     fireEvent.change(screen.getByTestId("qr-picture"), { target: { files: [file] } });
     expect(reader.pictures).toEqual([file]);
@@ -58,24 +53,24 @@ describe("QrScanner", () => {
     expect(Toast.history()).toEqual(["未识别二维码"]);
     expect(Navigator.names()).toEqual(["Opener", "QrScanner"]);
     act(() => reader.emit("late"));
-    expect(receiver.onQrScannerCallBack).toHaveBeenCalledTimes(1);
+    await expect(route.result).resolves.toBe("late");
   });
 
   it.each([
     ["the back arrow", () => fireEvent.pointerDown(screen.getByRole("button", { name: "返回" }))],
     ["the back key", () => Navigator.back()],
-  ])("%s closes the page and calls nobody", (_, leave) => {
-    const receiver = { onQrScannerCallBack: vi.fn() };
-    act(() => void pushQrScanner(receiver));
+    ["its opener closing", () => opener.close()],
+  ])("%s closes the page without a text", async (_, leave) => {
+    const route = scan();
     act(() => leave());
-    expect(Navigator.names()).toEqual(["Opener"]);
+    await expect(route.result).resolves.toBeUndefined();
     act(() => reader.emit("after"));
-    expect(receiver.onQrScannerCallBack).not.toHaveBeenCalled();
+    expect(Navigator.names()).toEqual(opener.isOpen ? ["Opener"] : []);
   });
 
-  it("without a receiver only closes after a read", () => {
-    act(() => void pushQrScanner());
-    act(() => reader.emit("X"));
-    expect(Navigator.names()).toEqual(["Opener"]);
+  it("opens nothing over a page that covers its opener", () => {
+    act(() => void Navigator.push(<p>other</p>, { name: "Other" }));
+    expect(pushQrScanner(opener)).toBeNull();
+    expect(Navigator.names()).toEqual(["Opener", "Other"]);
   });
 });

@@ -18,8 +18,8 @@ beforeEach(async () => {
   received = [];
   Navigator.reset();
   await render(<NavigatorHost />);
-  Navigator.push(<p>opener</p>, { name: "OpenerPage" });
-  pushSignature({ onSignatureCallBack: (png, file) => void received.push({ png, file }) });
+  const opener = Navigator.push(<p>opener</p>, { name: "OpenerPage" });
+  pushSignature(opener, { onSignatureCallBack: (png, file) => void received.push({ png, file }) });
   await expect.element(page.getByText("签名")).toBeVisible();
 });
 afterEach(() => {

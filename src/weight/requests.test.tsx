@@ -1,8 +1,10 @@
-import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LoopbackServer, startLoopbackServer } from "../../test/loopbackServer";
+import { AppConfig } from "../config";
 import { Navigator, NavigatorHost, type RouteHandle } from "../platform/navigation";
 import { Toast } from "../platform/toast";
-import { type ActionSuccess, useActionSuccess } from "./requests";
+import { type ActionSuccess, encodePathSegment, useActionSuccess, useAnswer } from "./requests";
 
 let success!: ActionSuccess;
 
@@ -61,5 +63,111 @@ describe("the one success policy", () => {
     act(() => void success.succeed("接单成功", { closePage: false }));
     expect(Navigator.names()).toEqual(["list", "page"]);
     expect(opener.onResumeCallBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("one load of one answer", () => {
+  let server: LoopbackServer;
+  const base = AppConfig.apiBaseUrl;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(async () => {
+    AppConfig.apiBaseUrl = base;
+    await server.close();
+  });
+  beforeEach(() => {
+    server.reset();
+    AppConfig.apiBaseUrl = server.origin;
+  });
+
+  const read = (json: unknown) => {
+    const data = (json as { data?: unknown }).data;
+    if (typeof data !== "string") throw new Error("not a text");
+    return data;
+  };
+  let seen: ReturnType<typeof useAnswer<string>>;
+  function Loader({ id }: { id: string }) {
+    seen = useAnswer({ method: "get", path: () => `/things/${encodePathSegment(id)}`, read });
+    return <p>{seen.answer ?? "nothing yet"}</p>;
+  }
+  const json = (data: unknown, delayMs = 0) => ({ body: JSON.stringify({ data }), delayMs });
+
+  it("takes the answer under the development double mount, asking once", async () => {
+    server.answer(json("first"));
+    render(<Loader id="1" />);
+    await waitFor(() => expect(seen.answer).toBe("first"));
+    expect(seen.loaded).toBe(true);
+    expect(server.requests.map((r) => r.url)).toEqual(["/things/1"]);
+  });
+
+  it("takes only the answer of the newest request: a slow answer for an id left behind is dropped", async () => {
+    server.answer(json("slow one", 300), json("two"));
+    const { rerender } = render(<Loader id="1" />);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    rerender(<Loader id="2" />);
+    await waitFor(() => expect(seen.answer).toBe("two"));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(seen.answer).toBe("two");
+  });
+
+  it.each([
+    [
+      "a failed request",
+      { status: 500, body: JSON.stringify({ status: 500, message: "系统错误" }) },
+      "系统错误",
+    ],
+    ["an answer its reader refuses", { body: JSON.stringify({ data: 7 }) }, "服务异常"],
+  ])("%s shows its message, keeps the last answer and can be asked again", async (_, failure, message) => {
+    server.answer(json("kept"), failure, json("again"));
+    render(<Loader id="1" />);
+    await waitFor(() => expect(seen.answer).toBe("kept"));
+    act(() => seen.reload());
+    await waitFor(() => expect(seen.failed).toBe(message));
+    expect(seen.answer).toBe("kept");
+    expect(Toast.history()).toEqual([message]);
+    act(() => seen.reload());
+    await waitFor(() => expect(seen.answer).toBe("again"));
+    expect(seen.failed).toBeNull();
+  });
+
+  it("an id that cannot stand in a path sends nothing and fails", async () => {
+    render(<Loader id=".." />);
+    await waitFor(() => expect(seen.failed).toBe("服务异常"));
+    expect(server.requests).toEqual([]);
+  });
+
+  it("shows nothing of an answer that comes after the page has gone", async () => {
+    server.answer({ status: 500, body: "{}", delayMs: 200 });
+    const { unmount } = render(<Loader id="1" />);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(Toast.history()).toEqual([]);
+  });
+});
+
+describe("follow-ups belong to their page", () => {
+  it("a page opens over itself only while it is in front; what it opened closes with it", async () => {
+    let form!: RouteHandle;
+    act(() => {
+      Navigator.push(<p>list</p>, { name: "list" });
+      form = Navigator.push(<p>form</p>, { name: "form" });
+    });
+    let picker: ReturnType<RouteHandle["openForResult"]> = null;
+    act(() => {
+      picker = form.openForResult<string>(<p>picker</p>, { name: "picker", closesWithOpener: true });
+    });
+    expect(form.isFront).toBe(true);
+    act(() => void form.close());
+    expect(Navigator.names()).toEqual(["list"]);
+    await expect(picker?.result).resolves.toBeUndefined();
+    act(() => {
+      form = Navigator.push(<p>form</p>, { name: "form" });
+      Navigator.push(<p>detail</p>, { name: "detail" });
+    });
+    expect([form.isOpen, form.isFront]).toEqual([true, false]);
+    expect(form.open(<p>late</p>, { kind: "sheet", name: "late" })).toBeNull();
+    expect(Navigator.names()).toEqual(["list", "form", "detail"]);
   });
 });

@@ -17,8 +17,8 @@ it("a long list scrolls inside the 300-high card, so the last person can be chos
   }));
   const chosen: Data[] = [];
   await render(<NavigatorHost />);
-  Navigator.push(<p>opener</p>, { name: "OpenerPage" });
-  ChooseEmployeeDialog.show(records, {
+  const opener = Navigator.push(<p>opener</p>, { name: "OpenerPage" });
+  ChooseEmployeeDialog.show(opener, records, {
     callBack: { onChooseEmployeeDialogCallBack: (d) => void chosen.push(d) },
   });
 

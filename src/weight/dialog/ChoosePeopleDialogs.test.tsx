@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Data } from "../../model/employee_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
 import { ChooseEmployeeDialog } from "./ChooseEmployeeDialog";
 import { ChooseLeaderDialog } from "./ChooseLeaderDialog";
 
@@ -13,10 +13,13 @@ const people = (n: number): Data[] =>
     realName: `员工${i + 1}`,
   }));
 
+let opener: RouteHandle;
 beforeEach(() => {
   Navigator.reset();
   render(<NavigatorHost />);
-  act(() => void Navigator.push(<p>opener</p>, { name: "OpenerPage" }));
+  act(() => {
+    opener = Navigator.push(<p>opener</p>, { name: "OpenerPage" });
+  });
 });
 afterEach(() => act(() => Navigator.reset()));
 
@@ -25,7 +28,9 @@ describe("people pickers", () => {
     const records = people(30);
     const stackAtCall: string[][] = [];
     const onChooseEmployeeDialogCallBack = vi.fn(() => void stackAtCall.push(Navigator.names()));
-    act(() => void ChooseEmployeeDialog.show(records, { callBack: { onChooseEmployeeDialogCallBack } }));
+    act(
+      () => void ChooseEmployeeDialog.show(opener, records, { callBack: { onChooseEmployeeDialogCallBack } }),
+    );
 
     expect(screen.getByText("选择人员")).toBeInTheDocument();
     expect(screen.getAllByRole("button", { name: /^员工\d+$/ })).toHaveLength(30);
@@ -45,7 +50,11 @@ describe("people pickers", () => {
     const records = people(3);
     const onChooseLeaderDialogCallBack = vi.fn();
     act(
-      () => void ChooseLeaderDialog.show(records, { callBack: { onChooseLeaderDialogCallBack }, position }),
+      () =>
+        void ChooseLeaderDialog.show(opener, records, {
+          callBack: { onChooseLeaderDialogCallBack },
+          position,
+        }),
     );
     act(() => fireEvent.click(screen.getByRole("button", { name: "员工2" })));
     expect(onChooseLeaderDialogCallBack).toHaveBeenCalledExactlyOnceWith(records[1], position);
@@ -58,7 +67,7 @@ describe("people pickers", () => {
     ["the back key", () => Navigator.back()],
   ])("closing by %s chooses nobody", (_, close) => {
     const callBack = { onChooseEmployeeDialogCallBack: vi.fn() };
-    act(() => void ChooseEmployeeDialog.show(people(2), { callBack }));
+    act(() => void ChooseEmployeeDialog.show(opener, people(2), { callBack }));
     act(close);
     expect(Navigator.names()).toEqual(["OpenerPage"]);
     expect(callBack.onChooseEmployeeDialogCallBack).not.toHaveBeenCalled();

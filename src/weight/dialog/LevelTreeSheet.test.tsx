@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetClientState } from "../../../test/clientState";
 import type { SpaceData } from "../../model/space_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
 import { showEventAreaDialog } from "./EventAreaDialog";
 import { showEventTypeDialog } from "./EventTypeDialog";
 
@@ -30,17 +30,20 @@ const rows = () => screen.queryAllByRole("option").map((o) => o.textContent);
 const tapRow = (name: string) => act(() => fireEvent.click(screen.getByRole("option", { name })));
 const tapTab = (i: number) => act(() => fireEvent.click(screen.getAllByRole("tab")[i]));
 
+let form: RouteHandle;
 beforeEach(async () => {
   await resetClientState();
   render(<NavigatorHost />);
-  act(() => Navigator.replaceAll(<p>form</p>, { name: "EventCommit" }));
+  act(() => {
+    form = Navigator.replaceAll(<p>form</p>, { name: "EventCommit" });
+  });
 });
 
 describe("level-by-level tree sheet", () => {
   it("walks the worked example, handing back every pick after it is handled", () => {
     const picks: [string, string[], string[]][] = [];
     act(() => {
-      showEventAreaDialog(SPACES, {
+      showEventAreaDialog(form, SPACES, {
         onEventAreaDialogCallBack: (name, ids) => picks.push([name, ids, Navigator.names()]),
       });
     });
@@ -63,7 +66,7 @@ describe("level-by-level tree sheet", () => {
   it("going back up a tab forgets the picks below and the next pick sends the shorter path", () => {
     const picks: string[][] = [];
     act(() => {
-      showEventAreaDialog(SPACES, { onEventAreaDialogCallBack: (_n, ids) => picks.push(ids) });
+      showEventAreaDialog(form, SPACES, { onEventAreaDialogCallBack: (_n, ids) => picks.push(ids) });
     });
     tapRow("翠湖花园");
     tapRow("1号楼");
@@ -81,6 +84,7 @@ describe("level-by-level tree sheet", () => {
     const seen: [string, string, string[]][] = [];
     act(() => {
       showEventTypeDialog(
+        form,
         { data: [{ id: "T", name: "其他", children: null }] },
         { onEventTypeDialogCallBack: (name, id) => seen.push([name, id, Navigator.names()]) },
       );
@@ -92,7 +96,7 @@ describe("level-by-level tree sheet", () => {
 
   it("an empty tree shows one tab and no rows", () => {
     act(() => {
-      showEventAreaDialog({ data: null }, { onEventAreaDialogCallBack: () => {} });
+      showEventAreaDialog(form, { data: null }, { onEventAreaDialogCallBack: () => {} });
     });
     expect(tabs()).toEqual(["请选择"]);
     expect(rows()).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { TextEditingController } from "../TextEditingController";
 import { CancelPauseTipDialog } from "./CancelPauseTipDialog";
@@ -8,11 +8,14 @@ import { GiveupOrderDialog } from "./GiveupOrderDialog";
 import { GiveupOrderTipDialog } from "./GiveupOrderTipDialog";
 import { PauseOrderTipDialog } from "./PauseOrderTipDialog";
 
+let detail: RouteHandle;
 beforeEach(() => {
   Navigator.reset();
   Toast.clearHistory();
   render(<NavigatorHost />);
-  act(() => void Navigator.push(<p>detail</p>, { name: "detail" }));
+  act(() => {
+    detail = Navigator.push(<p>detail</p>, { name: "detail" });
+  });
 });
 afterEach(() => act(() => Navigator.reset()));
 
@@ -63,7 +66,7 @@ describe("GiveupOrderDialog", () => {
     const onGiveupOrderDialogCallBack = vi.fn();
     act(
       () =>
-        void GiveupOrderDialog.show({
+        void GiveupOrderDialog.show(detail, {
           callBack: { onGiveupOrderDialogCallBack },
           textEditingController: controller,
         }),

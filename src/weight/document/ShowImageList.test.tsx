@@ -24,10 +24,12 @@ describe("image list", () => {
     [5, 2, 5],
     [10, 2, 8],
   ])("%i addresses: %i rows, %i pictures seen", (n, rows, seen) => {
-    const { container } = render(<ShowImageList count={8} urls={addresses(n)} />);
+    render(<NavigatorHost />);
+    act(() => void Navigator.push(<ShowImageList count={8} urls={addresses(n)} />, { name: "DetailPage" }));
+    const container = document.querySelector('[data-route="DetailPage"]') as HTMLElement;
     expect(container.querySelector(".show-image-grid")).toHaveAttribute("data-rows", String(rows));
     expect(thumbs()).toHaveLength(seen);
-    expect(container.firstElementChild).toHaveClass(n === 0 ? "empty" : "show-image-list");
+    expect(container.querySelector(n === 0 ? ".empty" : ".show-image-list")).not.toBeNull();
   });
 
   it("opens the tapped picture large, resolved against the API, and its back arrow returns to the grid", () => {
@@ -49,7 +51,11 @@ describe("image list", () => {
   });
 
   it("keeps an absolute address as sent, and shows nothing for an empty one", () => {
-    render(<ShowImageList urls={["http://cdn.test/a.png", ""]} />);
+    render(<NavigatorHost />);
+    act(
+      () =>
+        void Navigator.push(<ShowImageList urls={["http://cdn.test/a.png", ""]} />, { name: "DetailPage" }),
+    );
     const [a, b] = thumbs().map((t) => t.querySelector("img") as HTMLImageElement);
     expect(a).toHaveAttribute("src", "http://cdn.test/a.png");
     expect(b).not.toHaveAttribute("src");

@@ -53,6 +53,7 @@ describe("video list", () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
     const { unmount } = render(<ShowVideoList urls={["/a.mp4", "/b.mp4"]} names={["a", "b"]} />);
     const [a, b] = players();
+    pause.mockClear();
     goToBackground();
     expect(pause).toHaveBeenCalledTimes(2);
     pause.mockClear();

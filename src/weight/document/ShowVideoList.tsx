@@ -18,6 +18,11 @@ export function ShowVideoList({ urls, names }: ShowVideoListProps) {
 
   useEffect(() => {
     const list = players.current;
+    // Mounted again (React's development double mount): the players get back what the clean-up freed.
+    list.forEach((player, i) => {
+      if (player && !player.hasAttribute("src") && addresses.current[i])
+        player.src = resolveApiUrl(addresses.current[i]);
+    });
     const stop = onAppBackground(() => {
       for (const player of list) player?.pause();
     });

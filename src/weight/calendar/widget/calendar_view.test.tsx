@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorHost } from "../../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../../platform/navigation";
 import { CalendarController } from "../controller";
 import { pushDatePicker } from "../DatePickerDialog";
 import { DateModel } from "../model/date_model";
@@ -97,10 +97,13 @@ describe("calendar view", () => {
 });
 
 describe("date picker", () => {
+  let owner: RouteHandle;
   beforeEach(() => {
     act(() => Navigator.reset());
     render(<NavigatorHost />);
-    act(() => void Navigator.push(<p>page</p>, { name: "OwnerPage" }));
+    act(() => {
+      owner = Navigator.push(<p>page</p>, { name: "OwnerPage" });
+    });
   });
   afterEach(() => act(() => Navigator.reset()));
 
@@ -111,7 +114,7 @@ describe("date picker", () => {
   const open = () => {
     let result!: Promise<Date | undefined>;
     act(() => {
-      result = pushDatePicker({ initial: now, first, last });
+      result = pushDatePicker(owner, { initial: now, first, last });
     });
     return result;
   };
@@ -141,7 +144,7 @@ describe("date picker", () => {
   ])("with bounds 3 to 20 May a tap on %s hands back %s", async (label, expected) => {
     let result!: Promise<Date | undefined>;
     act(() => {
-      result = pushDatePicker({
+      result = pushDatePicker(owner, {
         initial: new Date(2024, 4, 15),
         first: new Date(2024, 4, 3),
         last: new Date(2024, 4, 20),
