@@ -236,21 +236,26 @@ describe("paged list", () => {
   });
 });
 
+let viewOk: ((a: PageAnswer<string>) => void) | null = null;
+let viewList: ReturnType<typeof usePagedList<string>> | null = null;
+function ListView() {
+  viewList = usePagedList<string>({
+    request: (_p, _s, answer) => {
+      viewOk = answer;
+    },
+  });
+  return <PagedList list={viewList} renderItem={(row) => <p>{row}</p>} />;
+}
+
 describe("the list view", () => {
   it("shows a page 0 that replaced the rows from the top", () => {
-    let ok: ((a: PageAnswer<string>) => void) | null = null;
-    let list: ReturnType<typeof usePagedList<string>> | null = null;
-    function View() {
-      list = usePagedList<string>({ request: (_p, _s, answer) => void (ok = answer) });
-      return <PagedList list={list} renderItem={(row) => <p>{row}</p>} />;
-    }
-    render(<View />);
-    act(() => ok?.({ rows: ["a", "b", "c"], last: false }));
+    render(<ListView />);
+    act(() => viewOk?.({ rows: ["a", "b", "c"], last: false }));
     const scroller = screen.getByTestId("paged-list-scroll");
     scroller.scrollTop = 500;
     expect(scroller.scrollTop).toBe(500);
-    act(() => list?.reload());
-    act(() => ok?.({ rows: ["x"], last: true }));
+    act(() => viewList?.reload());
+    act(() => viewOk?.({ rows: ["x"], last: true }));
     expect(scroller.scrollTop).toBe(0);
   });
 });

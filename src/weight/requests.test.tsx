@@ -66,6 +66,17 @@ describe("the one success policy", () => {
   });
 });
 
+const readText = (json: unknown) => {
+  const data = (json as { data?: unknown }).data;
+  if (typeof data !== "string") throw new Error("not a text");
+  return data;
+};
+let seen: ReturnType<typeof useAnswer<string>>;
+function Loader({ id }: { id: string }) {
+  seen = useAnswer({ method: "get", path: () => `/things/${encodePathSegment(id)}`, read: readText });
+  return <p>{seen.answer ?? "nothing yet"}</p>;
+}
+
 describe("one load of one answer", () => {
   let server: LoopbackServer;
   const base = AppConfig.apiBaseUrl;
@@ -81,16 +92,6 @@ describe("one load of one answer", () => {
     AppConfig.apiBaseUrl = server.origin;
   });
 
-  const read = (json: unknown) => {
-    const data = (json as { data?: unknown }).data;
-    if (typeof data !== "string") throw new Error("not a text");
-    return data;
-  };
-  let seen: ReturnType<typeof useAnswer<string>>;
-  function Loader({ id }: { id: string }) {
-    seen = useAnswer({ method: "get", path: () => `/things/${encodePathSegment(id)}`, read });
-    return <p>{seen.answer ?? "nothing yet"}</p>;
-  }
   const json = (data: unknown, delayMs = 0) => ({ body: JSON.stringify({ data }), delayMs });
 
   it("takes the answer under the development double mount, asking once", async () => {
@@ -154,14 +155,13 @@ describe("follow-ups belong to their page", () => {
       Navigator.push(<p>list</p>, { name: "list" });
       form = Navigator.push(<p>form</p>, { name: "form" });
     });
-    let picker: ReturnType<RouteHandle["openForResult"]> = null;
-    act(() => {
-      picker = form.openForResult<string>(<p>picker</p>, { name: "picker", closesWithOpener: true });
-    });
+    const picker = act(() =>
+      form.openForResult<string>(<p>picker</p>, { name: "picker", closesWithOpener: true }),
+    );
     expect(form.isFront).toBe(true);
     act(() => void form.close());
     expect(Navigator.names()).toEqual(["list"]);
-    await expect(picker?.result).resolves.toBeUndefined();
+    await expect(held.picker?.result).resolves.toBeUndefined();
     act(() => {
       form = Navigator.push(<p>form</p>, { name: "form" });
       Navigator.push(<p>detail</p>, { name: "detail" });
