@@ -155,9 +155,10 @@ describe("follow-ups belong to their page", () => {
       Navigator.push(<p>list</p>, { name: "list" });
       form = Navigator.push(<p>form</p>, { name: "form" });
     });
-    const picker = act(() =>
-      form.openForResult<string>(<p>picker</p>, { name: "picker", closesWithOpener: true }),
-    );
+    const held: { picker?: ReturnType<RouteHandle["openForResult"]> } = {};
+    act(() => {
+      held.picker = form.openForResult<string>(<p>picker</p>, { name: "picker", closesWithOpener: true });
+    });
     expect(form.isFront).toBe(true);
     act(() => void form.close());
     expect(Navigator.names()).toEqual(["list"]);
