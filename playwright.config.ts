@@ -5,6 +5,7 @@ import { chromiumPath } from "./test/chromium.ts";
 // E2E_API_PORT and E2E_WEB_PORT move them when two checkouts test side by side.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT || 10110);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 4174);
+export const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT || 4175);
 
 export default defineConfig({
   testDir: "e2e",
@@ -34,6 +35,14 @@ export default defineConfig({
       command: `vite build --outDir dist-e2e --emptyOutDir --logLevel warn && vite preview --outDir dist-e2e --port ${E2E_WEB_PORT}`,
       env: { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
       url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      // The development client, as `npm start` serves it (React's double mount included).
+      command: `vite --port ${E2E_DEV_PORT} --strictPort`,
+      env: { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
+      url: `http://127.0.0.1:${E2E_DEV_PORT}/`,
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -3,6 +3,8 @@ import QRCode from "qrcode";
 
 // The journeys' own development API server (started by playwright.config.ts).
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 10110}`;
+/** The development client (`vite`, as `npm start` serves it) against the same API server. */
+export const DEV_WEB = `http://127.0.0.1:${process.env.E2E_DEV_PORT || 4175}`;
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const r = await request.post(`${API}/__dev/reset`);
