@@ -13,6 +13,7 @@ if (!existsSync(chromium)) {
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["lint", "npx", ["biome", "check", "."]],
+  ["data layer rules", "node", ["scripts/checkDataLayer.mjs"]],
   ["unit and browser tests", "npx", ["vitest", "run"]],
   ["build and browser journeys", "npx", ["playwright", "test"]],
 ];
