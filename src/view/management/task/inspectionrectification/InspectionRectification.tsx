@@ -5,6 +5,7 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
@@ -58,18 +59,15 @@ export function InspectionRectification() {
           return (
             <div className="record-card" data-testid="record-card">
               <div className="record-title">{record.itemName ?? ""}</div>
-              <div className="record-band">
-                <span>核查时间</span>
+              <LabelRow look="record-band" label="核查时间">
                 {record.createdTime ?? ""}
-              </div>
-              <div className="record-band clip">
-                <span>核查地点</span>
+              </LabelRow>
+              <LabelRow look="record-band" label="核查地点" clip>
                 {localtion}
-              </div>
-              <div className="record-band clip">
-                <span>存在问题</span>
+              </LabelRow>
+              <LabelRow look="record-band" label="存在问题" clip>
                 {record.issueRemarks ?? ""}
-              </div>
+              </LabelRow>
               <div className="record-photos">
                 <ShowImageList urls={photoAddresses(record)} />
               </div>
