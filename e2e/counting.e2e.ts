@@ -123,6 +123,37 @@ test("rows page by 50; a department, then a nested type, each chosen again to cl
   expect(Object.keys(cleared?.query ?? {})).toEqual(["size", "page", "sort", "inventoryPlan.id"]);
 });
 
+test("a department chosen while a load-more waits pages on from its own page 0", async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await openHubRow(page, "资产盘点");
+  await planCard(page, "资产盘点计划03").getByRole("button", { name: "继续盘点" }).tap();
+  const detail = route(page, "AssetsCheckDetail");
+  const cell = (name: string) =>
+    detail.locator(".drop-down-filter-bar").getByRole("button", { name, exact: true });
+  const rows = detail.locator(".asset-row");
+  await expect(rows).toHaveCount(50);
+  const pagesOf = async (departmentId: string | undefined) =>
+    (await receivedRequests(request, "inventoryList/s"))
+      .filter((r) => r.query.departmentId === departmentId)
+      .map((r) => r.query.page);
+
+  // A load-more starts its wait; the department is chosen before it ends.
+  await detail.getByTestId("paged-list-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await cell("使用部门").tap();
+  await detail.getByRole("option", { name: "工程部" }).tap();
+  await expect(cell("工程部")).toBeVisible();
+  await expect.poll(() => pagesOf("D1")).toEqual(["0"]);
+  await expect(rows).toHaveCount(50);
+
+  // 工程部 has 200 assets: its next page is page 1, not one counted on from the old rows.
+  await scrollUntil(detail, rows.nth(99));
+  expect(await pagesOf("D1")).toEqual(["0", "1"]);
+  await expect(rows).toHaveCount(100);
+});
+
 test("a scanned asset is counted with a new location and user; a failed save keeps the input", async ({
   page,
   request,

@@ -48,8 +48,9 @@ export function useActionGuard(): { busy: boolean; run: (action: (done: () => vo
 
 /**
  * Opens a child route unless the one it opened last is still open, so a double tap opens one page.
+ * `open` may answer null: nothing was opened (its opener was not in front).
  */
-export function useOneRoute(): (open: () => { readonly isOpen: boolean }) => void {
+export function useOneRoute(): (open: () => { readonly isOpen: boolean } | null) => void {
   const last = useRef<{ readonly isOpen: boolean } | null>(null);
   return useCallback((open) => {
     if (last.current?.isOpen) return;

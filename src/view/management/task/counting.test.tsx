@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { resetClientState, settle, until } from "../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../test/devApiProcess";
@@ -6,8 +6,11 @@ import { AppConfig } from "../../../config";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { Toast } from "../../../platform/toast";
+import { AssetsCheck } from "./assetscheck/AssetsCheck";
+import { AssetsCheckDetail } from "./assetscheck/AssetsCheckDetail";
 import { ScanAssets } from "./assetscheck/ScanAssets";
 import { InventoryCheckDetail } from "./inventorycheck/InventoryCheckDetail";
+import { InventoryCheckList } from "./inventorycheck/InventoryCheckList";
 
 let api: DevApiProcess;
 beforeAll(async () => {
@@ -94,5 +97,79 @@ describe("material counting", () => {
     await until(() => Toast.history().includes("盘点成功"), "the success");
     expect(told).toEqual(["resume"]);
     expect(await api.requests("/DO")).toHaveLength(1);
+  });
+});
+
+/** Waits until `check` holds, asking again while it does not. */
+async function eventually(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await settle(50);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const card = (name: string) => {
+  const title = screen.getByText(name);
+  const found = title.closest(".count-card");
+  if (!(found instanceof HTMLElement)) throw new Error(`no card ${name}`);
+  return within(found);
+};
+
+describe("the plan's page", () => {
+  it("lists every department of the plan once in its menu", async () => {
+    const { callBack } = opener();
+    render(<NavigatorHost />);
+    act(() => {
+      Navigator.push(<AssetsCheckDetail planId="IP001" resumeCallBack={callBack} />, {
+        name: "AssetsCheckDetail",
+      });
+    });
+    await until(() => screen.queryByText("2024年度固定资产盘点") !== null, "the plan");
+    await eventually(async () => (await api.requests("findInventoryPlanRange")).length > 0, "the range");
+    await settle(100);
+    fireEvent.click(screen.getByRole("button", { name: "使用部门" }));
+    // Two departments share a name: each is listed once, in the plan's order.
+    expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual([
+      "工程部",
+      "工程维修组",
+      "客服部",
+      "客服部",
+    ]);
+    expect(await api.requests("findInventoryPlanRange")).toHaveLength(1);
+  });
+});
+
+describe("an answer that comes after the list was covered opens nothing over the cover", () => {
+  it("starting a plan", async () => {
+    render(<NavigatorHost />);
+    act(() => void Navigator.replaceAll(<AssetsCheck />, { name: "AssetsCheck" }));
+    await until(() => screen.queryByText("资产盘点计划06") !== null, "the plans");
+    await api.armNext({ match: "/start", delayMs: 400 });
+    fireEvent.click(card("资产盘点计划06").getByRole("button", { name: "开始盘点" }));
+    act(() => void Navigator.push(<p>other</p>, { name: "Other" }));
+    // The list is told of the start (it reloads), but the plan does not open over the other page.
+    await eventually(async () => (await api.requests("/inventoryPlan/s")).length === 2, "the reload");
+    await settle(50);
+    expect(Navigator.names()).toEqual(["AssetsCheck", "Other"]);
+  });
+
+  it("ending a check plan", async () => {
+    const { told, callBack } = opener();
+    render(<NavigatorHost />);
+    act(() => {
+      Navigator.replaceAll(<InventoryCheckList summaryPlanId="SP001" resumeCallBack={callBack} />, {
+        name: "InventoryCheckList",
+      });
+    });
+    await until(() => screen.queryByText("五金配件盘点") !== null, "the check plans");
+    await api.armNext({ match: "/END", delayMs: 400 });
+    fireEvent.click(card("五金配件盘点").getByRole("button", { name: "结束盘点" }));
+    const ask = screen.queryByRole("dialog", { name: "当前还有物料未盘点" });
+    if (ask) fireEvent.click(within(ask).getByRole("button", { name: "确定" }));
+    act(() => void Navigator.push(<p>other</p>, { name: "Other" }));
+    await until(() => told.length === 1, "the opener told");
+    expect(screen.queryByText("当前物料已盘点完成")).toBeNull();
+    expect(Navigator.names()).toEqual(["InventoryCheckList", "Other"]);
   });
 });

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import type { Params } from "../../../../http/HttpUtils";
 import {
   AssetsCheckPlanRangeData,
   type Data as Department,
@@ -11,13 +10,13 @@ import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { AssetField } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
 import { surplusBody, surplusCheck } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
-import { PLAN_PATH } from "./countingRequests";
+import { addSurplus } from "./countingRequests";
 import "./assetsCheck.css";
 
 export interface AddNewAssetsProps {
@@ -72,7 +71,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
 
   const chooseDepartment = (set: (d: Department) => void) => {
     if (departments.length === 0) return Toast.show("部门列表为空");
-    CustemBottomSheet.show({
+    CustemBottomSheet.show(route, {
       title: "请选择",
       data: departments.map((d) => d.departmentName),
       callBack: (i) => set(departments[i]),
@@ -83,13 +82,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
     const form = { ...texts, type, owner, user, person };
     const problem = surplusCheck(form);
     if (problem) return Toast.show(problem);
-    postAction(
-      guard,
-      () => `${PLAN_PATH}checkProfit`,
-      surplusBody(planId, form) as Params,
-      () => success.succeed("新增盈盘成功"),
-      (message) => Toast.show(message),
-    );
+    sendAction(guard, addSurplus(surplusBody(planId, form) as Params), () => success.succeed("新增盈盘成功"));
   };
 
   return (
@@ -108,7 +101,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
           value={type.name}
           placeholder="请选择资产分类"
           onTap={() =>
-            void pushChooseAssetsType().result.then((picked) => {
+            void pushChooseAssetsType(route)?.result.then((picked) => {
               if (picked) setType(picked);
             })
           }
@@ -135,7 +128,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
           placeholder="请选择人员"
           onTap={() => {
             if (people.length === 0) return Toast.show("人员列表为空");
-            CustemBottomSheet.show({
+            CustemBottomSheet.show(route, {
               title: "请选择",
               data: people.map((p) => p.realName),
               callBack: (i) => setPerson(people[i]),

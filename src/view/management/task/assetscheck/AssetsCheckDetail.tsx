@@ -1,18 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { asset } from "../../../../images";
-import { AssetsCheckDetailData, type Data as Row } from "../../../../model/assets_check_detail_data";
-import {
-  AssetsCheckDetailFirstData,
-  type Data as PlanHeader,
-} from "../../../../model/assets_check_detail_first_data";
-import {
-  AssetsCheckPlanRangeData,
-  type Data as Department,
-} from "../../../../model/assets_check_plan_range_data";
+import type { Data as Row } from "../../../../model/assets_check_detail_data";
+import { AssetsCheckPlanRangeData } from "../../../../model/assets_check_plan_range_data";
 import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
-import type { QrScannerCallBack } from "../../../../util/callback/QrScnnerCallBack";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
@@ -23,14 +15,15 @@ import {
 } from "../../../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { pushQrScanner } from "../../../../weight/QrScanner";
-import { loadAnswer } from "../../../../weight/requests";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { TreeSelectList } from "../../../../weight/TreeSelectList";
 import { AddNewAssets } from "./AddNewAssets";
 import { AssetRowCard } from "./AssetRowCard";
-import { planLines } from "./AssetsCheck";
 import { AssetsDetail } from "./AssetsDetail";
-import { getPageRequest, PLAN_PATH, planPath } from "./countingRequests";
+import { departmentsOf } from "./countingChoices";
+import { assetTypesRequest, planHeaderRequest, planRangeRequest, rowsRequest } from "./countingRequests";
+import { planLines } from "./planCard";
 import { ScanAssets } from "./ScanAssets";
 import "./assetsCheck.css";
 
@@ -39,112 +32,85 @@ export interface AssetsCheckDetailProps {
   resumeCallBack: ResumeCallBack;
 }
 
-type Callbacks = TitleBarCallBack & QrScannerCallBack & ResumeCallBack;
+type Callbacks = TitleBarCallBack & ResumeCallBack;
 
 const MENU_HEIGHT = 220;
 
-/** The row query beyond paging: the plan, then the type by name and the department by id when set. */
-export function rowQuery(planId: string, type: Children, department: Department): Record<string, string> {
-  const query: Record<string, string> = { "inventoryPlan.id": planId };
-  if ((type.id ?? "") !== "") query["asset.assetType.name"] = type.name ?? "";
-  if ((department.departmentId ?? "") !== "") query.departmentId = department.departmentId ?? "";
-  return query;
+/** The rows' filters: the ticked type (the empty one for none) and the department menu's entry. */
+interface RowFilters {
+  type: Children;
+  department: FilterChoice | null;
 }
 
 /** One counting plan: its header card, its rows 50 at a time, the type and department filters. */
 export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailProps) {
   const route = useRoute();
-  const [header, setHeader] = useState<PlanHeader | null | undefined>(null);
-  const [types, setTypes] = useState<readonly (Children | null)[]>([]);
-  const [range, setRange] = useState<readonly (Department | null)[]>([]);
-  const [selectAssetsType, setSelectAssetsType] = useState<Children>(() => AssetsTypeData.emptyType());
-  const [department, setDepartment] = useState<FilterChoice | null>(null);
-  const filters = useRef({ type: selectAssetsType, department: AssetsCheckPlanRangeData.emptyDepartment() });
-  const alive = useRef(true);
+  const header = useAnswer(planHeaderRequest(planId));
+  const types = useAnswer(assetTypesRequest).answer?.data ?? [];
+  const range = departmentsOf(useAnswer(planRangeRequest(planId)).answer?.data);
   const openOnce = useOneRoute();
 
-  const list = usePagedList<Row>({
-    request: getPageRequest<Row>(`${PLAN_PATH}inventoryList/s`, AssetsCheckDetailData.fromJson, () =>
-      rowQuery(planId, filters.current.type, filters.current.department),
-    ),
+  const list = usePagedList<Row, RowFilters>({
+    query: () => ({ type: AssetsTypeData.emptyType(), department: null }),
+    requestFor: ({ type, department }) =>
+      rowsRequest(
+        planId,
+        type,
+        department
+          ? { departmentId: department.value, departmentName: department.label }
+          : AssetsCheckPlanRangeData.emptyDepartment(),
+      ),
     size: 50,
   });
-
-  const _getDetail = () =>
-    loadAnswer(
-      "get",
-      () => planPath(planId),
-      AssetsCheckDetailFirstData.fromJson,
-      (answer) => setHeader(answer.data),
-      () => alive.current,
-    );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads these once, when it opens
-  useEffect(() => {
-    alive.current = true;
-    loadAnswer(
-      "get",
-      () => `${PLAN_PATH}findAssetType`,
-      AssetsTypeData.fromJson,
-      (answer) => setTypes(answer.data ?? []),
-      () => alive.current,
-    );
-    loadAnswer(
-      "get",
-      () => planPath(planId, "/findInventoryPlanRange"),
-      AssetsCheckPlanRangeData.fromJson,
-      (answer) => setRange((held) => [...held, ...(answer.data ?? [])]),
-      () => alive.current,
-    );
-    _getDetail();
-    return () => {
-      alive.current = false;
-    };
-  }, [planId]);
+  const selectAssetsType = list.query.type;
+  const { choose } = list;
 
   const self = useCallbackObject<Callbacks>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
-    onQrScannerCallBack: (code) => {
-      if (!code) return;
-      openOnce(() =>
-        Navigator.push(<ScanAssets planId={planId} code={code} resumeCallBack={self} />, {
-          name: "ScanAssets",
-        }),
-      );
-    },
     onResumeCallBack: () => {
       resumeCallBack.onResumeCallBack();
-      _getDetail();
+      header.reload();
       list.reload();
     },
   });
 
-  const chooseType = (node: Children) => {
-    const next = (selectAssetsType.id ?? "") === (node.id ?? "") ? AssetsTypeData.emptyType() : { ...node };
-    filters.current.type = next;
-    setSelectAssetsType(next);
-    list.reload();
+  const scan = async () => {
+    const scanner = pushQrScanner(route);
+    const code = await scanner?.result;
+    if (!code) return;
+    openOnce(() =>
+      route.open(<ScanAssets planId={planId} code={code} resumeCallBack={self} />, {
+        name: "ScanAssets",
+        title: "盘点结果",
+      }),
+    );
   };
 
-  const departmentEntries: FilterEntry[] = [];
-  range.forEach((d, i) => {
-    if (d)
-      departmentEntries.push({ key: String(i), label: d.departmentName ?? "", value: d.departmentId ?? "" });
-  });
+  // Stable, so that the tree redraws only the rows whose tick changes: it reads the tick and the
+  // menu's fold-up of the latest render.
+  const selectedTypeId = selectAssetsType.id ?? "";
+  const latest = useRef({ typeId: selectedTypeId, closeMenu: () => {} });
+  latest.current.typeId = selectedTypeId;
+  const chooseType = useCallback(
+    (node: Children) => {
+      latest.current.closeMenu();
+      const again = latest.current.typeId === (node.id ?? "");
+      choose({ type: again ? AssetsTypeData.emptyType() : { ...node } });
+    },
+    [choose],
+  );
 
-  const chooseDepartment = (choice: FilterChoice | null) => {
-    const record = choice ? range[Number(choice.key)] : null;
-    filters.current.department = record
-      ? { departmentId: record.departmentId ?? "", departmentName: record.departmentName ?? "" }
-      : AssetsCheckPlanRangeData.emptyDepartment();
-    setDepartment(choice);
-    list.reload();
-  };
+  const departmentEntries: FilterEntry[] = range.map((d, i) => ({
+    key: String(i),
+    label: d.departmentName ?? "",
+    value: d.departmentId ?? "",
+  }));
 
+  const plan = header.answer?.data;
   const rowCount = list.rows.length;
   const headerCard = (
-    <CountSummaryCard title={header?.name} lines={planLines(header)} counters={counterLine(header ?? {})} />
+    <CountSummaryCard title={plan?.name} lines={planLines(plan)} counters={counterLine(plan ?? {})} />
   );
 
   return (
@@ -157,26 +123,22 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
               kind: "custom",
               heading: (selectAssetsType.id ?? "") === "" ? "资产分类" : (selectAssetsType.name ?? ""),
               menuHeight: MENU_HEIGHT,
-              renderMenu: (close) => (
-                <div className="asset-type-menu">
-                  <TreeSelectList
-                    roots={types}
-                    selectedId={selectAssetsType.id ?? ""}
-                    onSelect={(node) => {
-                      close();
-                      chooseType(node);
-                    }}
-                  />
-                </div>
-              ),
+              renderMenu: (close) => {
+                latest.current.closeMenu = close;
+                return (
+                  <div className="asset-type-menu">
+                    <TreeSelectList roots={types} selectedId={selectedTypeId} onSelect={chooseType} />
+                  </div>
+                );
+              },
             },
             {
               kind: "menu",
               placeholder: "使用部门",
               entries: departmentEntries,
-              choice: department,
+              choice: list.query.department,
               menuHeight: MENU_HEIGHT,
-              onChoose: chooseDepartment,
+              onChoose: (department) => choose({ department }),
             },
           ]}
         >
@@ -189,18 +151,15 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
                   row={row}
                   first={index === 0}
                   last={index === rowCount - 1}
-                  onTap={(id) => Navigator.push(<AssetsDetail id={id} />, { name: "AssetsDetail" })}
+                  onTap={(id) =>
+                    route.open(<AssetsDetail id={id} />, { name: "AssetsDetail", title: "资产详情" })
+                  }
                 />
               ) : null
             }
           />
         </DropDownFilterHeader>
-        <button
-          type="button"
-          className="assets-check-scan"
-          aria-label="扫码盘点"
-          onClick={() => pushQrScanner(self)}
-        >
+        <button type="button" className="assets-check-scan" aria-label="扫码盘点" onClick={() => void scan()}>
           <img src={asset("images/ic_scan.png")} width={30} height={30} alt="" />
         </button>
       </div>
@@ -209,7 +168,10 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
         className="count-bottom-button"
         onClick={() =>
           openOnce(() =>
-            Navigator.push(<AddNewAssets planId={planId} resumeCallBack={self} />, { name: "AddNewAssets" }),
+            route.open(<AddNewAssets planId={planId} resumeCallBack={self} />, {
+              name: "AddNewAssets",
+              title: "新增盈盘",
+            }),
           )
         }
       >

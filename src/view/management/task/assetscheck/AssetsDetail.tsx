@@ -1,17 +1,9 @@
-import { AssetsDetailData } from "../../../../model/assets_detail_data";
 import { useRoute } from "../../../../platform/navigation";
-import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { AssetField, AssetHeadCard } from "./AssetHeadCard";
-import { planPath } from "./countingRequests";
+import { assetRequest } from "./countingRequests";
 import "./assetsCheck.css";
-
-const load: OpeningLoad<AssetsDetailData> = {
-  method: "get",
-  path: (id) => planPath("inventoryList", `/${encodeURIComponent(id)}`),
-  read: AssetsDetailData.fromJson,
-  empty: AssetsDetailData.empty,
-};
 
 const ROWS = [
   ["资产分类", "assetTypeName"],
@@ -27,8 +19,7 @@ const ROWS = [
 /** "资产详情": the asset of one inventory row, read-only. */
 export function AssetsDetail({ id }: { id: string }) {
   const route = useRoute();
-  const answer = useOpeningLoad(id, load);
-  const a = answer.data?.asset;
+  const a = useAnswer(assetRequest(id)).answer?.data?.asset;
   return (
     <div className="page assets-detail">
       <TitleBar

@@ -1,22 +1,19 @@
-import { useEffect, useState } from "react";
-import { HttpUtils, type Params } from "../../../../http/HttpUtils";
+import { useState } from "react";
 import type { Data as Department } from "../../../../model/assets_check_plan_range_data";
 import { AssetsCheckPlanRangeData } from "../../../../model/assets_check_plan_range_data";
 import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import type { Data as Person } from "../../../../model/employee_data";
-import { ScanAssetsData } from "../../../../model/scan_assets_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { AssetField, AssetHeadCard } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
 import { scanBody } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
-import { PLAN_PATH } from "./countingRequests";
+import { countRow, scanRequest } from "./countingRequests";
 import "./assetsCheck.css";
 
 export interface ScanAssetsProps {
@@ -33,48 +30,29 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
   const guard = useActionGuard();
   const success = useActionSuccess(resumeCallBack);
   const { departments, people } = useCountingChoices(planId);
-  const [scan, setScan] = useState(ScanAssetsData.empty);
+  const scan = useAnswer(scanRequest(planId, code)).answer;
   const [location, setLocation] = useState("");
   const [type, setType] = useState<Children>(() => AssetsTypeData.emptyType());
   const [owner, setOwner] = useState<Department>(AssetsCheckPlanRangeData.emptyDepartment);
   const [user, setUser] = useState<Department>(AssetsCheckPlanRangeData.emptyDepartment);
   const [person, setPerson] = useState<Person>(emptyPerson);
 
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "get",
-      () =>
-        HttpUtils.queryParam(`${PLAN_PATH}inventoryScan`, { "inventoryPlan.id": planId, "asset.code": code }),
-      ScanAssetsData.fromJson,
-      (answer) => setScan(answer),
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [planId, code]);
-
-  const a = scan.data?.asset;
+  const a = scan?.data?.asset;
   // Counting needs the row the server found: before it, or after a failed lookup, there is none.
-  const canSave = (scan.data?.id ?? "") !== "";
+  const canSave = (scan?.data?.id ?? "") !== "";
   const shown = (choice: string | null | undefined, stored: string | null | undefined) =>
     (choice ?? "") !== "" ? choice : stored;
 
   const chooseDepartment = (set: (d: Department) => void) =>
-    CustemBottomSheet.show({
+    CustemBottomSheet.show(route, {
       title: "请选择",
       data: departments.map((d) => d.departmentName),
       callBack: (i) => set(departments[i]),
     });
 
   const save = () =>
-    postAction(
-      guard,
-      () => `${PLAN_PATH}checkPending`,
-      scanBody(scan.data, { type, location, owner, user, person }) as Params,
-      () => success.succeed("盘点成功"),
-      (message) => Toast.show(message),
+    sendAction(guard, countRow(scanBody(scan?.data, { type, location, owner, user, person }) as Params), () =>
+      success.succeed("盘点成功"),
     );
 
   return (
@@ -91,7 +69,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
           label="资产分类"
           value={shown(type.name, a?.assetTypeName)}
           onTap={() =>
-            void pushChooseAssetsType().result.then((picked) => {
+            void pushChooseAssetsType(route)?.result.then((picked) => {
               if (picked) setType(picked);
             })
           }
@@ -122,7 +100,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
           label="使用人员"
           value={shown(person.realName, a?.userName)}
           onTap={() =>
-            CustemBottomSheet.show({
+            CustemBottomSheet.show(route, {
               title: "请选择",
               data: people.map((p) => p.realName),
               callBack: (i) => setPerson(people[i]),

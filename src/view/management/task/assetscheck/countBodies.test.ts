@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import { ScanAssetsData, type Data as ScanRow } from "../../../../model/scan_assets_data";
 import { checkPlanActions } from "../inventorycheck/InventoryCheckList";
-import { planActions, rangeText } from "./AssetsCheck";
-import { rowQuery } from "./AssetsCheckDetail";
 import { type ScanChoices, type SurplusForm, scanBody, surplusBody, surplusCheck } from "./countBodies";
+import { rowQuery } from "./countingRequests";
+import { planActions, rangeText } from "./planCard";
 
 const noDepartment = { departmentId: "", departmentName: "" };
 const noPerson = { id: "", account: "", mobile: "", realName: "" };

@@ -1,25 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { DataBase } from "../../../../constant/DataBase";
-import { encodePathSegment } from "../../../../http/HttpUtils";
 import { DangerRectificationDetailData, type Data } from "../../../../model/danger_rectification_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
 import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
 import type { DangerRecificationDialogCallBack } from "../../../../util/callback/DangerRecificationDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { DangerRecificationDialog } from "../../../../weight/dialog/DangerRectificationDialog";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import {
   allocateHazard,
   chooseEmployee,
+  completeHazard,
   confirmHazard,
   hazardCode,
-  RECORD_BASE,
-} from "./DangerRectification";
+  hazardRequest,
+} from "./hazardRequests";
 import "./DangerRectificationDetail.css";
 
 const LABELS = { GENERATED: "待整改", CONFIRM: "整改中", ASSIGN: "整改中", RECTIFICATION: "已整改" } as const;
@@ -46,10 +46,9 @@ type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRecific
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="hazard-row">
-      <span className="hazard-row-label">{label}</span>
-      <span className="hazard-row-value">{value}</span>
-    </div>
+    <LabelRow look="hazard" label={label}>
+      {value}
+    </LabelRow>
   );
 }
 
@@ -57,51 +56,34 @@ function Row({ label, value }: { label: string; value: string }) {
 export function DangerRectificationDetail({ id, departmentId, opener }: DangerRectificationDetailProps) {
   const route = useRoute();
   const success = useActionSuccess(opener);
-  const [record, setRecord] = useState<Data>(() => DangerRectificationDetailData.empty().data ?? {});
-  const alive = useRef(true);
+  const detail = useAnswer(hazardRequest(id));
+  // An answer without a record keeps what the page shows.
+  const held = useRef<Data | null>(null);
+  if (detail.answer?.data) held.current = detail.answer.data;
+  const record: Data = held.current ?? DangerRectificationDetailData.empty().data ?? {};
+  // Confirming and assigning move the hazard on and the page stays: each reloads it and the list.
+  const steps = useActionSuccess(
+    {
+      onResumeCallBack: () => {
+        detail.reload();
+        opener.onResumeCallBack();
+      },
+    },
+    { once: false },
+  );
   const confirmGuard = useActionGuard();
   const employeeGuard = useActionGuard();
   const allocateGuard = useActionGuard();
   const completeGuard = useActionGuard();
   const sheet = useRef<RouteHandle | null>(null);
 
-  const getDetail = useCallback(() => {
-    loadAnswer(
-      "post",
-      () => `${RECORD_BASE}info/${encodePathSegment(id)}`,
-      DangerRectificationDetailData.fromJson,
-      (answer) => {
-        // An answer without a record keeps what the page shows.
-        if (answer.data) setRecord(answer.data);
-      },
-      () => alive.current,
-    );
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    getDetail();
-    return () => {
-      alive.current = false;
-    };
-  }, [getDetail]);
-
-  const changed = () => {
-    if (alive.current) getDetail();
-    opener.onResumeCallBack();
-  };
-
   const self = useCallbackObject<Callbacks>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
-    onChooseEmployeeDialogCallBack: (person) => allocateHazard(allocateGuard, id, person, changed),
+    onChooseEmployeeDialogCallBack: (person) => allocateHazard(allocateGuard, id, person, steps),
     onDangerRecificationDialogCallBack: (text, pictureIds) =>
-      postAction(
-        completeGuard,
-        () => `${RECORD_BASE}completed/${encodePathSegment(id)}`,
-        { id, rectificationInstruction: text, overPictureIds: [...pictureIds] },
-        () => success.succeed("整改完成", { sheet: sheet.current }),
-        (message) => Toast.show(message),
+      sendAction(completeGuard, completeHazard(id, text, pictureIds), () =>
+        success.succeed("整改完成", { sheet: sheet.current }),
       ),
   });
 
@@ -113,18 +95,18 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
       <TitleBar leftTv="返回" titleTv="整改详情" rightTv="" callBack={self} />
       <div className="page-body">
         <div className="hazard-row hazard-status">
-          <span className="hazard-row-label">整改状态</span>
+          <span className="hazard-label">整改状态</span>
           {actions.label ? <span className="hazard-badge">{actions.label}</span> : null}
         </div>
         <Row label="隐患类型" value={record.rectificationType ?? ""} />
         <Row label="隐患位置" value={record.location ?? ""} />
         <div className="hazard-row">
-          <span className="hazard-row-label">隐患描述及整改要求</span>
+          <span className="hazard-label">隐患描述及整改要求</span>
         </div>
         <p className="hazard-description">{record.description ?? ""}</p>
         <Row label="是否属于重点关注类隐患" value={record.keyConcerns === true ? "是" : "否"} />
         <div className="hazard-row">
-          <span className="hazard-row-label">隐患照片</span>
+          <span className="hazard-label">隐患照片</span>
         </div>
         <div className="hazard-photos">
           <ShowImageList urls={picture !== "" ? [picture] : []} />
@@ -139,7 +121,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
             <button
               type="button"
               className="hazard-bar-button primary"
-              onClick={() => confirmHazard(confirmGuard, id, changed)}
+              onClick={() => confirmHazard(confirmGuard, id, steps)}
             >
               确认收到
             </button>
@@ -148,7 +130,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
             <button
               type="button"
               className="hazard-bar-button"
-              onClick={() => chooseEmployee(employeeGuard, departmentId, self, route)}
+              onClick={() => chooseEmployee(route, employeeGuard, departmentId, self)}
             >
               设置人员
             </button>
@@ -158,7 +140,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
               type="button"
               className="hazard-bar-button primary"
               onClick={() => {
-                sheet.current = DangerRecificationDialog.show(self);
+                sheet.current = DangerRecificationDialog.show(route, self);
               }}
             >
               整改完成

@@ -1,20 +1,19 @@
-import { encodePathSegment } from "../../../../http/HttpUtils";
-import { type Data, InspectionRectificationData } from "../../../../model/inspection_rectification_data";
+import type { Data } from "../../../../model/inspection_rectification_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { InspectionRectificationDispatch } from "./InspectionRectificationDispatch";
 import { InspectionRectificationDone } from "./InspectionRectificationDone";
+import { confirmRecord, recordsRequest } from "./rectificationRequests";
 import "./InspectionRectification.css";
 
-export const RECORD_BASE = "/fieldservice/m/qualityCheckRectificationRecord/";
 const CODES = ["GENERATED", "CONFIRM", "ASSIGN"] as const;
 
 /** The buttons of a record by its status; the first code the status contains decides. */
@@ -31,15 +30,10 @@ export function recordButtons(status: string | null | undefined) {
 export const photoAddresses = (record: Data): string[] =>
   (record.taskFiles ?? []).flatMap((file) => (file ? [file.fullPath ?? ""] : []));
 
-const request = wholeListRequest<Data>(
-  `${RECORD_BASE}all`,
-  (json) => InspectionRectificationData.fromJson(json).data,
-);
-
 /** The rectification records of quality verification, moved on by their status. */
 export function InspectionRectification() {
   const route = useRoute();
-  const list = usePagedList<Data>({ request, loadMore: false, toastOnFailure: true });
+  const list = usePagedList<Data>({ request: recordsRequest, loadMore: false, toastOnFailure: true });
   const confirmGuard = useActionGuard();
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
@@ -50,14 +44,7 @@ export function InspectionRectification() {
   // Each confirmation concerns its own record: every success reloads the list, the page stays.
   const success = useActionSuccess(self, { once: false });
   const onOkClick = (id: string) =>
-    postAction(
-      confirmGuard,
-      () => `${RECORD_BASE + encodePathSegment(id)}/confirm`,
-      { id },
-      () => success.succeed("操作成功", { closePage: false }),
-      (message) => Toast.show(message),
-      "put",
-    );
+    sendAction(confirmGuard, confirmRecord(id), () => success.succeed("操作成功", { closePage: false }));
 
   return (
     <div className="page safety-list">
@@ -72,18 +59,15 @@ export function InspectionRectification() {
           return (
             <div className="record-card" data-testid="record-card">
               <div className="record-title">{record.itemName ?? ""}</div>
-              <div className="record-band">
-                <span>核查时间</span>
+              <LabelRow look="record-band" label="核查时间">
                 {record.createdTime ?? ""}
-              </div>
-              <div className="record-band clip">
-                <span>核查地点</span>
+              </LabelRow>
+              <LabelRow look="record-band" label="核查地点" clip>
                 {localtion}
-              </div>
-              <div className="record-band clip">
-                <span>存在问题</span>
+              </LabelRow>
+              <LabelRow look="record-band" label="存在问题" clip>
                 {record.issueRemarks ?? ""}
-              </div>
+              </LabelRow>
               <div className="record-photos">
                 <ShowImageList urls={photoAddresses(record)} />
               </div>
@@ -98,7 +82,7 @@ export function InspectionRectification() {
                     type="button"
                     className="record-button"
                     onClick={() =>
-                      Navigator.push(
+                      route.open(
                         <InspectionRectificationDispatch
                           opener={self}
                           id={id}
@@ -106,7 +90,7 @@ export function InspectionRectification() {
                           issueRemarks={record.issueRemarks ?? ""}
                           localtion={localtion}
                         />,
-                        { name: "InspectionRectificationDispatch" },
+                        { name: "InspectionRectificationDispatch", title: "分派" },
                       )
                     }
                   >
@@ -118,11 +102,9 @@ export function InspectionRectification() {
                     type="button"
                     className="record-button primary wide"
                     onClick={() =>
-                      Navigator.push(
+                      route.open(
                         <InspectionRectificationDone opener={self} id={id} localtion={localtion} />,
-                        {
-                          name: "InspectionRectificationDone",
-                        },
+                        { name: "InspectionRectificationDone", title: "整改完成" },
                       )
                     }
                   >

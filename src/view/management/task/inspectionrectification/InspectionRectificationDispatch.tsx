@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { encodePathSegment } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import type { Data as Employee } from "../../../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
@@ -10,10 +9,10 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { ChooseEmployeeDialog } from "../../../../weight/dialog/ChooseEmployeeDialog";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { loadEmployees } from "../../../../weight/employees";
+import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { loadEmployees } from "../loadEmployees";
-import { RECORD_BASE } from "./InspectionRectification";
+import { assignRecord } from "./rectificationRequests";
 import "../SafetyCard.css";
 
 export interface InspectionRectificationDispatchProps {
@@ -41,9 +40,9 @@ export function InspectionRectificationDispatch({
 
   // Any employee may rectify: the list is asked without a department.
   const getEmployeeList = () =>
-    loadEmployees(employeeGuard, undefined, (answer) => {
-      if (route.isOpen) ChooseEmployeeDialog.show(answer.data ?? [], { callBack: self });
-    });
+    loadEmployees(route, employeeGuard, undefined, (people) =>
+      ChooseEmployeeDialog.show(route, people, { callBack: self }),
+    );
 
   const self = useCallbackObject<TitleBarCallBack & ChooseEmployeeDialogCallBack>({
     onLeftCallback: () => route.close(),
@@ -53,14 +52,7 @@ export function InspectionRectificationDispatch({
         Toast.show("请选择整改人");
         return;
       }
-      postAction(
-        assignGuard,
-        () => `${RECORD_BASE + encodePathSegment(id)}/${encodePathSegment(personId)}/assign`,
-        { id, rectifyId: personId },
-        () => success.succeed("操作成功"),
-        (message) => Toast.show(message),
-        "put",
-      );
+      sendAction(assignGuard, assignRecord(id, personId), () => success.succeed("操作成功"));
     },
     onChooseEmployeeDialogCallBack: (chosen) => {
       if (chosen) setPerson(chosen);

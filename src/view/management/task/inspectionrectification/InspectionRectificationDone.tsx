@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { encodePathSegment } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
@@ -8,9 +7,9 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { RECORD_BASE } from "./InspectionRectification";
+import { rectifyRecord } from "./rectificationRequests";
 import "../SafetyCard.css";
 
 export interface InspectionRectificationDoneProps {
@@ -39,13 +38,8 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
         Toast.show("请上传核查照片");
         return;
       }
-      postAction(
-        guard,
-        () => `${RECORD_BASE + encodePathSegment(id)}/rectify`,
-        { id, localtion, pictureIds: [...photos.ids], remarks },
-        () => success.succeed("操作成功"),
-        (message) => Toast.show(message),
-        "put",
+      sendAction(guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
+        success.succeed("操作成功"),
       );
     },
   });

@@ -1,21 +1,15 @@
 import { useState } from "react";
 import { DataBase } from "../../../../constant/DataBase";
-import { encodePathSegment } from "../../../../http/HttpUtils";
-import { InventoryCheckData, type Data as SummaryPlan } from "../../../../model/inventory_check_data";
+import type { Data as SummaryPlan } from "../../../../model/inventory_check_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { InventoryCheckList } from "./InventoryCheckList";
-
-const summaryRequest = (userId: string) =>
-  wholeListRequest<SummaryPlan>(
-    () => `/material/m/stockCountSummaryPlan/${encodePathSegment(userId)}`,
-    (json) => InventoryCheckData.fromJson(json).data,
-  );
+import { summaryRequest } from "./inventoryRequests";
 
 /** "库存盘点": the signed-in user's summary plans; a card opens its check plans. */
 export function InventoryCheck() {
@@ -34,8 +28,9 @@ export function InventoryCheck() {
 
   const open = (plan: SummaryPlan) =>
     openOnce(() =>
-      Navigator.push(<InventoryCheckList summaryPlanId={plan.id ?? ""} resumeCallBack={self} />, {
+      route.open(<InventoryCheckList summaryPlanId={plan.id ?? ""} resumeCallBack={self} />, {
         name: "InventoryCheckList",
+        title: "库存盘点",
       }),
     );
 

@@ -1,17 +1,13 @@
-import { useEffect, useState } from "react";
-import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
-import {
-  type Data as CheckPlan,
-  InventoryCheckDetailData,
-} from "../../../../model/inventory_check_detail_data";
+import { useState } from "react";
+import type { Data as CheckPlan } from "../../../../model/inventory_check_detail_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { type Counters, checkPlanBody, countText, loadedCounters, recount } from "./counting";
+import { checkPlanRequest, countCheckPlan } from "./inventoryRequests";
 import "./inventoryCheck.css";
 
 export interface InventoryCheckDetailProps {
@@ -19,10 +15,7 @@ export interface InventoryCheckDetailProps {
   resumeCallBack: ResumeCallBack;
 }
 
-const PATH = "/material/m/stockCountCheckPlan/";
-
 interface Counting {
-  plan: CheckPlan;
   texts: string[];
   counts: (number | null)[];
   books: number[];
@@ -31,70 +24,58 @@ interface Counting {
   edited: boolean;
 }
 
+function startCounting(plan: CheckPlan): Counting {
+  const rows = plan.checkDTOS ?? [];
+  return {
+    texts: rows.map(() => ""),
+    counts: rows.map((r) => r?.countQuantity ?? null),
+    books: rows.map((r) => r?.accountQuantity ?? 0),
+    counters: loadedCounters(plan),
+    edited: false,
+  };
+}
+
 /** "盘点计划详情": one check plan, a count field per material and counters that follow them. */
 export function InventoryCheckDetail({ checkPlanId, resumeCallBack }: InventoryCheckDetailProps) {
   const route = useRoute();
   const guard = useActionGuard();
   const success = useActionSuccess(resumeCallBack);
-  const [counting, setCounting] = useState<Counting | null>(null);
+  // An answer without a check plan keeps the placeholder, and nothing can be sent for it.
+  const plan: CheckPlan | null = useAnswer(checkPlanRequest(checkPlanId)).answer?.data ?? null;
+  // What was typed, for the plan it was typed over; a plan answered anew starts from its own counts.
+  const [typed, setTyped] = useState<{ plan: CheckPlan; counting: Counting } | null>(null);
+  const counting: Counting | null = !plan
+    ? null
+    : typed?.plan === plan
+      ? typed.counting
+      : startCounting(plan);
 
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "get",
-      () => `${PATH}${encodePathSegment(checkPlanId)}`,
-      InventoryCheckDetailData.fromJson,
-      (answer) => {
-        const plan = answer.data;
-        // An answer without a check plan keeps the placeholder, and nothing can be sent for it.
-        if (!plan) return;
-        const rows = plan.checkDTOS ?? [];
-        setCounting({
-          plan,
-          texts: rows.map(() => ""),
-          counts: rows.map((r) => r?.countQuantity ?? null),
-          books: rows.map((r) => r?.accountQuantity ?? 0),
-          counters: loadedCounters(plan),
-          edited: false,
-        });
-      },
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [checkPlanId]);
-
-  const type = (k: number, input: string) =>
-    setCounting((held) => {
-      if (!held) return held;
-      const t = countText(input);
-      const texts = [...held.texts];
-      texts[k] = t;
-      const counts = [...held.counts];
-      counts[k] = t === "" ? null : Number(t);
-      return {
+  const type = (k: number, input: string) => {
+    if (!plan || !counting) return;
+    const held = counting;
+    const t = countText(input);
+    const texts = [...held.texts];
+    texts[k] = t;
+    const counts = [...held.counts];
+    counts[k] = t === "" ? null : Number(t);
+    setTyped({
+      plan,
+      counting: {
         ...held,
         texts,
         counts,
         counters: recount(held.counters.total, counts, held.books),
         edited: true,
-      };
+      },
     });
-
-  const commit = () => {
-    if (!counting) return;
-    postAction(
-      guard,
-      () => `${PATH}${encodePathSegment(checkPlanId)}/DO`,
-      checkPlanBody(counting.plan, counting.counters, counting.counts) as Params,
-      () => success.succeed("盘点成功"),
-      (message) => Toast.show(message),
-      "put",
-    );
   };
 
-  const plan = counting?.plan;
+  const commit = () => {
+    if (!plan || !counting) return;
+    const body = checkPlanBody(plan, counting.counters, counting.counts) as Params;
+    sendAction(guard, countCheckPlan(checkPlanId, body), () => success.succeed("盘点成功"));
+  };
+
   const rows = plan?.checkDTOS ?? [];
   const counters = counting?.counters ?? loadedCounters(null);
 

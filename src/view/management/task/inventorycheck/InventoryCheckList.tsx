@@ -1,22 +1,20 @@
 import { useState } from "react";
-import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
-import { type Data as CheckPlan, InventoryCheckListData } from "../../../../model/inventory_check_list_data";
+import type { Data as CheckPlan } from "../../../../model/inventory_check_list_data";
 import { useActionGuard, useCallbackObject, useOneRoute } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
+import { useRoute } from "../../../../platform/navigation";
 import type { InventoryCheckFinishTipDialogCallBack } from "../../../../util/callback/InventoryCheckFinishTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import { firstContainedCode } from "../../../../util/StatusCodes";
 import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
 import { InventoryCheckFinishTipDialog } from "../../../../weight/dialog/InventoryCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
-import { postAction } from "../../../../weight/requests";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { checkPlanBody } from "./counting";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
-
-export const CHECK_PLAN_PATH = "/material/m/stockCountCheckPlan/";
+import { checkPlansRequest, endCheckPlan } from "./inventoryRequests";
 
 export interface InventoryCheckListProps {
   summaryPlanId: string;
@@ -25,25 +23,18 @@ export interface InventoryCheckListProps {
 
 type Callbacks = TitleBarCallBack & ResumeCallBack & InventoryCheckFinishTipDialogCallBack<CheckPlan>;
 
+const CHECK_PLAN_CODES = ["DOING", "UNDO"] as const;
+
 /** The buttons a check plan offers, by containment in its status. */
 export function checkPlanActions(status: string | null | undefined): "doing" | "undo" | "none" {
-  const s = status ?? "";
-  if (s.includes("DOING")) return "doing";
-  if (s.includes("UNDO")) return "undo";
-  return "none";
+  const code = firstContainedCode(status, CHECK_PLAN_CODES);
+  return code === "DOING" ? "doing" : code === "UNDO" ? "undo" : "none";
 }
-
-const checkPlanRequest = (summaryPlanId: string) =>
-  wholeListRequest<CheckPlan>(
-    () => `${CHECK_PLAN_PATH}getBySummaryPlan/${encodePathSegment(summaryPlanId)}`,
-    (json) => InventoryCheckListData.fromJson(json).data,
-    "get",
-  );
 
 /** The check plans of one summary plan: count one, or end it. */
 export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryCheckListProps) {
   const route = useRoute();
-  const [request] = useState(() => checkPlanRequest(summaryPlanId));
+  const [request] = useState(() => checkPlansRequest(summaryPlanId));
   const list = usePagedList<CheckPlan>({
     request,
     loadMore: false,
@@ -52,19 +43,24 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
   });
   const guard = useActionGuard();
   const openOnce = useOneRoute();
-
-  const _commit = (plan: CheckPlan) =>
-    postAction(
-      guard,
-      () => `${CHECK_PLAN_PATH}${encodePathSegment(plan.id ?? "")}/END`,
-      checkPlanBody(plan) as Params,
-      () => {
-        if (route.isOpen) TipDialog.show("当前物料已盘点完成", "感谢您的辛苦付出！");
+  // Each end concerns its own check plan: every success tells the opener and reloads the list.
+  const success = useActionSuccess(
+    {
+      onResumeCallBack: () => {
         resumeCallBack.onResumeCallBack();
         list.reload();
       },
-      (message) => Toast.show(message),
-      "put",
+    },
+    { once: false },
+  );
+
+  const _commit = (plan: CheckPlan) =>
+    sendAction(guard, endCheckPlan(plan.id ?? "", checkPlanBody(plan) as Params), () =>
+      success.succeed("", {
+        closePage: false,
+        // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
+        then: () => TipDialog.show("当前物料已盘点完成", "感谢您的辛苦付出！"),
+      }),
     );
 
   const self = useCallbackObject<Callbacks>({
@@ -79,8 +75,9 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
 
   const count = (plan: CheckPlan) =>
     openOnce(() =>
-      Navigator.push(<InventoryCheckDetail checkPlanId={plan.id ?? ""} resumeCallBack={self} />, {
+      route.open(<InventoryCheckDetail checkPlanId={plan.id ?? ""} resumeCallBack={self} />, {
         name: "InventoryCheckDetail",
+        title: "盘点计划详情",
       }),
     );
 

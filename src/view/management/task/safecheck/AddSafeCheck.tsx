@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { asset } from "../../../../images";
-import { DictionaryData, type Data as HazardType } from "../../../../model/dictionary_data";
+import type { Data as HazardType } from "../../../../model/dictionary_data";
 import { OrganizationData, type Data as Unit } from "../../../../model/organization_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
@@ -10,14 +10,13 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "../verification/ChooseOrganization";
+import { addHazard, hazardTypesRequest } from "./safeCheckRequests";
 import "../SafetyCard.css";
 
-const TYPE_PATH = "/assetsinfo/m/dictionaryItem/rectificationType";
-const RECORD_PATH = "/security/m/securityRectificationRecord";
 const YES_NO = [
   [true, "是"],
   [false, "否"],
@@ -67,26 +66,12 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
   const photos = usePhotoUploads();
-  const [types, setTypes] = useState<readonly (HazardType | null)[]>([]);
+  const types = useAnswer(hazardTypesRequest).answer?.data ?? [];
   const [type, setType] = useState<HazardType>({ id: "", code: "", name: "" });
   const [location, setLocation] = useState("");
   const [description, setDescription] = useState("");
   const [keyConcerns, setKeyConcerns] = useState(true);
   const [department, setDepartment] = useState<Unit>(OrganizationData.emptyUnit);
-
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "post",
-      () => TYPE_PATH,
-      DictionaryData.fromJson,
-      (answer) => setTypes((now) => [...now, ...(answer.data ?? [])]),
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
@@ -100,18 +85,12 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
       Toast.show(refusal);
       return;
     }
-    postAction(
-      guard,
-      () => RECORD_PATH,
-      hazardBody(form, id),
-      () => success.succeed("新建成功"),
-      (message) => Toast.show(message),
-    );
+    sendAction(guard, addHazard(hazardBody(form, id)), () => success.succeed("新建成功"));
   };
 
   const chooseType = () => {
     const shown = types.flatMap((t) => (t ? [t] : []));
-    CustemBottomSheet.show({
+    CustemBottomSheet.show(route, {
       title: "请选择",
       data: shown.map((t) => t.name ?? ""),
       callBack: (index) => {
@@ -122,7 +101,7 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
   };
 
   const chooseDepartment = () => {
-    void pushChooseOrganization().then((unit) => {
+    void pushChooseOrganization(route)?.then((unit) => {
       if (unit) setDepartment(unit);
     });
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { resetClientState, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
@@ -6,7 +6,7 @@ import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { PageAnswer } from "../../../../weight/PagedList";
+import { type PageAnswer, usePagedList } from "../../../../weight/PagedList";
 import { SafeCheck, safeCheckRequest } from "./SafeCheck";
 
 let api: DevApiProcess;
@@ -46,7 +46,9 @@ describe("safety-check list", () => {
   ])("ends load-more on an answer %s", async (_, body) => {
     await signIn("leader");
     await api.armNext({ match: "/securityTask/s", status: 200, body });
-    expect((await answerOf(0)).last).toBe(true);
+    const { result } = renderHook(() => usePagedList({ request: safeCheckRequest, size: 20 }));
+    await until(() => result.current.lastUpdated !== null, "the first page");
+    expect(result.current.hasMore).toBe(false);
   });
 
   it("shows 设置人员 to leaders only; an empty department opens no picker", async () => {

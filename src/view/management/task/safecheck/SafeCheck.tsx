@@ -1,41 +1,26 @@
 import { useRef, useState } from "react";
 import { DataBase } from "../../../../constant/DataBase";
-import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
 import type { Data as Employee } from "../../../../model/employee_data";
-import { type Data, SafeCheckData, type Users } from "../../../../model/safe_check_data";
+import type { Data, Users } from "../../../../model/safe_check_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ChooseMoreEmployeeDialogCallBack } from "../../../../util/callback/ChooseMoreEmployeeDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { joinNames } from "../../../../util/joinNames";
 import { ChooseMoreEmployeeDialog } from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
+import { loadEmployees } from "../../../../weight/employees";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { LineSeparator } from "../../../../weight/LineSeparator";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { loadEmployees } from "../loadEmployees";
-import { SafetyCardRow } from "../SafetyCardRow";
 import { AddSafeCheck } from "./AddSafeCheck";
+import { safeCheckRequest, updateCheckers } from "./safeCheckRequests";
 import "../SafetyCard.css";
 
-const LIST_PATH = "/security/m/securityTask/s";
-const TASK_PATH = "/security/m/securityTask/";
-
-export { joinNames };
-
-/** The open tasks, in pages of 20. An answer without paging or without rows ends load-more. */
-export const safeCheckRequest: PageRequest<Data> = (page, size, ok, fail) =>
-  HttpUtils.post(
-    HttpUtils.queryParam(LIST_PATH, { size, page, sort: "asc", status: ["NOTSTART", "DOING"] }),
-    (json) => {
-      const answer = SafeCheckData.fromJson(json);
-      const rows = answer.data;
-      ok({ rows, last: !answer.pageable || !rows || rows.length === 0 || answer.pageable.last === true });
-    },
-    { errorCallBack: fail },
-  );
+export { joinNames, safeCheckRequest };
 
 /**
  * The checkers to send: the chosen people in tick order, then the task's current ones; a person
@@ -61,19 +46,21 @@ function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): vo
       <div className="safety-card-title">
         <span className="safety-card-title-text">{task.name ?? ""}</span>
       </div>
-      <SafetyCardRow label="任务编号">{task.code ?? ""}</SafetyCardRow>
-      <SafetyCardRow label="开始时间" clip>
+      <LabelRow look="safety-card" label="任务编号">
+        {task.code ?? ""}
+      </LabelRow>
+      <LabelRow look="safety-card" label="开始时间" clip>
         {task.startDateTime ?? ""}
-      </SafetyCardRow>
-      <SafetyCardRow label="结束时间" clip>
+      </LabelRow>
+      <LabelRow look="safety-card" label="结束时间" clip>
         {task.startEndTime ?? ""}
-      </SafetyCardRow>
-      <SafetyCardRow label="检查层级" clip>
+      </LabelRow>
+      <LabelRow look="safety-card" label="检查层级" clip>
         {task.checkLevelName ?? ""}
-      </SafetyCardRow>
-      <SafetyCardRow label="检查部门" clip>
+      </LabelRow>
+      <LabelRow look="safety-card" label="检查部门" clip>
         {joinNames(task.departments, (d) => d.departmentName)}
-      </SafetyCardRow>
+      </LabelRow>
       <LineSeparator />
       <div className="safety-card-bottom">
         <div className="safety-card-people">
@@ -111,9 +98,11 @@ export function SafeCheck() {
   const chosenTask = useRef<{ id: string; users: Users[] }>({ id: "", users: [] });
   const sheet = useRef<RouteHandle | null>(null);
 
-  const getUser = () =>
-    loadEmployees(employeeGuard, { departmentId }, (answer) => {
-      if (route.isOpen) sheet.current = ChooseMoreEmployeeDialog.show(answer, { callBack: self });
+  // The task is taken when the picker opens: a second tap while the list loads changes nothing.
+  const getUser = (task: { id: string; users: Users[] }) =>
+    loadEmployees(route, employeeGuard, { departmentId }, (_, answer) => {
+      chosenTask.current = task;
+      sheet.current = ChooseMoreEmployeeDialog.show(route, answer, { callBack: self });
     });
 
   const self = useCallbackObject<SafeCheckCallBacks>({
@@ -127,13 +116,8 @@ export function SafeCheck() {
       }
       const task = chosenTask.current;
       const picker = sheet.current;
-      postAction(
-        updateGuard,
-        () => TASK_PATH + encodePathSegment(task.id),
-        { users: checkerUsers(people, task.users) },
-        () => success.succeed("操作成功", { sheet: picker, closePage: false }),
-        (message) => Toast.show(message),
-        "put",
+      sendAction(updateGuard, updateCheckers(task.id, checkerUsers(people, task.users)), () =>
+        success.succeed("操作成功", { sheet: picker, closePage: false }),
       );
     },
   });
@@ -151,15 +135,14 @@ export function SafeCheck() {
             <SafeCheckCard
               task={task}
               onOpen={() =>
-                Navigator.push(<AddSafeCheck opener={self} id={task.id ?? ""} />, { name: "AddSafeCheck" })
+                route.open(<AddSafeCheck opener={self} id={task.id ?? ""} />, {
+                  name: "AddSafeCheck",
+                  title: "安全检查任务详情",
+                })
               }
-              onSetPeople={() => {
-                chosenTask.current = {
-                  id: task.id ?? "",
-                  users: (task.users ?? []).flatMap((u) => (u ? [u] : [])),
-                };
-                getUser();
-              }}
+              onSetPeople={() =>
+                getUser({ id: task.id ?? "", users: (task.users ?? []).flatMap((u) => (u ? [u] : [])) })
+              }
             />
           ) : null
         }

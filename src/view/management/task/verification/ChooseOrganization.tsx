@@ -1,20 +1,17 @@
 import { asset } from "../../../../images";
-import { type Data, OrganizationData } from "../../../../model/organization_data";
+import type { Data } from "../../../../model/organization_data";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { organizationsRequest } from "./verificationRequests";
 import "./Choose.css";
-
-const ORGANIZATION_PATH = "/system/m/organization";
-
-const request = wholeListRequest<Data>(ORGANIZATION_PATH, (json) => OrganizationData.fromJson(json).data);
 
 /** The organisation units as a flat list; a tap closes the page with the unit. */
 export function ChooseOrganization() {
   const route = useRoute();
-  const list = usePagedList<Data>({ request, toastOnFailure: true, loadMore: false });
+  const list = usePagedList<Data>({ request: organizationsRequest, toastOnFailure: true, loadMore: false });
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
@@ -37,7 +34,16 @@ export function ChooseOrganization() {
   );
 }
 
-/** Opens the organisation picker; settles with the tapped unit, or undefined when left without one. */
-export function pushChooseOrganization(): Promise<Data | undefined> {
-  return Navigator.pushForResult<Data>(<ChooseOrganization />, { name: "ChooseOrganization" }).result;
+/**
+ * Opens the organisation picker over the form `from`, closing with it; settles with the tapped unit,
+ * or undefined when left without one or when the form closed first. Null when `from` is not in front.
+ */
+export function pushChooseOrganization(from: RouteHandle): Promise<Data | undefined> | null {
+  return (
+    from.openForResult<Data>(<ChooseOrganization />, {
+      name: "ChooseOrganization",
+      title: "选择部门",
+      closesWithOpener: true,
+    })?.result ?? null
+  );
 }

@@ -1,36 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { type Children, SpaceData } from "../../../../model/space_data";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { loadAnswer } from "../../../../weight/requests";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { TreeSelectList } from "../../../../weight/TreeSelectList";
+import { spaceRequest } from "./verificationRequests";
 import "./Choose.css";
-
-const SPACE_PATH = "/assetsinfo/m/spaceArea/findFullSpace";
 
 /** The whole space tree with one tick; "确定" closes the page with the ticked node's name. */
 export function ChooseSpace() {
   const route = useRoute();
-  const [tree, setTree] = useState<SpaceData>(SpaceData.empty);
+  const tree = useAnswer(spaceRequest).answer;
   const [selected, setSelected] = useState<Children>(SpaceData.emptyChildren);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "get",
-      () => SPACE_PATH,
-      SpaceData.fromJson,
-      (answer) => setTree(answer),
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
@@ -43,13 +28,23 @@ export function ChooseSpace() {
     <div className="page choose-page">
       <TitleBar leftTv="返回" titleTv="部门选择" rightTv="确定" callBack={self} />
       <div className="page-body">
-        <TreeSelectList roots={tree.data} selectedId={selected.id ?? ""} onSelect={onSelect} />
+        <TreeSelectList roots={tree?.data ?? []} selectedId={selected.id ?? ""} onSelect={onSelect} />
       </div>
     </div>
   );
 }
 
-/** Opens the space picker; settles with the chosen name ("" with nothing ticked), or undefined when left. */
-export function pushChooseSpace(): Promise<string | undefined> {
-  return Navigator.pushForResult<string>(<ChooseSpace />, { name: "ChooseSpace" }).result;
+/**
+ * Opens the space picker over the form `from`, closing with it; settles with the chosen name (""
+ * with nothing ticked), or undefined when left or when the form closed first. Null when `from` is
+ * not in front.
+ */
+export function pushChooseSpace(from: RouteHandle): Promise<string | undefined> | null {
+  return (
+    from.openForResult<string>(<ChooseSpace />, {
+      name: "ChooseSpace",
+      title: "部门选择",
+      closesWithOpener: true,
+    })?.result ?? null
+  );
 }

@@ -1,30 +1,23 @@
-import { encodePathSegment } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import { QualityCheckStandardData } from "../../../../model/quality_check_standard_data";
-import { type Data, VerificationData } from "../../../../model/verification_data";
+import type { Data } from "../../../../model/verification_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { QualityAlertDialog } from "../../../../weight/dialog/QualityAlertDialog";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
-import { postAction } from "../../../../weight/requests";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { sendAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { VerificationDetail } from "./VerificationDetail";
-import { TASK_BASE } from "./VerificationForm";
+import { standardRequest, tasksRequest } from "./verificationRequests";
 import "./Verification.css";
-
-const request = wholeListRequest<Data>(`${TASK_BASE}all`, (json) => VerificationData.fromJson(json).data);
-
-const STANDARD_BASE = "/fieldservice/m/qualityCheckStandard/";
 
 /** The quality verification tasks waiting for the user. */
 export function Verification() {
   const route = useRoute();
-  const list = usePagedList<Data>({ request, loadMore: false });
+  const list = usePagedList<Data>({ request: tasksRequest, loadMore: false });
   const standardGuard = useActionGuard();
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
@@ -32,18 +25,12 @@ export function Verification() {
     onResumeCallBack: () => list.reload(),
   });
 
+  // The standard shows only over this list: not over a task opened while it loaded.
   const getStandard = (id: string) =>
-    postAction(
-      standardGuard,
-      () => `${STANDARD_BASE + encodePathSegment(id)}/find`,
-      undefined,
-      (json) => {
-        const standard = QualityCheckStandardData.fromJson(json).data;
-        if (standard && route.isOpen) QualityAlertDialog.show(standard.standard, standard.description);
-      },
-      (message) => Toast.show(message),
-      "get",
-    );
+    sendAction(standardGuard, standardRequest(id), (answer) => {
+      const standard = answer.data;
+      if (standard && route.isFront) QualityAlertDialog.show(standard.standard, standard.description);
+    });
 
   return (
     <div className="page safety-list">
@@ -61,7 +48,10 @@ export function Verification() {
               tabIndex={0}
               data-testid="verification-card"
               onClick={() =>
-                Navigator.push(<VerificationDetail id={id} opener={self} />, { name: "VerificationDetail" })
+                route.open(<VerificationDetail id={id} opener={self} />, {
+                  name: "VerificationDetail",
+                  title: "任务详情",
+                })
               }
             >
               <div className="verification-band">
@@ -86,8 +76,9 @@ export function Verification() {
                   className="verification-small"
                   onClick={(e) => {
                     stop(e);
-                    Navigator.push(<RectificationView opener={self} id={id} />, {
+                    route.open(<RectificationView opener={self} id={id} />, {
                       name: "RectificationView",
+                      title: "整改",
                     });
                   }}
                 >
@@ -99,7 +90,10 @@ export function Verification() {
                   style={{ backgroundImage: `url("${asset("images/ic_titlebar_bg.png")}")` }}
                   onClick={(e) => {
                     stop(e);
-                    Navigator.push(<QualifiedView opener={self} id={id} />, { name: "QualifiedView" });
+                    route.open(<QualifiedView opener={self} id={id} />, {
+                      name: "QualifiedView",
+                      title: "合格",
+                    });
                   }}
                 >
                   合格

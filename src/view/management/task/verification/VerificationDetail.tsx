@@ -1,26 +1,14 @@
-import { encodePathSegment } from "../../../../http/HttpUtils";
-import { VerificationDetailData } from "../../../../model/verification_detail_data";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
-import { TASK_BASE } from "./VerificationForm";
+import { taskRequest } from "./verificationRequests";
 import "./Verification.css";
-
-const DETAIL: OpeningLoad<VerificationDetailData> = {
-  method: "get",
-  path: (id) => TASK_BASE + encodePathSegment(id),
-  read: (json) => {
-    const answer = VerificationDetailData.fromJson(json);
-    // An answer without a record keeps the placeholder.
-    return answer.data ? answer : { ...answer, data: VerificationDetailData.empty().data };
-  },
-  empty: VerificationDetailData.empty,
-};
 
 export interface VerificationDetailProps {
   id: string;
@@ -33,8 +21,7 @@ export interface VerificationDetailProps {
  */
 export function VerificationDetail({ id, opener }: VerificationDetailProps) {
   const route = useRoute();
-  const answer = useOpeningLoad(id, DETAIL);
-  const task = answer.data ?? {};
+  const task = useAnswer(taskRequest(id)).answer?.data ?? {};
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
@@ -57,10 +44,9 @@ export function VerificationDetail({ id, opener }: VerificationDetailProps) {
             ["核查时间", task.planTime],
           ] as const
         ).map(([label, value]) => (
-          <div key={label} className="verification-row">
-            <span className="verification-label">{label}</span>
-            <span className="verification-value">{value ?? ""}</span>
-          </div>
+          <LabelRow key={label} look="verification" label={label}>
+            {value ?? ""}
+          </LabelRow>
         ))}
         <div className="verification-gap" />
         {(
@@ -69,10 +55,9 @@ export function VerificationDetail({ id, opener }: VerificationDetailProps) {
             ["核查方法", task.description],
           ] as const
         ).map(([label, value]) => (
-          <div key={label} className="verification-row tall">
-            <span className="verification-label">{label}</span>
-            <span className="verification-text">{value ?? ""}</span>
-          </div>
+          <LabelRow key={label} look="verification" label={label} wrap>
+            {value ?? ""}
+          </LabelRow>
         ))}
       </div>
       <div className="verification-bar">
@@ -80,7 +65,10 @@ export function VerificationDetail({ id, opener }: VerificationDetailProps) {
           type="button"
           className="verification-bar-button"
           onClick={() =>
-            Navigator.push(<RectificationView opener={self} id={id} />, { name: "RectificationView" })
+            route.open(<RectificationView opener={self} id={id} />, {
+              name: "RectificationView",
+              title: "整改",
+            })
           }
         >
           整改
@@ -88,7 +76,9 @@ export function VerificationDetail({ id, opener }: VerificationDetailProps) {
         <button
           type="button"
           className="verification-bar-button primary"
-          onClick={() => Navigator.push(<QualifiedView opener={self} id={id} />, { name: "QualifiedView" })}
+          onClick={() =>
+            route.open(<QualifiedView opener={self} id={id} />, { name: "QualifiedView", title: "合格" })
+          }
         >
           合格
         </button>

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { OrganizationData, type Data as Unit } from "../../../../model/organization_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
@@ -9,13 +8,12 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
+import { outcomeRequest } from "./verificationRequests";
 import "../SafetyCard.css";
-
-export const TASK_BASE = "/fieldservice/m/qualityCheckTask/";
 
 /** What an outcome form holds when it is sent. */
 export interface OutcomeForm {
@@ -62,14 +60,7 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
         Toast.show(refusal);
         return;
       }
-      postAction(
-        guard,
-        () => TASK_BASE + encodePathSegment(id) + kind.action,
-        kind.body(form),
-        () => success.succeed("操作成功"),
-        (message) => Toast.show(message),
-        "put",
-      );
+      sendAction(guard, outcomeRequest(id, kind.action, kind.body(form)), () => success.succeed("操作成功"));
     },
   });
 
@@ -94,7 +85,7 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
           className="safety-row"
           aria-label="核查地点"
           onClick={() =>
-            void pushChooseSpace().then((name) => {
+            void pushChooseSpace(route)?.then((name) => {
               // An empty name is a choice too: it empties the place again.
               if (name !== undefined) setLocaltion(name);
             })
@@ -110,7 +101,7 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
             className="safety-row"
             aria-label="整改部门"
             onClick={() =>
-              void pushChooseOrganization().then((unit) => {
+              void pushChooseOrganization(route)?.then((unit) => {
                 if (unit) setDepartment(unit);
               })
             }

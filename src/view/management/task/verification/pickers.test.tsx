@@ -5,10 +5,11 @@ import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../..
 import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
 import { EmployeeData } from "../../../../model/employee_data";
-import { Navigator, NavigatorHost } from "../../../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import { ChooseMoreEmployeeDialog } from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
 import { DangerRecificationDialog } from "../../../../weight/dialog/DangerRectificationDialog";
+import { pushChooseAssetsType } from "../assetscheck/ChooseAssetsType";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
 
@@ -25,17 +26,21 @@ beforeEach(async () => {
   DataBase.TOKEN = await tokenFor(api, "leader");
   DataBase.CLIENT_ID = "P001";
   render(<NavigatorHost />);
-  act(() => void Navigator.replaceAll(<p>form</p>, { name: "Form" }));
+  act(() => {
+    form = Navigator.replaceAll(<p>form</p>, { name: "Form" });
+  });
 });
+
+let form: RouteHandle;
 
 const button = (name: string) => screen.getByRole("button", { name });
 const pressDown = (name: string) => fireEvent.pointerDown(button(name));
 
 describe("space picker", () => {
   async function open() {
-    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    let result: Promise<string | undefined> | null = null;
     act(() => {
-      result = pushChooseSpace();
+      result = pushChooseSpace(form);
     });
     await until(() => screen.queryByText("101室") !== null, "the space tree");
     return { result };
@@ -68,9 +73,9 @@ describe("space picker", () => {
 
 describe("organisation picker", () => {
   it("lists every unit, the disabled one too, and answers the tapped unit", async () => {
-    let result: Promise<unknown> = Promise.resolve();
+    let result: Promise<unknown> | null = null;
     act(() => {
-      result = pushChooseOrganization();
+      result = pushChooseOrganization(form);
     });
     await until(() => screen.queryByText("保洁部") !== null, "the units");
     expect(screen.getByText("经营部（已撤销）")).toBeTruthy();
@@ -80,14 +85,44 @@ describe("organisation picker", () => {
 
   it("shows the message and the busy view when the load fails; 返回 answers nothing", async () => {
     await api.armNext({ match: "/system/m/organization", status: 500, body: { message: "服务器开小差" } });
-    let result: Promise<unknown> = Promise.resolve("x");
+    let result: Promise<unknown> | null = Promise.resolve("x");
     act(() => {
-      result = pushChooseOrganization();
+      result = pushChooseOrganization(form);
     });
     await until(() => screen.queryByText("系统繁忙，请稍后重试") !== null, "the busy view");
     expect(Toast.history()).toContain("服务器开小差");
     pressDown("返回");
     expect(await result).toBeUndefined();
+  });
+});
+
+describe("a picker page belongs to its form", () => {
+  it.each([
+    ["ChooseSpace", "101室", () => pushChooseSpace(form), "1号楼"],
+    ["ChooseOrganization", "保洁部", () => pushChooseOrganization(form), null],
+    ["ChooseAssetsType", "计算机", () => pushChooseAssetsType(form)?.result ?? null, "计算机"],
+  ] as const)("%s closes with the form, and its choice is dropped", async (name, shown, open, tick) => {
+    let result: Promise<unknown> | null = null;
+    act(() => {
+      result = open();
+    });
+    await until(() => screen.queryByText(shown) !== null, "the picker");
+    if (tick) fireEvent.click(button(tick));
+    expect(Navigator.names()).toEqual(["Form", name]);
+    // A late success closes the form by its own handle: the picker over it goes too.
+    act(() => void form.close());
+    expect(Navigator.names()).toEqual([]);
+    expect(await result).toBeUndefined();
+  });
+
+  it("opens nothing over a page that covers its form", () => {
+    act(() => void Navigator.push(<p>other</p>, { name: "Other" }));
+    let result: Promise<unknown> | null = Promise.resolve();
+    act(() => {
+      result = pushChooseSpace(form);
+    });
+    expect(result).toBeNull();
+    expect(Navigator.names()).toEqual(["Form", "Other"]);
   });
 });
 
@@ -98,7 +133,7 @@ describe("checker picker", () => {
 
   it("reports the ticked people in tick order and stays open for the update", () => {
     const callBack = { onChooseMoreEmployeeDialogCallBack: vi.fn() };
-    act(() => void ChooseMoreEmployeeDialog.show(people, { callBack }));
+    act(() => void ChooseMoreEmployeeDialog.show(form, people, { callBack }));
     for (const name of ["A", "B", "A", "A"])
       fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}`) }));
     fireEvent.click(button("确定"));
@@ -110,11 +145,11 @@ describe("checker picker", () => {
 
   it("closes with nobody ticked, and the close icon reports nothing", () => {
     const callBack = { onChooseMoreEmployeeDialogCallBack: vi.fn() };
-    act(() => void ChooseMoreEmployeeDialog.show(people, { callBack }));
+    act(() => void ChooseMoreEmployeeDialog.show(form, people, { callBack }));
     fireEvent.click(button("确定"));
     expect(callBack.onChooseMoreEmployeeDialogCallBack).toHaveBeenCalledWith([]);
     expect(Navigator.names()).toEqual(["Form"]);
-    act(() => void ChooseMoreEmployeeDialog.show(people, { callBack }));
+    act(() => void ChooseMoreEmployeeDialog.show(form, people, { callBack }));
     fireEvent.click(button("A"));
     fireEvent.click(button("关闭"));
     expect(callBack.onChooseMoreEmployeeDialogCallBack).toHaveBeenCalledTimes(1);
@@ -125,7 +160,7 @@ describe("checker picker", () => {
 describe("hazard completion sheet", () => {
   it("refuses an empty instruction, takes blanks, and stays open for the receiver", () => {
     const callBack = { onDangerRecificationDialogCallBack: vi.fn() };
-    act(() => void DangerRecificationDialog.show(callBack));
+    act(() => void DangerRecificationDialog.show(form, callBack));
     fireEvent.click(button("确定"));
     expect(Toast.history()).toEqual(["请填写备注信息"]);
     fireEvent.change(screen.getByPlaceholderText("整改说明（或整改计划）"), { target: { value: " " } });
