@@ -4,6 +4,7 @@ import { locator } from "../../../../platform/locator";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { TelAndSmsService } from "../../../../util/TelAndSmsService";
 import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../weight/LabelRow";
 import type { ActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../../weight/TwoOptionChoice";
@@ -121,6 +122,12 @@ export function InfoRow({
   arrow?: boolean;
 }) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
+  if (!onTap && !arrow)
+    return (
+      <LabelRow look="twopack" label={label}>
+        {style ? <span style={style}>{value}</span> : value}
+      </LabelRow>
+    );
   const content = (
     <>
       <span className="twopack-value" style={style}>
@@ -182,15 +189,9 @@ export function CardLine({
   color?: string;
 }) {
   return (
-    <div className="twopack-card-line">
-      <span className="twopack-card-label">{label}</span>
-      <span
-        className={wrap ? "twopack-card-value wrap" : "twopack-card-value"}
-        style={color ? { color } : undefined}
-      >
-        {children}
-      </span>
-    </div>
+    <LabelRow look="twopack-card" label={label} wrap={wrap}>
+      {color ? <span style={{ color }}>{children}</span> : children}
+    </LabelRow>
   );
 }
 
