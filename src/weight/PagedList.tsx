@@ -13,6 +13,8 @@ export interface PageAnswer<T> {
   rows: readonly (T | null)[] | null | undefined;
   /** `pageable.last` of the answer; absent when the answer has no `pageable`, which ends the list. */
   last?: boolean | null;
+  /** The whole answer the rows came from, for what else its page 0 carries (a rate over the rows). */
+  answer?: unknown;
 }
 
 export type PageRequest<T> = (
@@ -58,6 +60,8 @@ export interface PagedListState<T> {
   pullToRefreshEnabled: boolean;
   /** Counts the page-0 answers that replaced the rows: the view then shows them from the top. */
   replaced: number;
+  /** The `answer` of the page 0 the list accepted last (undefined before one): derive from it in render. */
+  firstAnswer: unknown;
   /** Pull-to-refresh: waits, then reloads page 0. Resolves when the wait ends. */
   refresh(): Promise<void>;
   /** Load-more: waits, then appends the next page. Rejects when the page failed. */
@@ -103,6 +107,7 @@ export function usePagedList<T, Q>(
   const [hasMore, setHasMore] = useState(false);
   const [lastUpdated, setLastUpdated] = useState<Date | null>(null);
   const [replaced, setReplaced] = useState(0);
+  const [firstAnswer, setFirstAnswer] = useState<unknown>(undefined);
   const [query, setQuery] = useState<Q | undefined>(() =>
     "requestFor" in options
       ? typeof options.query === "function"
@@ -173,6 +178,7 @@ export function usePagedList<T, Q>(
         if (!live()) return;
         answered = true;
         shown.current = { gen, page: 0, request: send };
+        setFirstAnswer(answer.answer);
         accept(answer.rows ?? [], answer.last, false);
       },
       (message) => {
@@ -258,6 +264,7 @@ export function usePagedList<T, Q>(
     loadMoreEnabled,
     pullToRefreshEnabled,
     replaced,
+    firstAnswer,
     refresh,
     loadMore,
     reload,

@@ -283,6 +283,8 @@ export interface PageRequestSpec<T> {
   query?: Params;
   /** Whether `query` comes before the paging keys instead of after them. */
   queryFirst?: boolean;
+  /** Whether "page" comes before "size" (lists whose address asks "page", "size", "sort"). */
+  pageFirst?: boolean;
   /** Sent as the JSON body as well (the stage lists expect the paging there too). */
   body?: (page: number, size: number) => Params;
   /** The answer's reader; one it refuses fails the page. */
@@ -296,7 +298,7 @@ export interface PageRequestSpec<T> {
  */
 export function pageRequest<T>(spec: PageRequestSpec<T>): PageRequest<T> {
   return (page, size, ok, fail) => {
-    const paging: Params = { size, page, sort: "asc" };
+    const paging: Params = spec.pageFirst ? { page, size, sort: "asc" } : { size, page, sort: "asc" };
     const query = spec.queryFirst ? { ...spec.query, ...paging } : { ...paging, ...spec.query };
     send(
       { method: spec.method, path: spec.path, query, params: spec.body?.(page, size), read: spec.read },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, until } from "../../../../../test/clientState";
+import { resetClientState, settle, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
@@ -38,6 +38,15 @@ describe("address book", () => {
     act(() => fireEvent.click(screen.getByText("保洁部")));
     expect(Navigator.names()).toEqual(["MePage", "AddressBook", "AddressBookDetail"]);
     expect(screen.getByText("暂无相关内容")).toBeInTheDocument();
+  });
+
+  it("asks once when it opens, and a slow first answer is the one shown", async () => {
+    await api.armNext({ match: "/system/w/organization/department", delayMs: 300 });
+    open();
+    await until(() => screen.queryByText("周敏") !== null, "the tree");
+    await settle(100);
+    expect(await api.requests("/system/w/organization/department")).toHaveLength(1);
+    expect(document.querySelectorAll(".address-name")).toHaveLength(7);
   });
 
   it("shows a failed load as a toast over the busy view", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { rowsOf } from "./AddressBook";
 import { initialOf } from "./AddressRows";
+import { rowsOf } from "./addressRequests";
 
 describe("address book", () => {
   it.each([

@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { encodePathSegment } from "../../../../http/HttpUtils";
+import { useRef, useState } from "react";
 import { CommitFileData } from "../../../../model/commit_file_data";
-import { EnergyReadingData, type Data as Meter } from "../../../../model/energy_reading_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
@@ -10,24 +8,13 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { DateUtils } from "../../../../util/DateUtils";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { httpUploadPort, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { readingBody, readingCheck } from "./meterReading";
+import { meterRequest, readingBody, readingCheck, readingCreateRequest } from "./meterRequests";
 import "../more.css";
-
-const FIND_PATH = "/devservice/m/meter/findByCode/";
-const CREATE_PATH = "/devservice/m/meter/create";
-
-function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <div className="more-row">
-      <span className="more-label">{label}</span>
-      <span className="more-value">{value ?? ""}</span>
-    </div>
-  );
-}
 
 interface MeterCallBacks extends TitleBarCallBack, SignatureCallBack {
   /** The submission with the page's latest inputs, for an upload that ends later. */
@@ -40,25 +27,10 @@ export function EnergyReading({ code }: { code: string }) {
   const guard = useActionGuard();
   const success = useActionSuccess();
   const photos = usePhotoUploads();
-  const [meter, setMeter] = useState<Meter | null>(null);
+  const meter = useAnswer(meterRequest(code)).answer?.data ?? null;
   const [readingText, setReadingText] = useState("");
   const [remarks, setRemarks] = useState("");
   const signature = useRef("");
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    loadAnswer(
-      "get",
-      () => FIND_PATH + encodePathSegment(code),
-      EnergyReadingData.fromJson,
-      (answer) => setMeter(answer.data ?? null),
-      () => alive.current,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [code]);
 
   const commit = () => {
     const form = {
@@ -73,12 +45,10 @@ export function EnergyReading({ code }: { code: string }) {
       Toast.show(checked.refusal);
       return;
     }
-    postAction(
+    sendAction(
       guard,
-      () => CREATE_PATH,
-      readingBody(form, checked.reading, DateUtils.formatTime(new Date())),
+      readingCreateRequest(readingBody(form, checked.reading, DateUtils.formatTime(new Date()))),
       () => success.succeed("能耗抄表成功"),
-      (message) => Toast.show(message),
     );
   };
 
@@ -95,13 +65,13 @@ export function EnergyReading({ code }: { code: string }) {
           const stored = CommitFileData.fromJson(json).data;
           // An answer without the stored file fails like an upload, and the earlier signature stays.
           if (!stored?.fullPath) throw new Error("upload answer without a stored file");
-          if (!alive.current) return;
+          if (!route.isOpen) return;
           signature.current = stored.fullPath;
           self.commitNow();
         },
         (message) => {
           busy.close();
-          if (alive.current) Toast.show(message);
+          if (route.isOpen) Toast.show(message);
         },
       );
     },
@@ -113,10 +83,18 @@ export function EnergyReading({ code }: { code: string }) {
     <div className="page more-page" data-code={code}>
       <TitleBar leftTv="返回" titleTv="能耗抄表" rightTv="" callBack={self} />
       <div className="page-body">
-        <InfoRow label="仪表类型" value={meter?.meterTypeName} />
-        <InfoRow label="表具名称" value={meter?.name} />
-        <InfoRow label="表具编码" value={meter?.code} />
-        <InfoRow label="仪表位置" value={meter?.location} />
+        <LabelRow look="more" label="仪表类型">
+          {meter?.meterTypeName}
+        </LabelRow>
+        <LabelRow look="more" label="表具名称">
+          {meter?.name}
+        </LabelRow>
+        <LabelRow look="more" label="表具编码">
+          {meter?.code}
+        </LabelRow>
+        <LabelRow look="more" label="仪表位置">
+          {meter?.location}
+        </LabelRow>
         <div className="more-gap" />
         <div className="more-row">
           <span className="more-label">
@@ -145,7 +123,7 @@ export function EnergyReading({ code }: { code: string }) {
         <SelectImageList callback={photos.callBack} maxCount={4} />
       </div>
       <div className="more-buttons">
-        <button type="button" className="more-button" onClick={() => pushSignature(self)}>
+        <button type="button" className="more-button" onClick={() => pushSignature(route, self)}>
           租户签字确认提交
         </button>
         <button type="button" className="more-button primary" onClick={commit}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { asset } from "../../../../images";
 import { EventTypeData } from "../../../../model/event_type_data";
 import { SpaceData } from "../../../../model/space_data";
@@ -12,14 +12,19 @@ import { showEventAreaDialog } from "../../../../weight/dialog/EventAreaDialog";
 import { showEventTypeDialog } from "../../../../weight/dialog/EventTypeDialog";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { eventBody, eventCheck, URGENCIES, type Urgency } from "./eventReport";
+import { ChoiceRow } from "../../../../weight/TwoOptionChoice";
+import {
+  eventBody,
+  eventCheck,
+  eventCommitRequest,
+  spaceTreeRequest,
+  URGENCIES,
+  type Urgency,
+  workOrderLabelsRequest,
+} from "./eventRequests";
 import "../more.css";
-
-const SPACE_PATH = "/assetsinfo/m/spaceArea/findFullSpace";
-const LABEL_PATH = "/workorder/m/workorder/label";
-const COMMIT_PATH = "/workorder/m/workorder/";
 
 interface EventCallBacks extends TitleBarCallBack, EventAreaDialogCallBack, EventTypeDialogCallBack {}
 
@@ -39,24 +44,15 @@ export function EventCommit() {
   const guard = useActionGuard();
   const success = useActionSuccess();
   const photos = usePhotoUploads();
-  const [spaceData, setSpaceData] = useState(SpaceData.empty);
-  const [typeData, setTypeData] = useState(EventTypeData.empty);
+  const [emptySpaces] = useState(SpaceData.empty);
+  const [emptyTypes] = useState(EventTypeData.empty);
+  const spaceData = useAnswer(spaceTreeRequest, { initial: emptySpaces }).answer;
+  const typeData = useAnswer(workOrderLabelsRequest, { initial: emptyTypes }).answer;
   const [area, setArea] = useState<{ name: string; ids: string[] }>({ name: "", ids: [] });
   const [picked, setPicked] = useState({ name: "", id: "" });
   const [type, setType] = useState<Urgency>("LOW");
   const [subject, setSubject] = useState("");
   const [content, setContent] = useState("");
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const isAlive = () => alive.current;
-    loadAnswer("get", () => SPACE_PATH, SpaceData.fromJson, setSpaceData, isAlive);
-    loadAnswer("post", () => LABEL_PATH, EventTypeData.fromJson, setTypeData, isAlive);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const self = useCallbackObject<EventCallBacks>({
     onLeftCallback: () => route.close(),
@@ -81,44 +77,24 @@ export function EventCommit() {
       Toast.show(refusal);
       return;
     }
-    postAction(
-      guard,
-      () => COMMIT_PATH,
-      eventBody(form),
-      () => success.succeed("报单成功"),
-      (message) => Toast.show(message),
-    );
+    sendAction(guard, eventCommitRequest(eventBody(form)), () => success.succeed("报单成功"));
   };
 
   return (
     <div className="page more-page">
       <TitleBar leftTv="返回" titleTv="异常报单" rightTv="" callBack={self} />
       <div className="page-body">
-        <PickRow label="报事区域" value={area.name} onOpen={() => showEventAreaDialog(spaceData, self)} />
-        <PickRow label="工单类型" value={picked.name} onOpen={() => showEventTypeDialog(typeData, self)} />
-        <div className="more-row">
-          <span className="more-label">紧急程度</span>
-          <span className="more-choices" role="radiogroup" aria-label="紧急程度">
-            {URGENCIES.map(([code, label]) => (
-              <button
-                key={code}
-                type="button"
-                role="radio"
-                aria-checked={code === type}
-                className="more-choice"
-                onClick={() => setType(code)}
-              >
-                <img
-                  src={asset(code === type ? "images/ic_choose.png" : "images/ic_unchoose.png")}
-                  width={16}
-                  height={16}
-                  alt=""
-                />
-                {label}
-              </button>
-            ))}
-          </span>
-        </div>
+        <PickRow
+          label="报事区域"
+          value={area.name}
+          onOpen={() => showEventAreaDialog(route, spaceData, self)}
+        />
+        <PickRow
+          label="工单类型"
+          value={picked.name}
+          onOpen={() => showEventTypeDialog(route, typeData, self)}
+        />
+        <ChoiceRow classPrefix="more" label="紧急程度" options={URGENCIES} value={type} onChange={setType} />
         <div className="more-gap" />
         <div className="more-heading">报修主题</div>
         <input

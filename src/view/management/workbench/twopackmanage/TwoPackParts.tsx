@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { asset } from "../../../../images";
 import { locator } from "../../../../platform/locator";
-import { useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { TelAndSmsService } from "../../../../util/TelAndSmsService";
 import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../weight/LabelRow";
+import type { ActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../../weight/TwoOptionChoice";
 import "./twopack.css";
@@ -25,6 +27,29 @@ export function attachmentsOf(photos: readonly StoredFile[], withId = true): Rec
     const sent: Record<string, string> = withId ? { extension, id: p.id ?? "", url } : { extension, url };
     return sent;
   });
+}
+
+/**
+ * The first success of a form whose next page takes its place: the page opens over the form (only
+ * while the form is in front, with `also` run then), and the form closes beneath it. A late success
+ * only closes the form, toasts and tells the opener.
+ */
+export function succeedInPlace(
+  form: RouteHandle,
+  success: ActionSuccess,
+  text: string,
+  next: { element: ReactNode; name: string },
+  also?: () => void,
+): void {
+  const first = success.succeed(text, {
+    closePage: false,
+    // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
+    then: () => {
+      form.open(next.element, { name: next.name });
+      also?.();
+    },
+  });
+  if (first) form.close();
 }
 
 /** Dials a number exactly as the record holds it. */
@@ -97,6 +122,12 @@ export function InfoRow({
   arrow?: boolean;
 }) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
+  if (!onTap && !arrow)
+    return (
+      <LabelRow look="twopack" label={label}>
+        {style ? <span style={style}>{value}</span> : value}
+      </LabelRow>
+    );
   const content = (
     <>
       <span className="twopack-value" style={style}>
@@ -158,15 +189,9 @@ export function CardLine({
   color?: string;
 }) {
   return (
-    <div className="twopack-card-line">
-      <span className="twopack-card-label">{label}</span>
-      <span
-        className={wrap ? "twopack-card-value wrap" : "twopack-card-value"}
-        style={color ? { color } : undefined}
-      >
-        {children}
-      </span>
-    </div>
+    <LabelRow look="twopack-card" label={label} wrap={wrap}>
+      {color ? <span style={{ color }}>{children}</span> : children}
+    </LabelRow>
   );
 }
 

@@ -99,6 +99,35 @@ describe("handling a violation", () => {
   });
 });
 
+describe("the report's leader list", () => {
+  it("a list that comes after the user left the form opens no sheet over the detail", async () => {
+    await api.armNext({ match: "/system/m/user/leader", delayMs: 300 });
+    open(<DecorateViolationPendingDetail id={PENDING} opener={opener} />, "DecorateViolationPendingDetail");
+    tap("违章处理");
+    fireEvent.click(screen.getByRole("radio", { name: "否" }));
+    tap("上报部门/人员");
+    act(() => void Navigator.back());
+    // Past the slow answer: it must open nothing.
+    await settle(700);
+    expect(await api.requests("/system/m/user/leader")).toHaveLength(1);
+    expect(Navigator.names()).toEqual(["list", "DecorateViolationPendingDetail"]);
+  });
+
+  it("a list that comes while the form is in front opens the sheet over the form", async () => {
+    open(<DecorateViolationPendingDetail id={PENDING} opener={opener} />, "DecorateViolationPendingDetail");
+    tap("违章处理");
+    fireEvent.click(screen.getByRole("radio", { name: "否" }));
+    tap("上报部门/人员");
+    await until(() => Navigator.names().at(-1) === "ChooseLeaderDialog", "the leader sheet");
+    expect(Navigator.names()).toEqual([
+      "list",
+      "DecorateViolationPendingDetail",
+      "DecorateViolationCommit",
+      "ChooseLeaderDialog",
+    ]);
+  });
+});
+
 describe("saving an acceptance", () => {
   const TASK = "AT-H001";
 

@@ -10,6 +10,7 @@ import {
   useDictionaryItems,
   useMenuItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { RecordListPage, RecordSearchField } from "../../recordList";
 import {
   Badge,
@@ -128,10 +129,9 @@ function HazardRow({ hazard, unfolded, onToggle }: { hazard: Data; unfolded: boo
 
 function Line({ label, value }: { label: string; value: string | null | undefined }) {
   return (
-    <div className="hazard-source-label-line">
-      <span className="hazard-source-label">{label}</span>
-      <span className="hazard-source-value">{value ?? ""}</span>
-    </div>
+    <LabelRow look="hazard-source" label={label}>
+      {value}
+    </LabelRow>
   );
 }
 

@@ -1,8 +1,8 @@
-import { resolveApiUrl } from "../../../../../http/HttpUtils";
 import { asset } from "../../../../../images";
 import type { Data as Course } from "../../../../../model/online_study_data";
 import { NetworkImage } from "../../../../../weight/document/NetworkImage";
 import { HtmlView } from "../../../../../weight/HtmlView";
+import { resolveApiUrl } from "./courseRequests";
 
 export interface CourseListItemProps {
   course: Course;

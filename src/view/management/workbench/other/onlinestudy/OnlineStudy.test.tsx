@@ -6,7 +6,7 @@ import { AppConfig } from "../../../../../config";
 import { DataBase } from "../../../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import { COURSE_LIST_PATH } from "./courseList";
+import { COURSE_LIST_PATH } from "./courseRequests";
 import { OnlineStudy } from "./OnlineStudy";
 import { TeamDetail } from "./TeamDetail";
 

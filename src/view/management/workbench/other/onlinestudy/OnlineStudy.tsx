@@ -1,5 +1,5 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { TitleBar } from "../../../../../weight/TitleBar";
@@ -13,7 +13,7 @@ export function OnlineStudy() {
   const { list, cells } = useCourseList({ typePlaceholder: "课程类型", toastOnFailure: true });
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () => Navigator.push(<Team />, { name: "Team" }),
+    onRightCallback: () => void route.open(<Team />, { name: "Team" }),
     onResumeCallBack: () => list.reload(),
   });
 

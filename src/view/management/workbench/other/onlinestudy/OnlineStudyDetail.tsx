@@ -1,28 +1,26 @@
-import { useEffect, useRef, useState } from "react";
-import { encodePathSegment, HttpUtils } from "../../../../../http/HttpUtils";
+import { useEffect } from "react";
 import { asset } from "../../../../../images";
-import { CreateLearnData } from "../../../../../model/create_learn_data";
-import { EstimatesData } from "../../../../../model/estimates_data";
-import { OnlineStudyDetailData } from "../../../../../model/online_study_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { ShowDocumentList } from "../../../../../weight/document/ShowDocumentList";
 import { ShowVideoList } from "../../../../../weight/document/ShowVideoList";
 import { HtmlView } from "../../../../../weight/HtmlView";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
 import { TitleBar } from "../../../../../weight/TitleBar";
 import { courseMaterials } from "./courseMaterials";
+import {
+  courseRequest,
+  createStudyRequest,
+  finishStudyRequest,
+  firstEstimateRequest,
+} from "./courseRequests";
 import { AllEstimates } from "./estimates/AllEstimates";
 import { EstimateCard } from "./estimates/EstimateCard";
-import { ESTIMATE_LIST_PATH } from "./estimates/estimateRequests";
 import { PostReview } from "./estimates/PostReview";
 import "./onlinestudy.css";
-
-const COURSE_PATH = "/personnelservice/m/courseTrain/";
-const RECORD_PATH = "/personnelservice/m/courseLearnRecord/";
 
 export interface OnlineStudyDetailProps {
   id: string;
@@ -42,59 +40,20 @@ function SectionHeading({ text }: { text: string }) {
 /** One course: its materials and text, its evaluations, and the learning record opened with it. */
 export function OnlineStudyDetail({ id, opener }: OnlineStudyDetailProps) {
   const route = useRoute();
-  const alive = useRef(true);
-  const [course, setCourse] = useState<OnlineStudyDetailData | null>(null);
-  const [estimates, setEstimates] = useState<EstimatesData | null>(null);
-  const [recordId, setRecordId] = useState("");
+  const { answer: course, reload: reloadCourse } = useAnswer(courseRequest(id));
+  const { answer: estimates, reload: reloadEstimates } = useAnswer(firstEstimateRequest(id));
+  // The learning record is opened once per opening of the page; a failure closes the page.
+  const started = useAnswer(createStudyRequest(id));
+  const recordId = started.answer?.data?.id ?? "";
   const updating = useActionGuard();
   const success = useActionSuccess(opener);
 
-  const _getDetail = () =>
-    loadAnswer(
-      "get",
-      () => COURSE_PATH + encodePathSegment(id),
-      OnlineStudyDetailData.fromJson,
-      setCourse,
-      () => alive.current,
-    );
-
-  const _getEstimates = () =>
-    loadAnswer(
-      "post",
-      () => HttpUtils.queryParam(ESTIMATE_LIST_PATH, { id, page: 0, size: 1, sort: "asc" }),
-      EstimatesData.fromJson,
-      setEstimates,
-      () => alive.current,
-    );
-
-  const _createStudy = () => {
-    let path: string;
-    try {
-      path = `${RECORD_PATH}${encodePathSegment(id)}/create`;
-    } catch {
-      Toast.show("服务异常");
-      route.close();
-      return;
-    }
-    HttpUtils.put(
-      path,
-      (json) => {
-        const answer = CreateLearnData.fromJson(json);
-        if (!alive.current) return;
-        const started = answer.data?.id ?? "";
-        setRecordId(started);
-        Toast.show(started ? "已开始课程学习" : "开始学习记录异常");
-      },
-      {
-        params: {},
-        errorCallBack: (message) => {
-          if (!alive.current) return;
-          Toast.show(message);
-          route.close();
-        },
-      },
-    );
-  };
+  useEffect(() => {
+    if (started.answer) Toast.show(started.answer.data?.id ? "已开始课程学习" : "开始学习记录异常");
+  }, [started.answer]);
+  useEffect(() => {
+    if (started.failed !== null) route.close();
+  }, [started.failed, route]);
 
   const _updateStudy = () => {
     // Finishing needs the record this opening started; without it there is nothing to finish.
@@ -102,15 +61,13 @@ export function OnlineStudyDetail({ id, opener }: OnlineStudyDetailProps) {
       Toast.show("开始学习记录异常");
       return;
     }
-    postAction(
+    sendAction(
       updating,
-      () => `${RECORD_PATH}${encodePathSegment(recordId)}/update`,
-      {},
+      finishStudyRequest(recordId),
       () => success.succeed("学习完成"),
       (message) => {
-        if (alive.current) Toast.show(message);
+        if (route.isOpen) Toast.show(message);
       },
-      "put",
     );
   };
 
@@ -118,27 +75,16 @@ export function OnlineStudyDetail({ id, opener }: OnlineStudyDetailProps) {
     onLeftCallback: () => route.close(),
     onRightCallback: _updateStudy,
     onResumeCallBack: () => {
-      _getDetail();
-      _getEstimates();
+      reloadCourse();
+      reloadEstimates();
     },
   });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per page
-  useEffect(() => {
-    alive.current = true;
-    _getDetail();
-    _getEstimates();
-    _createStudy();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const materials = courseMaterials(course?.data?.files);
   const count = estimates?.pageable?.totalElements ?? 0;
   const first = estimates?.data?.[0];
-  const openAll = () => Navigator.push(<AllEstimates id={id} />, { name: "AllEstimates" });
-  const openPost = () => Navigator.push(<PostReview opener={self} id={id} />, { name: "PostReview" });
+  const openAll = () => void route.open(<AllEstimates id={id} />, { name: "AllEstimates" });
+  const openPost = () => void route.open(<PostReview opener={self} id={id} />, { name: "PostReview" });
 
   return (
     <div className="page course-detail">

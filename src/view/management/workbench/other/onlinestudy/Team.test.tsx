@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, until } from "../../../../../../test/clientState";
+import { resetClientState, settle, until } from "../../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../../config";
 import { DataBase } from "../../../../../constant/DataBase";
@@ -130,6 +130,24 @@ describe("team page", () => {
       expect(label()).toBe(shown);
       await until(() => rows().length > 0, "the answer");
     }
+  });
+
+  it("keeps no rate of an answer the list dropped: one that came after the page closed", async () => {
+    await signIn("worker", "U1002");
+    await api.armNext({
+      match: "/courseLearnRecord/all",
+      delayMs: 300,
+      body: { status: 200, data: { rate: "0.9", learnDetailDTOList: [{ userName: "晚到" }] } },
+    });
+    openTeam();
+    act(() => void Navigator.replaceAll(<p>hub</p>, { name: "hub" }));
+    // Past the late answer: the list drops it, and so must the ring.
+    await settle(600);
+    await api.armNext({ match: "/courseLearnRecord/all", delayMs: 300 });
+    openTeam();
+    expect(label()).toBe("0.0%");
+    await until(() => rows().length === 8, "the members");
+    expect(label()).toBe("12.5%");
   });
 
   it("treats a rate that is not a number as a failed load, keeping the rate", async () => {

@@ -1,18 +1,18 @@
-import { useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { DataBase } from "../../../../../constant/DataBase";
-import { type LearnDetailDTOList, TeamListData } from "../../../../../model/team_list_data";
+import type { LearnDetailDTOList } from "../../../../../model/team_list_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
+import { readRate, teamAnswerOf, teamRequest } from "./courseRequests";
 import { LearnProgressBar, learnPercentage } from "./LearnProgressBar";
 import { RateRing } from "./RateRing";
 import { TeamDetail } from "./TeamDetail";
 import "./onlinestudy.css";
 
-const TEAM_PATH = "/personnelservice/m/courseLearnRecord/all";
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+export { readRate } from "./courseRequests";
 
 /**
  * The rate of the last successful load, kept for the next page. It belongs to the user and project
@@ -22,13 +22,6 @@ let kept: { userId: string; project: string; rate: number } | null = null;
 
 function keptRate(): number {
   return kept && kept.userId === DataBase.id && kept.project === DataBase.CLIENT_ID ? kept.rate : 0;
-}
-
-/** The rate text as a number; missing or empty reads 0. Anything else that is not a decimal throws. */
-export function readRate(rate: string | null | undefined): number {
-  if (rate === null || rate === undefined || rate === "") return 0;
-  if (!DECIMAL.test(rate)) throw new TypeError(`rate "${rate}" is not a decimal number`);
-  return Number(rate);
 }
 
 /** Forgets the kept rate, as a fresh process would. */
@@ -65,19 +58,16 @@ function MemberRow({ member, onTap }: { member: LearnDetailDTOList | null; onTap
 /** The team's pass rate and each member's minutes. */
 export function Team() {
   const route = useRoute();
-  const [progress, setProgress] = useState(keptRate);
-  const request = useMemo(
-    () =>
-      wholeListRequest<LearnDetailDTOList>(TEAM_PATH, (json) => {
-        const answer = TeamListData.fromJson(json);
-        const rate = readRate(answer.data?.rate);
-        kept = { userId: DataBase.id, project: DataBase.CLIENT_ID, rate };
-        setProgress(rate);
-        return answer.data?.learnDetailDTOList;
-      }),
-    [],
-  );
+  const [request] = useState(teamRequest);
   const list = usePagedList<LearnDetailDTOList>({ request, toastOnFailure: true, loadMore: false });
+  // The ring shows the rate of the answer the list accepted; until one came, the rate kept.
+  const [fallback] = useState(keptRate);
+  const accepted = teamAnswerOf(list.firstAnswer);
+  const progress = accepted ? readRate(accepted.data?.rate) : fallback;
+  useEffect(() => {
+    if (accepted)
+      kept = { userId: DataBase.id, project: DataBase.CLIENT_ID, rate: readRate(accepted.data?.rate) };
+  }, [accepted]);
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
@@ -100,7 +90,7 @@ export function Team() {
         renderItem={(member) => (
           <MemberRow
             member={member}
-            onTap={() => Navigator.push(<TeamDetail userId={member?.userId ?? ""} />, { name: "TeamDetail" })}
+            onTap={() => route.open(<TeamDetail userId={member?.userId ?? ""} />, { name: "TeamDetail" })}
           />
         )}
       />

@@ -1,16 +1,24 @@
-import { useEffect, useRef, useState } from "react";
-import { HttpUtils, type Params } from "../../../../../http/HttpUtils";
-import type { CompletionAcceptanceResultData } from "../../../../../model/completion_acceptance_result_data";
+import { useState } from "react";
 import { useActionGuard } from "../../../../../platform/hooks";
-import { Navigator } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
-import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, ORANGE, TwoPackPage } from "../TwoPackParts";
+import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
+import {
+  attachmentsOf,
+  BottomButton,
+  ChoiceRow,
+  Group,
+  InfoRow,
+  ORANGE,
+  succeedInPlace,
+  TwoPackPage,
+} from "../TwoPackParts";
+import { acceptanceSaveRequest, sequenceRequest } from "../twopackRequests";
 import { AcceptanceResult } from "./AcceptanceResult";
-import { ACCEPTANCE_KINDS, type AcceptanceKind, RECORD_PATH, SEQUENCE_PATH } from "./acceptanceKinds";
+import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
 
 const VERDICT_OPTIONS = [
   [true, "是"],
@@ -40,68 +48,32 @@ export interface AcceptanceDetailProps {
   opener: ResumeCallBack;
 }
 
-/** The ordinal in an answer, or null when it holds no whole number. */
-function sequenceOf(kind: AcceptanceKind, json: unknown): number | null {
-  const n = ACCEPTANCE_KINDS[kind].readSequence(json).data;
-  return typeof n === "number" && Number.isInteger(n) ? n : null;
-}
-
 /** One acceptance of a task: the verdict, an opinion and photos, saved as the task's next acceptance. */
 export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps & { kind: AcceptanceKind }) {
   const [opinion, setOpinion] = useState("");
   const [eligible, setEligible] = useState(true);
-  // Only the server's number is ever sent; null while it is not known.
-  const [sequence, setSequence] = useState<number | null>(null);
-  const alive = useRef(true);
+  const route = useRoute();
+  // Only the server's number is ever sent; null while it is not known. A number asked again on
+  // "验收完成" takes the place of the opening's.
+  const opening = useAnswer(sequenceRequest(kind, taskId));
+  const [askedAgain, setAskedAgain] = useState<number | null | undefined>(undefined);
+  const sequence = askedAgain !== undefined ? askedAgain : (opening.answer ?? null);
   const photos = usePhotoUploads();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
-  const sequenceAddress = () => HttpUtils.queryParam(SEQUENCE_PATH, { taskId });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening
-  useEffect(() => {
-    alive.current = true;
-    HttpUtils.post(
-      sequenceAddress(),
-      (json) => {
-        const n = sequenceOf(kind, json);
-        if (alive.current) setSequence(n);
-      },
-      {
-        params: { taskId },
-        errorCallBack: (message) => {
-          if (alive.current) Toast.show(message);
-        },
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const save = (n: number) =>
-    postAction(
+    sendAction(
       guard,
-      () => RECORD_PATH,
-      acceptanceBody({ opinion, taskId, eligible, sequence: n, photos: photos.records }),
-      (json) => {
-        // Saved is saved: an answer that cannot be read leaves the result page its fallbacks.
-        let answer: CompletionAcceptanceResultData | null = null;
-        try {
-          answer = ACCEPTANCE_KINDS[kind].readResult(json);
-        } catch {
-          answer = null;
-        }
-        success.succeed("", {
-          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-          then: () =>
-            Navigator.push(<AcceptanceResult answer={answer} />, {
-              name: ACCEPTANCE_KINDS[kind].names.result,
-            }),
-        });
-      },
-      (message) => Toast.show(message),
-      "put",
+      acceptanceSaveRequest(
+        kind,
+        acceptanceBody({ opinion, taskId, eligible, sequence: n, photos: photos.records }),
+      ),
+      (answer) =>
+        succeedInPlace(route, success, "", {
+          element: <AcceptanceResult answer={answer} />,
+          name: ACCEPTANCE_KINDS[kind].names.result,
+        }),
     );
 
   const putResult = () => {
@@ -113,19 +85,12 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
       save(sequence);
       return;
     }
-    postAction(
-      guard,
-      sequenceAddress,
-      { taskId },
-      (json) => {
-        const n = sequenceOf(kind, json);
-        if (!alive.current) return;
-        setSequence(n);
-        if (n === null) Toast.show("服务异常");
-        else save(n);
-      },
-      (message) => Toast.show(message),
-    );
+    sendAction(guard, sequenceRequest(kind, taskId), (n) => {
+      if (!route.isOpen) return;
+      setAskedAgain(n);
+      if (n === null) Toast.show("服务异常");
+      else save(n);
+    });
   };
 
   return (

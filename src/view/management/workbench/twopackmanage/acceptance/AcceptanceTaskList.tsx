@@ -1,20 +1,17 @@
 import { asset } from "../../../../../images";
 import type { Data } from "../../../../../model/completion_acceptance_data";
-import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator } from "../../../../../platform/navigation";
+import { useCallbackObject, useOneRoute } from "../../../../../platform/hooks";
+import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { QrScannerCallBack } from "../../../../../util/callback/QrScnnerCallBack";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { matchesScan } from "../../../../../util/matchesScan";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { pushQrScanner } from "../../../../../weight/QrScanner";
-import { pagedPost } from "../../../../../weight/requests";
 import { CardLine, ContactValue, ORANGE, str, TwoPackPage } from "../TwoPackParts";
+import { acceptanceTasksRequest } from "../twopackRequests";
 import { AcceptanceDetail } from "./AcceptanceDetail";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
-
-type ListCallBacks = ResumeCallBack & QrScannerCallBack;
 
 function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {
   return (
@@ -37,31 +34,29 @@ function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {
 /** Renovations waiting for acceptance; a permit scan on a row opens that task's acceptance form. */
 export function AcceptanceTaskList({ kind }: { kind: AcceptanceKind }) {
   const twin = ACCEPTANCE_KINDS[kind];
-  const list = usePagedList<Data>({ request: pagedPost<Data>(twin.listPath, twin.readList) });
-  const self: ListCallBacks = useCallbackObject<ListCallBacks>({
-    onResumeCallBack: () => list.reload(),
-    onQrScannerCallBack: (code, map) => {
-      if (!code) return;
-      // Only the row whose action was tapped counts; the form gets that row's id.
-      if (matchesScan(String(map?.code ?? ""), code)) {
-        Navigator.push(<AcceptanceDetail kind={kind} taskId={String(map?.id ?? "")} opener={self} />, {
-          name: twin.names.detail,
-        });
-      } else Toast.show("信息错误，请重新扫描");
-    },
-  });
+  const route = useRoute();
+  const list = usePagedList<Data>({ request: acceptanceTasksRequest(kind) });
+  const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
+  const openOnce = useOneRoute();
+  // Only the row whose action was tapped counts; the form gets that row's id.
+  const scanFor = (row: Data) =>
+    openOnce(() => {
+      const scanner = pushQrScanner(route);
+      void scanner?.result.then((text) => {
+        if (!text) return;
+        if (matchesScan(str(row.code), text))
+          route.open(<AcceptanceDetail kind={kind} taskId={str(row.id)} opener={self} />, {
+            name: twin.names.detail,
+          });
+        else Toast.show("信息错误，请重新扫描");
+      });
+      return scanner ?? { isOpen: false };
+    });
   return (
     <TwoPackPage title={twin.title} scroll={false}>
       <PagedList
         list={list}
-        renderItem={(row) =>
-          row ? (
-            <TaskCard
-              row={row}
-              onScan={() => pushQrScanner(self, { code: str(row.code), id: str(row.id) })}
-            />
-          ) : null
-        }
+        renderItem={(row) => (row ? <TaskCard row={row} onScan={() => scanFor(row)} /> : null)}
       />
     </TwoPackPage>
   );

@@ -1,17 +1,10 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
 import { asset } from "../../../../../images";
-import { type Data, DecorateDocumentsData } from "../../../../../model/decorate_documents_data";
+import type { Data } from "../../../../../model/decorate_documents_data";
 import { ShowDocumentList } from "../../../../../weight/document/ShowDocumentList";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { useAnswer } from "../../../../../weight/requests";
 import { Group, TwoPackPage } from "../TwoPackParts";
-
-const DRAWINGS_LOAD: OpeningLoad<DecorateDocumentsData> = {
-  method: "post",
-  path: (id) => `/decoration/m/decorationApplicationDrawing/list/${encodePathSegment(id)}`,
-  read: DecorateDocumentsData.fromJson,
-  empty: DecorateDocumentsData.empty,
-};
+import { drawingsRequest } from "../twopackRequests";
 
 const DOCUMENTS = new Set(["doc", "docx", "xlsx", "ppt", "pptx", "pdf"]);
 const PICTURES = new Set(["png", "jpg", "jpeg"]);
@@ -48,8 +41,8 @@ export function splitDrawings(records: readonly (Data | null)[] | null | undefin
 
 /** The approved drawings of one application: pictures as a grid, documents as a list. */
 export function DecorateDocuments({ applicationId }: { applicationId: string }) {
-  const answer = useOpeningLoad(applicationId, DRAWINGS_LOAD);
-  const split = splitDrawings(answer.data);
+  const { answer } = useAnswer(drawingsRequest(applicationId));
+  const split = splitDrawings(answer?.data);
   return (
     <TwoPackPage title="装修图纸">
       <Group>

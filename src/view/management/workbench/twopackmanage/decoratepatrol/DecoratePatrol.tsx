@@ -1,37 +1,32 @@
 import type { ReactElement } from "react";
-import { HttpUtils } from "../../../../../http/HttpUtils";
-import { DecoratePatrolData, patrolAllowed } from "../../../../../model/decorate_patrol_data";
-import { Navigator } from "../../../../../platform/navigation";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { patrolAllowed } from "../../../../../model/decorate_patrol_data";
+import { useRoute } from "../../../../../platform/navigation";
+import { useAnswer } from "../../../../../weight/requests";
 import { BottomButton, Group, InfoRow, str, TwoPackPage } from "../TwoPackParts";
+import { patrolHubRequest } from "../twopackRequests";
 import { DecorateDocuments } from "./DecorateDocuments";
 import { DecoratePatrolMore } from "./DecoratePatrolMore";
 import { DecorationAcceptance } from "./DecorationAcceptance";
-import { pushPatrolForm } from "./DecorationInspecteCommit";
+import { openPatrolForm } from "./DecorationInspecteCommit";
 import { DecorationInspection } from "./DecorationInspection";
-
-// The scanned text goes whole as the one query value; the server resolves it to an application.
-const HUB_LOAD: OpeningLoad<DecoratePatrolData> = {
-  method: "post",
-  path: (code) => HttpUtils.queryParam("/decoration/m/decoration", { code }),
-  read: DecoratePatrolData.fromJson,
-  empty: DecoratePatrolData.empty,
-};
 
 /** The renovation a scanned permit names, and the way to everything about it. */
 export function DecoratePatrol({ code }: { code: string }) {
-  const answer = useOpeningLoad(code, HUB_LOAD);
+  const route = useRoute();
+  const { answer } = useAnswer(patrolHubRequest(code));
   // An answer without its record leaves the empty rows.
-  const d = answer.data ?? DecoratePatrolData.empty().data;
+  const d = answer?.data;
   const id = str(d?.id);
   const process = d?.process ?? 1;
-  const open = (name: string, page: ReactElement) => () => Navigator.push(page, { name });
+  const open = (name: string, page: ReactElement) => () => route.open(page, { name });
   return (
     <TwoPackPage
       title="装修巡查"
       code={code}
       button={
-        patrolAllowed(process) ? <BottomButton text="我要巡查" onTap={() => pushPatrolForm(id)} /> : null
+        patrolAllowed(process) ? (
+          <BottomButton text="我要巡查" onTap={() => openPatrolForm(route, id)} />
+        ) : null
       }
     >
       <Group>

@@ -1,17 +1,11 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
 import { patrolAllowed } from "../../../../../model/decorate_patrol_data";
-import { DecoratePatrolMoreData } from "../../../../../model/decorate_patrol_more_data";
+import { useRoute } from "../../../../../platform/navigation";
 import { DateUtils } from "../../../../../util/DateUtils";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { firstContainedCode } from "../../../../../util/StatusCodes";
+import { useAnswer } from "../../../../../weight/requests";
 import { BottomButton, Group, InfoRow, str, TwoPackPage } from "../TwoPackParts";
-import { pushPatrolForm } from "./DecorationInspecteCommit";
-
-const MORE_LOAD: OpeningLoad<DecoratePatrolMoreData> = {
-  method: "get",
-  path: (id) => `/decoration/m/decorationApplication/${encodePathSegment(id)}`,
-  read: DecoratePatrolMoreData.fromJson,
-  empty: DecoratePatrolMoreData.empty,
-};
+import { applicationRequest } from "../twopackRequests";
+import { openPatrolForm } from "./DecorationInspecteCommit";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -42,18 +36,20 @@ export function renovationDays(start: string, end: string): string {
   return a && b ? String(DateUtils.daysBetween(a, b) + 1) : "";
 }
 
+const RENOVATION_STATES = { STOP: "停工", NORMAL: "正常" } as const;
+const RENOVATION_CODES = ["STOP", "NORMAL"] as const;
+
 /** "停工" before "正常", by containment. */
 export function renovationState(status: string | null | undefined): string {
-  const s = status ?? "";
-  if (s.includes("STOP")) return "停工";
-  if (s.includes("NORMAL")) return "正常";
-  return "";
+  const code = firstContainedCode(status, RENOVATION_CODES);
+  return code ? RENOVATION_STATES[code] : "";
 }
 
 /** Everything the back end holds about one renovation application. */
 export function DecoratePatrolMore({ id, process }: { id: string; process: number }) {
-  const answer = useOpeningLoad(id, MORE_LOAD);
-  const d = answer.data ?? {};
+  const route = useRoute();
+  const { answer } = useAnswer(applicationRequest(id));
+  const d = answer?.data ?? {};
   const customer = d.customer ?? {};
   const company = d.constructionCompany ?? {};
   const detail = d.applicationDetail ?? {};
@@ -64,7 +60,9 @@ export function DecoratePatrolMore({ id, process }: { id: string; process: numbe
     <TwoPackPage
       title="更多信息"
       button={
-        patrolAllowed(process) ? <BottomButton text="我要巡查" onTap={() => pushPatrolForm(id)} /> : null
+        patrolAllowed(process) ? (
+          <BottomButton text="我要巡查" onTap={() => openPatrolForm(route, id)} />
+        ) : null
       }
     >
       <Group>

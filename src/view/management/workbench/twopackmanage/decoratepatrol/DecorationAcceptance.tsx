@@ -1,15 +1,9 @@
 import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
-import {
-  acceptanceKindName,
-  type Data,
-  DecorationAcceptanceData,
-} from "../../../../../model/decoration_acceptance_data";
+import { acceptanceKindName, type Data } from "../../../../../model/decoration_acceptance_data";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { pagedPost } from "../../../../../weight/requests";
 import { CardLine, str, TwoPackPage } from "../TwoPackParts";
-
-const RECORDS_PATH = "/decoration/m/decorationApplicationAcceptanceRecord/s";
+import { acceptanceRecordsRequest } from "../twopackRequests";
 
 function AcceptanceCard({ row }: { row: Data }) {
   return (
@@ -28,9 +22,7 @@ function AcceptanceCard({ row }: { row: Data }) {
 
 /** The acceptances of one renovation, of both kinds, page by page. */
 export function DecorationAcceptance({ applicationId }: { applicationId: string }) {
-  const list = usePagedList<Data>({
-    request: pagedPost<Data>(RECORDS_PATH, DecorationAcceptanceData.fromJson, { applicationId }),
-  });
+  const list = usePagedList<Data>({ request: acceptanceRecordsRequest(applicationId) });
   return (
     <TwoPackPage title="装修验收" scroll={false}>
       <PagedList list={list} renderItem={(row) => (row ? <AcceptanceCard row={row} /> : null)} />

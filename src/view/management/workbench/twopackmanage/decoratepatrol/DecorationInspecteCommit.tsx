@@ -1,18 +1,25 @@
-import { useEffect, useState } from "react";
-import type { Params } from "../../../../../http/HttpUtils";
-import { DictionaryData, type Data as DictionaryItem } from "../../../../../model/dictionary_data";
+import { useState } from "react";
+import type { Data as DictionaryItem } from "../../../../../model/dictionary_data";
 import { useActionGuard } from "../../../../../platform/hooks";
-import { Navigator, type RouteHandle } from "../../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
 import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
+import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../../weight/requests";
-import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
+import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  attachmentsOf,
+  BottomButton,
+  ChoiceRow,
+  Group,
+  InfoRow,
+  succeedInPlace,
+  TwoPackPage,
+} from "../TwoPackParts";
+import { patrolCommitRequest } from "../twopackRequests";
 import { DecorationInspection } from "./DecorationInspection";
 
-const DICTIONARY_PATH = "/assetsinfo/m/dictionaryItem/";
-const PATROL_PATH = "/decoration/m/decorationInspectRecord";
 const RESULT_OPTIONS = [
   [true, "合格"],
   [false, "违章"],
@@ -63,21 +70,7 @@ export function patrolBody(form: PatrolForm): Params | string {
 }
 
 function useDictionary(code: string): readonly DictionaryItem[] {
-  const [items, setItems] = useState<readonly DictionaryItem[]>([]);
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "post",
-      () => DICTIONARY_PATH + code,
-      DictionaryData.fromJson,
-      (answer) => setItems((answer.data ?? []).flatMap((i) => (i ? [i] : []))),
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [code]);
-  return items;
+  return useDictionaryItems(code).flatMap((i) => (i ? [i] : []));
 }
 
 function PickRow({
@@ -91,11 +84,12 @@ function PickRow({
   chosen: DictionaryItem | null;
   onPick: (item: DictionaryItem) => void;
 }) {
+  const route = useRoute();
   const show = () =>
-    CustemBottomSheet.show({
+    CustemBottomSheet.show(route, {
       data: items.map((i) => i.name ?? ""),
       title: "请选择",
-      callBack: (index) => {
+      callBack: (index: number) => {
         const item = items[index];
         if (item) onPick(item);
       },
@@ -116,6 +110,7 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
   const progressPhotos = usePhotoUploads();
   const dangerPhotos = usePhotoUploads();
   const guard = useActionGuard();
+  const route = useRoute();
   const success = useActionSuccess(null);
 
   const commit = () => {
@@ -134,17 +129,12 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
       Toast.show(body);
       return;
     }
-    postAction(
-      guard,
-      () => PATROL_PATH,
-      body,
-      // The history of the same application takes the form's place.
-      () =>
-        success.succeed("巡查成功", {
-          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-          then: () => pushPatrolHistory(applicationId),
-        }),
-      (message) => Toast.show(message),
+    // The history of the same application takes the form's place.
+    sendAction(guard, patrolCommitRequest(body), () =>
+      succeedInPlace(route, success, "巡查成功", {
+        element: <DecorationInspection applicationId={applicationId} />,
+        name: "DecorationInspection",
+      }),
     );
   };
 
@@ -190,14 +180,9 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
   );
 }
 
-export function pushPatrolForm(applicationId: string): RouteHandle {
-  return Navigator.push(<DecorationInspecteCommit applicationId={applicationId} />, {
+/** Opens the patrol form of one application over `from`. */
+export function openPatrolForm(from: RouteHandle, applicationId: string): RouteHandle | null {
+  return from.open(<DecorationInspecteCommit applicationId={applicationId} />, {
     name: "DecorationInspecteCommit",
-  });
-}
-
-function pushPatrolHistory(applicationId: string): RouteHandle {
-  return Navigator.push(<DecorationInspection applicationId={applicationId} />, {
-    name: "DecorationInspection",
   });
 }

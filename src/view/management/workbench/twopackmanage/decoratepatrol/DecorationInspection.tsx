@@ -1,16 +1,15 @@
 import { useState } from "react";
-import { HttpUtils } from "../../../../../http/HttpUtils";
 import { asset } from "../../../../../images";
 import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
-import { type Data, DecorationInspectionData } from "../../../../../model/decoration_inspection_data";
+import type { Data } from "../../../../../model/decoration_inspection_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { openViolation } from "../decorateviolation/DecorateViolationHandlingDetail";
 import { BLUE, CardLine, RED, str, TwoPackPage } from "../TwoPackParts";
-
-const HISTORY_PATH = "/decoration/m/decorationInspectRecord/all";
+import { patrolHistoryRequest } from "../twopackRequests";
 
 function PatrolCard({
   row,
@@ -23,6 +22,7 @@ function PatrolCard({
   onToggle: () => void;
   opener: ResumeCallBack;
 }) {
+  const route = useRoute();
   const pass = row.inspectionResult === true;
   const danger = row.dangerousOperation === true;
   return (
@@ -50,7 +50,7 @@ function PatrolCard({
               type="button"
               className="twopack-link"
               style={{ color: BLUE }}
-              onClick={() => openViolation(row.breachStatus, str(row.id), opener)}
+              onClick={() => openViolation(route, row.breachStatus, str(row.id), opener)}
             >
               点击查看装修违章处理情况
               <img
@@ -75,10 +75,7 @@ function PatrolCard({
 export function DecorationInspection({ applicationId }: { applicationId: string }) {
   // The whole history comes in one answer: no paging, so no load-more.
   const list = usePagedList<Data>({
-    request: wholeListRequest<Data>(
-      HttpUtils.queryParam(HISTORY_PATH, { applicationId }),
-      (json) => DecorationInspectionData.fromJson(json).data,
-    ),
+    request: patrolHistoryRequest(applicationId),
     loadMore: false,
   });
   // A card's flag is kept for the record it was drawn from, so a new answer starts from the server's.

@@ -1,48 +1,28 @@
-import { type Data, DecorateViolationAllData } from "../../../../../model/decorate_violation_all_data";
-import { DecorateViolationFinishedData } from "../../../../../model/decorate_violation_finished_data";
-import { DecorateViolationPendingData } from "../../../../../model/decorate_violation_pending_data";
-import { DecorateViolationProcessingData } from "../../../../../model/decorate_violation_processing_data";
+import type { Data } from "../../../../../model/decorate_violation_all_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { type PagedAnswer, pagedPost } from "../../../../../weight/requests";
 import { TabPagerPage } from "../../../../../weight/TabPager";
 import { CardLine, ContactValue, RED, str } from "../TwoPackParts";
+import { type ViolationListName, violationListRequest } from "../twopackRequests";
 import { openViolation } from "./DecorateViolationHandlingDetail";
 import { StateBadge } from "./violationDetail";
 
-const LIST_PATH = "/decoration/m/decorationBreach/";
-
 /** What tells the four violation lists apart. */
 export interface ViolationListMember {
-  path: string;
-  read: (json: unknown) => PagedAnswer<Data>;
+  list: ViolationListName;
   badge: boolean;
   /** The state a row opens, whatever it carries; null: by the row's own state. */
   opens: string | null;
 }
 
 export const VIOLATION_LISTS: readonly ViolationListMember[] = [
-  { path: `${LIST_PATH}all`, read: DecorateViolationAllData.fromJson, badge: true, opens: null },
-  {
-    path: `${LIST_PATH}tobeprocessed`,
-    read: DecorateViolationPendingData.fromJson,
-    badge: false,
-    opens: "TOBEPROCESSED",
-  },
-  {
-    path: `${LIST_PATH}processing`,
-    read: DecorateViolationProcessingData.fromJson,
-    badge: false,
-    opens: "PROCESSING",
-  },
-  {
-    path: `${LIST_PATH}finished`,
-    read: DecorateViolationFinishedData.fromJson,
-    badge: false,
-    opens: "FINISHED",
-  },
+  { list: "all", badge: true, opens: null },
+  { list: "tobeprocessed", badge: false, opens: "TOBEPROCESSED" },
+  { list: "processing", badge: false, opens: "PROCESSING" },
+  { list: "finished", badge: false, opens: "FINISHED" },
 ];
 
 function ViolationCard({ row, badge, onTap }: { row: Data; badge: boolean; onTap: () => void }) {
@@ -68,7 +48,8 @@ function ViolationCard({ row, badge, onTap }: { row: Data; badge: boolean; onTap
 
 /** One violation list; it reloads page 0 when a detail page it opened reports a handling. */
 export function ViolationList({ member }: { member: ViolationListMember }) {
-  const list = usePagedList<Data>({ request: pagedPost<Data>(member.path, member.read) });
+  const route = useRoute();
+  const list = usePagedList<Data>({ request: violationListRequest(member.list) });
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
   return (
     <PagedList
@@ -78,7 +59,7 @@ export function ViolationList({ member }: { member: ViolationListMember }) {
           <ViolationCard
             row={row}
             badge={member.badge}
-            onTap={() => openViolation(member.opens ?? row.status, str(row.id), self)}
+            onTap={() => openViolation(route, member.opens ?? row.status, str(row.id), self)}
           />
         ) : null
       }

@@ -1,21 +1,26 @@
 import { useState } from "react";
 import { DataBase } from "../../../../../constant/DataBase";
-import { HttpUtils, type Params } from "../../../../../http/HttpUtils";
-import { type Data as Leader, LeaderData } from "../../../../../model/leader_data";
+import type { Data as Leader } from "../../../../../model/leader_data";
 import { useActionGuard } from "../../../../../platform/hooks";
-import type { RouteHandle } from "../../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { ChooseLeaderDialog } from "../../../../../weight/dialog/ChooseLeaderDialog";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
-import { attachmentsOf, BottomButton, ChoiceRow, Group, InfoRow, TwoPackPage } from "../TwoPackParts";
-import { pushFinishedDetail } from "./DecorateViolationFinishedDetail";
-import { RECORDS_PATH } from "./violationDetail";
+import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  attachmentsOf,
+  BottomButton,
+  ChoiceRow,
+  Group,
+  InfoRow,
+  succeedInPlace,
+  TwoPackPage,
+} from "../TwoPackParts";
+import { handlingCommitRequest, leadersRequest } from "../twopackRequests";
+import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
 
-const LEADERS_OF_DEPARTMENT = "/system/m/user/leader";
-const ALL_LEADERS = "/system/m/user/leader/all";
 const RESULT_OPTIONS = [
   [true, "是"],
   [false, "否"],
@@ -61,23 +66,25 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
   const leaderGuard = useActionGuard();
   const commitGuard = useActionGuard();
   const success = useActionSuccess(opener);
+  const route = useRoute();
 
   const chosen = isLeader ? slots[2] : slots[1];
   const chosenName = chosen?.realName ?? "";
 
   const chooseLeader = () => {
     const position = isLeader ? 2 : 1;
-    postAction(
+    sendAction(
       leaderGuard,
-      () => (isLeader ? ALL_LEADERS : HttpUtils.queryParam(LEADERS_OF_DEPARTMENT, { departmentId })),
-      undefined,
-      (json) => {
-        const leaders = LeaderData.fromJson(json).data ?? [];
+      leadersRequest(isLeader, departmentId),
+      (answer) => {
+        // A list that came after the user left the form opens nothing over another page.
+        if (!route.isFront) return;
+        const leaders = answer.data ?? [];
         if (leaders.length === 0) {
           Toast.show("人员列表为空");
           return;
         }
-        ChooseLeaderDialog.show(leaders, {
+        ChooseLeaderDialog.show(route, leaders, {
           position,
           callBack: {
             onChooseLeaderDialogCallBack: (leader, at) => {
@@ -86,8 +93,9 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
           },
         });
       },
-      (message) => Toast.show(message),
-      "get",
+      (message) => {
+        if (route.isOpen) Toast.show(message);
+      },
     );
   };
 
@@ -104,20 +112,15 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
       Toast.show("请选择上报部门/人员");
       return;
     }
-    postAction(
-      commitGuard,
-      () => RECORDS_PATH,
-      body,
-      () =>
-        success.succeed("提交成功", {
-          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-          then: () => {
-            detailRoute?.close();
-            pushFinishedDetail(id);
-          },
-        }),
-      (message) => Toast.show(message),
-      "put",
+    // The finished page takes the place of the form and of the detail beneath it.
+    sendAction(commitGuard, handlingCommitRequest(body), () =>
+      succeedInPlace(
+        route,
+        success,
+        "提交成功",
+        { element: <DecorateViolationFinishedDetail id={id} />, name: "DecorateViolationFinishedDetail" },
+        () => detailRoute?.close(),
+      ),
     );
   };
 

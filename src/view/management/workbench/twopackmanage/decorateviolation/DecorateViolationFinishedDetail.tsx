@@ -1,4 +1,3 @@
-import { Navigator, type RouteHandle } from "../../../../../platform/navigation";
 import { TwoPackPage } from "../TwoPackParts";
 import { HandlingRecords, ViolationDetailView } from "./violationDetail";
 
@@ -10,10 +9,4 @@ export function DecorateViolationFinishedDetail({ id }: { id: string }) {
       <HandlingRecords id={id} />
     </TwoPackPage>
   );
-}
-
-export function pushFinishedDetail(id: string): RouteHandle {
-  return Navigator.push(<DecorateViolationFinishedDetail id={id} />, {
-    name: "DecorateViolationFinishedDetail",
-  });
 }

@@ -1,9 +1,9 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { BottomButton, TwoPackPage } from "../TwoPackParts";
 import { DecorateViolationCommit } from "./DecorateViolationCommit";
-import { pushFinishedDetail } from "./DecorateViolationFinishedDetail";
+import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
 import { HandlingRecords, ViolationDetailView, violationPage } from "./violationDetail";
 
 export interface HandlingDetailProps {
@@ -17,7 +17,7 @@ function HandlingDetail({ id, opener, processing }: HandlingDetailProps & { proc
   // The form closes this page itself, by its handle, only while the form is still open.
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => opener?.onResumeCallBack() });
   const handle = () =>
-    Navigator.push(<DecorateViolationCommit id={id} opener={self} detailRoute={route} />, {
+    route.open(<DecorateViolationCommit id={id} opener={self} detailRoute={route} />, {
       name: "DecorateViolationCommit",
     });
   return (
@@ -40,21 +40,24 @@ export function DecorateViolationProcessingDetail(props: HandlingDetailProps) {
 
 /** Opens the detail page that fits the violation's state; a state naming none opens nothing. */
 export function openViolation(
+  from: RouteHandle,
   status: string | null | undefined,
   id: string,
   opener: ResumeCallBack,
 ): RouteHandle | null {
   switch (violationPage(status)) {
     case "pending":
-      return Navigator.push(<DecorateViolationPendingDetail id={id} opener={opener} />, {
+      return from.open(<DecorateViolationPendingDetail id={id} opener={opener} />, {
         name: "DecorateViolationPendingDetail",
       });
     case "processing":
-      return Navigator.push(<DecorateViolationProcessingDetail id={id} opener={opener} />, {
+      return from.open(<DecorateViolationProcessingDetail id={id} opener={opener} />, {
         name: "DecorateViolationProcessingDetail",
       });
     case "finished":
-      return pushFinishedDetail(id);
+      return from.open(<DecorateViolationFinishedDetail id={id} />, {
+        name: "DecorateViolationFinishedDetail",
+      });
     default:
       return null;
   }

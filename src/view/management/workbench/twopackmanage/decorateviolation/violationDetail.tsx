@@ -1,52 +1,34 @@
-import { encodePathSegment, HttpUtils } from "../../../../../http/HttpUtils";
-import { DecorateViolationDetailData, photoUrls } from "../../../../../model/decorate_violation_detail_data";
-import {
-  DecorateViolationListDetailData,
-  type Data as HandlingRecord,
-} from "../../../../../model/decorate_violation_list_detail_data";
+import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
+import type { Data as HandlingRecord } from "../../../../../model/decorate_violation_list_detail_data";
+import { firstContainedCode } from "../../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { useAnswer } from "../../../../../weight/requests";
 import { BLUE, Group, InfoRow, RED, str } from "../TwoPackParts";
+import { handlingRecordsRequest, violationRequest } from "../twopackRequests";
 
-export const DETAIL_PATH = "/decoration/m/decorationBreach/";
-export const RECORDS_PATH = "/decoration/m/decorationBreachRecord";
+const STATES = [
+  ["TOBEPROCESSED", "待处理", "pending"],
+  ["PROCESSING", "处理中", "processing"],
+  ["FINISHED", "处理完成", "finished"],
+] as const;
+const STATE_CODES = STATES.map(([code]) => code);
+
+export type ViolationState = (typeof STATES)[number][2];
+
+const stateOf = (status: string | null | undefined) => {
+  const code = firstContainedCode(status, STATE_CODES);
+  return STATES.find(([c]) => c === code) ?? null;
+};
 
 /** The label of a handling state, by containment in this order; a code naming none gives "". */
 export function violationStateLabel(status: string | null | undefined): string {
-  const s = status ?? "";
-  if (s.includes("TOBEPROCESSED")) return "待处理";
-  if (s.includes("PROCESSING")) return "处理中";
-  if (s.includes("FINISHED")) return "处理完成";
-  return "";
+  return stateOf(status)?.[1] ?? "";
 }
-
-export type ViolationState = "pending" | "processing" | "finished";
 
 /** Which detail page a violation opens, by the same containment; null opens none. */
 export function violationPage(status: string | null | undefined): ViolationState | null {
-  const label = violationStateLabel(status);
-  return label === "待处理"
-    ? "pending"
-    : label === "处理中"
-      ? "processing"
-      : label === "处理完成"
-        ? "finished"
-        : null;
+  return stateOf(status)?.[2] ?? null;
 }
-
-export const DETAIL_LOAD: OpeningLoad<DecorateViolationDetailData> = {
-  method: "get",
-  path: (id) => DETAIL_PATH + encodePathSegment(id),
-  read: DecorateViolationDetailData.fromJson,
-  empty: DecorateViolationDetailData.empty,
-};
-
-export const RECORDS_LOAD: OpeningLoad<DecorateViolationListDetailData> = {
-  method: "post",
-  path: (id) => HttpUtils.queryParam(RECORDS_PATH, { breachId: id }),
-  read: DecorateViolationListDetailData.fromJson,
-  empty: DecorateViolationListDetailData.empty,
-};
 
 export function StateBadge({ status }: { status: string | null | undefined }) {
   return <span className="twopack-badge">{violationStateLabel(status)}</span>;
@@ -54,9 +36,8 @@ export function StateBadge({ status }: { status: string | null | undefined }) {
 
 /** The violation as the three detail pages show it; `colored` marks the patrol result. */
 export function ViolationDetailView({ id, colored }: { id: string; colored: boolean }) {
-  const answer = useOpeningLoad(id, DETAIL_LOAD);
-  // An answer without its record shows what stood before it.
-  const d = answer.data ?? DecorateViolationDetailData.empty().data;
+  const { answer } = useAnswer(violationRequest(id));
+  const d = answer?.data;
   const pass = d?.inspectionResult === true;
   return (
     <>
@@ -110,8 +91,8 @@ function RecordItem({ record, index }: { record: HandlingRecord; index: number }
 
 /** "违章处理记录" and one item per handling step, numbered in the server's order. */
 export function HandlingRecords({ id }: { id: string }) {
-  const answer = useOpeningLoad(id, RECORDS_LOAD);
-  const records = (answer.data ?? []).flatMap((r) => (r ? [r] : []));
+  const { answer } = useAnswer(handlingRecordsRequest(id));
+  const records = (answer?.data ?? []).flatMap((r) => (r ? [r] : []));
   return (
     <>
       <Group>

@@ -1,33 +1,20 @@
 import { useMemo } from "react";
-import { HttpUtils } from "../../../../../../http/HttpUtils";
-import { type Data as Estimate, EstimatesData } from "../../../../../../model/estimates_data";
+import type { Data as Estimate } from "../../../../../../model/estimates_data";
 import { useCallbackObject } from "../../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../../platform/navigation";
+import { useRoute } from "../../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../../util/callback/TitleBarCallBack";
-import { PagedList, type PageRequest, usePagedList } from "../../../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../../weight/TitleBar";
+import { estimateListRequest } from "../courseRequests";
 import { EstimateCard } from "./EstimateCard";
-import { ESTIMATE_LIST_PATH } from "./estimateRequests";
 import { PostReview } from "./PostReview";
 import "../onlinestudy.css";
-
-function estimateRequest(id: string): PageRequest<Estimate> {
-  return (page, size, ok, fail) =>
-    HttpUtils.post(
-      HttpUtils.queryParam(ESTIMATE_LIST_PATH, { id, page, size, sort: "asc" }),
-      (json) => {
-        const answer = EstimatesData.fromJson(json);
-        ok({ rows: answer.data, last: answer.pageable?.last });
-      },
-      { errorCallBack: fail },
-    );
-}
 
 /** Every evaluation of one course, with a way to add one. */
 export function AllEstimates({ id }: { id: string }) {
   const route = useRoute();
-  const request = useMemo(() => estimateRequest(id), [id]);
+  const request = useMemo(() => estimateListRequest(id), [id]);
   const list = usePagedList<Estimate>({ request });
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
@@ -48,7 +35,7 @@ export function AllEstimates({ id }: { id: string }) {
       <button
         type="button"
         className="course-bottom-button"
-        onClick={() => Navigator.push(<PostReview opener={self} id={id} />, { name: "PostReview" })}
+        onClick={() => void route.open(<PostReview opener={self} id={id} />, { name: "PostReview" })}
       >
         我也要评价
       </button>

@@ -4,9 +4,9 @@ import { useRoute } from "../../../../../../platform/navigation";
 import { Toast } from "../../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../../util/callback/TitleBarCallBack";
-import { postAction, useActionSuccess } from "../../../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../../../weight/requests";
 import { TitleBar } from "../../../../../../weight/TitleBar";
-import { ESTIMATE_POST_PATH } from "./estimateRequests";
+import { postEstimateRequest } from "../courseRequests";
 import "../onlinestudy.css";
 
 // Counted in UTF-16 units, as typed: blanks and line breaks count.
@@ -36,13 +36,7 @@ export function PostReview({ opener, id }: { opener: ResumeCallBack; id: string 
       Toast.show(problem);
       return;
     }
-    postAction(
-      guard,
-      () => ESTIMATE_POST_PATH,
-      { courseTrainId: id, content: text },
-      () => success.succeed("评价成功"),
-      (message) => Toast.show(message),
-    );
+    sendAction(guard, postEstimateRequest(id, text), () => success.succeed("评价成功"));
   };
 
   return (

@@ -1,6 +1,22 @@
-import type { Params } from "../../../../http/HttpUtils";
-import type { Data as Meter } from "../../../../model/energy_reading_data";
+import { EnergyReadingData, type Data as Meter } from "../../../../model/energy_reading_data";
 import { parseDecimal } from "../../../../util/DecimalFormat";
+import { anyAnswer, encodePathSegment, type Params, type Request } from "../../../../weight/requests";
+
+// The meter reading's requests and rules: the scanned meter, the checks and the body filed.
+
+/** The meter whose code was scanned; the code stands in the path as one segment. */
+export function meterRequest(code: string): Request<EnergyReadingData> {
+  return {
+    method: "get",
+    path: () => `/devservice/m/meter/findByCode/${encodePathSegment(code)}`,
+    read: EnergyReadingData.fromJson,
+  };
+}
+
+/** Files one reading (its body from `readingBody`). */
+export function readingCreateRequest(body: Params): Request<unknown> {
+  return { path: "/devservice/m/meter/create", params: body, read: anyAnswer };
+}
 
 export interface ReadingForm {
   meter: Meter | null | undefined;

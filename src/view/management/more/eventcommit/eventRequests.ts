@@ -1,4 +1,24 @@
-import type { Params } from "../../../../http/HttpUtils";
+import { EventTypeData } from "../../../../model/event_type_data";
+import { SpaceData } from "../../../../model/space_data";
+import { anyAnswer, type Params, type Request } from "../../../../weight/requests";
+
+// The event report's requests and rules: the two trees its pickers offer, the checks and the body.
+
+export const spaceTreeRequest: Request<SpaceData> = {
+  method: "get",
+  path: "/assetsinfo/m/spaceArea/findFullSpace",
+  read: SpaceData.fromJson,
+};
+
+export const workOrderLabelsRequest: Request<EventTypeData> = {
+  path: "/workorder/m/workorder/label",
+  read: EventTypeData.fromJson,
+};
+
+/** Files the work order (its body from `eventBody`). */
+export function eventCommitRequest(body: Params): Request<unknown> {
+  return { path: "/workorder/m/workorder/", params: body, read: anyAnswer };
+}
 
 export type Urgency = "LOW" | "MEDIUM" | "HIGH";
 

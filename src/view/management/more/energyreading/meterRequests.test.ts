@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ReadingForm, readingBody, readingCheck } from "./meterReading";
+import { type ReadingForm, readingBody, readingCheck } from "./meterRequests";
 
 const form = (readingText: string, preReading: number | null | undefined, id = "M1"): ReadingForm => ({
   meter: { id, preReading },

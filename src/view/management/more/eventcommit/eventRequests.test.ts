@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type EventForm, eventBody, eventCheck } from "./eventReport";
+import { type EventForm, eventBody, eventCheck } from "./eventRequests";
 
 const full: EventForm = {
   areaName: "101室",
