@@ -21,9 +21,12 @@ export const dayTasksRequest = <T>(
 export const INSPECTION_DAY_PATH = `${INSPECTION}/taskListForCurrentDay`;
 export const UPKEEP_DAY_PATH = `${UPKEEP}/taskListForCurrentDay`;
 
+const inspectionTaskPath = (taskId: string) => `${INSPECTION}/taskInfo/${encodePathSegment(taskId)}`;
+const upkeepTaskPath = (taskId: string) => `${UPKEEP}/taskInfo/${encodePathSegment(taskId)}`;
+
 /** One inspection task with its device and items (also its stored result). */
 export const inspectionTaskRequest = (taskId: string): Request<InspectionReportDetailData> => ({
-  path: () => `${INSPECTION}/taskInfo/${encodePathSegment(taskId)}`,
+  path: () => inspectionTaskPath(taskId),
   read: InspectionReportDetailData.fromJson,
 });
 
@@ -35,7 +38,7 @@ export const inspectionReportRequest = (body: Params): Request<unknown> => ({
 
 /** One upkeep task with its device (also its stored result). */
 export const upkeepTaskRequest = (taskId: string): Request<EquipmentMaintenanceDetailData> => ({
-  path: () => `${UPKEEP}/taskInfo/${encodePathSegment(taskId)}`,
+  path: () => upkeepTaskPath(taskId),
   read: EquipmentMaintenanceDetailData.fromJson,
 });
 
@@ -44,3 +47,18 @@ export const upkeepReportRequest = (body: Params): Request<unknown> => ({
   params: body,
   read: anyAnswer,
 });
+
+// The device archive's record pages still load the task results in the older opening form; they
+// go once those pages ask `inspectionTaskRequest` / `upkeepTaskRequest`.
+export const INSPECTION_LOAD = {
+  method: "post" as const,
+  path: inspectionTaskPath,
+  read: InspectionReportDetailData.fromJson,
+  empty: InspectionReportDetailData.empty,
+};
+export const MAINTENANCE_LOAD = {
+  method: "post" as const,
+  path: upkeepTaskPath,
+  read: EquipmentMaintenanceDetailData.fromJson,
+  empty: EquipmentMaintenanceDetailData.empty,
+};
