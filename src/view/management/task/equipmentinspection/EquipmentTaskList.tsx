@@ -6,6 +6,7 @@ import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { matchesScan } from "../../../../util/matchesScan";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { pushQrScanner } from "../../../../weight/QrScanner";
 import { TitleBar } from "../../../../weight/TitleBar";
@@ -77,10 +78,9 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
     <div className="equipment-card" data-testid="equipment-card">
       <div className="equipment-card-name">{row.name ?? ""}</div>
       {member.lines(row).map(([label, value]) => (
-        <div key={label} className="equipment-card-line">
-          <span className="equipment-card-label">{label}</span>
-          <span className="equipment-card-value">{value}</span>
-        </div>
+        <LabelRow key={label} look="equipment-card" label={label}>
+          {value}
+        </LabelRow>
       ))}
       <div className="equipment-card-actions">
         <button
