@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { HttpUtils } from "../../http/HttpUtils";
 import { asset } from "../../images";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { TitleBarCallBack } from "../../util/callback/TitleBarCallBack";
+import { sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
+import { passwordResetRequest, resetCodeRequest } from "./loginRequests";
 import "./login.css";
 
 const IDLE_TEXT = "获取验证码";
@@ -18,6 +19,7 @@ export function ForgotPassword() {
   const route = useRoute();
   const confirmGuard = useActionGuard();
   const codeGuard = useActionGuard();
+  const success = useActionSuccess();
   const [showPassword, setShowPassword] = useState(false);
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
@@ -63,22 +65,7 @@ export function ForgotPassword() {
       return;
     }
     // One code request per tap while one is under way, like every other action.
-    codeGuard.run((done) =>
-      HttpUtils.post(
-        "/message/verification/send",
-        () => {
-          done();
-          reGetCountdown();
-        },
-        {
-          params: { mobile: phone, businessType: "CHANGE_PASSWORD" },
-          errorCallBack: (msg) => {
-            done();
-            Toast.show(msg);
-          },
-        },
-      ),
-    );
+    sendAction(codeGuard, resetCodeRequest(phone), () => reGetCountdown());
   };
 
   const getVerificationCode = () => {
@@ -100,23 +87,9 @@ export function ForgotPassword() {
     }
     const newPassword = password;
     const account = phone;
-    confirmGuard.run((done) => {
-      HttpUtils.post(
-        "/uaa/w/auth/password/reset",
-        () => {
-          done();
-          rememberNewPassword(account, newPassword).catch(log);
-          Toast.show("修改成功，请重新登录。");
-          route.close();
-        },
-        {
-          params: { mobile: phone, validCode: code, password: newPassword },
-          errorCallBack: (msg) => {
-            done();
-            Toast.show(msg);
-          },
-        },
-      );
+    sendAction(confirmGuard, passwordResetRequest(account, code, newPassword), () => {
+      rememberNewPassword(account, newPassword).catch(log);
+      success.succeed("修改成功，请重新登录。");
     });
   };
 

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { AppConfig } from "../../config";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { HttpUtils } from "../../http/HttpUtils";
 import { asset } from "../../images";
-import { OauthTokenData } from "../../model/oauth_token_data";
 import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
+import { send } from "../../weight/requests";
 import { pushEntryPage } from "../management/entryPages";
+import { tokenRequest } from "./loginRequests";
 import "./login.css";
 
 function isTopRoute(route: RouteHandle): boolean {
@@ -44,14 +43,13 @@ export function LoginPage() {
     }
     guard.run((done) => {
       const dialog = MultipleDialog.showLoadingDialog({ direction: Direction.of("登录中...") });
-      HttpUtils.post(
-        "/oauth/token",
-        (json) => {
+      send(
+        tokenRequest(name, pw),
+        (answer) => {
           dialog.close();
           done();
           // A page that is gone (the splash replaced it) leaves the stack to the page that replaced it.
           if (!route.isOpen) return;
-          const answer = OauthTokenData.fromJson(json);
           const accessToken = answer.access_token ?? "";
           const prefs = SharedPreferencesUtils.getInstance();
           void prefs.saveString("login_password", rememberNow.current ? pw : "");
@@ -60,20 +58,10 @@ export function LoginPage() {
           DataBase.TOKEN = accessToken;
           pushEntryPage("ChooseProject", { isFromLogin: true });
         },
-        {
-          // Sent as the form body: credentials never travel in the address.
-          params: {
-            username: name,
-            password: pw,
-            grant_type: "password",
-            client_id: AppConfig.oauthClientId,
-            client_secret: AppConfig.oauthClientSecret,
-          },
-          errorCallBack: (msg) => {
-            dialog.close();
-            done();
-            if (route.isOpen) Toast.show(msg);
-          },
+        (msg) => {
+          dialog.close();
+          done();
+          if (route.isOpen) Toast.show(msg);
         },
       );
     });

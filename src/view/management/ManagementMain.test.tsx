@@ -60,7 +60,8 @@ describe("quick actions", () => {
   it("a meter code read after 能耗抄表 opens one meter reading page with that code", async () => {
     openPopup();
     tapTile("能耗抄表");
-    act(() => {
+    // The scanner hands its text back once it has closed.
+    await act(async () => {
       reader.emit("M 001");
       reader.emit("M 001");
     });
@@ -73,10 +74,10 @@ describe("quick actions", () => {
   it.each([
     ["能耗抄表", ""],
     ["扫一扫", "M 001"],
-  ])("after %s a read of %j leaves the user on the shell", (label, code) => {
+  ])("after %s a read of %j leaves the user on the shell", async (label, code) => {
     openPopup();
     tapTile(label);
-    act(() => reader.emit(code));
+    await act(async () => reader.emit(code));
     expect(Navigator.names()).toEqual(["ManagementMainPage"]);
   });
 });

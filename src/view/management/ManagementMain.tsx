@@ -3,10 +3,9 @@ import { asset } from "../../images";
 import { AppControl } from "../../platform/appControl";
 import { useCallbackObject } from "../../platform/hooks";
 import { log } from "../../platform/log";
-import { useBackHandler } from "../../platform/navigation";
+import { useBackHandler, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { MoreTabDialogCallBack } from "../../util/callback/MoreTabDialogCallBack";
-import type { QrScannerCallBack } from "../../util/callback/QrScnnerCallBack";
 import { MoreTabDialog } from "../../weight/dialog/MoreTabDialog";
 import { pushQrScanner } from "../../weight/QrScanner";
 import { pushEntryPage } from "./entryPages";
@@ -46,16 +45,18 @@ export function ManagementMainPage() {
     return true;
   });
 
-  const actions = useCallbackObject<MoreTabDialogCallBack & QrScannerCallBack>({
+  const route = useRoute();
+  const actions = useCallbackObject<MoreTabDialogCallBack>({
     onEventCommit: () => void pushEntryPage("EventCommit"),
     onDailyCheck: () => void pushEntryPage("SecurityPatrol"),
     onClockCallBack: () => void pushEntryPage("PunchClock"),
     // A bare scan: the read goes nowhere.
-    onScanCallBack: () => void pushQrScanner(),
-    onEnergyReading: () => void pushQrScanner(actions),
-    onQrScannerCallBack: (code) => {
-      log("能耗抄表 code: ", code);
-      if (code) pushEntryPage("EnergyReading", { code });
+    onScanCallBack: () => void pushQrScanner(route),
+    onEnergyReading: () => {
+      void pushQrScanner(route)?.result.then((code) => {
+        log("能耗抄表 code: ", code);
+        if (code && route.isFront) pushEntryPage("EnergyReading", { code });
+      });
     },
   });
 

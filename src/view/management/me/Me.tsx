@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { DataBase } from "../../../constant/DataBase";
 import { asset } from "../../../images";
-import { Navigator, onPressDown } from "../../../platform/navigation";
+import { onPressDown, useRoute } from "../../../platform/navigation";
 import { pushEntryPage } from "../entryPages";
 import { MeInformation } from "./information/MeInformation";
 import { MeSetting } from "./setting/MeSetting";
@@ -9,6 +9,7 @@ import "./me.css";
 
 /** The "我的" tab: who is signed in, and the way to the profile, the address book and the settings. */
 export function MePage() {
+  const route = useRoute();
   // Copied once: the tab shows the values of the moment it was selected.
   const [realName] = useState(() => DataBase.realName);
   const [orgName] = useState(() => DataBase.orgName);
@@ -21,7 +22,7 @@ export function MePage() {
           role="button"
           tabIndex={0}
           style={{ backgroundImage: `url("${asset("images/ic_me_head_bg.png")}")` }}
-          onClick={() => Navigator.push(<MeInformation />, { name: "MeInformation" })}
+          onClick={() => route.open(<MeInformation />, { name: "MeInformation" })}
         >
           <img src={asset("images/ic_management_head.png")} width={68} height={68} alt="" />
           <div className="me-name">{realName}</div>
@@ -43,7 +44,7 @@ export function MePage() {
           className="me-row"
           role="button"
           tabIndex={0}
-          {...onPressDown(() => Navigator.push(<MeSetting />, { name: "MeSetting" }))}
+          {...onPressDown(() => route.open(<MeSetting />, { name: "MeSetting" }))}
         >
           <img src={asset("images/ic_me_setting.png")} width={22} height={22} alt="" />
           <span className="me-row-label">设置</span>

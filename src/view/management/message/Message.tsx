@@ -1,31 +1,13 @@
-import { useEffect, useState } from "react";
-import { HttpUtils } from "../../../http/HttpUtils";
 import { asset } from "../../../images";
-import { type Data, NotificationData } from "../../../model/notification_data";
-import { loadAnswer } from "../../../weight/requests";
+import { useAnswer } from "../../../weight/requests";
 import { pushEntryPage } from "../entryPages";
 import { HubHeader } from "../HubHeader";
+import { firstNoticeRequest } from "./messageRequests";
 import "./message.css";
-
-import { NOTIFICATION_LIST_PATH } from "../../../model/notification_data";
 
 /** The messages tab: one row with the first notice the service lists, loaded each time the tab shows. */
 export function MessagePage() {
-  const [first, setFirst] = useState<Data | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "post",
-      () => HttpUtils.queryParam(NOTIFICATION_LIST_PATH, { size: 1, page: 0, sort: "asc" }),
-      NotificationData.fromJson,
-      (answer) => setFirst(answer.data?.[0] ?? null),
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const first = useAnswer(firstNoticeRequest).answer?.data?.[0] ?? null;
 
   return (
     <div className="page" style={{ paddingBottom: 50 }}>

@@ -82,7 +82,8 @@ describe("workbench hub", () => {
   ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
     showHub(false);
     act(() => fireEvent.click(screen.getByText("装修巡查")));
-    act(() => reader.emit(code));
+    // The scanner hands its text back once it has closed.
+    await act(async () => reader.emit(code));
     expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
     // The patrol hub loads on first use.
     if (opens)

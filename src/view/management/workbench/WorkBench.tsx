@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { DataBase } from "../../../constant/DataBase";
 import { asset } from "../../../images";
-import { useCallbackObject } from "../../../platform/hooks";
-import type { QrScannerCallBack } from "../../../util/callback/QrScnnerCallBack";
+import { useRoute } from "../../../platform/navigation";
 import { pushQrScanner } from "../../../weight/QrScanner";
 import { type PlainEntry, pushEntryPage } from "../entryPages";
 import { HubHeader } from "../HubHeader";
@@ -86,11 +85,11 @@ export function WorkBenchPage() {
     }));
   });
 
-  const receiver = useCallbackObject<QrScannerCallBack>({
-    onQrScannerCallBack: (code) => {
-      if (code) pushEntryPage("DecoratePatrol", { code });
-    },
-  });
+  const route = useRoute();
+  const scanPermit = () =>
+    void pushQrScanner(route)?.result.then((code) => {
+      if (code && route.isFront) pushEntryPage("DecoratePatrol", { code });
+    });
 
   // Routing looks only at the labels of the tile's own section: "隐患整改记录" contains
   // "整改记录" of another section.
@@ -98,7 +97,7 @@ export function WorkBenchPage() {
     const label = sections[section].labels[position];
     const hit = SECTIONS[section].tiles.find(([text]) => label.includes(text));
     if (!hit) return;
-    if (hit[2] === "scan") pushQrScanner(receiver);
+    if (hit[2] === "scan") scanPermit();
     else pushEntryPage(hit[2]);
   };
 

@@ -1,29 +1,21 @@
-import { encodePathSegment } from "../../../../http/HttpUtils";
-import { NotificationDetailData } from "../../../../model/notification_detail_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { HtmlView } from "../../../../weight/HtmlView";
-import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { noticeRequest } from "../messageRequests";
 import "../message.css";
-
-const DETAIL_LOAD: OpeningLoad<NotificationDetailData> = {
-  method: "get",
-  path: (id) => `/personnelservice/m/notification/${encodePathSegment(id)}`,
-  read: NotificationDetailData.fromJson,
-  empty: () => ({ status: 200, error: "", message: "", path: "", timestamp: "", data: null }),
-};
 
 /** One notice: title, publishing time and its body. */
 export function NotificationDetail({ id }: { id: string }) {
   const route = useRoute();
-  const answer = useOpeningLoad(id, DETAIL_LOAD);
+  const answer = useAnswer(noticeRequest(id));
   const callBack = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
   });
-  const notice = answer.data;
+  const notice = answer.answer?.data;
   return (
     <div className="page">
       <TitleBar leftTv="返回" titleTv="公告栏" rightTv="" callBack={callBack} />

@@ -1,20 +1,18 @@
 import { asset } from "../../../../images";
-import { type Data, NOTIFICATION_LIST_PATH, NotificationData } from "../../../../model/notification_data";
+import type { Data } from "../../../../model/notification_data";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { pagedPost } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { noticesRequest } from "../messageRequests";
 import { NotificationDetail } from "./NotificationDetail";
 import "../message.css";
 
 /** Every notice of the project, page by page. */
 export function Notifications() {
   const route = useRoute();
-  const list = usePagedList<Data>({
-    request: pagedPost<Data>(NOTIFICATION_LIST_PATH, NotificationData.fromJson),
-  });
+  const list = usePagedList<Data>({ request: noticesRequest });
   const callBack = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
@@ -30,7 +28,7 @@ export function Notifications() {
             role="button"
             tabIndex={0}
             onClick={() =>
-              Navigator.push(<NotificationDetail id={row?.id ?? ""} />, {
+              route.open(<NotificationDetail id={row?.id ?? ""} />, {
                 name: "NotificationDetail",
                 title: "公告栏",
               })

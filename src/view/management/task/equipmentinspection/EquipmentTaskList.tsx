@@ -1,15 +1,16 @@
 import type { ReactElement } from "react";
-import { useRef } from "react";
-import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { useMemo } from "react";
+import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { QrScannerCallBack } from "../../../../util/callback/QrScnnerCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { matchesScan } from "../../../../util/matchesScan";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { pushQrScanner } from "../../../../weight/QrScanner";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { dayTasksRequest } from "./equipmentRequests";
 import "../fieldTask.css";
 import "./equipment.css";
 
@@ -32,10 +33,10 @@ export interface EquipmentListMember<T extends EquipmentTaskRow> {
   /** The label lines under the row title. */
   lines(row: T): readonly (readonly [string, string])[];
   reportName: string;
-  report(taskId: string, opener: ResumeCallBack): ReactElement;
+  report(taskId: string, opener: ResumeCallBack, from: RouteHandle): ReactElement;
 }
 
-type ListCallBacks = TitleBarCallBack & QrScannerCallBack & ResumeCallBack;
+type ListCallBacks = TitleBarCallBack & ResumeCallBack;
 
 /** The day's equipment tasks; a row's scan, matched against its device code, opens the report. */
 export function EquipmentTaskList<T extends EquipmentTaskRow>({
@@ -44,38 +45,42 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
   member: EquipmentListMember<T>;
 }) {
   const route = useRoute();
-  const requestRef = useRef(wholeListRequest<T>(member.path, member.rowsOf));
-  const list = usePagedList<T>({ request: requestRef.current, toastOnFailure: true, loadMore: false });
-  const scanner = useRef<RouteHandle | null>(null);
+  const { path, rowsOf } = member;
+  const request = useMemo(() => dayTasksRequest<T>(path, rowsOf), [path, rowsOf]);
+  const list = usePagedList<T>({ request, toastOnFailure: true, loadMore: false });
+  const scanOnce = useOneRoute();
 
   const self: ListCallBacks = useCallbackObject<ListCallBacks>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
-    onQrScannerCallBack: (code, map) => {
-      if (!code || !route.isOpen) return;
-      if (!matchesScan(String(map?.deviceCode ?? ""), code)) {
-        Toast.show("设备信息错误，请重新扫描");
-        return;
-      }
-      Navigator.push(member.report(String(map?.id ?? ""), self), { name: member.reportName });
-    },
     onResumeCallBack: () => list.reload(),
   });
 
-  const _scanner = (id: string, deviceCode: string) => {
-    // A second tap before the scanner has covered the list opens nothing more.
-    if (scanner.current?.isOpen) return;
-    scanner.current = pushQrScanner(self, { id, deviceCode });
+  const report = (id: string, deviceCode: string, scanned: string) => {
+    if (!matchesScan(deviceCode, scanned)) {
+      Toast.show("设备信息错误，请重新扫描");
+      return;
+    }
+    route.open(member.report(id, self, route), { name: member.reportName });
   };
+
+  // A second tap before the scanner has covered the list opens nothing more.
+  const _scanner = (id: string, deviceCode: string) =>
+    scanOnce(() => {
+      const scan = pushQrScanner(route);
+      void scan?.result.then((text) => {
+        if (text) report(id, deviceCode, text);
+      });
+      return scan ?? { isOpen: false };
+    });
 
   const _getListItem = (row: T) => (
     <div className="equipment-card" data-testid="equipment-card">
       <div className="equipment-card-name">{row.name ?? ""}</div>
       {member.lines(row).map(([label, value]) => (
-        <div key={label} className="equipment-card-line">
-          <span className="equipment-card-label">{label}</span>
-          <span className="equipment-card-value">{value}</span>
-        </div>
+        <LabelRow key={label} look="equipment-card" label={label}>
+          {value}
+        </LabelRow>
       ))}
       <div className="equipment-card-actions">
         <button

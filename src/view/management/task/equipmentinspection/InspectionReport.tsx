@@ -1,29 +1,28 @@
-import { useEffect, useRef, useState } from "react";
-import { encodePathSegment } from "../../../../http/HttpUtils";
+import { useState } from "react";
 import {
   InspectionReportDetailData,
   type ItemResultDTOList,
   sortItems,
 } from "../../../../model/inspection_report_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { parseDecimal } from "../../../../util/DecimalFormat";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { inspectionReportRequest, inspectionTaskRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
-
-const BASE = "/devservice/m/deviceInspectionTask/";
 
 export interface InspectionReportProps {
   taskId: string;
   /** The day's list; told once the report is stored. */
   opener: ResumeCallBack;
+  /** The list's route: the stored result opens over it once this report has closed. */
+  from: RouteHandle;
 }
 
 /** What the user entered beside the items as loaded; each list runs parallel to its kind. */
@@ -84,39 +83,27 @@ export function inspectionBody(
 const EMPTY: InspectionEntries = entriesOf(InspectionReportDetailData.empty());
 
 /** The report of one equipment inspection task, item by item. */
-export function InspectionReport({ taskId, opener }: InspectionReportProps) {
+export function InspectionReport({ taskId, opener, from }: InspectionReportProps) {
   const route = useRoute();
-  const [detail, setDetail] = useState(InspectionReportDetailData.empty);
+  const task = useAnswer(inspectionTaskRequest(taskId), { initial: InspectionReportDetailData.empty() });
+  const detail = task.answer;
   const [entries, setEntries] = useState<InspectionEntries>(EMPTY);
   const [numberTexts, setNumberTexts] = useState<string[]>([]);
+  // The entries start from the task's items once its answer came; then they are the user's.
+  const [seeded, setSeeded] = useState<InspectionReportDetailData | null>(null);
+  if (task.loaded && seeded !== detail) {
+    const next = entriesOf(detail);
+    setSeeded(detail);
+    setEntries(next);
+    setNumberTexts(next.numbers.map(() => ""));
+  }
   // Until the task with its items has loaded, a report would go without them.
-  const [loaded, setLoaded] = useState(false);
+  const loaded = seeded !== null && seeded.data != null;
   const [normal, setNormal] = useState(true);
   const [remarks, setRemarks] = useState("");
   const photos = usePhotoUploads();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    loadAnswer(
-      "post",
-      () => `${BASE}taskInfo/${encodePathSegment(taskId)}`,
-      InspectionReportDetailData.fromJson,
-      (answer) => {
-        const next = entriesOf(answer);
-        setDetail(answer);
-        setEntries(next);
-        setNumberTexts(next.numbers.map(() => ""));
-        setLoaded(answer.data != null);
-      },
-      () => alive.current,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [taskId]);
 
   const setNumber = (i: number, text: string) => {
     setNumberTexts((t) => t.map((v, k) => (k === i ? text : v)));
@@ -133,16 +120,14 @@ export function InspectionReport({ taskId, opener }: InspectionReportProps) {
   const _commit = () => {
     if (!loaded) return;
     const photoUrls = photos.records.map((r) => r.fullPath ?? "");
-    postAction(
+    sendAction(
       guard,
-      () => `${BASE}taskReport`,
-      inspectionBody(taskId, { normal, remarks, photoUrls }, entries),
+      inspectionReportRequest(inspectionBody(taskId, { normal, remarks, photoUrls }, entries)),
       () =>
         success.succeed("", {
           // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
-          then: () => Navigator.push(<InspectionResults taskId={taskId} />, { name: "InspectionResults" }),
+          then: () => from.open(<InspectionResults taskId={taskId} />, { name: "InspectionResults" }),
         }),
-      (message) => Toast.show(message),
     );
   };
 

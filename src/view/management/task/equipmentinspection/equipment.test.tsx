@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClientState, settle, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
 import { InspectionReportDetailData } from "../../../../model/inspection_report_detail_data";
-import { Navigator, NavigatorHost } from "../../../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../../../platform/navigation";
+import { FakeQrReader, QrReader } from "../../../../platform/qrReader";
 import { Toast } from "../../../../platform/toast";
+import { EquipmentMaintenance } from "../equipmentmaintenance/EquipmentMaintenance";
 import { maintenanceBody } from "../equipmentmaintenance/MaintenanceReport";
 import { entriesOf, InspectionReport, inspectionBody } from "./InspectionReport";
 
@@ -84,6 +86,7 @@ describe("the inspection report page", () => {
   let api: DevApiProcess;
   const originalBase = AppConfig.apiBaseUrl;
   const opener = { onResumeCallBack: vi.fn() };
+  let list: RouteHandle;
   const TASK = "SBXJ-P001-2-01";
 
   beforeAll(async () => {
@@ -101,14 +104,18 @@ describe("the inspection report page", () => {
     DataBase.CLIENT_ID = "P001";
     opener.onResumeCallBack.mockClear();
     render(<NavigatorHost />);
-    act(() => void Navigator.push(<p>list</p>, { name: "list" }));
+    act(() => {
+      list = Navigator.push(<p>list</p>, { name: "list" });
+    });
   });
   afterEach(() => act(() => Navigator.reset()));
 
   const open = () =>
     act(
       () =>
-        void Navigator.push(<InspectionReport taskId={TASK} opener={opener} />, { name: "InspectionReport" }),
+        void Navigator.push(<InspectionReport taskId={TASK} opener={opener} from={list} />, {
+          name: "InspectionReport",
+        }),
     );
   const submit = () => screen.getByRole("button", { name: "提交" });
 
@@ -140,5 +147,27 @@ describe("the inspection report page", () => {
       sent.body as { itemResultDTOList: { inspectionItem: string; currentValue: unknown }[] }
     ).itemResultDTOList.find((i) => i.inspectionItem === "出口压力(MPa)");
     expect(pressure?.currentValue).toBe(0);
+  });
+
+  it("a row's scan opens the report of that row's task; another device's code is refused", async () => {
+    const reader = new FakeQrReader();
+    QrReader.setDriver(reader);
+    try {
+      act(() => void Navigator.push(<EquipmentMaintenance />, { name: "EquipmentMaintenance" }));
+      await until(() => screen.queryAllByTestId("equipment-card").length > 0, "the tasks");
+      const card = screen.getAllByTestId("equipment-card")[0];
+      const code = within(card).getByText("设备编号").nextElementSibling?.textContent ?? "";
+      expect(code).not.toBe("");
+      fireEvent.click(within(card).getByRole("button", { name: "扫一扫" }));
+      act(() => reader.emit(`${code}-X`));
+      await settle(50);
+      expect(Toast.history()).toEqual(["设备信息错误，请重新扫描"]);
+      expect(Navigator.names().at(-1)).toBe("EquipmentMaintenance");
+      fireEvent.click(within(card).getByRole("button", { name: "扫一扫" }));
+      act(() => reader.emit(code));
+      await until(() => Navigator.names().at(-1) === "MaintenanceReport", "the report");
+    } finally {
+      QrReader.setDriver(null);
+    }
   });
 });

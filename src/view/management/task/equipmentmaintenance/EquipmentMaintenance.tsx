@@ -1,10 +1,11 @@
 import { type Data, EquipmentMaintenanceData } from "../../../../model/equipment_maintenance_data";
 import { type EquipmentListMember, EquipmentTaskList } from "../equipmentinspection/EquipmentTaskList";
+import { UPKEEP_DAY_PATH } from "../equipmentinspection/equipmentRequests";
 import { MaintenanceReport } from "./MaintenanceReport";
 
 const MEMBER: EquipmentListMember<Data> = {
   title: "设备保养",
-  path: "/devservice/m/deviceUpkeepTask/taskListForCurrentDay",
+  path: UPKEEP_DAY_PATH,
   rowsOf: (json) => EquipmentMaintenanceData.fromJson(json).data,
   lines: (row) => [
     ["设备编号", row.deviceCode ?? ""],
@@ -13,7 +14,7 @@ const MEMBER: EquipmentListMember<Data> = {
     ["执  行  人", row.operatorName ?? ""],
   ],
   reportName: "MaintenanceReport",
-  report: (taskId, opener) => <MaintenanceReport taskId={taskId} opener={opener} />,
+  report: (taskId, opener, from) => <MaintenanceReport taskId={taskId} opener={opener} from={from} />,
 };
 
 /** The day's equipment upkeep tasks. */

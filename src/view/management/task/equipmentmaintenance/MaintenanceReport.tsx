@@ -1,21 +1,22 @@
 import { useState } from "react";
+import { EquipmentMaintenanceDetailData } from "../../../../model/equipment_maintenance_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { postAction, useActionSuccess, useOpeningLoad } from "../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { upkeepReportRequest, upkeepTaskRequest } from "../equipmentinspection/equipmentRequests";
 import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
-import { MAINTENANCE_LOAD, MaintenanceResult } from "./MaintenanceResult";
-
-const REPORT_PATH = "/devservice/m/deviceUpkeepTask/taskReport";
+import { MaintenanceResult } from "./MaintenanceResult";
 
 export interface MaintenanceReportProps {
   taskId: string;
   /** The day's list; told once the report is stored. */
   opener: ResumeCallBack;
+  /** The list's route: the stored result opens over it once this report has closed. */
+  from: RouteHandle;
 }
 
 /** The upkeep report: the remark exactly as typed, photos only when there are some. */
@@ -34,27 +35,26 @@ export function maintenanceBody(
 }
 
 /** The report of one equipment upkeep task; it may be sent before the device has loaded. */
-export function MaintenanceReport({ taskId, opener }: MaintenanceReportProps) {
+export function MaintenanceReport({ taskId, opener, from }: MaintenanceReportProps) {
   const route = useRoute();
-  const detail = useOpeningLoad(taskId, MAINTENANCE_LOAD);
+  const detail = useAnswer(upkeepTaskRequest(taskId), {
+    initial: EquipmentMaintenanceDetailData.empty(),
+  }).answer;
   const [normal, setNormal] = useState(true);
   const [remarks, setRemarks] = useState("");
   const photos = usePhotoUploads();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
 
-  const _commit = () =>
-    postAction(
-      guard,
-      () => REPORT_PATH,
-      maintenanceBody(taskId, { normal, remarks, photoUrls: photos.records.map((r) => r.fullPath ?? "") }),
-      () =>
-        success.succeed("", {
-          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
-          then: () => Navigator.push(<MaintenanceResult taskId={taskId} />, { name: "MaintenanceResult" }),
-        }),
-      (message) => Toast.show(message),
+  const _commit = () => {
+    const photoUrls = photos.records.map((r) => r.fullPath ?? "");
+    sendAction(guard, upkeepReportRequest(maintenanceBody(taskId, { normal, remarks, photoUrls })), () =>
+      success.succeed("", {
+        // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
+        then: () => from.open(<MaintenanceResult taskId={taskId} />, { name: "MaintenanceResult" }),
+      }),
     );
+  };
 
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),

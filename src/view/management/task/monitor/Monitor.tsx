@@ -1,17 +1,15 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { HttpUtils } from "../../../../http/HttpUtils";
+import type { ReactNode } from "react";
 import { asset } from "../../../../images";
-import { type Data, MonitorData } from "../../../../model/monitor_data";
+import type { Data } from "../../../../model/monitor_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { formatDecimal } from "../../../../util/DecimalFormat";
 import { ListStatusView } from "../../../../weight/ListStatusView";
-import { loadAnswer } from "../../../../weight/requests";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { monitorRequest } from "./monitorRequests";
 import "./monitor.css";
-
-const MONITOR_PATH = "/devservice/m/thirdHomePageData/s";
 
 /** A decimal field as shown: absent is 0.0. */
 export const decimalText = (value: number | null | undefined): string => formatDecimal(value ?? 0);
@@ -242,32 +240,11 @@ export function MonitorSections({ d }: { d: Data }) {
 /** The newest building-services snapshot of the project; loaded once per visit. */
 export function Monitor() {
   const route = useRoute();
-  const [first, setFirst] = useState<Data | null>(null);
-  const [isShow, setShow] = useState(true);
-  const [type, setType] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    loadAnswer(
-      "post",
-      () => HttpUtils.queryParam(MONITOR_PATH, { size: 10, page: 0, sort: "createdDate,desc" }),
-      MonitorData.fromJson,
-      (answer) => {
-        // A null first entry has nothing to show: the empty view.
-        const newest = answer.data?.[0] ?? null;
-        setFirst(newest);
-        setShow(newest === null);
-      },
-      () => alive,
-      () => {
-        setShow(true);
-        setType(1);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const snapshot = useAnswer(monitorRequest);
+  // A null first entry has nothing to show: the empty view; a failure shows the busy view.
+  const first = snapshot.answer?.data?.[0] ?? null;
+  const isShow = snapshot.failed !== null || !snapshot.loaded || first === null;
+  const type = snapshot.failed !== null ? 1 : 0;
 
   const callBack = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),

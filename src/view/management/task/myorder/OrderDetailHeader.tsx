@@ -1,14 +1,15 @@
 import { asset } from "../../../../images";
 import type { OrderDetailData } from "../../../../model/order_detail_data";
+import { firstContainedCode } from "../../../../util/StatusCodes";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import "./OrderDetail.css";
 
 /** Colour of the urgency chip: the codes are searched for, "LOW" first; anything else is urgent. */
+const URGENCY_COLOURS = { LOW: "#3B8DFE", MEDIUM: "#4CAF50" } as const;
+
 export function urgencyColor(level: string | null | undefined): string {
-  const code = level ?? "";
-  if (code.includes("LOW")) return "#3B8DFE";
-  if (code.includes("MEDIUM")) return "#4CAF50";
-  return "#F44336";
+  const code = firstContainedCode(level, ["LOW", "MEDIUM"] as const);
+  return code ? URGENCY_COLOURS[code] : "#F44336";
 }
 
 /** The header of an order's detail page: urgency, subject, number, handler and the status stamp. */

@@ -29,7 +29,7 @@ export function OrderDetailPendingPage({ id, opener }: { id: string; opener: Res
 
   const start = () => {
     if (actions.busy) return;
-    sheet.current = StartOrderDialog.show({ callBack: self, textEditingController: remark });
+    sheet.current = StartOrderDialog.show(route, { callBack: self, textEditingController: remark });
   };
 
   return (

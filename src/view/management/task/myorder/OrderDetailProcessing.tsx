@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { PauseOrderDialogCallBack } from "../../../../util/callback/PauseOrderDialogCallBack";
 import type { PauseOrderTipDialogCallBack } from "../../../../util/callback/PauseOrderTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
@@ -28,7 +28,7 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
     onLeftCallback: () => route.close(),
     onRightCallback: giveBack,
     onPauseOrderTipDialogCallBack: () => {
-      sheet.current = PauseOrderDialog.show({ callBack: self });
+      sheet.current = PauseOrderDialog.show(route, { callBack: self });
     },
     onPauseOrderDialogCallBack: (text, fileIds) =>
       actions.send("pause", { fileIds, remark: text }, "操作成功", sheet.current),
@@ -39,7 +39,7 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
   const finish = () => {
     if (actions.busy) return;
     const data = detail.data;
-    Navigator.push(
+    route.open(
       <OrderFinishPage
         id={id}
         opener={self}

@@ -1,11 +1,20 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { OrderDetailData } from "../../../../model/order_detail_data";
 import { Dialer } from "../../../../platform/dialer";
 import { locator } from "../../../../platform/locator";
+import { Navigator, NavigatorHost } from "../../../../platform/navigation";
 import { TelAndSmsService } from "../../../../util/TelAndSmsService";
 import { OrderDetailHeader, urgencyColor } from "./OrderDetailHeader";
 import { OrderDetailTabPage, sortAttachments } from "./OrderDetailTab";
+
+// The tabs open their pictures through the page they lie on.
+const show = (element: ReactElement) => {
+  render(<NavigatorHost />);
+  act(() => void Navigator.push(element, { name: "Opener" }));
+};
+afterEach(() => act(() => Navigator.reset()));
 
 beforeAll(() => {
   if (!locator.isRegistered(TelAndSmsService))
@@ -49,7 +58,7 @@ describe("detail body", () => {
   ])("shows %s as labelled empty rows and dials an empty number", (_, detail) => {
     const dialled: string[] = [];
     Dialer.setLauncher((uri) => dialled.push(uri));
-    render(<OrderDetailTabPage detailData={detail} />);
+    show(<OrderDetailTabPage detailData={detail} />);
     for (const label of ["派单时间", "工单内容", "预约时间", "预约内容", "报事人", "报事区域", "附件信息"])
       expect(screen.getByText(label)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "拨打" }));
@@ -60,7 +69,7 @@ describe("detail body", () => {
     const dialled: string[] = [];
     Dialer.setLauncher((uri) => dialled.push(uri));
     const detail = { ...OrderDetailData.empty(), data: { reporter: "王女士", reporterPhone: "13900001111" } };
-    render(<OrderDetailTabPage detailData={detail} />);
+    show(<OrderDetailTabPage detailData={detail} />);
     fireEvent.click(screen.getByText("13900001111"));
     fireEvent.click(screen.getByRole("button", { name: "拨打13900001111" }).querySelector("img") as Element);
     expect(dialled).toEqual(["tel:13900001111", "tel:13900001111"]);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { type Data as Lessee, LesseeData } from "../../../../model/lessee_data";
 import { type Data as Space, SpaceAreaData } from "../../../../model/space_area_data";
@@ -14,15 +13,12 @@ import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { loadAnswer, postAction, useActionSuccess } from "../../../../weight/requests";
+import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { completeOrderRequest, lesseeSpacesRequest, lesseesRequest } from "./orderRequests";
 import "./OrderFinish.css";
-
-const LESSEES_PATH = "/assetsinfo/m/lessee/findAll";
-const SPACES_PATH = "/assetsinfo/m/spaceArea/findByLessee/";
-const COMPLETE_PATH = "/workorder/m/workorder/my/handleCompleted/";
 
 export interface OrderFinishPageProps {
   id: string;
@@ -100,12 +96,13 @@ function FinishPick({
   options: string[];
   onPick: (index: number) => void;
 }) {
+  const route = useRoute();
   return (
     <button
       type="button"
       className="finish-row finish-pick"
       aria-label={label}
-      onClick={() => CustemBottomSheet.show({ data: options, title: "请选择", callBack: onPick })}
+      onClick={() => CustemBottomSheet.show(route, { data: options, title: "请选择", callBack: onPick })}
     >
       <span className="finish-label">{label}</span>
       <span className="finish-value">{value}</span>
@@ -130,53 +127,29 @@ export function OrderFinishPage({
   const route = useRoute();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
-  const alive = useRef(true);
   const photos = usePhotoUploads();
 
   const [isCharge, setCharge] = useState(false);
   const [remark, setRemark] = useState("");
   const [amountText, setAmountText] = useState("");
-  const [lessees, setLessees] = useState<readonly (Lessee | null)[]>([]);
+  const lessees: readonly (Lessee | null)[] = useAnswer(lesseesRequest).answer?.data ?? [];
   const [lessee, setLessee] = useState<Lessee>(() => ({
     ...LesseeData.emptyLessee(),
     id: presetLesseeId,
     name: presetLesseeName,
   }));
-  const [spaces, setSpaces] = useState<readonly (Space | null)[]>([]);
+  // A preset lessee can be charged at once, without picking it again.
+  const [spacesOf, setSpacesOf] = useState<string | null>(presetLesseeId !== "" ? presetLesseeId : null);
+  const spaceAnswer = useAnswer(spacesOf === null ? null : lesseeSpacesRequest(spacesOf));
+  // Only the list of the lessee chosen last: a space of the previous lessee must not travel with this one.
+  const spaces: readonly (Space | null)[] = spaceAnswer.loaded ? (spaceAnswer.answer?.data ?? []) : [];
   const [space, setSpace] = useState<Space>(() => SpaceAreaData.emptySpace());
   const signature = usePhotoUploads({ message: "处理中..." });
   const objectUrls = useRef(new Map<File, string>());
-  // Only the answer for the lessee chosen last may fill the space list.
-  const spaceRequest = useRef(0);
-
-  const loadSpaces = (lesseeId: string) => {
-    const request = ++spaceRequest.current;
-    loadAnswer(
-      "get",
-      () => SPACES_PATH + encodePathSegment(lesseeId),
-      SpaceAreaData.fromJson,
-      (answer) => {
-        if (request === spaceRequest.current) setSpaces(answer.data ?? []);
-      },
-      () => alive.current,
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
   useEffect(() => {
-    alive.current = true;
-    loadAnswer(
-      "get",
-      () => LESSEES_PATH,
-      LesseeData.fromJson,
-      (answer) => setLessees(answer.data ?? []),
-      () => alive.current,
-    );
-    // A preset lessee can be charged at once, without picking it again.
-    if (presetLesseeId !== "") loadSpaces(presetLesseeId);
+    const urls = objectUrls.current;
     return () => {
-      alive.current = false;
-      for (const url of objectUrls.current.values()) URL.revokeObjectURL(url);
+      for (const url of urls.values()) URL.revokeObjectURL(url);
     };
   }, []);
 
@@ -184,12 +157,10 @@ export function OrderFinishPage({
     const picked = lessees[index];
     if (!picked) return;
     if ((picked.id ?? "") !== (lessee.id ?? "")) {
-      // A space of the previous lessee must not travel with this one.
       setSpace(SpaceAreaData.emptySpace());
-      setSpaces([]);
     }
     setLessee(picked);
-    loadSpaces(picked.id ?? "");
+    setSpacesOf(picked.id ?? "");
   };
 
   const pickSpace = (index: number) => {
@@ -220,16 +191,10 @@ export function OrderFinishPage({
   });
 
   const handleCompleted = (values: FinishForm) =>
-    postAction(
-      guard,
-      () => COMPLETE_PATH + encodePathSegment(id),
-      finishBody(values),
-      () => {
-        // The order's detail beneath shows a state that has ended: it goes with the form.
-        if (success.succeed("操作成功")) detailRoute?.close();
-      },
-      (msg) => Toast.show(msg),
-    );
+    sendAction(guard, completeOrderRequest(id, finishBody(values)), () => {
+      // The order's detail beneath shows a state that has ended: it goes with the form.
+      if (success.succeed("操作成功")) detailRoute?.close();
+    });
 
   const self = useCallbackObject<FinishCallBacks>({
     onLeftCallback: () => route.close(),
@@ -310,7 +275,7 @@ export function OrderFinishPage({
             type="button"
             className="finish-signature"
             aria-label="客户签字"
-            onClick={() => pushSignature(self)}
+            onClick={() => pushSignature(route, self)}
           >
             {shown ? (
               <img className="finish-signature-image" src={shown} alt="签名" />

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import { PagedList, type PageRequest, usePagedList } from "../../../../weight/PagedList";
-import { type PagedAnswer, pagedPost } from "../../../../weight/requests";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { type OrderCardData, OrderListItem, overdueNote } from "./OrderListItem";
+import { orderListRequest } from "./orderRequests";
 
 /** An order summary as the own-order and inspection lists read it. */
 export interface OrderRow extends OrderCardData {
@@ -33,21 +33,16 @@ export interface OrderListMember {
   detail(id: string, opener: ResumeCallBack): ReactElement;
 }
 
-/** The request of a paged order list: size, page and sort in the query, no body. */
-export function orderListRequest<T>(path: string, rowsOf: (json: unknown) => ListAnswer): PageRequest<T> {
-  return pagedPost<T>(path, rowsOf as (json: unknown) => PagedAnswer<T>);
-}
-
 /** One list of the order-list family, with the member's settings. */
 export function OrderList({ member }: { member: OrderListMember }) {
+  const route = useRoute();
   const list = usePagedList<OrderRow>({
     request: orderListRequest<OrderRow>(member.path, member.read),
     toastOnFailure: member.toastOnFailure,
   });
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
 
-  const open = (row: OrderRow) =>
-    Navigator.push(member.detail(row.id ?? "", self), { name: member.detailName });
+  const open = (row: OrderRow) => route.open(member.detail(row.id ?? "", self), { name: member.detailName });
 
   return (
     <PagedList

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { urgencyColor } from "./OrderDetailHeader";
 import "./OrderListItem.css";
 
@@ -33,10 +34,9 @@ export interface OrderListItemProps {
 
 function Row({ label, children, clip }: { label: string; children: ReactNode; clip?: boolean }) {
   return (
-    <div className="order-card-row">
-      <span className="order-card-label">{label}</span>
-      <span className={clip ? "order-card-value order-card-clip" : "order-card-value"}>{children}</span>
-    </div>
+    <LabelRow look="order-card" label={label} clip={clip}>
+      {children}
+    </LabelRow>
   );
 }
 

@@ -1,7 +1,16 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, describe, expect, it } from "vitest";
 import { OrderResultData } from "../../../../model/order_result_data";
+import { Navigator, NavigatorHost } from "../../../../platform/navigation";
 import { OrderResultsTab } from "./OrderResultsTab";
+
+// The tabs open their pictures through the page they lie on.
+const show = (element: ReactElement) => {
+  render(<NavigatorHost />);
+  act(() => void Navigator.push(element, { name: "Opener" }));
+};
+afterEach(() => act(() => Navigator.reset()));
 
 const photo = (fullPath: string) => ({
   id: fullPath,
@@ -18,7 +27,7 @@ describe("result tab", () => {
     ["no files and no signature", { data: { remark: "", files: null, signature: null } }, 0],
     ["a null photo entry", { data: { files: [null, photo("/files/a.png")] } }, 1],
   ])("shows an empty part for %s", (_case, json, photos) => {
-    render(<OrderResultsTab result={OrderResultData.fromJson(json)} />);
+    show(<OrderResultsTab result={OrderResultData.fromJson(json)} />);
     expect(screen.getByText("处理/维修措施")).toBeInTheDocument();
     expect(screen.getByText("客户签字")).toBeInTheDocument();
     expect(screen.queryByRole("img", { name: "客户签字" })).toBeNull();

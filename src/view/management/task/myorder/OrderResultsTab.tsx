@@ -1,6 +1,6 @@
-import { resolveApiUrl } from "../../../../http/HttpUtils";
 import { OrderResultData } from "../../../../model/order_result_data";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { resolveApiUrl } from "./orderRequests";
 import "./OrderResultsTab.css";
 
 /** What the tab shows of a result; an absent part is shown empty. */

@@ -1,34 +1,24 @@
 import { type RefObject, useState } from "react";
-import { encodePathSegment, type Params } from "../../../../http/HttpUtils";
 import { OrderDetailData } from "../../../../model/order_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import type { RouteHandle } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { GiveupOrderDialogCallBack } from "../../../../util/callback/GiveupOrderDialogCallBack";
 import type { GiveupOrderTipDialogCallBack } from "../../../../util/callback/GiveupOrderTipDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { GiveupOrderDialog } from "../../../../weight/dialog/GiveupOrderDialog";
 import { GiveupOrderTipDialog } from "../../../../weight/dialog/GiveupOrderTipDialog";
-import { type OpeningLoad, postAction, useActionSuccess, useOpeningLoad } from "../../../../weight/requests";
+import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TextEditingController } from "../../../../weight/TextEditingController";
+import { type OrderAction, orderActionRequest, orderDetailRequest } from "./orderRequests";
 
-export const WORKORDER_PATH = "/workorder/m/workorder/";
-const MY_ORDER_PATH = `${WORKORDER_PATH}my/`;
 const GIVE_BACK_MESSAGE = "退回后，当前工单会退回到工单池中。";
-
-const DETAIL: OpeningLoad<OrderDetailData> = {
-  method: "get",
-  path: (id) => WORKORDER_PATH + encodePathSegment(id),
-  read: OrderDetailData.fromJson,
-  empty: OrderDetailData.empty,
-};
 
 /** The order a detail page shows: the empty answer first, then the answer of one load at opening. */
 export function useOrderDetail(id: string): OrderDetailData {
-  return useOpeningLoad(id, DETAIL);
+  return useAnswer(orderDetailRequest(id), { initial: OrderDetailData.empty() }).answer;
 }
 
-export type OrderAction = "startHandle" | "pause" | "cancelPause" | "back";
+export type { OrderAction };
 
 export interface OrderActions {
   busy: boolean;
@@ -44,13 +34,7 @@ export function useOrderActions(id: string, opener: ResumeCallBack): OrderAction
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
   const send: OrderActions["send"] = (action, body, successText, sheet) =>
-    postAction(
-      guard,
-      () => `${MY_ORDER_PATH}${action}/${encodePathSegment(id)}`,
-      body,
-      () => success.succeed(successText, { sheet }),
-      (msg) => Toast.show(msg),
-    );
+    sendAction(guard, orderActionRequest(action, id, body), () => success.succeed(successText, { sheet }));
   return { busy: guard.busy, send };
 }
 
@@ -59,10 +43,11 @@ export function useOrderActions(id: string, opener: ResumeCallBack): OrderAction
  * the reason sheet. The reason outlives the sheet, and the sheet goes into `sheet` for the send to close.
  */
 export function useGiveBack(actions: OrderActions, sheet: RefObject<RouteHandle | null>): () => void {
+  const route = useRoute();
   const [reason] = useState(() => new TextEditingController());
   const callBack = useCallbackObject<GiveupOrderTipDialogCallBack & GiveupOrderDialogCallBack>({
     onGiveupOrderTipDialogCallBack: () => {
-      sheet.current = GiveupOrderDialog.show({ callBack, textEditingController: reason });
+      sheet.current = GiveupOrderDialog.show(route, { callBack, textEditingController: reason });
     },
     onGiveupOrderDialogCallBack: (text) => actions.send("back", { remark: text }, "退回成功", sheet.current),
   });

@@ -1,16 +1,15 @@
 import { DataBase } from "../../../../constant/DataBase";
 import { OrderPool, type Data as PoolRow } from "../../../../model/order_pool";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import type { DispatchOrderDialogCallBack } from "../../../../util/callback/DispatchOrderDialogCallBack";
 import type { RefusedOrderDialogCallBack } from "../../../../util/callback/RefusedOrderDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { orderListRequest } from "../myorder/OrderList";
 import { OrderListItem } from "../myorder/OrderListItem";
-import { WORKORDER_PATH } from "../myorder/orderDetailHooks";
+import { poolListRequest } from "../myorder/orderRequests";
 import { OrderPoolDetail } from "./OrderPoolDetail";
 import { type PoolActions, usePoolActions } from "./usePoolActions";
 
@@ -23,7 +22,7 @@ type PoolCallBacks = TitleBarCallBack &
 export function OrderPoolPage() {
   const route = useRoute();
   const list = usePagedList<PoolRow>({
-    request: orderListRequest<PoolRow>(`${WORKORDER_PATH}s`, OrderPool.fromJson),
+    request: poolListRequest<PoolRow>(OrderPool.fromJson),
   });
   // Every success reloads the pool, while it is still open.
   const reloader = useCallbackObject<ResumeCallBack>({
@@ -48,7 +47,9 @@ export function OrderPoolPage() {
         order={row}
         labelEnd="    "
         clipAppointment
-        onTap={() => Navigator.push(<OrderPoolDetail id={id} opener={self} />, { name: "OrderPoolDetail" })}
+        onTap={() =>
+          route.open(<OrderPoolDetail id={id} opener={self} from={route} />, { name: "OrderPoolDetail" })
+        }
         actions={
           <>
             <button

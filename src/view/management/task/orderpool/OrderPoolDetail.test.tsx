@@ -38,8 +38,8 @@ async function open(account: "worker" | "leader") {
   });
   orderId = ((await pool.json()) as { data: { id: string }[] }).data[0].id;
   act(() => {
-    Navigator.replaceAll(<p>pool</p>, { name: "OrderPoolPage" });
-    Navigator.push(<OrderPoolDetail id={orderId} opener={opener} />, { name: "OrderPoolDetail" });
+    const pool = Navigator.replaceAll(<p>pool</p>, { name: "OrderPoolPage" });
+    Navigator.push(<OrderPoolDetail id={orderId} opener={opener} from={pool} />, { name: "OrderPoolDetail" });
   });
   await until(() => screen.queryByText(/^工单号：GD/) !== null, "the order");
 }

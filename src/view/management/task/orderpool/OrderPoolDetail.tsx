@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { DataBase } from "../../../../constant/DataBase";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { DispatchOrderDialogCallBack } from "../../../../util/callback/DispatchOrderDialogCallBack";
 import type { RefusedOrderDialogCallBack } from "../../../../util/callback/RefusedOrderDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
@@ -19,10 +19,19 @@ type PoolDetailCallBacks = TitleBarCallBack &
  * An order of the pool, with the pool's three actions. The actions name the order the page was
  * opened with, so a tap before the detail has arrived still reaches the right order.
  */
-export function OrderPoolDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+export function OrderPoolDetail({
+  id,
+  opener,
+  from,
+}: {
+  id: string;
+  opener: ResumeCallBack;
+  /** The pool's route: an accepted order opens over it once this page has closed. */
+  from: RouteHandle;
+}) {
   const route = useRoute();
   const detail = useOrderDetail(id);
-  const pool: PoolActions = usePoolActions(opener, true);
+  const pool: PoolActions = usePoolActions(opener, true, from);
 
   const self: PoolDetailCallBacks = useCallbackObject<PoolDetailCallBacks>({
     onLeftCallback: () => route.close(),

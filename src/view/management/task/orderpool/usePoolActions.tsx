@@ -1,19 +1,18 @@
 import { useRef } from "react";
-import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
 import type { Data as EmployeeRecord } from "../../../../model/employee_data";
 import { useActionGuard } from "../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { DispatchOrderDialogCallBack } from "../../../../util/callback/DispatchOrderDialogCallBack";
 import type { RefusedOrderDialogCallBack } from "../../../../util/callback/RefusedOrderDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { DispatchOrderDialog } from "../../../../weight/dialog/DispatchOrderDialog";
 import { RefusedOrderDialog } from "../../../../weight/dialog/RefusedOrderDialog";
-import { type ActionGuard, postAction, useActionSuccess } from "../../../../weight/requests";
+import { type ActionGuard, type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
 import { OrderDetailPendingPage } from "../myorder/OrderDetailPending";
-import { WORKORDER_PATH } from "../myorder/orderDetailHooks";
+import { type PoolAction, poolActionRequest } from "../myorder/orderRequests";
 
-export type PoolAction = "receive" | "assign" | "reject";
+export type { PoolAction };
 
 const SUCCESS_TEXT: Record<PoolAction, string> = {
   receive: "接单成功",
@@ -38,8 +37,14 @@ export interface PoolActions {
  * first success counts and it closes the page; on the list every success counts. A failure only
  * shows its message, while the page is open.
  */
-export function usePoolActions(opener: ResumeCallBack, closePage: boolean): PoolActions {
+export function usePoolActions(
+  opener: ResumeCallBack,
+  closePage: boolean,
+  listRoute?: RouteHandle,
+): PoolActions {
   const route = useRoute();
+  // An accepted order opens over the list: this page itself, or the list beneath a detail that closes.
+  const over = closePage ? listRoute : route;
   const accepting = useActionGuard();
   const dispatching = useActionGuard();
   const refusing = useActionGuard();
@@ -55,11 +60,9 @@ export function usePoolActions(opener: ResumeCallBack, closePage: boolean): Pool
   ) => {
     // The sheet this action came from; by the time it answers another sheet may be open.
     const from = action === "receive" ? null : sheet.current;
-    postAction(
+    sendAction(
       guard,
-      () =>
-        HttpUtils.queryParam(WORKORDER_PATH + [action, ...segments].map(encodePathSegment).join("/"), query),
-      undefined,
+      poolActionRequest(action, segments, query),
       () => success.succeed(SUCCESS_TEXT[action], { sheet: from, closePage, then }),
       (message) => {
         if (route.isOpen) Toast.show(message);
@@ -70,7 +73,7 @@ export function usePoolActions(opener: ResumeCallBack, closePage: boolean): Pool
   return {
     accept: (id, pendingOpener) =>
       send(accepting, "receive", [id], {}, () =>
-        Navigator.push(<OrderDetailPendingPage id={id} opener={pendingOpener} />, {
+        over?.open(<OrderDetailPendingPage id={id} opener={pendingOpener} />, {
           name: "OrderDetailPendingPage",
         }),
       ),
@@ -78,10 +81,10 @@ export function usePoolActions(opener: ResumeCallBack, closePage: boolean): Pool
       send(dispatching, "assign", [orderId, person.id ?? ""], { remark }),
     refuse: (reason, orderId) => send(refusing, "reject", [orderId], { reason }),
     openDispatch: (orderId, callBack) => {
-      sheet.current = DispatchOrderDialog.show({ callBack, orderId });
+      sheet.current = DispatchOrderDialog.show(route, { callBack, orderId });
     },
     openRefuse: (id, callBack) => {
-      sheet.current = RefusedOrderDialog.show({ callBack, id });
+      sheet.current = RefusedOrderDialog.show(route, { callBack, id });
     },
   };
 }

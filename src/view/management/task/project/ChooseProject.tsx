@@ -1,16 +1,16 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { DataBase } from "../../../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../../../db/SharedPreferencesUtils";
-import { HttpUtils } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import { AuthMeData } from "../../../../model/auth_me_data";
-import { type Data, ProjectData } from "../../../../model/project_data";
+import type { Data } from "../../../../model/project_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { send } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { profileRequest, projectsRequest } from "./projectRequests";
 import "./ChooseProject.css";
 
 export interface ChooseProjectProps {
@@ -28,13 +28,11 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
     const choice = ++latestChoice.current;
     void SharedPreferencesUtils.getInstance().saveString("client_id", id);
     DataBase.CLIENT_ID = id;
-    const current = () => choice === latestChoice.current && route.isOpen;
-    HttpUtils.get(
-      "/uaa/w/auth/me",
-      (json) => {
+    const current = () => choice === latestChoice.current;
+    send(
+      profileRequest(id),
+      (user) => {
         if (!current()) return;
-        const user = AuthMeData.fromJson(json).data?.userPrincipal;
-        if (!user) throw new Error("the profile names no user");
         DataBase.id = user.id ?? "";
         DataBase.realName = user.realName ?? "";
         DataBase.mobile = user.mobile ?? "";
@@ -44,32 +42,24 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
         DataBase.isLeader = user.leader === true;
         Navigator.pushNamedAndRemoveAll("/ManagementMain");
       },
-      {
-        params: { clientId: id },
-        errorCallBack: (msg) => {
-          if (current()) Toast.show(msg);
-        },
+      (msg) => {
+        if (current()) Toast.show(msg);
       },
+      route,
     );
   };
   const latestSelect = useRef(select);
   latestSelect.current = select;
 
-  const list = usePagedList<Data>({
-    loadMore: false,
-    request: (_page, _size, ok, fail) =>
-      HttpUtils.get(
-        "/uaa/w/auth/clients",
-        (json) => {
-          const projects = ProjectData.fromJson(json).data ?? [];
-          ok({ rows: projects, last: true });
-          const only = projects[0];
-          // A page the user already left must not switch the project behind the login page.
-          if (isFromLogin && projects.length === 1 && only && route.isOpen) latestSelect.current(only);
-        },
-        { errorCallBack: fail },
-      ),
-  });
+  const list = usePagedList<Data>({ loadMore: false, request: projectsRequest });
+  const { rows, lastUpdated } = list;
+  // After a login an only project is chosen as soon as the list shows it; a page the user already
+  // left must not switch the project behind the login page.
+  useEffect(() => {
+    const only = rows[0];
+    if (isFromLogin && lastUpdated !== null && rows.length === 1 && only && route.isOpen)
+      latestSelect.current(only);
+  }, [isFromLogin, lastUpdated, rows, route]);
 
   const callBack = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),

@@ -1,24 +1,23 @@
 import { useEffect, useRef, useState } from "react";
-import { HttpUtils } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import { AttendanceData, defaultAttendanceData } from "../../../../model/attendance_data";
+import { type AttendanceData, defaultAttendanceData } from "../../../../model/attendance_data";
 import { CoordinateConverter, type LatLng } from "../../../../platform/coords";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type LocationFix, LocationService } from "../../../../platform/location";
 import { type MapController, MapView, type MyLocationStyle } from "../../../../platform/map";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ClockCheckDialogCallBack } from "../../../../util/callback/ClockCheckDialogCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { LocationUtils } from "../../../../util/LocationUtils";
 import { ClockCheckDialog } from "../../../../weight/dialog/ClockCheckDialog";
-import { loadAnswer, postAction } from "../../../../weight/requests";
+import { send, sendAction, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { PunchClockLog } from "./PunchClockLog";
+import { attendanceRuleRequest, punchRequest } from "./punchClockRequests";
 import { clockDisplay, isWithinRange } from "./punchClockRules";
 import "./PunchClock.css";
 
-const RULE_PATH = "/personnelservice/m/attendance";
 const DEFAULT_POSITION: LatLng = { latitude: 39.92, longitude: 116.46 };
 const MY_LOCATION_STYLE: MyLocationStyle = {
   fillColor: 0x2200c0ff,
@@ -31,62 +30,43 @@ const MY_LOCATION_STYLE: MyLocationStyle = {
 /** The day's check-in and check-out against the attendance area on the map. */
 export function PunchClock() {
   const route = useRoute();
-  const [attendanceData, setAttendanceData] = useState<AttendanceData>(defaultAttendanceData);
+  const rule = useAnswer(attendanceRuleRequest);
+  // The page's copy of the rule: the opening answer, then each punch's reload; a refresh icon
+  // clears a time in it until the next answer replaces it.
+  const [copy, setCopy] = useState<{ of: AttendanceData | undefined; rule: AttendanceData }>(() => ({
+    of: undefined,
+    rule: defaultAttendanceData(),
+  }));
+  if (rule.answer !== undefined && copy.of !== rule.answer) setCopy({ of: rule.answer, rule: rule.answer });
+  const attendanceData = copy.rule;
+  const hasRule = copy.of !== undefined && !!attendanceData.data;
+  const [reloadFailed, setReloadFailed] = useState(false);
+  const loadFailed = rule.failed !== null || reloadFailed;
   /** The converted centre of the rule read; none before, so no punch is offered from the default. */
   const [areaPosition, setAreaPosition] = useState<LatLng | null>(null);
-  const [hasRule, setHasRule] = useState(false);
   const [fix, setFix] = useState<LocationFix | null>(null);
   const [mapController, setMapController] = useState<MapController | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
   const showStartRefresh = useRef(false);
   const showEndRefresh = useRef(false);
   const markerPlaced = useRef(false);
-  const alive = useRef(true);
   // Held from the tap (or "确定") until the punch and the reload after it have answered.
   const punchGuard = useActionGuard();
   const requestGuard = useActionGuard();
 
-  const getClockInfo = (settled?: () => void) => {
-    loadAnswer(
-      "get",
-      () => RULE_PATH,
-      AttendanceData.fromJson,
-      (answer) => {
-        setAttendanceData(answer);
-        setLoadFailed(false);
-        const data = answer.data;
-        setHasRule(!!data);
-        if (data) {
-          CoordinateConverter.convertFromBd09({
-            latitude: data.latitude ?? DEFAULT_POSITION.latitude,
-            longitude: data.longitude ?? DEFAULT_POSITION.longitude,
-          }).then((p) => {
-            if (alive.current) setAreaPosition(p);
-          });
-        }
-        settled?.();
-      },
-      () => alive.current,
-      () => {
-        setLoadFailed(true);
-        settled?.();
-      },
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opening loads run once
   useEffect(() => {
-    alive.current = true;
     LocationService.init();
-    LocationService.start((f) => {
-      if (alive.current) setFix(f);
-    });
-    getClockInfo();
-    return () => {
-      alive.current = false;
-      LocationService.stop();
-    };
+    // A stopped service tells no listener.
+    LocationService.start(setFix);
+    return () => LocationService.stop();
   }, []);
+
+  const ruleData = hasRule ? attendanceData.data : null;
+  const latitude = ruleData ? (ruleData.latitude ?? DEFAULT_POSITION.latitude) : null;
+  const longitude = ruleData ? (ruleData.longitude ?? DEFAULT_POSITION.longitude) : null;
+  useEffect(() => {
+    if (latitude === null || longitude === null) return;
+    CoordinateConverter.convertFromBd09({ latitude, longitude }).then(setAreaPosition);
+  }, [latitude, longitude]);
 
   const data = attendanceData.data ?? defaultAttendanceData().data;
   const radius = data?.distance ?? 0;
@@ -107,28 +87,39 @@ export function PunchClock() {
 
   const punch = (type: number, normal: boolean) => {
     punchGuard.run((done) => {
-      const path = type === 0 ? `${RULE_PATH}/start` : `${RULE_PATH}/end`;
-      postAction(
+      sendAction(
         requestGuard,
-        () => HttpUtils.queryParam(path, { normal: String(normal) }),
-        undefined,
+        punchRequest(type, normal),
         () => {
-          if (!alive.current) return done();
+          if (!route.isOpen) return done();
           Toast.show(type === 0 ? "签到成功" : "签退成功");
-          getClockInfo(done);
+          // The recorded time replaces the button once the rule is read again.
+          send(
+            attendanceRuleRequest,
+            (answer) => {
+              done();
+              setReloadFailed(false);
+              setCopy((c) => ({ ...c, rule: answer }));
+            },
+            (message) => {
+              done();
+              Toast.show(message);
+              setReloadFailed(true);
+            },
+            route,
+          );
         },
         (message) => {
           done();
-          if (alive.current) Toast.show(message);
+          if (route.isOpen) Toast.show(message);
         },
-        "put",
       );
     });
   };
 
   const callBack = useCallbackObject<TitleBarCallBack & ClockCheckDialogCallBack>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () => void Navigator.push(<PunchClockLog />, { name: "PunchClockLog" }),
+    onRightCallback: () => void route.open(<PunchClockLog />, { name: "PunchClockLog" }),
     onClockCheckDialogCallBack: (type) => punch(type, false),
   });
 
@@ -148,7 +139,7 @@ export function PunchClock() {
   const canPunch = hasRule && areaPosition !== null && !loadFailed;
 
   const clearTime = (key: "startTime" | "endTime") =>
-    setAttendanceData((a) => (a.data ? { ...a, data: { ...a.data, [key]: "" } } : a));
+    setCopy((c) => (c.rule.data ? { ...c, rule: { ...c.rule, data: { ...c.rule.data, [key]: "" } } } : c));
 
   const row = (
     label: string,

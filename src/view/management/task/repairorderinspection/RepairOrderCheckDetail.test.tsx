@@ -58,7 +58,7 @@ async function firstWaitingOrder(): Promise<string> {
 describe("inspection sheet", () => {
   it("checks the remark before the photos", async () => {
     const callBack = { onInspectionDialogCallBack: vi.fn() };
-    act(() => void InspectionDialog.show({ callBack }));
+    act(() => void InspectionDialog.show(Navigator.push(<p />, { name: "Opener" }), { callBack }));
     tap("确定");
     fireEvent.change(remarkField(), { target: { value: " " } });
     tap("确定");
@@ -74,7 +74,7 @@ describe("inspection sheet", () => {
     [["不通过", "通过"], "SUCCESS"],
   ])("taps on %j report %s", async (taps, verdict) => {
     const callBack = { onInspectionDialogCallBack: vi.fn() };
-    act(() => void InspectionDialog.show({ callBack }));
+    act(() => void InspectionDialog.show(Navigator.push(<p />, { name: "Opener" }), { callBack }));
     for (const option of taps) fireEvent.click(screen.getByRole("radio", { name: option }));
     expect(screen.getByRole("radio", { name: verdict === "SUCCESS" ? "通过" : "不通过" })).toHaveAttribute(
       "aria-checked",
@@ -95,8 +95,9 @@ describe("check detail", () => {
     act(
       () => void Navigator.push(<RepairOrderCheckDetail id={id} opener={{ onResumeCallBack: () => {} }} />),
     );
-    await until(() => screen.queryByText("已更换损坏部件，试用正常，现场已清理") !== null, "the result");
+    // Only the tab in view is built: the result shows once its tab is chosen.
     fireEvent.click(screen.getByRole("tab", { name: "处理结果" }));
+    await until(() => screen.queryByText("已更换损坏部件，试用正常，现场已清理") !== null, "the result");
     expect(screen.getByRole("img", { name: "客户签字" })).toHaveAttribute(
       "src",
       expect.stringContaining("/files/"),

@@ -1,5 +1,4 @@
 import { useRef } from "react";
-import { encodePathSegment } from "../../../../http/HttpUtils";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
@@ -7,9 +6,10 @@ import type { InspectionDialogCallBack } from "../../../../util/callback/Inspect
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { InspectionDialog } from "../../../../weight/dialog/InspectionDialog";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
+import { orderCheckRequest } from "../myorder/orderRequests";
 import { useOrderResult } from "./useOrderResult";
 
 type CheckDetailCallBacks = TitleBarCallBack & InspectionDialogCallBack;
@@ -28,10 +28,9 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
    * the verdict, the remark and the photos, so the check can be sent again as it stands.
    */
   const _checkOrder = (fileIds: string[], remark: string, checkResult: string) =>
-    postAction(
+    sendAction(
       checking,
-      () => `/workorder/m/workorder/check/${encodePathSegment(id)}`,
-      { checkResult, fileIds, remark },
+      orderCheckRequest(id, { checkResult, fileIds, remark }),
       () => success.succeed("操作成功", { sheet: sheet.current }),
       (message) => {
         if (route.isOpen) Toast.show(message);
@@ -54,7 +53,7 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
           type="button"
           className="order-action-primary"
           onClick={() => {
-            sheet.current = InspectionDialog.show({ callBack: self });
+            sheet.current = InspectionDialog.show(route, { callBack: self });
           }}
         >
           查验

@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { encodePathSegment, HttpUtils } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
 import { InspectionTaskStatusData } from "../../../../model/inspection_task_status_data";
 import { patrolStateLabel } from "../../../../model/security_patrol_data";
@@ -11,22 +9,25 @@ import {
   SecurityPatrolDetailData,
 } from "../../../../model/security_patrol_detail_data";
 import { SecurityPatrolStandardData } from "../../../../model/security_patrol_standard_data";
-import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../platform/navigation";
+import { useActionGuard, useCallbackObject, useOneRoute } from "../../../../platform/hooks";
+import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { QrScannerCallBack } from "../../../../util/callback/QrScnnerCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { matchesScan } from "../../../../util/matchesScan";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { InspectionStandardDialog } from "../../../../weight/dialog/InspectionStandardDialog";
 import { pushQrScanner } from "../../../../weight/QrScanner";
-import { loadAnswer, postAction } from "../../../../weight/requests";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { PatrolReport } from "./PatrolReport";
 import { PatrolResults } from "./PatrolResults";
-
-const BASE = "/fieldservice/m";
+import {
+  finishPatrolRequest,
+  patrolPointsRequest,
+  patrolStandardRequest,
+  patrolStatusRequest,
+} from "./patrolRequests";
 
 export interface PatrolPlanProps {
   /** The task's id ("" when it has none). */
@@ -46,101 +47,60 @@ export function orderAllows(points: readonly PatrolPoint[], index: number): bool
   return points.findIndex((p) => !hasResult(p)) === index;
 }
 
-type PlanCallBacks = TitleBarCallBack & QrScannerCallBack & ResumeCallBack;
+type PlanCallBacks = TitleBarCallBack & ResumeCallBack;
 
 /** One patrol task's points as a timeline, with check-in by scan; ordered or in any order. */
 export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps & { ordered: boolean }) {
   const route = useRoute();
-  const [detail, setDetail] = useState(SecurityPatrolDetailData.empty);
-  const [standard, setStandard] = useState(SecurityPatrolStandardData.empty);
-  const [status, setStatus] = useState(InspectionTaskStatusData.empty);
+  const detail = useAnswer(patrolPointsRequest(id), { initial: SecurityPatrolDetailData.empty() });
+  const standard = useAnswer(patrolStandardRequest(id), { initial: SecurityPatrolStandardData.empty() });
+  const status = useAnswer(patrolStatusRequest(id), { initial: InspectionTaskStatusData.empty() });
   const endGuard = useActionGuard();
-  const scanner = useRef<RouteHandle | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const isAlive = useCallback(() => alive.current, []);
+  // Each action concerns the task as it stands: the page stays open after ending it.
+  const success = useActionSuccess(opener, { once: false });
+  const scanOnce = useOneRoute();
 
-  const _getPatrolResult = useCallback(
-    () =>
-      loadAnswer(
-        "post",
-        () => HttpUtils.queryParam(`${BASE}/inspectionTaskResult`, { taskId: id }),
-        SecurityPatrolDetailData.fromJson,
-        (answer) => setDetail(answer),
-        isAlive,
-      ),
-    [id, isAlive],
-  );
-  const _getStatus = useCallback(
-    () =>
-      loadAnswer(
-        "post",
-        () => `${BASE}/inspectionTask/status/${encodePathSegment(id)}`,
-        InspectionTaskStatusData.fromJson,
-        (answer) => setStatus(answer),
-        isAlive,
-      ),
-    [id, isAlive],
-  );
-
-  useEffect(() => {
-    _getPatrolResult();
-    loadAnswer(
-      "post",
-      () => HttpUtils.queryParam(`${BASE}/inspectionStandard`, { taskId: id }),
-      SecurityPatrolStandardData.fromJson,
-      (answer) => setStandard(answer),
-      isAlive,
-    );
-    _getStatus();
-  }, [id, isAlive, _getPatrolResult, _getStatus]);
-
-  const points = (detail.data ?? []).filter((p): p is PatrolPoint => p !== null);
-  const code = status.data ?? "";
+  const points = (detail.answer.data ?? []).filter((p): p is PatrolPoint => p !== null);
+  const code = status.answer.data ?? "";
   const checkInOpen = code !== "COMPLETED";
 
   const self: PlanCallBacks = useCallbackObject<PlanCallBacks>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () => InspectionStandardDialog.show(standard),
-    onQrScannerCallBack: (scanned, map) => {
-      if (!scanned || !route.isOpen) return;
-      if (!matchesScan(String(map?.qrcodeInfo ?? ""), scanned)) {
-        Toast.show("点位信息错误，请重新扫描");
-        return;
-      }
-      Navigator.push(
-        <PatrolReport
-          pointId={String(map?.pointId ?? "")}
-          taskId={id}
-          name={String(map?.name ?? "")}
-          code={String(map?.code ?? "")}
-          opener={self}
-        />,
-        { name: "PatrolReport" },
-      );
-    },
+    onRightCallback: () => InspectionStandardDialog.show(standard.answer),
     onResumeCallBack: () => {
       opener.onResumeCallBack();
-      _getPatrolResult();
-      _getStatus();
+      detail.reload();
+      status.reload();
     },
   });
 
-  const _scanner = (point: PatrolPoint) => {
-    // A second tap before the scanner has covered the page opens nothing more.
-    if (scanner.current?.isOpen) return;
-    scanner.current = pushQrScanner(self, {
-      qrcodeInfo: point.qrcodeInfo ?? "",
-      pointId: point.pointId ?? "",
-      name: point.pointName ?? "",
-      code: point.pointCode ?? "",
-    });
+  const report = (point: PatrolPoint, scanned: string) => {
+    if (!matchesScan(point.qrcodeInfo ?? "", scanned)) {
+      Toast.show("点位信息错误，请重新扫描");
+      return;
+    }
+    route.open(
+      <PatrolReport
+        pointId={point.pointId ?? ""}
+        taskId={id}
+        name={point.pointName ?? ""}
+        code={point.pointCode ?? ""}
+        opener={self}
+        from={route}
+      />,
+      { name: "PatrolReport" },
+    );
   };
+
+  // A second tap before the scanner has covered the page opens nothing more.
+  const _scanner = (point: PatrolPoint) =>
+    scanOnce(() => {
+      const scan = pushQrScanner(route);
+      void scan?.result.then((text) => {
+        if (text) report(point, text);
+      });
+      return scan ?? { isOpen: false };
+    });
 
   const checkIn = (index: number) => {
     if (ordered && !orderAllows(points, index)) {
@@ -155,21 +115,14 @@ export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps &
       Toast.show("您还没有签到");
       return;
     }
-    Navigator.push(<PatrolResults id={point.id ?? ""} />, { name: "PatrolResults" });
+    route.open(<PatrolResults id={point.id ?? ""} />, { name: "PatrolResults" });
   };
 
   const _end = () =>
-    postAction(
-      endGuard,
-      () => `${BASE}/inspectionTask/finish/${encodePathSegment(id)}`,
-      undefined,
-      () => {
-        _getStatus();
-        Toast.show("操作成功");
-        opener.onResumeCallBack();
-      },
-      (message) => Toast.show(message),
-    );
+    sendAction(endGuard, finishPatrolRequest(id), () => {
+      status.reload();
+      success.succeed("操作成功", { closePage: false });
+    });
 
   const node = (index: number) => {
     const last = index === points.length - 1;

@@ -1,17 +1,15 @@
 import { useState } from "react";
-import { SecurityPatrolResultData } from "../../../../model/security_patrol_result_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { type StoredFile, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { postAction, useActionSuccess } from "../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { ChoiceRow, FieldRow, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { PatrolResults } from "./PatrolResults";
-
-const RESULT_PATH = "/fieldservice/m/inspectionTaskResult";
+import { storePointResultRequest } from "./patrolRequests";
 
 export interface PatrolReportProps {
   pointId: string;
@@ -21,6 +19,8 @@ export interface PatrolReportProps {
   code: string;
   /** The plan; told once a result is stored. */
   opener: ResumeCallBack;
+  /** The plan's route: the stored result opens over it once this report has closed. */
+  from: RouteHandle;
 }
 
 export interface PatrolReportForm {
@@ -57,7 +57,7 @@ const REPAIR_OPTIONS = [
 
 /** The report of one checked-in patrol point: repair, verdict, remarks and photos. */
 export function PatrolReport(props: PatrolReportProps) {
-  const { name, code, opener } = props;
+  const { name, code, opener, from } = props;
   const route = useRoute();
   const [normal, setNormal] = useState(true);
   const [repair, setRepair] = useState(true);
@@ -73,23 +73,16 @@ export function PatrolReport(props: PatrolReportProps) {
       Toast.show(refusal);
       return;
     }
-    postAction(
-      guard,
-      () => RESULT_PATH,
-      reportBody(props, form),
-      (json) => {
-        const resultId = SecurityPatrolResultData.fromJson(json).data?.id ?? "";
-        success.succeed("操作成功", {
-          // Without an id there is no result to show; the plan already lists the point as reported.
-          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
-          then: resultId
-            ? () => Navigator.push(<PatrolResults id={resultId} />, { name: "PatrolResults" })
-            : undefined,
-        });
-      },
-      (message) => Toast.show(message),
-      "put",
-    );
+    sendAction(guard, storePointResultRequest(reportBody(props, form)), (answer) => {
+      const resultId = answer.data?.id ?? "";
+      success.succeed("操作成功", {
+        // Without an id there is no result to show; the plan already lists the point as reported.
+        // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
+        then: resultId
+          ? () => from.open(<PatrolResults id={resultId} />, { name: "PatrolResults" })
+          : undefined,
+      });
+    });
   };
 
   const self = useCallbackObject<TitleBarCallBack>({

@@ -1,74 +1,43 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { HttpUtils } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import { CountData } from "../../../../model/count_data";
-import {
-  isOrdered,
-  type Data as PatrolTask,
-  patrolStateLabel,
-  SecurityPatrolData,
-} from "../../../../model/security_patrol_data";
+import { isOrdered, type Data as PatrolTask, patrolStateLabel } from "../../../../model/security_patrol_data";
 import { useCallbackObject } from "../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
+import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { DisorderlyPatrolPlan } from "./DisorderlyPatrolPlan";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
+import { patrolCountRequest, patrolTasksRequest } from "./patrolRequests";
 import "./securitypatrol.css";
-
-const LIST_PATH = "/fieldservice/m/inspectionTask/s";
-const COUNT_PATH = "/fieldservice/m/inspectionTask/count";
-
-const request = wholeListRequest<PatrolTask>(LIST_PATH, (json) => SecurityPatrolData.fromJson(json).data);
 
 /** The user's patrol tasks under three counters; a task opens its ordered or unordered plan. */
 export function SecurityPatrol() {
   const route = useRoute();
-  const list = usePagedList<PatrolTask>({ request, toastOnFailure: true, loadMore: false });
-  const [counts, setCounts] = useState({ all: 0, already: 0, not: 0 });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
+  const list = usePagedList<PatrolTask>({
+    request: patrolTasksRequest,
+    toastOnFailure: true,
+    loadMore: false,
+  });
   // A failed or unreadable count keeps the counts shown, silently.
-  const _getTotalCount = useCallback(() => {
-    HttpUtils.post(
-      COUNT_PATH,
-      (json) => {
-        let data: ReturnType<typeof CountData.fromJson>["data"];
-        try {
-          data = CountData.fromJson(json).data;
-        } catch {
-          return;
-        }
-        if (!alive.current) return;
-        setCounts({ all: data?.allCount ?? 0, already: data?.alreadyCount ?? 0, not: data?.notCount ?? 0 });
-      },
-      { errorCallBack: () => {} },
-    );
-  }, []);
-
-  useEffect(() => _getTotalCount(), [_getTotalCount]);
+  const count = useAnswer(patrolCountRequest, { toast: false });
+  const data = count.answer?.data;
+  const counts = { all: data?.allCount ?? 0, already: data?.alreadyCount ?? 0, not: data?.notCount ?? 0 };
 
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
     onResumeCallBack: () => {
       list.reload();
-      _getTotalCount();
+      count.reload();
     },
   });
 
   const open = (task: PatrolTask) => {
     const props = { id: task.id ?? "", name: task.name ?? "", opener: self };
-    if (isOrdered(task)) Navigator.push(<OrderlyPatrolPlan {...props} />, { name: "OrderlyPatrolPlan" });
-    else Navigator.push(<DisorderlyPatrolPlan {...props} />, { name: "DisorderlyPatrolPlan" });
+    if (isOrdered(task)) route.open(<OrderlyPatrolPlan {...props} />, { name: "OrderlyPatrolPlan" });
+    else route.open(<DisorderlyPatrolPlan {...props} />, { name: "DisorderlyPatrolPlan" });
   };
 
   const _getListItem = (task: PatrolTask) => {

@@ -5,8 +5,9 @@ import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../..
 import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
 import type { Data as PatrolPoint } from "../../../../model/security_patrol_detail_data";
-import { Navigator, NavigatorHost } from "../../../../platform/navigation";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../../../platform/navigation";
 import { PhotoPicker } from "../../../../platform/photoPicker";
+import { FakeQrReader, QrReader } from "../../../../platform/qrReader";
 import { Toast } from "../../../../platform/toast";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { orderAllows } from "./PatrolPlanFrame";
@@ -68,6 +69,8 @@ describe("patrol pages", () => {
   const originalBase = AppConfig.apiBaseUrl;
   const PNG = new Uint8Array([137, 80, 78, 71]);
   const opener = { onResumeCallBack: vi.fn() };
+  let hub: RouteHandle;
+  let reader: FakeQrReader;
 
   beforeAll(async () => {
     api = await startDevApiProcess();
@@ -84,11 +87,16 @@ describe("patrol pages", () => {
     DataBase.CLIENT_ID = "P001";
     opener.onResumeCallBack.mockClear();
     PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
+    reader = new FakeQrReader();
+    QrReader.setDriver(reader);
     render(<NavigatorHost />);
-    act(() => void Navigator.push(<p>hub</p>, { name: "hub" }));
+    act(() => {
+      hub = Navigator.push(<p>hub</p>, { name: "hub" });
+    });
   });
   afterEach(() => {
     PhotoPicker.setFake(null);
+    QrReader.setDriver(null);
     act(() => Navigator.reset());
   });
 
@@ -110,6 +118,51 @@ describe("patrol pages", () => {
       "0已巡逻",
       "0未巡逻",
     ]);
+  });
+
+  it("the task list shows the counters and the tasks the server sent", async () => {
+    act(() => void Navigator.push(<SecurityPatrol />, { name: "SecurityPatrol" }));
+    await until(() => screen.queryAllByTestId("patrol-card").length > 0, "the tasks");
+    await until(() => counter("巡检路线") !== "0巡检路线", "the counters");
+    const all = Number.parseInt(counter("巡检路线") ?? "", 10);
+    const done = Number.parseInt(counter("已巡逻") ?? "", 10);
+    const open = Number.parseInt(counter("未巡逻") ?? "", 10);
+    expect(done + open).toBe(all);
+    expect(screen.getAllByTestId("patrol-card")).toHaveLength(all);
+    expect((await api.requests("/inspectionTask/count")).length).toBe(1);
+  });
+
+  it("a scan opens the report of the point it was opened for; another point's code is refused", async () => {
+    act(
+      () =>
+        void Navigator.push(<OrderlyPatrolPlan id={TASK(1)} name="东区夜间巡逻" opener={opener} />, {
+          name: "OrderlyPatrolPlan",
+        }),
+    );
+    await until(() => screen.queryAllByRole("button", { name: "签到" }).length === 6, "the points");
+    fireEvent.click(screen.getAllByRole("button", { name: "签到" })[0]);
+    act(() => reader.emit("PATROL-102"));
+    await settle(50);
+    expect(Toast.history()).toEqual(["点位信息错误，请重新扫描"]);
+    expect(Navigator.names().at(-1)).toBe("OrderlyPatrolPlan");
+
+    fireEvent.click(screen.getAllByRole("button", { name: "签到" })[0]);
+    act(() => reader.emit("PATROL-101"));
+    await until(() => Navigator.names().at(-1) === "PatrolReport", "the report");
+    expect(screen.getByText("101")).toBeTruthy();
+  });
+
+  it("a scan that comes back after the plan was left opens nothing", async () => {
+    let plan: RouteHandle | undefined;
+    act(() => {
+      plan = Navigator.push(<OrderlyPatrolPlan id={TASK(1)} name="东区夜间巡逻" opener={opener} />);
+    });
+    await until(() => screen.queryAllByRole("button", { name: "签到" }).length === 6, "the points");
+    fireEvent.click(screen.getAllByRole("button", { name: "签到" })[0]);
+    act(() => void plan?.close());
+    act(() => reader.emit("PATROL-101"));
+    await settle(50);
+    expect(Navigator.names()).toEqual(["hub"]);
   });
 
   it("a finished route offers no check-in; an unreported row says so", async () => {
@@ -138,6 +191,12 @@ describe("patrol pages", () => {
     await until(() => Toast.history().length === 1, "the answer");
     expect(Toast.history()).toEqual(["操作成功"]);
     expect(opener.onResumeCallBack).toHaveBeenCalledTimes(1);
+    // The page stays and shows the status the end gave the task; ending again is sent again.
+    await until(() => screen.queryByAltText("已巡检") !== null, "the new status");
+    expect(Navigator.names().at(-1)).not.toBe("hub");
+    fireEvent.click(screen.getByRole("button", { name: "结束任务" }));
+    await until(() => Toast.history().length === 2, "the second answer");
+    expect(opener.onResumeCallBack).toHaveBeenCalledTimes(2);
   });
 
   it("a double tap on 签到 opens one scanner", async () => {
@@ -159,6 +218,7 @@ describe("patrol pages", () => {
             name="1号楼大堂"
             code="101"
             opener={opener}
+            from={hub}
           />,
           { name: "PatrolReport" },
         ),
