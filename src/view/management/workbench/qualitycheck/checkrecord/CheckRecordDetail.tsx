@@ -1,19 +1,11 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
-import { VerificationDetailData } from "../../../../../model/verification_detail_data";
 import { QualityAlertDialog } from "../../../../../weight/dialog/QualityAlertDialog";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { useAnswer } from "../../../../../weight/requests";
 import { DetailBadgeRow, DetailRow, RecordDetailPage, SitePhotos } from "../../recordList";
-
-const TASK_LOAD: OpeningLoad<VerificationDetailData> = {
-  method: "get",
-  path: (id) => `/fieldservice/m/qualityCheckTask/${encodePathSegment(id)}`,
-  read: VerificationDetailData.fromJson,
-  empty: VerificationDetailData.empty,
-};
+import { checkTaskRequest } from "../qualityRequests";
 
 /** One quality-check task: its state, what was checked where and by whom, and the site photos. */
 export function CheckRecordDetail({ id }: { id: string }) {
-  const data = useOpeningLoad(id, TASK_LOAD).data;
+  const data = useAnswer(checkTaskRequest(id)).answer?.data;
   return (
     <RecordDetailPage title="核查详情">
       <div className="record-block">
