@@ -113,7 +113,7 @@ describe("the register's list request", () => {
     [{ status: ["END_PASS", "END_FAIL"] }, "?size=20&page=0&sort=asc&status=END_PASS&status=END_FAIL"],
   ])("sends %j as %s, without a body", async (filters, search) => {
     const rows = await new Promise<number>((resolve, reject) =>
-      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, () => filters)(
+      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, filters)(
         0,
         20,
         (a) => resolve(a.rows?.length ?? 0),
@@ -132,12 +132,7 @@ describe("the register's list request", () => {
       body: { data: [{ workPeopleNumber: "3" }] },
     });
     const failure = await new Promise<string>((resolve) =>
-      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, () => ({}))(
-        0,
-        20,
-        () => resolve("ok"),
-        resolve,
-      ),
+      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, {})(0, 20, () => resolve("ok"), resolve),
     );
     expect(failure).toBe("服务异常");
   });
