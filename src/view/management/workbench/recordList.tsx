@@ -124,22 +124,18 @@ export function DetailRow({
   wraps?: boolean;
 }) {
   return (
-    <div className={wraps ? "record-row wraps" : "record-row"}>
-      <span className="record-row-label">{label}</span>
-      <span className="record-row-value">{value ?? ""}</span>
-    </div>
+    <LabelRow label={label} look="record" wrap={wraps}>
+      {value ?? ""}
+    </LabelRow>
   );
 }
 
 /** A detail row whose value stands in a small badge. */
 export function DetailBadgeRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="record-row">
-      <span className="record-row-label">{label}</span>
-      <span className="record-row-value">
-        <span className="record-badge">{value}</span>
-      </span>
-    </div>
+    <LabelRow label={label} look="record">
+      <span className="record-badge">{value}</span>
+    </LabelRow>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { FilterEntry } from "../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../weight/LabelRow";
 import {
   type PagedListOptions,
   type PageRequest,
@@ -137,9 +138,8 @@ export function RecordCard({
 /** A label and its value on a card; `wrap` lets a long value run on. */
 export function LabelLine({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
   return (
-    <div className={wrap ? "safe-record-line" : "safe-record-line clip"}>
-      <span className="safe-record-line-label">{label}</span>
+    <LabelRow label={label} look="safe-record" clip={!wrap}>
       {value}
-    </div>
+    </LabelRow>
   );
 }

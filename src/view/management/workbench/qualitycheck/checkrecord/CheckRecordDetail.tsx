@@ -1,4 +1,5 @@
 import { QualityAlertDialog } from "../../../../../weight/dialog/QualityAlertDialog";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
 import { DetailBadgeRow, DetailRow, RecordDetailPage, SitePhotos } from "../../recordList";
 import { checkTaskRequest } from "../qualityRequests";
@@ -14,8 +15,7 @@ export function CheckRecordDetail({ id }: { id: string }) {
       <div className="record-block">
         <DetailRow label="核查类别" value={data?.itemName} />
         <DetailRow label="核查项目" value={data?.workName} />
-        <div className="record-row">
-          <span className="record-row-label">核查标准</span>
+        <LabelRow label="核查标准" look="record">
           <button
             type="button"
             className="record-view-button"
@@ -23,7 +23,7 @@ export function CheckRecordDetail({ id }: { id: string }) {
           >
             查看
           </button>
-        </div>
+        </LabelRow>
       </div>
       <div className="record-block">
         <DetailRow label="核查地点" value={data?.localtion} />
