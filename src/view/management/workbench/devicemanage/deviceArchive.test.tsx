@@ -149,16 +149,9 @@ describe("the device archive pages", () => {
 
   it("a status chosen while a load-more waits pages the new filter from its start to its end", async () => {
     // The page has no layout here: let the footer count as shown, so it asks for more as on a phone.
-    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent");
-    Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-    onTestFinished(() => {
-      if (offsetParent) Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent);
-    });
+    const proto = HTMLElement.prototype as { offsetParent?: unknown };
+    Object.defineProperty(proto, "offsetParent", { configurable: true, get: () => document.body });
+    onTestFinished(() => void delete proto.offsetParent);
     await openList();
     // The footer's load-more is waiting its turn when the status is chosen.
     await settle(300);
