@@ -1,7 +1,6 @@
 import { type ComponentType, Suspense } from "react";
 import { retryableLazy } from "../../platform/lazyPage";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
-import type { ResumeCallBack } from "../../util/callback/ResumeCallBack";
 import { Placeholder } from "./Placeholder";
 
 // The pages the hubs and the shell open, by class name. Each loads on first use so the start
@@ -38,7 +37,6 @@ export interface EntryProps {
   SafeCheckRecord: None;
   DangerRectificationRecord: None;
   DangerWorkManage: None;
-  DangerWorkEndReviewDetail: { id: string; opener: ResumeCallBack };
   DangerWorkReview: None;
   DangerWorkCensor: None;
   OnlineStudy: None;
@@ -179,13 +177,6 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "危险作业管理",
     load: () =>
       import("./workbench/safemanage/dangerworkmanage/DangerWorkManage").then((m) => m.DangerWorkManage),
-  },
-  DangerWorkEndReviewDetail: {
-    title: "危险作业详情",
-    load: () =>
-      import("./workbench/safemanage/dangerworkmanage/DangerWorkEndReviewDetail").then(
-        (m) => m.DangerWorkEndReviewDetail,
-      ),
   },
   DangerWorkReview: {
     title: "危险作业审核",

@@ -1,16 +1,27 @@
-import { type ReactNode, useEffect, useState } from "react";
-import type { Params } from "../../../http/HttpUtils";
+import type { ReactNode } from "react";
 import { asset } from "../../../images";
 import { useRoute } from "../../../platform/navigation";
-import { DropDownFilterHeader, type FilterCell } from "../../../weight/DropDownFilterHeader";
+import {
+  DropDownFilterHeader,
+  type FilterCell,
+  type FilterChoice,
+  type FilterEntry,
+} from "../../../weight/DropDownFilterHeader";
 import { ShowImageList } from "../../../weight/document/ShowImageList";
-import { PagedList, type PagedListState, type PageRequest, usePagedList } from "../../../weight/PagedList";
+import { LabelRow } from "../../../weight/LabelRow";
+import {
+  PagedList,
+  type PagedListState,
+  type PageRequest,
+  type QueryListState,
+} from "../../../weight/PagedList";
+import { type PagedAnswer, type Params, pageRequest } from "../../../weight/requests";
 import { TitleBar } from "../../../weight/TitleBar";
-import { deviceListRequest, type ListAnswer } from "./devicemanage/deviceRequests";
 import "./records.css";
 
-// What the record lists of the workbench share: the query of a list request, a reload that waits
-// for the choice just made to reach the request, and the search field.
+// What the record lists of the workbench share: their request, the menu cell of a filter of the
+// list's query, the search field and the rows of their cards and details. Filters and search reach
+// a list only through its query (`usePagedList`'s `choose` and `edit`).
 
 /** The filters of a request in their order, each only when it is not empty. */
 export function filterPairs(pairs: readonly (readonly [string, string])[]): Params {
@@ -23,22 +34,27 @@ export function filterPairs(pairs: readonly (readonly [string, string])[]): Para
 export const recordListRequest = <T,>(
   path: string,
   filters: Params,
-  read: (json: unknown) => ListAnswer<T>,
-): PageRequest<T> => deviceListRequest({ method: "post", path: () => path, filters, read, listToasts: true });
+  read: (json: unknown) => PagedAnswer<T>,
+): PageRequest<T> => pageRequest({ path, query: filters, read });
 
-/**
- * A record list whose request is built from the page's current filters on every render, so a
- * pull-to-refresh reads them as they are. `reloadWithFilters` reloads page 0 once the filters just
- * set have reached the request.
- */
-export function useRecordList<T>(path: string, filters: Params, read: (json: unknown) => ListAnswer<T>) {
-  const list = usePagedList<T>({ request: recordListRequest(path, filters, read), toastOnFailure: true });
-  const [asked, setAsked] = useState(0);
-  const { reload } = list;
-  useEffect(() => {
-    if (asked > 0) reload();
-  }, [asked, reload]);
-  return { list, reloadWithFilters: () => setAsked((n) => n + 1) };
+type ChoiceKey<Q> = { [K in keyof Q]-?: Q[K] extends FilterChoice | null ? K : never }[keyof Q];
+
+/** The menu cell of one filter of a list's query; a pick reloads page 0 with it. */
+export function menuCell<Q>(
+  list: Pick<QueryListState<unknown, Q>, "query" | "choose">,
+  key: ChoiceKey<Q>,
+  placeholder: string,
+  entries: readonly FilterEntry[],
+  menuHeight?: number,
+): FilterCell {
+  return {
+    kind: "menu",
+    placeholder,
+    entries,
+    menuHeight,
+    choice: list.query[key] as FilterChoice | null,
+    onChoose: (choice) => list.choose({ [key]: choice } as Partial<Q>),
+  };
 }
 
 /** One line of search text; the keyboard's search key submits it. */
@@ -79,10 +95,9 @@ export function RecordSearchField({
 /** A label and its value on one line of a record card, the value cut with an ellipsis. */
 export function CardLine({ label, value }: { label: string; value: string | null | undefined }) {
   return (
-    <div className="record-card-line">
-      <span className="record-card-label">{label}</span>
-      <span className="record-card-value">{value ?? ""}</span>
-    </div>
+    <LabelRow label={label} look="record-card">
+      {value ?? ""}
+    </LabelRow>
   );
 }
 
@@ -109,22 +124,18 @@ export function DetailRow({
   wraps?: boolean;
 }) {
   return (
-    <div className={wraps ? "record-row wraps" : "record-row"}>
-      <span className="record-row-label">{label}</span>
-      <span className="record-row-value">{value ?? ""}</span>
-    </div>
+    <LabelRow label={label} look="record" wrap={wraps}>
+      {value ?? ""}
+    </LabelRow>
   );
 }
 
 /** A detail row whose value stands in a small badge. */
 export function DetailBadgeRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="record-row">
-      <span className="record-row-label">{label}</span>
-      <span className="record-row-value">
-        <span className="record-badge">{value}</span>
-      </span>
-    </div>
+    <LabelRow label={label} look="record">
+      <span className="record-badge">{value}</span>
+    </LabelRow>
   );
 }
 

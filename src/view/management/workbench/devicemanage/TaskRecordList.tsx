@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
-import { useMemo } from "react";
-import { encodePathSegment } from "../../../../http/HttpUtils";
 import type { Data } from "../../../../model/device_check_record_data";
-import { Navigator, useRoute } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import type { PagedAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { deviceListRequest, type ListAnswer } from "./deviceRequests";
+import { taskRecordsRequest } from "./deviceRequests";
 import "./devicemanage.css";
 
 /** Where the inspection and the upkeep record lists differ. */
@@ -13,7 +13,7 @@ export interface TaskRecordMember {
   title: string;
   /** The request path before the device id. */
   path: string;
-  read(json: unknown): ListAnswer<Data>;
+  read(json: unknown): PagedAnswer<Data>;
   /** "巡检" or "保养", in the labels of the person and time rows. */
   word: string;
   resultName: string;
@@ -23,17 +23,10 @@ export interface TaskRecordMember {
 /** The tasks done on one device, twenty a page; a card opens its result. */
 export function TaskRecordList({ id, member }: { id: string; member: TaskRecordMember }) {
   const route = useRoute();
-  const request = useMemo(
-    () =>
-      deviceListRequest<Data>({
-        method: "post",
-        path: () => `${member.path}${encodePathSegment(id)}`,
-        read: member.read,
-        listToasts: true,
-      }),
-    [id, member],
-  );
-  const list = usePagedList<Data>({ request, toastOnFailure: true });
+  const list = usePagedList<Data>({
+    request: taskRecordsRequest(member.path, id, member.read),
+    toastOnFailure: true,
+  });
 
   const rows = (row: Data): [string, string][] => [
     ["任务名称    ", row.name ?? ""],
@@ -46,7 +39,7 @@ export function TaskRecordList({ id, member }: { id: string; member: TaskRecordM
     <div
       className="device-record"
       data-testid="task-record-card"
-      onClick={() => Navigator.push(member.result(row.id ?? ""), { name: member.resultName })}
+      onClick={() => route.open(member.result(row.id ?? ""), { name: member.resultName })}
     >
       <div className="device-record-row">
         <span>{"任务编号    "}</span>
@@ -58,10 +51,9 @@ export function TaskRecordList({ id, member }: { id: string; member: TaskRecordM
         )}
       </div>
       {rows(row).map(([label, value]) => (
-        <div key={label} className="device-record-row">
-          <span>{label}</span>
-          <span className="device-clip">{value}</span>
-        </div>
+        <LabelRow key={label} label={label} look="device-record" clip>
+          {value}
+        </LabelRow>
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { resetClientState, settle, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../config";
@@ -146,6 +146,30 @@ describe("the device archive pages", () => {
     fireEvent.submit(screen.getByRole("search"));
     expect((await requestsUntil("/findAllByStatusAndName", 4))[3].search).toBe("?size=20&page=0&sort=asc");
   });
+
+  it("a status chosen while a load-more waits pages the new filter from its start to its end", async () => {
+    // The page has no layout here: let the footer count as shown, so it asks for more as on a phone.
+    const proto = HTMLElement.prototype as { offsetParent?: unknown };
+    Object.defineProperty(proto, "offsetParent", { configurable: true, get: () => document.body });
+    onTestFinished(() => void delete proto.offsetParent);
+    await openList();
+    // The footer's load-more is waiting its turn when the status is chosen.
+    await settle(300);
+    expect(cards()).toHaveLength(20);
+    expect(await lists()).toHaveLength(1);
+    // The filter's first page answers after the waiting load-more's turn has come.
+    await api.armNext({ match: "/findAllByStatusAndName", delayMs: 2500 });
+    await choose("正常");
+    await until(() => cards().length === 27, "every normal device", 10_000);
+    await settle(300);
+    await until(() => screen.queryByText("没有更多") !== null, "the end of the list", 10_000);
+    expect(cards().every((c) => c.textContent?.includes("正常"))).toBe(true);
+    expect(await lists()).toEqual([
+      "?size=20&page=0&sort=asc",
+      "?size=20&page=0&sort=asc&status=NORMAL",
+      "?size=20&page=1&sort=asc&status=NORMAL",
+    ]);
+  }, 15_000);
 
   const openDetail = async (name: string) => {
     fireEvent.click(cards().find((c) => c.textContent?.includes(name)) as HTMLElement);

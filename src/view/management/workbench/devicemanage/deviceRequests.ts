@@ -1,43 +1,130 @@
-import { HttpUtils, type Params } from "../../../../http/HttpUtils";
-import { Toast } from "../../../../platform/toast";
+import { DeviceDocumentData } from "../../../../model/device_document_data";
+import { type Data as Device, DeviceMaintenanceData } from "../../../../model/device_maintenance_data";
+import { DeviceMaintenanceDetailData } from "../../../../model/device_maintenance_detail_data";
+import { DeviceMaintenanceMoreData } from "../../../../model/device_maintenance_more_data";
+import { DevicePartsData } from "../../../../model/device_parts_data";
+import { DeviceStatusData } from "../../../../model/device_status_data";
+import { DeviceTechnicalParamData } from "../../../../model/device_technical_param_data";
+import { EquipmentMaintenanceDetailData } from "../../../../model/equipment_maintenance_detail_data";
+import { InspectionReportDetailData } from "../../../../model/inspection_report_detail_data";
+import { InspectionSecurityData } from "../../../../model/inspection_security_data";
+import { MaintenanceStandardData } from "../../../../model/maintenance_standard_data";
 import type { PageRequest } from "../../../../weight/PagedList";
+import {
+  anyAnswer,
+  encodePathSegment,
+  type PagedAnswer,
+  type Params,
+  pageRequest,
+  type Request,
+} from "../../../../weight/requests";
 
-// The requests the archive's lists share: one page of a device's rows, the query in the address.
+// Every request of the equipment archive: its lists (the query in the address), the device, its
+// standards and the results of its tasks.
 
-export interface ListAnswer<T> {
-  data?: readonly (T | null)[] | null;
-  pageable?: { last?: boolean | null } | null;
+/** The archive's query: the chosen status code and the name as typed. */
+export interface DeviceQuery {
+  status: string;
+  name: string;
 }
 
-export interface DeviceListRequest<T> {
-  method: "get" | "post";
-  /** The address without query; may throw when an id cannot stand in a path. */
-  path(): string;
-  /** The filters after "size", "page" and "sort", in order; empty ones are left out by the caller. */
-  filters?: Params;
-  /** The answer's reader; it throws on an answer of the wrong shape. */
-  read(json: unknown): ListAnswer<T>;
-  /** Whether the list itself shows a failure's message; if not, an unbuildable address still says so. */
-  listToasts: boolean;
+/** The filters of the archive: the status code when one is chosen, then the name when not empty. */
+export function deviceQuery(status: string, name: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  if (status !== "") query.status = status;
+  if (name !== "") query.name = name;
+  return query;
 }
 
-export function deviceListRequest<T>(options: DeviceListRequest<T>): PageRequest<T> {
-  return (page, size, ok, fail) => {
-    let address: string;
-    try {
-      address = HttpUtils.queryParam(options.path(), { size, page, sort: "asc", ...options.filters });
-    } catch {
-      if (!options.listToasts) Toast.show("服务异常");
-      fail("服务异常");
-      return;
-    }
-    HttpUtils[options.method](
-      address,
-      (json) => {
-        const answer = options.read(json);
-        ok({ rows: answer.data, last: answer.pageable?.last });
-      },
-      { errorCallBack: fail },
-    );
-  };
+/** One page of a device list: GET unless told, "size", "page", "sort" and then `filters`. */
+export function deviceListRequest<T>(
+  path: string | (() => string),
+  read: (json: unknown) => PagedAnswer<T>,
+  { method = "get", filters }: { method?: "get" | "post"; filters?: Params } = {},
+): PageRequest<T> {
+  return pageRequest({ method, path, query: filters, read });
 }
+
+export const archiveRequest = (query: DeviceQuery): PageRequest<Device> =>
+  deviceListRequest("/devservice/m/device/findAllByStatusAndName", DeviceMaintenanceData.fromJson, {
+    filters: deviceQuery(query.status, query.name),
+  });
+
+export const deviceStatusesRequest: Request<DeviceStatusData> = {
+  method: "get",
+  path: "/devservice/m/device/findAllDeviceStatus",
+  params: {},
+  read: DeviceStatusData.fromJson,
+};
+
+export const deviceDetailRequest = (id: string): Request<DeviceMaintenanceDetailData> => ({
+  method: "get",
+  path: () => `/devservice/m/device/findByIdForView/${encodePathSegment(id)}`,
+  read: DeviceMaintenanceDetailData.fromJson,
+});
+
+export const statusChangeRequest = (id: string, status: string): Request<unknown> => ({
+  method: "get",
+  path: "/devservice/m/device/updateDeviceStatus",
+  query: { status, id },
+  read: anyAnswer,
+});
+
+export const repairRecordsPath = (id: string) => () =>
+  `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`;
+
+/** The tasks done on a device (POST): `path` is the address before the device id. */
+export const taskRecordsRequest = <T>(path: string, id: string, read: (json: unknown) => PagedAnswer<T>) =>
+  deviceListRequest(() => `${path}${encodePathSegment(id)}`, read, { method: "post" });
+
+export const deviceRequest = (id: string): Request<DeviceMaintenanceMoreData> => ({
+  method: "get",
+  path: () => `/devservice/m/device/findById/${encodePathSegment(id)}`,
+  read: DeviceMaintenanceMoreData.fromJson,
+});
+
+// The lists of the information tabs hold their first 50 entries; nothing asks for more.
+const firstEntries =
+  <T>(path: string, read: (json: unknown) => T) =>
+  (id: string): Request<T> => ({
+    path: () => `${path}${encodePathSegment(id)}`,
+    query: { page: 0, size: 50, sort: "asc" },
+    read,
+  });
+
+export const technicalParamsRequest = firstEntries(
+  "/devservice/m/deviceTechnologyParameters/findByDeviceId/",
+  DeviceTechnicalParamData.fromJson,
+);
+export const partsRequest = firstEntries(
+  "/devservice/m/deviceParts/findByDeviceId/",
+  DevicePartsData.fromJson,
+);
+export const documentsRequest = firstEntries(
+  "/devservice/m/deviceDocument/findByDeviceId/",
+  DeviceDocumentData.fromJson,
+);
+
+export const inspectionStandardRequest = (typeId: string): Request<InspectionSecurityData> => ({
+  method: "get",
+  path: () => `/devservice/m/deviceInspectionStandard/findByDeviceType/${encodePathSegment(typeId)}`,
+  read: InspectionSecurityData.fromJson,
+});
+
+export const upkeepStandardRequest = (typeId: string): Request<MaintenanceStandardData> => ({
+  method: "get",
+  path: () => `/devservice/m/deviceUpkeepStandard/findByDeviceType/${encodePathSegment(typeId)}`,
+  read: MaintenanceStandardData.fromJson,
+});
+
+/** The result of one inspection task of the device. */
+export const inspectionResultRequest = (taskId: string): Request<InspectionReportDetailData> => ({
+  path: () => `/devservice/m/deviceInspectionTask/taskInfo/${encodePathSegment(taskId)}`,
+  read: InspectionReportDetailData.fromJson,
+});
+
+/** The result of one upkeep task of the device. */
+export const upkeepResultRequest = (taskId: string): Request<EquipmentMaintenanceDetailData> => ({
+  path: () => `/devservice/m/deviceUpkeepTask/taskInfo/${encodePathSegment(taskId)}`,
+  read: EquipmentMaintenanceDetailData.fromJson,
+});

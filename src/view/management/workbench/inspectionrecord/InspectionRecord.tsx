@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { DataBase } from "../../../../constant/DataBase";
 import { asset } from "../../../../images";
-import { type Data as Employee, EmployeeData } from "../../../../model/employee_data";
-import { InspectionRecordData, type Data as PatrolRecord } from "../../../../model/inspection_record_data";
-import { RountingData, type Data as Route } from "../../../../model/rounting_data";
+import type { Data as Employee } from "../../../../model/employee_data";
+import type { Data as PatrolRecord } from "../../../../model/inspection_record_data";
 import { isOrdered, patrolStateLabel } from "../../../../model/security_patrol_data";
-import { Navigator } from "../../../../platform/navigation";
+import { useRoute } from "../../../../platform/navigation";
 import { pushDatePicker } from "../../../../weight/calendar/DatePickerDialog";
 import {
   type FilterCell,
@@ -13,11 +12,13 @@ import {
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../weight/DropDownFilterHeader";
-import { loadAnswer } from "../../../../weight/requests";
-import { CardLine, filterPairs, RecordListPage, useRecordList } from "../recordList";
+import { useEmployees } from "../../../../weight/employees";
+import { usePagedList } from "../../../../weight/PagedList";
+import { useAnswer } from "../../../../weight/requests";
+import { CardLine, filterPairs, menuCell, RecordListPage } from "../recordList";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
+import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
 
-const LIST_PATH = "/fieldservice/m/inspectionTask/record/s";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -68,81 +69,36 @@ export function InspectionRecord() {
   // Read once: the header and the query keep the flag the page opened with.
   const [isLeader] = useState(() => DataBase.isLeader);
   const [ownId] = useState(() => DataBase.id);
-  const [person, setPerson] = useState<FilterChoice | null>(null);
-  const [day, setDay] = useState("");
-  const [employees, setEmployees] = useState<readonly (Employee | null)[]>([]);
+  const route = useRoute();
   // Loaded as the page always did; no control offers a patrol type or a route.
   useDictionaryItems("inspectionType");
-  const routes = useRef<readonly (Route | null)[]>([]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    loadAnswer(
-      "get",
-      () => "/fieldservice/m/rounting/list",
-      RountingData.fromJson,
-      (answer) => {
-        routes.current = answer.data ?? [];
-      },
-      () => alive.current,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const { list, reloadWithFilters } = useRecordList<PatrolRecord>(
-    LIST_PATH,
-    recordFilters(isLeader, ownId, person, day),
-    InspectionRecordData.fromJson,
-  );
-
-  useEffect(() => {
-    if (!isLeader) return;
-    let open = true;
-    loadAnswer(
-      "get",
-      () => "/system/m/user/employee",
-      EmployeeData.fromJson,
-      (answer) => setEmployees(answer.data ?? []),
-      () => open,
-    );
-    return () => {
-      open = false;
-    };
-  }, [isLeader]);
+  useAnswer(routesRequest);
+  const list = usePagedList<PatrolRecord, { person: FilterChoice | null; day: string }>({
+    query: { person: null, day: "" },
+    requestFor: (q) => patrolRecordsRequest(recordFilters(isLeader, ownId, q.person, q.day)),
+    toastOnFailure: true,
+  });
+  const employees = useEmployees(isLeader ? undefined : null);
 
   const chooseDay = async () => {
     const now = Date.now();
-    const picked = await pushDatePicker({
+    const picked = await pushDatePicker(route, {
       initial: new Date(now),
       first: new Date(now - 30 * DAY_MS),
       last: new Date(now + 30 * DAY_MS),
     });
-    if (!picked || !alive.current) return;
-    setDay(dayText(picked));
-    reloadWithFilters();
+    if (!picked || !route.isOpen) return;
+    list.choose({ day: dayText(picked) });
   };
 
+  const day = list.query.day;
   const dayCell: FilterCell = { kind: "action", heading: day || "巡检日期", onTap: () => void chooseDay() };
   const cells: FilterCell[] = isLeader
-    ? [
-        {
-          kind: "menu",
-          placeholder: "巡检人员",
-          entries: employeeEntries(employees),
-          choice: person,
-          onChoose: (next) => {
-            setPerson(next);
-            reloadWithFilters();
-          },
-        },
-        dayCell,
-      ]
+    ? [menuCell(list, "person", "巡检人员", employeeEntries(employees)), dayCell]
     : [dayCell];
 
   const open = (record: PatrolRecord) =>
-    Navigator.push(
+    route.open(
       <InspectionRecordDetail
         taskId={record.id ?? ""}
         taskName={record.name ?? ""}

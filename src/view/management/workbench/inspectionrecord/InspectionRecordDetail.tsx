@@ -1,22 +1,11 @@
-import { HttpUtils } from "../../../../http/HttpUtils";
 import { asset } from "../../../../images";
-import {
-  type Data as PatrolPoint,
-  pointResultLabel,
-  SecurityPatrolDetailData,
-} from "../../../../model/security_patrol_detail_data";
-import { Navigator } from "../../../../platform/navigation";
-import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
+import { type Data as PatrolPoint, pointResultLabel } from "../../../../model/security_patrol_detail_data";
+import { useRoute } from "../../../../platform/navigation";
+import { useAnswer } from "../../../../weight/requests";
 import { RecordDetailPage } from "../recordList";
 import { InspectionRecordResult } from "./InspectionRecordResult";
+import { taskPointsRequest } from "./inspectionRecordRequests";
 import "./inspectionrecord.css";
-
-const POINTS_LOAD: OpeningLoad<SecurityPatrolDetailData> = {
-  method: "post",
-  path: (taskId) => HttpUtils.queryParam("/fieldservice/m/inspectionTaskResult", { taskId }),
-  read: SecurityPatrolDetailData.fromJson,
-  empty: SecurityPatrolDetailData.empty,
-};
 
 function PointRow({
   point,
@@ -60,9 +49,10 @@ export function InspectionRecordDetail({
   /** Handed over by the list; the band shows one picture whatever the state. */
   taskStatus: string;
 }) {
-  const answer = useOpeningLoad(taskId, POINTS_LOAD);
+  const route = useRoute();
+  const answer = useAnswer(taskPointsRequest(taskId)).answer;
   // Points that are null have nothing to show or open.
-  const points = (answer.data ?? []).filter((p): p is PatrolPoint => p !== null);
+  const points = (answer?.data ?? []).filter((p): p is PatrolPoint => p !== null);
   return (
     <RecordDetailPage
       title="巡逻计划"
@@ -81,7 +71,7 @@ export function InspectionRecordDetail({
           first={i === 0}
           last={i === points.length - 1}
           onOpen={() =>
-            Navigator.push(<InspectionRecordResult id={point.id ?? ""} />, { name: "InspectionRecordResult" })
+            route.open(<InspectionRecordResult id={point.id ?? ""} />, { name: "InspectionRecordResult" })
           }
         />
       ))}

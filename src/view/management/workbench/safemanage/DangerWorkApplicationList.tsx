@@ -5,15 +5,15 @@ import { DangerWorkCensorProcessedData } from "../../../../model/danger_work_cen
 import { DangerWorkReviewPendingData } from "../../../../model/danger_work_review_pending_data";
 import { DangerWorkReviewProcessedData } from "../../../../model/danger_work_review_processed_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
-import { Navigator, type RouteHandle } from "../../../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import type { PagedAnswer } from "../../../../weight/requests";
-import { pushEntryPage } from "../../entryPages";
 import { CardLine } from "./DangerWorkSections";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
 import { DangerWorkCensorPendingDetail } from "./dangerworkcensor/DangerWorkCensorPendingDetail";
+import { DangerWorkEndReviewDetail } from "./dangerworkmanage/DangerWorkEndReviewDetail";
 import { DangerWorkReviewPendingDetail } from "./dangerworkreview/DangerWorkReviewPendingDetail";
 import { DangerWorkReviewProcessDetail } from "./dangerworkreview/DangerWorkReviewProcessedDetail";
 import "./DangerWork.css";
@@ -35,8 +35,11 @@ export interface ApplicationListMember {
   read: (json: unknown) => PagedAnswer<ApplicationRow>;
   /** The labels of the number, type and content lines. */
   labels: readonly [string, string, string];
-  /** Opens the row's page, handing it the list when the list is its opener; null opens nothing. */
-  open: (id: string, status: string, list: ResumeCallBack) => RouteHandle | null;
+  /**
+   * Opens the row's page over `from` (the list's page), handing it the list when the list is its
+   * opener; null opens nothing.
+   */
+  open: (from: RouteHandle, id: string, status: string, list: ResumeCallBack) => RouteHandle | null;
 }
 
 const REVIEW_LABELS = ["审核单号", "审核类型", "审核内容"] as const;
@@ -45,36 +48,43 @@ const CENSOR_LABELS = ["审查单号", "审查类型", "审查内容"] as const;
 // The audited record's page takes an opener it never calls.
 const NO_OPENER: ResumeCallBack = { onResumeCallBack: () => {} };
 
-const page = (element: ReactElement, name: string) => Navigator.push(element, { name });
+const page = (from: RouteHandle, element: ReactElement, name: string, title?: string) =>
+  from.open(element, { name, title });
 
 export const APPLICATION_LISTS = {
   DangerWorkReviewPending: {
     status: ["TO_AUDIT"],
     read: DangerWorkReviewPendingData.fromJson,
     labels: REVIEW_LABELS,
-    open: (id, _status, list) =>
-      page(<DangerWorkReviewPendingDetail id={id} opener={list} />, "DangerWorkReviewPendingDetail"),
+    open: (from, id, _status, list) =>
+      page(from, <DangerWorkReviewPendingDetail id={id} opener={list} />, "DangerWorkReviewPendingDetail"),
   },
   DangerWorkReviewProcessed: {
     status: ["NO_AUDIT", "AUDIT"],
     read: DangerWorkReviewProcessedData.fromJson,
     labels: REVIEW_LABELS,
-    open: (id) => page(<DangerWorkReviewProcessDetail id={id} />, "DangerWorkReviewProcessDetail"),
+    open: (from, id) =>
+      page(from, <DangerWorkReviewProcessDetail id={id} />, "DangerWorkReviewProcessDetail"),
   },
   DangerWorkCensorPending: {
     status: ["END"],
     read: DangerWorkCensorPendingData.fromJson,
     labels: CENSOR_LABELS,
-    open: (id, _status, list) =>
-      page(<DangerWorkCensorPendingDetail id={id} opener={list} />, "DangerWorkCensorPendingDetail"),
+    open: (from, id, _status, list) =>
+      page(from, <DangerWorkCensorPendingDetail id={id} opener={list} />, "DangerWorkCensorPendingDetail"),
   },
   DangerWorkCensorProcessed: {
     status: ["END_PASS", "END_FAIL"],
     read: DangerWorkCensorProcessedData.fromJson,
     labels: CENSOR_LABELS,
-    open: (id, status) =>
+    open: (from, id, status) =>
       status === "END_PASS" || status === "END_FAIL"
-        ? pushEntryPage("DangerWorkEndReviewDetail", { id, opener: NO_OPENER })
+        ? page(
+            from,
+            <DangerWorkEndReviewDetail id={id} opener={NO_OPENER} />,
+            "DangerWorkEndReviewDetail",
+            "危险作业详情",
+          )
         : null,
   },
 } satisfies Record<string, ApplicationListMember>;
@@ -109,13 +119,14 @@ function ApplicationCard({
  * when a page it opened reports a decision.
  */
 export function DangerWorkApplicationList({ member }: { member: ApplicationListMember }) {
+  const route = useRoute();
   const list = usePagedList<ApplicationRow>({
-    request: dangerApplyInfoListRequest(member.read, () => ({ status: member.status })),
+    request: dangerApplyInfoListRequest(member.read, { status: member.status }),
   });
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
   const openOnce = useOneRoute();
   const open = (row: ApplicationRow) =>
-    openOnce(() => member.open(row.id ?? "", row.status ?? "", self) ?? { isOpen: false });
+    openOnce(() => member.open(route, row.id ?? "", row.status ?? "", self) ?? { isOpen: false });
   return (
     <PagedList
       list={list}

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { Data } from "../../../../model/danger_rectification_record_data";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { RecordDetailPage as RecordDetailFrame } from "../recordList";
 import { Badge } from "./RecordList";
 import { recordStatusLook } from "./recordStatus";
@@ -31,6 +32,7 @@ function Row({ row, record }: { row: DetailRow; record: Data }) {
     case "line":
       return <Line label={row.label} value={value} />;
     case "badge":
+      // The badge stands in the row itself, not in a value.
       return (
         <div className="safe-record-detail-row">
           <span className="safe-record-detail-label">{row.label}</span>
@@ -54,12 +56,13 @@ function Row({ row, record }: { row: DetailRow; record: Data }) {
   }
 }
 
+const LOOK = "safe-record-detail";
+
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className="safe-record-detail-row">
-      <span className="safe-record-detail-label">{label}</span>
-      <span className="safe-record-detail-value">{value}</span>
-    </div>
+    <LabelRow label={label} look={LOOK}>
+      {value}
+    </LabelRow>
   );
 }
 

@@ -1,14 +1,17 @@
 import type { ReactNode } from "react";
-import type { Params, ParamValue } from "../../../../http/HttpUtils";
-import type { FilterCell, FilterChoice, FilterEntry } from "../../../../weight/DropDownFilterHeader";
+import type { FilterEntry } from "../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../weight/LabelRow";
 import {
   type PagedListOptions,
   type PageRequest,
   type QueryListState,
   usePagedList,
 } from "../../../../weight/PagedList";
-import type { ListAnswer } from "../devicemanage/deviceRequests";
+import type { PagedAnswer, Params, ParamValue } from "../../../../weight/requests";
 import { recordListRequest } from "../recordList";
+
+export { menuCell } from "../recordList";
+
 import "./RecordList.css";
 
 /** Query keys after `size`, `page` and `sort`, in the order they are sent; undefined ones are left out. */
@@ -28,7 +31,7 @@ export function queryFilters(pairs: QueryPairs): Params {
 export function recordRequest<T>(
   path: string,
   pairs: QueryPairs,
-  read: (json: unknown) => ListAnswer<T>,
+  read: (json: unknown) => PagedAnswer<T>,
 ): PageRequest<T> {
   return recordListRequest<T>(path, queryFilters(pairs), (json) => {
     const answer = read(json);
@@ -64,26 +67,6 @@ export function useQueryRecords<Q, T>(
 ): RecordListState<Q, T> {
   const list = usePagedList<T, Q>({ ...options, query: initial, requestFor });
   return { query: list.query, list, choose: list.choose, edit: list.edit };
-}
-
-type ChoiceKey<Q> = { [K in keyof Q]-?: Q[K] extends FilterChoice | null ? K : never }[keyof Q];
-
-/** The menu cell of one filter of a record list's query; a pick reloads page 0. */
-export function menuCell<Q>(
-  list: Pick<RecordListState<Q, unknown>, "query" | "choose">,
-  key: ChoiceKey<Q>,
-  placeholder: string,
-  entries: readonly FilterEntry[],
-  menuHeight?: number,
-): FilterCell {
-  return {
-    kind: "menu",
-    placeholder,
-    entries,
-    menuHeight,
-    choice: list.query[key] as FilterChoice | null,
-    onChoose: (choice) => list.choose({ [key]: choice } as Partial<Q>),
-  };
 }
 
 /** A colour written as the hex digits of ARGB ("FF3B8DFE"), as CSS. */
@@ -155,9 +138,8 @@ export function RecordCard({
 /** A label and its value on a card; `wrap` lets a long value run on. */
 export function LabelLine({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
   return (
-    <div className={wrap ? "safe-record-line" : "safe-record-line clip"}>
-      <span className="safe-record-line-label">{label}</span>
+    <LabelRow label={label} look="safe-record" clip={!wrap}>
       {value}
-    </div>
+    </LabelRow>
   );
 }

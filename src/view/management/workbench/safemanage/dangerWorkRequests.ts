@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { encodePathSegment, HttpUtils, type Params } from "../../../../http/HttpUtils";
+import { useState } from "react";
 import type { Pageable } from "../../../../model/kit";
 import type { PageRequest } from "../../../../weight/PagedList";
-import { loadAnswer } from "../../../../weight/requests";
+import {
+  type ActionMethod,
+  anyAnswer,
+  encodePathSegment,
+  type Params,
+  pageRequest,
+  queryParam,
+  type Request,
+  useAnswer,
+} from "../../../../weight/requests";
 
 export const DANGER_APPLY_INFO_PATH = "/estate/m/dangerApplyInfo";
 
@@ -25,25 +33,15 @@ export interface DangerListFilters {
  */
 export function dangerApplyInfoListRequest<T>(
   read: (json: unknown) => { data?: readonly (T | null)[] | null; pageable?: Pick<Pageable, "last"> | null },
-  filters: () => DangerListFilters,
+  { workType, status, start }: DangerListFilters,
 ): PageRequest<T> {
-  return (page, size, ok, fail) => {
-    const { workType, status, start } = filters();
-    const query: Params = { size, page, sort: "asc" };
-    if (workType) query.workType = workType;
-    const statuses = typeof status === "string" ? [status] : (status ?? []);
-    const codes = statuses.filter((s) => s !== "");
-    if (codes.length > 0) query.status = [...codes];
-    if (start) query.start = start;
-    HttpUtils.post(
-      HttpUtils.queryParam(`${DANGER_APPLY_INFO_PATH}/s`, query),
-      (json) => {
-        const answer = read(json);
-        ok({ rows: answer.data, last: answer.pageable?.last });
-      },
-      { errorCallBack: fail },
-    );
-  };
+  const query: Params = {};
+  if (workType) query.workType = workType;
+  const statuses = typeof status === "string" ? [status] : (status ?? []);
+  const codes = statuses.filter((s) => s !== "");
+  if (codes.length > 0) query.status = [...codes];
+  if (start) query.start = start;
+  return pageRequest({ path: `${DANGER_APPLY_INFO_PATH}/s`, query, read });
 }
 
 /** Where one of a record's answers comes from and how it reads. */
@@ -58,7 +56,7 @@ export interface RecordLoad<T> {
 
 const list = (path: string, paging?: Params) => (id: string) => {
   const base = `/estate/m/${path}/s/${encodePathSegment(id)}`;
-  return paging ? HttpUtils.queryParam(base, paging) : base;
+  return paging ? queryParam(base, paging) : base;
 };
 
 const SUPERVISE_PAGING: Params = { size: 100, page: 0, sort: "createdDate,asc" };
@@ -81,40 +79,44 @@ export interface RecordAnswer<T> {
   answer: T;
   /** Whether an answer has arrived. */
   loaded: boolean;
-  /** Asks again; the answer that arrives last wins. */
+  /** Asks again; the answer of the request it replaces is dropped. */
   reload(): void;
 }
 
 /**
  * One answer of a record's screen: the empty answer first, then each answer as it arrives. A failed
- * load shows its message and keeps what was held; answers after the screen has gone are dropped.
+ * load shows its message and keeps what was held.
  */
 export function useRecordAnswer<T>(id: string, load: RecordLoad<T>): RecordAnswer<T> {
-  const [state, setState] = useState<{ answer: T; loaded: boolean }>(() => ({
-    answer: load.empty(),
-    loaded: false,
-  }));
-  const alive = useRef(true);
-  const latest = useRef({ id, load });
-  latest.current = { id, load };
-  const reload = useCallback(() => {
-    const { id: current, load: from } = latest.current;
-    loadAnswer(
-      from.method,
-      () => from.path(current),
-      from.read,
-      (answer) => setState({ answer, loaded: true }),
-      () => alive.current,
-      undefined,
-      from.paging,
-    );
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    reload();
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
-  return { ...state, reload };
+  const [initial] = useState(load.empty);
+  const { answer, loaded, reload } = useAnswer(
+    { method: load.method, path: () => load.path(id), params: load.paging, read: load.read },
+    { initial },
+  );
+  return { answer, loaded, reload };
 }
+
+// The record actions: each a POST of its body unless told.
+type Body = Params;
+const action = (path: string, body: Body): Request<unknown> => ({ path, params: body, read: anyAnswer });
+
+/** An application filed (POST to the list's path) or filed again (PUT to the record's path). */
+export const applicationRequest = (
+  method: ActionMethod,
+  address: () => string,
+  body: Body,
+): Request<unknown> => ({
+  method,
+  path: address,
+  params: body,
+  read: anyAnswer,
+});
+/** A record's new state (a start). */
+export const recordStateRequest = (id: string, body: Body): Request<unknown> =>
+  applicationRequest("put", () => recordPath(id), body);
+export const superviseRequest = (body: Body) => action("/estate/m/dangerWorkSupervise", body);
+/** An abort ("STOP") or a continuation ("CONTINUE"), by `operationType`. */
+export const abortRequest = (body: Body) => action("/estate/m/dangerWorkAbort", body);
+export const closeRequest = (body: Body) => action("/estate/m/dangerWorkClose", body);
+export const reviewRequest = (body: Body) => action("/estate/m/dangerWorkCheck", body);
+export const auditRequest = (body: Body) => action("/estate/m/dangerWorkReview", body);

@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import { HttpUtils } from "../../../../../http/HttpUtils";
+import { useEffect, useMemo, useRef } from "react";
 import { asset } from "../../../../../images";
-import { type Data, DeviceMaintenanceData } from "../../../../../model/device_maintenance_data";
+import type { Data } from "../../../../../model/device_maintenance_data";
 import { DeviceStatusData } from "../../../../../model/device_status_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
-import { Toast } from "../../../../../platform/toast";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import {
@@ -13,20 +11,22 @@ import {
   type FilterChoice,
   type FilterEntry,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import { useAnswer } from "../../../../../weight/requests";
 import { TitleBar } from "../../../../../weight/TitleBar";
-import { deviceListRequest } from "../deviceRequests";
+import { archiveRequest, deviceStatusesRequest } from "../deviceRequests";
 import { DeviceMaintenanceDetail } from "./DeviceMaintenanceDetail";
 import "../devicemanage.css";
 
+export { deviceQuery } from "../deviceRequests";
+
 const STATUS_TITLE = "设备状态";
 
-/** The list's query: the status code when one is chosen, then the name as typed when not empty. */
-export function deviceQuery(status: string, name: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  if (status !== "") query.status = status;
-  if (name !== "") query.name = name;
-  return query;
+/** The archive's filters: the status chosen in the menu and the search field's text. */
+interface ArchiveQuery {
+  status: FilterChoice | null;
+  name: string;
 }
 
 /** The menu entries of the statuses; each row stands for its own status, also two of one name. */
@@ -44,53 +44,16 @@ type Self = TitleBarCallBack & ResumeCallBack;
 export function DeviceMaintenance() {
   const route = useRoute();
   // Lent to every detail page as this same object: statuses that arrive later appear there too.
-  const statusAnswer = useRef<DeviceStatusData>(DeviceStatusData.empty()).current;
-  const [statusCount, setStatusCount] = useState(0);
-  const [text, setText] = useState("");
-  const [choice, setChoice] = useState<FilterChoice | null>(null);
-  const [chosen, setChosen] = useState(0);
-
-  // Built from the filters as they stand, so every reload reads the field's current text; a
-  // load-more goes on with the request its rows came from.
-  const request = useMemo(
-    () =>
-      deviceListRequest<Data>({
-        method: "get",
-        path: () => "/devservice/m/device/findAllByStatusAndName",
-        filters: deviceQuery(choice?.value ?? "", text),
-        read: DeviceMaintenanceData.fromJson,
-        listToasts: false,
-      }),
-    [choice, text],
-  );
-  const list = usePagedList<Data>({ request });
-
+  const lent = useRef<DeviceStatusData>(DeviceStatusData.empty()).current;
+  const statuses = useAnswer(deviceStatusesRequest).answer;
   useEffect(() => {
-    let alive = true;
-    HttpUtils.get(
-      "/devservice/m/device/findAllDeviceStatus",
-      (json) => {
-        const answer = DeviceStatusData.fromJson(json);
-        if (!alive) return;
-        statusAnswer.data = [...(statusAnswer.data ?? []), ...(answer.data ?? [])];
-        setStatusCount(statusAnswer.data.length);
-      },
-      {
-        params: {},
-        errorCallBack: (message) => {
-          if (alive) Toast.show(message);
-        },
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [statusAnswer]);
+    lent.data = statuses?.data ?? [];
+  }, [lent, statuses]);
 
-  // A status choice reloads once the new filter is part of the request.
-  useEffect(() => {
-    if (chosen > 0) list.reload();
-  }, [chosen, list.reload]);
+  const list = usePagedList<Data, ArchiveQuery>({
+    query: { status: null, name: "" },
+    requestFor: (q) => archiveRequest({ status: q.status?.value ?? "", name: q.name }),
+  });
 
   const self = useCallbackObject<Self>({
     onLeftCallback: () => route.close(),
@@ -98,11 +61,10 @@ export function DeviceMaintenance() {
     onResumeCallBack: () => list.reload(),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the entries follow the count of statuses held
-  const entries = useMemo(() => statusEntries(statusAnswer), [statusAnswer, statusCount]);
+  const entries = useMemo(() => statusEntries(statuses ?? DeviceStatusData.empty()), [statuses]);
 
   const open = (row: Data) =>
-    Navigator.push(<DeviceMaintenanceDetail id={row.id ?? ""} statuses={statusAnswer} opener={self} />, {
+    route.open(<DeviceMaintenanceDetail id={row.id ?? ""} statuses={lent} opener={self} />, {
       name: "DeviceMaintenanceDetail",
     });
 
@@ -114,18 +76,15 @@ export function DeviceMaintenance() {
         <span className="device-badge">{row.statusName ?? ""}</span>
         <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
       </div>
-      <div className="device-card-line">
-        <span>设备编号</span>
-        <span>{row.code ?? ""}</span>
-      </div>
-      <div className="device-card-line">
-        <span>空间位置</span>
-        <span className="device-clip">{row.locationName ?? ""}</span>
-      </div>
-      <div className="device-card-line">
-        <span>设备类别</span>
-        <span className="device-clip">{row.deviceTypeName ?? ""}</span>
-      </div>
+      <LabelRow label="设备编号" look="device-card">
+        {row.code ?? ""}
+      </LabelRow>
+      <LabelRow label="空间位置" look="device-card" clip>
+        {row.locationName ?? ""}
+      </LabelRow>
+      <LabelRow label="设备类别" look="device-card" clip>
+        {row.deviceTypeName ?? ""}
+      </LabelRow>
     </div>
   );
 
@@ -146,8 +105,8 @@ export function DeviceMaintenance() {
             type="search"
             enterKeyHint="search"
             placeholder="搜索"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
+            value={list.query.name}
+            onChange={(e) => list.edit({ name: e.target.value })}
           />
         </label>
       </form>
@@ -157,12 +116,9 @@ export function DeviceMaintenance() {
             kind: "menu",
             placeholder: STATUS_TITLE,
             entries,
-            choice,
+            choice: list.query.status,
             menuHeight: 220,
-            onChoose: (next) => {
-              setChoice(next);
-              setChosen((n) => n + 1);
-            },
+            onChoose: (status) => list.choose({ status }),
           },
         ]}
       >

@@ -1,35 +1,22 @@
 import type { ReactElement } from "react";
-import { encodePathSegment, HttpUtils } from "../../../../../http/HttpUtils";
 import { asset } from "../../../../../images";
-import { DeviceMaintenanceDetailData } from "../../../../../model/device_maintenance_detail_data";
 import type { DeviceStatusData } from "../../../../../model/device_status_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
-import { Toast } from "../../../../../platform/toast";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
-import {
-  type OpeningLoad,
-  postAction,
-  useActionSuccess,
-  useOpeningLoad,
-} from "../../../../../weight/requests";
+import { LabelRow } from "../../../../../weight/LabelRow";
+import { sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
 import { TitleBar } from "../../../../../weight/TitleBar";
 import { DeviceCheckRecord } from "../devicecheck/DeviceCheckRecord";
 import { DeviceInspectionRecord } from "../deviceinspection/DeviceInspectionRecord";
 import { DeviceMaintenanceMore } from "../devicemore/DeviceMaintenanceMore";
+import { deviceDetailRequest, statusChangeRequest } from "../deviceRequests";
 import { InspectionSecurity } from "./InspectionSecurity";
 import { MaintenanceRecords } from "./MaintenanceRecords";
 import { MainteanceStandard } from "./MaintenanceStandard";
 import "../devicemanage.css";
-
-const LOAD: OpeningLoad<DeviceMaintenanceDetailData> = {
-  method: "get",
-  path: (id) => `/devservice/m/device/findByIdForView/${encodePathSegment(id)}`,
-  read: DeviceMaintenanceDetailData.fromJson,
-  empty: DeviceMaintenanceDetailData.empty,
-};
 
 export interface DeviceMaintenanceDetailProps {
   /** The id of the list row; the detail, the status change and the record links use it. */
@@ -61,30 +48,21 @@ function AllRow({ label, onTap }: { label: string; onTap?: () => void }) {
 /** A row with a date as sent. */
 function DateRow({ label, value }: { label: string; value: string | null | undefined }) {
   return (
-    <div className="device-link-row">
-      <span>{label}</span>
-      <span>{value ?? ""}</span>
-    </div>
+    <LabelRow label={label} look="device-link">
+      {value ?? ""}
+    </LabelRow>
   );
 }
 
 /** One device of the archive; "修改状态" gives it a new status, after which the list reloads. */
 export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintenanceDetailProps) {
   const route = useRoute();
-  const detail = useOpeningLoad(id, LOAD);
-  const data = detail.data;
+  const data = useAnswer(deviceDetailRequest(id)).answer?.data;
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
 
   const _changeStatus = (code: string) =>
-    postAction(
-      guard,
-      () => HttpUtils.queryParam("/devservice/m/device/updateDeviceStatus", { status: code, id }),
-      undefined,
-      () => success.succeed("操作成功"),
-      (message) => Toast.show(message),
-      "get",
-    );
+    sendAction(guard, statusChangeRequest(id, code), () => success.succeed("操作成功"));
 
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
@@ -92,7 +70,7 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
       // One change at a time: while one is under way there is nothing to choose.
       if (guard.busy) return;
       const offered = [...(statuses.data ?? [])];
-      CustemBottomSheet.show({
+      CustemBottomSheet.show(route, {
         data: offered.map((s) => s?.name ?? ""),
         title: "请选择设备状态",
         callBack: (i) => _changeStatus(offered[i]?.code ?? ""),
@@ -100,7 +78,7 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
     },
   });
 
-  const push = (page: ReactElement, name: string) => Navigator.push(page, { name });
+  const push = (page: ReactElement, name: string) => route.open(page, { name });
   const typeId = data?.deviceTypeId ?? "";
 
   return (
@@ -116,14 +94,12 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
           </div>
           <div className="device-summary-code">{data?.code ?? ""}</div>
           <div className="device-summary-rule" />
-          <div className="device-summary-row">
-            <span>设备类型</span>
-            <span>{data?.deviceTypeName ?? ""}</span>
-          </div>
-          <div className="device-summary-row">
-            <span>设备位置</span>
-            <span>{data?.locationName ?? ""}</span>
-          </div>
+          <LabelRow label="设备类型" look="device-summary">
+            {data?.deviceTypeName ?? ""}
+          </LabelRow>
+          <LabelRow label="设备位置" look="device-summary">
+            {data?.locationName ?? ""}
+          </LabelRow>
           <div className="device-summary-row">
             <span style={{ whiteSpace: "pre" }}>{"责  任  人"}</span>
             <span>{data?.responsiblePersonName ?? ""}</span>

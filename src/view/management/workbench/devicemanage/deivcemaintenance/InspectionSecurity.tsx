@@ -1,15 +1,8 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
 import { type ContentDTOList, InspectionSecurityData } from "../../../../../model/inspection_security_data";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { useAnswer } from "../../../../../weight/requests";
 import type { GridColumn } from "../DeviceGrid";
+import { inspectionStandardRequest } from "../deviceRequests";
 import { StandardPage } from "./StandardPage";
-
-const LOAD: OpeningLoad<InspectionSecurityData> = {
-  method: "get",
-  path: (id) => `/devservice/m/deviceInspectionStandard/findByDeviceType/${encodePathSegment(id)}`,
-  read: InspectionSecurityData.fromJson,
-  empty: InspectionSecurityData.empty,
-};
 
 const COLUMNS: GridColumn<ContentDTOList>[] = [
   { title: "巡检内容", weight: 2, cell: (r) => r.inspectionItem },
@@ -20,6 +13,6 @@ const COLUMNS: GridColumn<ContentDTOList>[] = [
 
 /** The inspection standard of a device type. */
 export function InspectionSecurity({ id }: { id: string }) {
-  const answer = useOpeningLoad(id, LOAD);
+  const { answer } = useAnswer(inspectionStandardRequest(id), { initial: InspectionSecurityData.empty() });
   return <StandardPage title="巡检标准" answer={answer} columns={COLUMNS} />;
 }

@@ -1,10 +1,9 @@
-import { useMemo } from "react";
-import { encodePathSegment } from "../../../../../http/HttpUtils";
 import { type Data, MaintenanceRecordsData } from "../../../../../model/maintenance_records_data";
 import { useRoute } from "../../../../../platform/navigation";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
-import { deviceListRequest } from "../deviceRequests";
+import { deviceListRequest, repairRecordsPath } from "../deviceRequests";
 import "../devicemanage.css";
 
 // The fault and the repair are read here in full: no other page shows them.
@@ -23,10 +22,9 @@ export function RepairCard({ row }: { row: Data }) {
     <div className="device-record" data-testid="repair-card">
       {ROWS.map(([label, key, wrap]) =>
         row[key] ? (
-          <div key={key} className="device-record-row">
-            <span>{label}</span>
-            <span className={wrap ? "device-wrap" : "device-clip"}>{row[key]}</span>
-          </div>
+          <LabelRow key={key} label={label} look="device-record" wrap={wrap} clip={!wrap}>
+            {row[key]}
+          </LabelRow>
         ) : null,
       )}
     </div>
@@ -36,17 +34,9 @@ export function RepairCard({ row }: { row: Data }) {
 /** The repair work orders of one device, twenty a page; read only. */
 export function MaintenanceRecords({ id }: { id: string }) {
   const route = useRoute();
-  const request = useMemo(
-    () =>
-      deviceListRequest<Data>({
-        method: "get",
-        path: () => `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`,
-        read: MaintenanceRecordsData.fromJson,
-        listToasts: false,
-      }),
-    [id],
-  );
-  const list = usePagedList<Data>({ request });
+  const list = usePagedList<Data>({
+    request: deviceListRequest(repairRecordsPath(id), MaintenanceRecordsData.fromJson),
+  });
   return (
     <div className="page device-page">
       <TitleBar

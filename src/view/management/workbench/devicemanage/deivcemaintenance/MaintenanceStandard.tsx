@@ -1,15 +1,8 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
 import { type ContentDTOList, MaintenanceStandardData } from "../../../../../model/maintenance_standard_data";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { useAnswer } from "../../../../../weight/requests";
 import type { GridColumn } from "../DeviceGrid";
+import { upkeepStandardRequest } from "../deviceRequests";
 import { StandardPage } from "./StandardPage";
-
-const LOAD: OpeningLoad<MaintenanceStandardData> = {
-  method: "get",
-  path: (id) => `/devservice/m/deviceUpkeepStandard/findByDeviceType/${encodePathSegment(id)}`,
-  read: MaintenanceStandardData.fromJson,
-  empty: MaintenanceStandardData.empty,
-};
 
 const COLUMNS: GridColumn<ContentDTOList>[] = [
   { title: "保养内容", weight: 2, cell: (r) => r.upkeepItem },
@@ -18,6 +11,6 @@ const COLUMNS: GridColumn<ContentDTOList>[] = [
 
 /** The upkeep standard of a device type. */
 export function MainteanceStandard({ id }: { id: string }) {
-  const answer = useOpeningLoad(id, LOAD);
+  const { answer } = useAnswer(upkeepStandardRequest(id), { initial: MaintenanceStandardData.empty() });
   return <StandardPage title="维保标准" answer={answer} columns={COLUMNS} />;
 }

@@ -1,14 +1,15 @@
-import { useOpeningLoad } from "../../../../../weight/requests";
+import { EquipmentMaintenanceDetailData } from "../../../../../model/equipment_maintenance_detail_data";
+import { useAnswer } from "../../../../../weight/requests";
 import { EquipmentResultPage } from "../../../task/equipmentinspection/EquipmentResultPage";
-import { MAINTENANCE_LOAD } from "../../../task/equipmentmaintenance/MaintenanceResult";
 import { MaintenanceResultBody } from "../../../task/equipmentmaintenance/MaintenanceResultBody";
+import { upkeepResultRequest } from "../deviceRequests";
 
 /** The result of one upkeep task of a device: verdict, remarks and photos. */
 export function DeviceInspectionRecordDetail({ id }: { id: string }) {
-  const detail = useOpeningLoad(id, MAINTENANCE_LOAD);
+  const { answer } = useAnswer(upkeepResultRequest(id), { initial: EquipmentMaintenanceDetailData.empty() });
   return (
     <EquipmentResultPage title="保养结果">
-      <MaintenanceResultBody detail={detail} people={false} />
+      <MaintenanceResultBody detail={answer} people={false} />
     </EquipmentResultPage>
   );
 }

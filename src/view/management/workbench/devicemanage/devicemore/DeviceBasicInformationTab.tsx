@@ -1,4 +1,5 @@
 import type { Data, DeviceMaintenanceMoreData } from "../../../../../model/device_maintenance_more_data";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import "../devicemanage.css";
 
 type Row = [string, keyof Data];
@@ -33,10 +34,9 @@ export function DeviceBasicInformationTab({
 }) {
   const data = deviceMaintenanceMoreData.data;
   const row = ([label, key]: Row) => (
-    <div key={key} className={key === "remarks" ? "device-info-row wrap" : "device-info-row"}>
-      <span>{label}</span>
-      <span className={key === "remarks" ? "device-wrap" : "device-clip"}>{data?.[key] ?? ""}</span>
-    </div>
+    <LabelRow key={key} label={label} look="device-info" wrap={key === "remarks"} clip={key !== "remarks"}>
+      {data?.[key] ?? ""}
+    </LabelRow>
   );
   return (
     <div className="device-info">

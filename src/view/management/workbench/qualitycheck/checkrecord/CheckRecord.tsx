@@ -1,23 +1,28 @@
-import { useState } from "react";
-import { CheckRecordData, type Data as CheckTask } from "../../../../../model/check_record_data";
-import { Navigator } from "../../../../../platform/navigation";
+import type { Data as CheckTask } from "../../../../../model/check_record_data";
+import { useRoute } from "../../../../../platform/navigation";
 import {
   dictionaryEntries,
   type FilterChoice,
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { usePagedList } from "../../../../../weight/PagedList";
 import {
   CardHead,
   CardLine,
   filterPairs,
+  menuCell,
   RecordListPage,
   RecordSearchField,
-  useRecordList,
 } from "../../recordList";
+import { checkTasksRequest } from "../qualityRequests";
 import { CheckRecordDetail } from "./CheckRecordDetail";
 
-const LIST_PATH = "/fieldservice/m/qualityCheckTask/s";
+interface CheckQuery {
+  category: FilterChoice | null;
+  text: string;
+  state: FilterChoice | null;
+}
 
 export const CHECK_STATES: readonly FilterEntry[] = [
   { key: "QUALIFICATION", label: "合格", value: "QUALIFICATION" },
@@ -51,47 +56,34 @@ function CheckCard({ task, onOpen }: { task: CheckTask; onOpen(): void }) {
 
 /** The quality-check tasks, by item, category and outcome. */
 export function CheckRecord() {
-  const [text, setText] = useState("");
-  const [category, setCategory] = useState<FilterChoice | null>(null);
-  const [state, setState] = useState<FilterChoice | null>(null);
-  const { list, reloadWithFilters } = useRecordList<CheckTask>(
-    LIST_PATH,
-    checkRecordFilters(category, text, state),
-    CheckRecordData.fromJson,
-  );
+  const route = useRoute();
+  const list = usePagedList<CheckTask, CheckQuery>({
+    query: { category: null, text: "", state: null },
+    requestFor: (q) => checkTasksRequest(checkRecordFilters(q.category, q.text, q.state)),
+    toastOnFailure: true,
+  });
   // Asked for after the list, as the page always did.
   const categories = useDictionaryItems("qualityType");
-  const choose = (set: (choice: FilterChoice | null) => void) => (next: FilterChoice | null) => {
-    set(next);
-    reloadWithFilters();
-  };
   return (
     <RecordListPage
       title="核查记录"
-      search={<RecordSearchField hint="检查项目" text={text} onText={setText} onSubmit={reloadWithFilters} />}
+      search={
+        <RecordSearchField
+          hint="检查项目"
+          text={list.query.text}
+          onText={(text) => list.edit({ text })}
+          onSubmit={list.reload}
+        />
+      }
       cells={[
-        {
-          kind: "menu",
-          placeholder: "核查类别",
-          entries: dictionaryEntries(categories),
-          choice: category,
-          onChoose: choose(setCategory),
-        },
-        {
-          kind: "menu",
-          placeholder: "任务状态",
-          entries: CHECK_STATES,
-          choice: state,
-          onChoose: choose(setState),
-        },
+        menuCell(list, "category", "核查类别", dictionaryEntries(categories)),
+        menuCell(list, "state", "任务状态", CHECK_STATES),
       ]}
       list={list}
       renderItem={(task) => (
         <CheckCard
           task={task}
-          onOpen={() =>
-            Navigator.push(<CheckRecordDetail id={task.id ?? ""} />, { name: "CheckRecordDetail" })
-          }
+          onOpen={() => route.open(<CheckRecordDetail id={task.id ?? ""} />, { name: "CheckRecordDetail" })}
         />
       )}
     />

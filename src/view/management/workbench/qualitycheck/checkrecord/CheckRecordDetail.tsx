@@ -1,19 +1,12 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
-import { VerificationDetailData } from "../../../../../model/verification_detail_data";
 import { QualityAlertDialog } from "../../../../../weight/dialog/QualityAlertDialog";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { LabelRow } from "../../../../../weight/LabelRow";
+import { useAnswer } from "../../../../../weight/requests";
 import { DetailBadgeRow, DetailRow, RecordDetailPage, SitePhotos } from "../../recordList";
-
-const TASK_LOAD: OpeningLoad<VerificationDetailData> = {
-  method: "get",
-  path: (id) => `/fieldservice/m/qualityCheckTask/${encodePathSegment(id)}`,
-  read: VerificationDetailData.fromJson,
-  empty: VerificationDetailData.empty,
-};
+import { checkTaskRequest } from "../qualityRequests";
 
 /** One quality-check task: its state, what was checked where and by whom, and the site photos. */
 export function CheckRecordDetail({ id }: { id: string }) {
-  const data = useOpeningLoad(id, TASK_LOAD).data;
+  const data = useAnswer(checkTaskRequest(id)).answer?.data;
   return (
     <RecordDetailPage title="核查详情">
       <div className="record-block">
@@ -22,8 +15,7 @@ export function CheckRecordDetail({ id }: { id: string }) {
       <div className="record-block">
         <DetailRow label="核查类别" value={data?.itemName} />
         <DetailRow label="核查项目" value={data?.workName} />
-        <div className="record-row">
-          <span className="record-row-label">核查标准</span>
+        <LabelRow label="核查标准" look="record">
           <button
             type="button"
             className="record-view-button"
@@ -31,7 +23,7 @@ export function CheckRecordDetail({ id }: { id: string }) {
           >
             查看
           </button>
-        </div>
+        </LabelRow>
       </div>
       <div className="record-block">
         <DetailRow label="核查地点" value={data?.localtion} />

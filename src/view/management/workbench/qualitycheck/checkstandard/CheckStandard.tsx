@@ -1,15 +1,14 @@
-import { useState } from "react";
-import { ChechStandardData, type Data as Standard } from "../../../../../model/chech_standard_data";
-import { Navigator } from "../../../../../platform/navigation";
+import type { Data as Standard } from "../../../../../model/chech_standard_data";
+import { useRoute } from "../../../../../platform/navigation";
 import {
   dictionaryEntries,
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
-import { CardHead, filterPairs, RecordListPage, RecordSearchField, useRecordList } from "../../recordList";
+import { usePagedList } from "../../../../../weight/PagedList";
+import { CardHead, filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../recordList";
+import { standardsRequest } from "../qualityRequests";
 import { CheckStandardDetail } from "./CheckStandardDetail";
-
-const LIST_PATH = "/fieldservice/m/qualityCheckStandard/s";
 
 /** The filters of a list request: the category, then the search text exactly as typed. */
 export const standardFilters = (category: FilterChoice | null, text: string) =>
@@ -37,36 +36,30 @@ function StandardCard({ standard, onOpen }: { standard: Standard; onOpen(): void
 /** The project's quality-check standards, by name and category. */
 export function CheckStandard() {
   const categories = useDictionaryItems("qualityType");
-  const [text, setText] = useState("");
-  const [category, setCategory] = useState<FilterChoice | null>(null);
-  const { list, reloadWithFilters } = useRecordList<Standard>(
-    LIST_PATH,
-    standardFilters(category, text),
-    ChechStandardData.fromJson,
-  );
+  const route = useRoute();
+  const list = usePagedList<Standard, { category: FilterChoice | null; text: string }>({
+    query: { category: null, text: "" },
+    requestFor: (q) => standardsRequest(standardFilters(q.category, q.text)),
+    toastOnFailure: true,
+  });
   return (
     <RecordListPage
       title="核查标准"
-      search={<RecordSearchField hint="搜索" text={text} onText={setText} onSubmit={reloadWithFilters} />}
-      cells={[
-        {
-          kind: "menu",
-          placeholder: "核查类别",
-          entries: dictionaryEntries(categories),
-          choice: category,
-          menuHeight: 220,
-          onChoose: (next) => {
-            setCategory(next);
-            reloadWithFilters();
-          },
-        },
-      ]}
+      search={
+        <RecordSearchField
+          hint="搜索"
+          text={list.query.text}
+          onText={(text) => list.edit({ text })}
+          onSubmit={list.reload}
+        />
+      }
+      cells={[menuCell(list, "category", "核查类别", dictionaryEntries(categories), 220)]}
       list={list}
       renderItem={(standard) => (
         <StandardCard
           standard={standard}
           onOpen={() =>
-            Navigator.push(<CheckStandardDetail id={standard.id ?? ""} />, { name: "CheckStandardDetail" })
+            route.open(<CheckStandardDetail id={standard.id ?? ""} />, { name: "CheckStandardDetail" })
           }
         />
       )}

@@ -1,18 +1,10 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
-import { ChechStandardDetail } from "../../../../../model/chech_standard_detail";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { useAnswer } from "../../../../../weight/requests";
 import { DetailRow, RecordDetailPage } from "../../recordList";
-
-const STANDARD_LOAD: OpeningLoad<ChechStandardDetail> = {
-  method: "get",
-  path: (id) => `/fieldservice/m/qualityCheckStandard/${encodePathSegment(id)}`,
-  read: ChechStandardDetail.fromJson,
-  empty: ChechStandardDetail.empty,
-};
+import { standardRequest } from "../qualityRequests";
 
 /** One quality-check standard in full. The page scrolls, so a long standard can be read to its end. */
 export function CheckStandardDetail({ id }: { id: string }) {
-  const data = useOpeningLoad(id, STANDARD_LOAD).data;
+  const data = useAnswer(standardRequest(id)).answer?.data;
   return (
     <RecordDetailPage title="核查详情">
       <div className="record-block">

@@ -1,11 +1,10 @@
-import { useState } from "react";
-import { type Data as Rectification, RectifyRecordData } from "../../../../../model/rectify_record_data";
-import { Navigator } from "../../../../../platform/navigation";
+import type { Data as Rectification } from "../../../../../model/rectify_record_data";
+import { useRoute } from "../../../../../platform/navigation";
 import type { FilterChoice, FilterEntry } from "../../../../../weight/DropDownFilterHeader";
-import { CardHead, CardLine, filterPairs, RecordListPage, useRecordList } from "../../recordList";
+import { usePagedList } from "../../../../../weight/PagedList";
+import { CardHead, CardLine, filterPairs, menuCell, RecordListPage } from "../../recordList";
+import { rectificationsRequest } from "../qualityRequests";
 import { RectifyRecordDetail } from "./RectifyRecordDetail";
-
-const LIST_PATH = "/fieldservice/m/qualityCheckRectificationRecord/s";
 
 export const RECTIFY_STATES: readonly FilterEntry[] = [
   { key: "todo", label: "待整改", value: "todo" },
@@ -33,33 +32,22 @@ function RectifyCard({ record, onOpen }: { record: Rectification; onOpen(): void
 
 /** The rectification records of failed checks, by state. */
 export function RectifyRecord() {
-  const [state, setState] = useState<FilterChoice | null>(null);
-  const { list, reloadWithFilters } = useRecordList<Rectification>(
-    LIST_PATH,
-    rectifyFilters(state),
-    RectifyRecordData.fromJson,
-  );
+  const route = useRoute();
+  const list = usePagedList<Rectification, { state: FilterChoice | null }>({
+    query: { state: null },
+    requestFor: (q) => rectificationsRequest(rectifyFilters(q.state)),
+    toastOnFailure: true,
+  });
   return (
     <RecordListPage
       title="整改记录"
-      cells={[
-        {
-          kind: "menu",
-          placeholder: "整改状态",
-          entries: RECTIFY_STATES,
-          choice: state,
-          onChoose: (next) => {
-            setState(next);
-            reloadWithFilters();
-          },
-        },
-      ]}
+      cells={[menuCell(list, "state", "整改状态", RECTIFY_STATES)]}
       list={list}
       renderItem={(record) => (
         <RectifyCard
           record={record}
           onOpen={() =>
-            Navigator.push(<RectifyRecordDetail id={record.id ?? ""} />, { name: "RectifyRecordDetail" })
+            route.open(<RectifyRecordDetail id={record.id ?? ""} />, { name: "RectifyRecordDetail" })
           }
         />
       )}

@@ -1,18 +1,11 @@
-import { encodePathSegment } from "../../../../../http/HttpUtils";
-import { RectifyRecordDetailData, rectifyStateLabel } from "../../../../../model/rectify_record_detail_data";
-import { type OpeningLoad, useOpeningLoad } from "../../../../../weight/requests";
+import { rectifyStateLabel } from "../../../../../model/rectify_record_detail_data";
+import { useAnswer } from "../../../../../weight/requests";
 import { DetailBadgeRow, DetailRow, RecordDetailPage, SitePhotos } from "../../recordList";
-
-const RECORD_LOAD: OpeningLoad<RectifyRecordDetailData> = {
-  method: "get",
-  path: (id) => `/fieldservice/m/qualityCheckRectificationRecord/${encodePathSegment(id)}`,
-  read: RectifyRecordDetailData.fromJson,
-  empty: RectifyRecordDetailData.empty,
-};
+import { rectificationRequest } from "../qualityRequests";
 
 /** One rectification record as it stands now, with the photos of the check that found it. */
 export function RectifyRecordDetail({ id }: { id: string }) {
-  const data = useOpeningLoad(id, RECORD_LOAD).data;
+  const data = useAnswer(rectificationRequest(id)).answer?.data;
   const label = rectifyStateLabel(data?.qualityRectificationStatus);
   return (
     <RecordDetailPage title="整改详情">

@@ -2,7 +2,7 @@ import {
   DangerRectificationRecordData,
   type Data,
 } from "../../../../../model/danger_rectification_record_data";
-import { Navigator } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import {
   dictionaryEntries,
   type FilterChoice,
@@ -74,6 +74,7 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** Every hazard rectification record, under four filters; a row opens its detail. */
 export function DangerRectificationRecord() {
+  const route = useRoute();
   const records = useQueryRecords(noFilters, recordListRequest);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
@@ -91,7 +92,7 @@ export function DangerRectificationRecord() {
         <RecordRow
           record={record}
           onTap={() =>
-            Navigator.push(<DangerRectificationRecordDetail data={record} />, {
+            route.open(<DangerRectificationRecordDetail data={record} />, {
               name: "DangerRectificationRecordDetail",
             })
           }

@@ -4,7 +4,7 @@ import { DangerWorkCensorPendingDetailData } from "../../../../../model/danger_w
 import { useActionGuard } from "../../../../../platform/hooks";
 import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
 import {
   CloseSection,
@@ -14,7 +14,7 @@ import {
   StatusRow,
   SuperviseSection,
 } from "../DangerWorkSections";
-import { type RecordLoad, recordLoads, useRecordAnswer } from "../dangerWorkRequests";
+import { auditRequest, type RecordLoad, recordLoads, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "../dangerworkmanage/DangerWorkDetailFrame";
 import { CLOSE, SUPERVISE } from "../dangerworkmanage/loads";
 import "./DangerWorkCensor.css";
@@ -92,13 +92,7 @@ export function DangerWorkCensorPendingDetail({ id, opener }: { id: string; open
       Toast.show(body);
       return;
     }
-    postAction(
-      guard,
-      () => "/estate/m/dangerWorkReview",
-      body,
-      () => success.succeed("审查成功"),
-      (message) => Toast.show(message),
-    );
+    sendAction(guard, auditRequest(body), () => success.succeed("审查成功"));
   };
 
   const choice = (item: Item, label: string) => (

@@ -4,13 +4,12 @@ import type {
   DangerWorkDiscontinueData,
 } from "../../../../../model/danger_work_discontinue_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
-import type { RouteHandle } from "../../../../../platform/navigation";
-import { Toast } from "../../../../../platform/toast";
+import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import type { DangerWorkContinueDialogCallBack } from "../../../../../util/callback/DangerWorkContinueDialogCallBack";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { DangerWorkContinueDialog } from "../../../../../weight/dialog/DangerWorkContinueDialog";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../../weight/requests";
 import {
   fullPaths,
   InfoRow,
@@ -20,7 +19,7 @@ import {
   SuperviseSection,
   shownRecord,
 } from "../DangerWorkSections";
-import { useRecordAnswer } from "../dangerWorkRequests";
+import { abortRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { ABORT, DETAIL, SUPERVISE } from "./loads";
 
@@ -32,6 +31,7 @@ export function shownAbort(answer: DangerWorkDiscontinueData): AbortRecord | nul
 
 /** Aborted work: why it stopped, and "作业继续". */
 export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const route = useRoute();
   const detail = useRecordAnswer(id, DETAIL);
   const supervise = useRecordAnswer(id, SUPERVISE).answer;
   const abort = shownAbort(useRecordAnswer(id, ABORT).answer);
@@ -42,19 +42,17 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
 
   const self = useCallbackObject<DangerWorkContinueDialogCallBack>({
     onDangerWorkContinueDialogCallBack: (describes, fileIds) =>
-      postAction(
+      sendAction(
         guard,
-        () => "/estate/m/dangerWorkAbort",
-        {
+        abortRequest({
           applyInfo: id,
           describes,
           monitorId: record.monitorId ?? "",
           monitorName: record.monitorName ?? "",
           picture: [...fileIds],
           operationType: "CONTINUE",
-        },
+        }),
         () => success.succeed("作业继续成功", { sheet: sheet.current }),
-        (message) => Toast.show(message),
       ),
   });
 
@@ -65,7 +63,7 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
           label="作业继续"
           ready={detail.loaded}
           onTap={() => {
-            if (!guard.busy) sheet.current = DangerWorkContinueDialog.show(self);
+            if (!guard.busy) sheet.current = DangerWorkContinueDialog.show(route, self);
           }}
         />
       }

@@ -1,10 +1,9 @@
 import { DatePicker } from "antd-mobile";
 import { useEffect, useState } from "react";
 import { DataBase } from "../../../../../constant/DataBase";
-import { HttpUtils } from "../../../../../http/HttpUtils";
 import { asset } from "../../../../../images";
 import type { Data as DictionaryItem } from "../../../../../model/dictionary_data";
-import { EmployeeData, type Data as Person } from "../../../../../model/employee_data";
+import type { Data as Person } from "../../../../../model/employee_data";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { useBackHandler, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
@@ -14,8 +13,10 @@ import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
-import { type ActionMethod, postAction, useActionSuccess } from "../../../../../weight/requests";
+import { useEmployees } from "../../../../../weight/employees";
+import { type ActionMethod, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { TitleBar } from "../../../../../weight/TitleBar";
+import { applicationRequest } from "../dangerWorkRequests";
 import "../DangerWork.css";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);
@@ -74,30 +75,6 @@ function lastMatch<T>(items: readonly (T | null)[], matches: (item: T) => boolea
   return null;
 }
 
-function usePeople(): readonly (Person | null)[] {
-  const [people, setPeople] = useState<readonly (Person | null)[]>([]);
-  useEffect(() => {
-    let alive = true;
-    HttpUtils.get(
-      "/system/m/user/employee",
-      (json) => {
-        const data = EmployeeData.fromJson(json).data ?? [];
-        if (alive) setPeople(data);
-      },
-      {
-        params: { departmentId: DataBase.orgId },
-        errorCallBack: (message) => {
-          if (alive) Toast.show(message);
-        },
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return people;
-}
-
 function PickRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
     <div className="danger-row">
@@ -131,7 +108,9 @@ export function DangerWorkForm({
 }) {
   const route = useRoute();
   const types = useDictionaryItems("dangerType");
-  const people = usePeople();
+  // The people of the user's own department, read once when the form opens.
+  const [department] = useState(() => ({ departmentId: DataBase.orgId }));
+  const people = useEmployees(department);
   const photos = usePhotoUploads();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
@@ -165,7 +144,7 @@ export function DangerWorkForm({
     label: (item: T) => string,
     take: (item: T) => void,
   ) =>
-    CustemBottomSheet.show({
+    CustemBottomSheet.show(route, {
       title: "请选择",
       data: items.map((item) => (item ? label(item) : "")),
       callBack: (i) => {
@@ -180,10 +159,9 @@ export function DangerWorkForm({
       Toast.show(failed);
       return;
     }
-    postAction(
+    sendAction(
       guard,
-      address,
-      {
+      applicationRequest(method, address, {
         workType: type?.code ?? "",
         // A number: every reader of the record fails on a string.
         workPeopleNumber: Number(workers),
@@ -195,10 +173,8 @@ export function DangerWorkForm({
         monitorId: supervisor?.id ?? "",
         attachments: [...photos.ids],
         applyInfoDetail: { registered: true, registeredTime: DateUtils.formatTime(new Date()) },
-      },
+      }),
       () => success.succeed(successText),
-      (message) => Toast.show(message),
-      method,
     );
   };
 

@@ -1,7 +1,7 @@
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { type DangerApplyInfo, DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
@@ -16,8 +16,9 @@ import {
 } from "../../../../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { TitleBar } from "../../../../../weight/TitleBar";
+import { menuCell } from "../../recordList";
 import { CardLine } from "../DangerWorkSections";
-import { type DangerListFilters, dangerApplyInfoListRequest } from "../dangerWorkRequests";
+import { dangerApplyInfoListRequest } from "../dangerWorkRequests";
 import { AddDangerWorkManage } from "./AddDangerWorkManage";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndDetail } from "./DangerWorkEndDetail";
@@ -90,32 +91,32 @@ function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => voi
   );
 }
 
+/** The register's filters: the type and state chosen, the start day picked (yyyy-MM-dd). */
+interface RegisterQuery {
+  type: FilterChoice | null;
+  state: FilterChoice | null;
+  start: string;
+}
+
 /** The register of the project's hazardous-work records, filtered by type, state and start day. */
 export function DangerWorkManage() {
   const route = useRoute();
   const types = useDictionaryItems("dangerType");
-  const [type, setType] = useState<FilterChoice | null>(null);
-  const [state, setState] = useState<FilterChoice | null>(null);
-  // Read by the request when it is sent, so a reload right after a change carries it.
-  const filters = useRef<DangerListFilters>({});
-  const list = usePagedList<DangerApplyInfo>({
-    request: dangerApplyInfoListRequest<DangerApplyInfo>(
-      DangerWorkManageData.fromJson,
-      () => filters.current,
-    ),
+  const list = usePagedList<DangerApplyInfo, RegisterQuery>({
+    query: { type: null, state: null, start: "" },
+    requestFor: (q) =>
+      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, {
+        workType: q.type?.value ?? "",
+        status: q.state?.value ?? "",
+        start: q.start,
+      }),
   });
 
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () =>
-      Navigator.push(<AddDangerWorkManage opener={self} />, { name: "AddDangerWorkManage" }),
+    onRightCallback: () => route.open(<AddDangerWorkManage opener={self} />, { name: "AddDangerWorkManage" }),
     onResumeCallBack: () => list.reload(),
   });
-
-  const refilter = (change: DangerListFilters) => {
-    filters.current = { ...filters.current, ...change };
-    list.reload();
-  };
 
   const open = (row: DangerApplyInfo) => {
     const status = row.status ?? "";
@@ -123,18 +124,18 @@ export function DangerWorkManage() {
     const opens = Object.hasOwn(PAGE_OF_STATUS, status) ? PAGE_OF_STATUS[status] : undefined;
     if (!opens) return;
     const { page, name } = opens(row.id ?? "", self);
-    Navigator.push(page, { name });
+    route.open(page, { name });
   };
 
   // Opens on today, from 30 days before to 30 days after; the same day picked again reloads again.
   const pickStartDay = () => {
     const now = Date.now();
-    void pushDatePicker({
+    void pushDatePicker(route, {
       initial: new Date(now),
       first: new Date(now - 30 * DAY),
       last: new Date(now + 30 * DAY),
     }).then((day) => {
-      if (day) refilter({ start: DateUtils.formatDay(day) });
+      if (day && route.isOpen) list.choose({ start: DateUtils.formatDay(day) });
     });
   };
 
@@ -143,28 +144,8 @@ export function DangerWorkManage() {
       <TitleBar leftTv="返回" titleTv="危险作业管理" rightTv="申请作业" callBack={self} />
       <DropDownFilterHeader
         cells={[
-          {
-            kind: "menu",
-            placeholder: "作业类型",
-            entries: dictionaryEntries(types),
-            choice: type,
-            menuHeight: MENU_HEIGHT,
-            onChoose: (choice) => {
-              setType(choice);
-              refilter({ workType: choice?.value ?? "" });
-            },
-          },
-          {
-            kind: "menu",
-            placeholder: "作业状态",
-            entries: STATE_ENTRIES,
-            choice: state,
-            menuHeight: MENU_HEIGHT,
-            onChoose: (choice) => {
-              setState(choice);
-              refilter({ status: choice?.value ?? "" });
-            },
-          },
+          menuCell(list, "type", "作业类型", dictionaryEntries(types), MENU_HEIGHT),
+          menuCell(list, "state", "作业状态", STATE_ENTRIES, MENU_HEIGHT),
           // The day picked stays a filter until the page closes; picking it again reloads.
           { kind: "action", heading: "开始时间", onTap: pickStartDay },
         ]}

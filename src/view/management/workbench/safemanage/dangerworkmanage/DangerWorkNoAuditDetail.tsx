@@ -1,5 +1,5 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, useRoute } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
 import { useRecordAnswer } from "../dangerWorkRequests";
@@ -19,7 +19,7 @@ export function DangerWorkNoAuditDetail({ id, opener }: { id: string; opener: Re
     },
   });
   const edit = () =>
-    Navigator.push(
+    route.open(
       <EditDangerWorkManage
         resumeCallBack={self}
         id={record.id ?? ""}

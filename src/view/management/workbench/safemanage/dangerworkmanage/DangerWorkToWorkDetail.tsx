@@ -1,13 +1,12 @@
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator } from "../../../../../platform/navigation";
-import { Toast } from "../../../../../platform/toast";
+import { useRoute } from "../../../../../platform/navigation";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import type { StartDangerWorkDialogCallBack } from "../../../../../util/callback/StartDangerWorkDialogCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { StartDangerWorkDialog } from "../../../../../weight/dialog/StartDangerWorkDialog";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
-import { recordPath, useRecordAnswer } from "../dangerWorkRequests";
+import { recordStateRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
 import { DETAIL } from "./loads";
@@ -17,6 +16,7 @@ import { DETAIL } from "./loads";
  * this screen's own (the register): a screen left below would offer a second start on stale values.
  */
 export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const route = useRoute();
   const detail = useRecordAnswer(id, DETAIL);
   const record = shownRecord(detail.answer);
   const guard = useActionGuard();
@@ -24,10 +24,9 @@ export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: Res
 
   const self = useCallbackObject<StartDangerWorkDialogCallBack>({
     onStartDangerWorkDialogCallBack: () =>
-      postAction(
+      sendAction(
         guard,
-        () => recordPath(id),
-        {
+        recordStateRequest(id, {
           workType: record.workType ?? "",
           workPeopleNumber: record.workPeopleNumber ?? 0,
           workLocation: record.workLocation ?? "",
@@ -40,17 +39,19 @@ export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: Res
           closerId: record.closerId ?? "",
           attachments: (record.storages ?? []).flatMap((s) => (s ? [s.id ?? ""] : [])),
           applyInfoDetail: { registered: true, registeredTime: DateUtils.formatTime(new Date()) },
-        },
-        () =>
-          success.succeed("开始作业成功", {
+        }),
+        () => {
+          // The working screen takes this one's place: it opens while this is in front, then this closes.
+          const first = success.succeed("开始作业成功", {
+            closePage: false,
             // biome-ignore lint/suspicious/noThenProperty: the success option is named so
             then: () =>
-              Navigator.push(<DangerWorkWorkingDetail id={id} opener={opener} />, {
+              route.open(<DangerWorkWorkingDetail id={id} opener={opener} />, {
                 name: "DangerWorkWorkingDetail",
               }),
-          }),
-        (message) => Toast.show(message),
-        "put",
+          });
+          if (first) route.close();
+        },
       ),
   });
 

@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
-import { Navigator, type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import { Toast } from "../../../../../platform/toast";
+import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import type { DangerWorkAbortDialogCallBack } from "../../../../../util/callback/DangerWorkAbortDialogCallBack";
 import type { DangerWorkCloseDialogCallBack } from "../../../../../util/callback/DangerWorkCloseDialogCallBack";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
@@ -9,9 +8,9 @@ import type { SuperviseDialogCallBack } from "../../../../../util/callback/Super
 import { DangerWorkAbortDialog } from "../../../../../weight/dialog/DangerWorkAbortDialog";
 import { DangerWorkCloseDialog } from "../../../../../weight/dialog/DangerWorkCloseDialog";
 import { SuperviseDialog } from "../../../../../weight/dialog/SuperviseDialog";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { type Params, type Request, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "../DangerWorkSections";
-import { useRecordAnswer } from "../dangerWorkRequests";
+import { abortRequest, closeRequest, superviseRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndDetail } from "./DangerWorkEndDetail";
@@ -30,20 +29,16 @@ export function DangerWorkWorkingDetail({ id, opener }: { id: string; opener: Re
   const record = shownRecord(detail.answer);
   const guard = useActionGuard();
   const sheet = useRef<RouteHandle | null>(null);
-  // Closing ends this screen, so its success follows the one policy; supervise and abort leave it open.
+  // Closing ends this screen; supervise and abort leave it open and may follow each other. A
+  // supervision concerns this screen alone, an abort the register too.
   const closing = useActionSuccess(opener);
+  const supervised = useActionSuccess(null, { once: false });
+  const aborted = useActionSuccess(opener, { once: false });
 
-  const send = (path: string, body: Record<string, string | string[]>, ok: () => void) =>
-    postAction(
-      guard,
-      () => path,
-      body,
-      ok,
-      (message) => Toast.show(message),
-    );
+  const send = (request: Request<unknown>, ok: () => void) => sendAction(guard, request, ok);
 
   // An entry names the record's supervisor; the server keeps who sent it.
-  const report = (describes: string, fileIds: string[]) => ({
+  const report = (describes: string, fileIds: string[]): Params => ({
     applyInfo: id,
     describes,
     monitorId: record.monitorId ?? "",
@@ -58,40 +53,42 @@ export function DangerWorkWorkingDetail({ id, opener }: { id: string; opener: Re
       opener.onResumeCallBack();
     },
     onSuperviseDialogCallBack: (describes, fileIds) =>
-      send("/estate/m/dangerWorkSupervise", report(describes, fileIds), () => {
-        sheet.current?.close();
+      send(superviseRequest(report(describes, fileIds)), () => {
+        supervised.succeed("作业监督成功", { sheet: sheet.current, closePage: false });
         supervise.reload();
-        Toast.show("作业监督成功");
       }),
     onDangerWorkAbortDialogCallBack: (describes, fileIds) =>
-      send("/estate/m/dangerWorkAbort", { ...report(describes, fileIds), operationType: "STOP" }, () => {
-        const wasOpen = route.isOpen;
-        sheet.current?.close();
-        Toast.show("作业中止成功");
-        opener.onResumeCallBack();
-        if (!wasOpen) return;
+      send(abortRequest({ ...report(describes, fileIds), operationType: "STOP" }), () => {
         // The screen beneath the aborted one shows the record as it now is.
         detail.reload();
         supervise.reload();
-        Navigator.push(<DangerWorkDiscontinueDetail id={id} opener={self} />, {
-          name: "DangerWorkDiscontinueDetail",
+        aborted.succeed("作业中止成功", {
+          sheet: sheet.current,
+          closePage: false,
+          // biome-ignore lint/suspicious/noThenProperty: the success option is named so
+          then: () =>
+            route.open(<DangerWorkDiscontinueDetail id={id} opener={self} />, {
+              name: "DangerWorkDiscontinueDetail",
+            }),
         });
       }),
     onDangerWorkCloseDialogCallBack: (remaks, fileIds) =>
-      send("/estate/m/dangerWorkClose", { applyInfo: id, remaks, picture: [...fileIds] }, () =>
-        closing.succeed("作业关闭成功", {
+      send(closeRequest({ applyInfo: id, remaks, picture: [...fileIds] }), () => {
+        // The ended screen takes this one's place: it opens while this is in front, then this closes.
+        const first = closing.succeed("作业关闭成功", {
           sheet: sheet.current,
+          closePage: false,
           // biome-ignore lint/suspicious/noThenProperty: the success option is named so
           then: () =>
-            Navigator.push(<DangerWorkEndDetail id={id} opener={self} />, { name: "DangerWorkEndDetail" }),
-        }),
-      ),
+            route.open(<DangerWorkEndDetail id={id} opener={self} />, { name: "DangerWorkEndDetail" }),
+        });
+        if (first) route.close();
+      }),
   });
 
-  const open = (show: (callBack: WorkingCallBacks) => RouteHandle) => {
-    if (!guard.busy) sheet.current = show(self);
+  const open = (show: (from: RouteHandle, callBack: WorkingCallBacks) => RouteHandle | null) => {
+    if (!guard.busy) sheet.current = show(route, self);
   };
-
   return (
     <DangerWorkDetailFrame
       actions={

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { resetClientState, settle, until } from "../../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../../config";
@@ -13,7 +13,7 @@ import { type DangerListFilters, dangerApplyInfoListRequest } from "../dangerWor
 import { DangerWorkDiscontinueDetail, shownAbort } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
 import { type FormValues, firstFailedCheck } from "./DangerWorkForm";
-import { PAGE_OF_STATUS, STATE_ENTRIES } from "./DangerWorkManage";
+import { DangerWorkManage, PAGE_OF_STATUS, STATE_ENTRIES } from "./DangerWorkManage";
 import { DangerWorkNoAuditDetail } from "./DangerWorkNoAuditDetail";
 import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
@@ -113,7 +113,7 @@ describe("the register's list request", () => {
     [{ status: ["END_PASS", "END_FAIL"] }, "?size=20&page=0&sort=asc&status=END_PASS&status=END_FAIL"],
   ])("sends %j as %s, without a body", async (filters, search) => {
     const rows = await new Promise<number>((resolve, reject) =>
-      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, () => filters)(
+      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, filters)(
         0,
         20,
         (a) => resolve(a.rows?.length ?? 0),
@@ -132,12 +132,7 @@ describe("the register's list request", () => {
       body: { data: [{ workPeopleNumber: "3" }] },
     });
     const failure = await new Promise<string>((resolve) =>
-      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, () => ({}))(
-        0,
-        20,
-        () => resolve("ok"),
-        resolve,
-      ),
+      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, {})(0, 20, () => resolve("ok"), resolve),
     );
     expect(failure).toBe("服务异常");
   });
@@ -174,6 +169,33 @@ describe("the register's table of states", () => {
       "已结束（不合格）",
     ]);
   });
+});
+
+describe("the register", () => {
+  it("a state chosen while a load-more waits pages the new filter from its start to its end", async () => {
+    // The page has no layout here: let the footer count as shown, so it asks for more as on a phone.
+    const proto = HTMLElement.prototype as { offsetParent?: unknown };
+    Object.defineProperty(proto, "offsetParent", { configurable: true, get: () => document.body });
+    onTestFinished(() => void delete proto.offsetParent);
+    const cards = () => screen.queryAllByTestId("danger-card");
+    const lists = async () => (await api.requests("/estate/m/dangerApplyInfo/s")).map((r) => r.search);
+    open(<DangerWorkManage />, "DangerWorkManage");
+    await until(() => cards().length === 20, "the first page");
+    await settle(300);
+    expect(await lists()).toHaveLength(1);
+    // The filter's first page answers after the waiting load-more's turn has come.
+    await api.armNext({ match: "/dangerApplyInfo/s", delayMs: 2500 });
+    fireEvent.click(screen.getByRole("button", { name: "作业状态" }));
+    fireEvent.click(screen.getByRole("option", { name: "待审核" }));
+    await until(() => cards().length === 24, "every application to review", 10_000);
+    await settle(300);
+    expect(cards().every((c) => c.textContent?.includes("待审核"))).toBe(true);
+    expect(await lists()).toEqual([
+      "?size=20&page=0&sort=asc",
+      "?size=20&page=0&sort=asc&status=TO_AUDIT",
+      "?size=20&page=1&sort=asc&status=TO_AUDIT",
+    ]);
+  }, 15_000);
 });
 
 describe("the application's checks", () => {

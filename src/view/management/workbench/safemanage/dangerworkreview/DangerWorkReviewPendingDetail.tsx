@@ -2,13 +2,12 @@ import { useRef } from "react";
 import { DangerWorkReviewPendingDetailData } from "../../../../../model/danger_work_review_pending_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import { Toast } from "../../../../../platform/toast";
 import type { DangerWorkReviewDialogCallBack } from "../../../../../util/callback/DangerWorkReviewDialogCallBack";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { DangerWorkReviewDialog } from "../../../../../weight/dialog/DangerWorkReviewDialog";
-import { postAction, useActionSuccess } from "../../../../../weight/requests";
+import { sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
-import { type RecordLoad, recordLoads, useRecordAnswer } from "../dangerWorkRequests";
+import { type RecordLoad, recordLoads, reviewRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "../dangerworkmanage/DangerWorkDetailFrame";
 
 const DETAIL: RecordLoad<DangerWorkReviewPendingDetailData> = {
@@ -30,20 +29,14 @@ export function DangerWorkReviewPendingDetail({ id, opener }: { id: string; open
 
   const self = useCallbackObject<DangerWorkReviewDialogCallBack>({
     onDangerWorkReviewDialogCallBack: (checkResult, remark) =>
-      postAction(
-        guard,
-        () => "/estate/m/dangerWorkCheck",
-        { applyInfo: id, checkResult, remark },
-        () => {
-          // The pending list is told before this page closes.
-          if (success.succeed("审核完成", { sheet: sheet.current, closePage: false })) route.close();
-        },
-        (message) => Toast.show(message),
-      ),
+      sendAction(guard, reviewRequest({ applyInfo: id, checkResult, remark }), () => {
+        // The pending list is told before this page closes.
+        if (success.succeed("审核完成", { sheet: sheet.current, closePage: false })) route.close();
+      }),
   });
 
   const review = () => {
-    if (!sheet.current?.isOpen) sheet.current = DangerWorkReviewDialog.show({ callBack: self });
+    if (!sheet.current?.isOpen) sheet.current = DangerWorkReviewDialog.show(route, { callBack: self });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { type Data, SafeCheckDangerData } from "../../../../../model/safe_check_danger_data";
-import { Navigator } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import {
   dictionaryEntries,
   type FilterChoice,
@@ -54,6 +54,7 @@ function DangerRow({ record, onTap }: { record: Data; onTap(): void }) {
 
 /** The hazards one finished safety check found; a row opens its detail. */
 export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) {
+  const route = useRoute();
   const hazards = useQueryRecords<DangerQuery, Data>(
     () => ({ securityTaskId, rectificationType: null, rectified: null }),
     requestFor,
@@ -70,9 +71,7 @@ export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) 
       renderItem={(record) => (
         <DangerRow
           record={record}
-          onTap={() =>
-            Navigator.push(<SafeCheckDangerDetail data={record} />, { name: "SafeCheckDangerDetail" })
-          }
+          onTap={() => route.open(<SafeCheckDangerDetail data={record} />, { name: "SafeCheckDangerDetail" })}
         />
       )}
     />

@@ -1,5 +1,5 @@
 import { type Data, SafeCheckRecordData } from "../../../../../model/safe_check_record_data";
-import { Navigator } from "../../../../../platform/navigation";
+import { useRoute } from "../../../../../platform/navigation";
 import { joinNames } from "../../../../../util/joinNames";
 import {
   dictionaryEntries,
@@ -51,6 +51,7 @@ function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
 
 /** The finished safety-check tasks by check level; a row opens the hazards the task found. */
 export function SafeCheckRecord() {
+  const route = useRoute();
   const tasks = useQueryRecords<TaskQuery, Data>(() => ({ checkLevel: null }), requestFor);
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   return (
@@ -62,7 +63,7 @@ export function SafeCheckRecord() {
         <TaskRow
           task={task}
           onTap={() =>
-            Navigator.push(<SafeCheckDanger securityTaskId={task.id ?? ""} />, { name: "SafeCheckDanger" })
+            route.open(<SafeCheckDanger securityTaskId={task.id ?? ""} />, { name: "SafeCheckDanger" })
           }
         />
       )}
