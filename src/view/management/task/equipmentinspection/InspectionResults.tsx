@@ -4,8 +4,6 @@ import { EquipmentResultPage } from "./EquipmentResultPage";
 import { inspectionTaskRequest } from "./equipmentRequests";
 import { InspectionResultBody } from "./InspectionResultBody";
 
-export { INSPECTION_LOAD } from "./equipmentRequests";
-
 /** The stored result of one equipment inspection task. */
 export function InspectionResults({ taskId }: { taskId: string }) {
   const detail = useAnswer(inspectionTaskRequest(taskId), {

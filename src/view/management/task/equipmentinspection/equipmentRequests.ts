@@ -47,18 +47,3 @@ export const upkeepReportRequest = (body: Params): Request<unknown> => ({
   params: body,
   read: anyAnswer,
 });
-
-// The device archive's record pages still load the task results in the older opening form; they
-// go once those pages ask `inspectionTaskRequest` / `upkeepTaskRequest`.
-export const INSPECTION_LOAD = {
-  method: "post" as const,
-  path: inspectionTaskPath,
-  read: InspectionReportDetailData.fromJson,
-  empty: InspectionReportDetailData.empty,
-};
-export const MAINTENANCE_LOAD = {
-  method: "post" as const,
-  path: upkeepTaskPath,
-  read: EquipmentMaintenanceDetailData.fromJson,
-  empty: EquipmentMaintenanceDetailData.empty,
-};

@@ -4,8 +4,6 @@ import { EquipmentResultPage } from "../equipmentinspection/EquipmentResultPage"
 import { upkeepTaskRequest } from "../equipmentinspection/equipmentRequests";
 import { MaintenanceResultBody } from "./MaintenanceResultBody";
 
-export { MAINTENANCE_LOAD } from "../equipmentinspection/equipmentRequests";
-
 /** The stored result of one equipment upkeep task. */
 export function MaintenanceResult({ taskId }: { taskId: string }) {
   const detail = useAnswer(upkeepTaskRequest(taskId), {

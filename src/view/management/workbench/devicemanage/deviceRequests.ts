@@ -5,8 +5,6 @@ import { DeviceMaintenanceMoreData } from "../../../../model/device_maintenance_
 import { DevicePartsData } from "../../../../model/device_parts_data";
 import { DeviceStatusData } from "../../../../model/device_status_data";
 import { DeviceTechnicalParamData } from "../../../../model/device_technical_param_data";
-import { EquipmentMaintenanceDetailData } from "../../../../model/equipment_maintenance_detail_data";
-import { InspectionReportDetailData } from "../../../../model/inspection_report_detail_data";
 import { InspectionSecurityData } from "../../../../model/inspection_security_data";
 import { MaintenanceStandardData } from "../../../../model/maintenance_standard_data";
 import type { PageRequest } from "../../../../weight/PagedList";
@@ -117,14 +115,8 @@ export const upkeepStandardRequest = (typeId: string): Request<MaintenanceStanda
   read: MaintenanceStandardData.fromJson,
 });
 
-/** The result of one inspection task of the device. */
-export const inspectionResultRequest = (taskId: string): Request<InspectionReportDetailData> => ({
-  path: () => `/devservice/m/deviceInspectionTask/taskInfo/${encodePathSegment(taskId)}`,
-  read: InspectionReportDetailData.fromJson,
-});
-
-/** The result of one upkeep task of the device. */
-export const upkeepResultRequest = (taskId: string): Request<EquipmentMaintenanceDetailData> => ({
-  path: () => `/devservice/m/deviceUpkeepTask/taskInfo/${encodePathSegment(taskId)}`,
-  read: EquipmentMaintenanceDetailData.fromJson,
-});
+// A device's task results are the day's task results: the same requests as the task pages.
+export {
+  inspectionTaskRequest as inspectionResultRequest,
+  upkeepTaskRequest as upkeepResultRequest,
+} from "../../task/equipmentinspection/equipmentRequests";
