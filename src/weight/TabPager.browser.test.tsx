@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
 import "../styles.css";
@@ -7,7 +7,11 @@ import { TabPager } from "./TabPager";
 const TITLES = ["一", "二", "三"];
 
 function Page({ n, created }: { n: number; created: number[] }) {
+  // Once per page built: React's development double mount runs the effect twice for one page.
+  const recorded = useRef(false);
   useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
     created.push(n);
   }, [n, created]);
   return <p>page {n}</p>;
