@@ -36,7 +36,18 @@ export default defineConfig({
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Images stay files: the asset table names every image, and inlining would put all of them in the
   // start bundle.
-  build: { target: "es2022", chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1200,
+    assetsInlineLimit: 0,
+    modulePreload: {
+      // The import asks for the chunk itself; a preload of it too would be a second request, and a
+      // failed preload would be hidden by the import's own request (or the other way round), so
+      // whether a page that failed to load says so would depend on timing. Its imports are still
+      // preloaded, side by side.
+      resolveDependencies: (chunk, deps) => deps.filter((dep) => dep !== chunk),
+    },
+  },
   test: {
     projects: [
       {
