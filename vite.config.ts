@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
 import { chromiumPath } from "./test/chromium.ts";
+import { loopbackCommands } from "./test/loopbackCommands.ts";
 
 // Only a test run needs chromium; `npm start` and the build must work without it.
 const browserEnabled = Boolean(process.env.VITEST) && process.env.VITEST_BROWSER !== "0";
@@ -76,6 +77,7 @@ export default defineConfig({
                   api: { port: Number(process.env.VITEST_BROWSER_PORT || 63315) },
                   headless: true,
                   screenshotFailures: false,
+                  commands: loopbackCommands,
                   provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
                   instances: [{ browser: "chromium" as const, viewport: { width: 412, height: 915 } }],
                 },
