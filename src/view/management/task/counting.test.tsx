@@ -6,6 +6,7 @@ import { AppConfig } from "../../../config";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { Toast } from "../../../platform/toast";
+import { AssetsDetail } from "./assetscheck/AssetsDetail";
 import { ScanAssets } from "./assetscheck/ScanAssets";
 import { InventoryCheckDetail } from "./inventorycheck/InventoryCheckDetail";
 
@@ -66,6 +67,17 @@ describe("scan to count", () => {
     expect(names.filter((n) => n === "张建国")).toHaveLength(1);
     expect(names[0]).toBe("张建国");
     expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe("an asset's detail", () => {
+  it.each(["..", "."])("of a row whose id is %j asks for nothing and says so", async (id) => {
+    render(<NavigatorHost />);
+    act(() => {
+      Navigator.push(<AssetsDetail id={id} />);
+    });
+    await until(() => Toast.history().includes("服务异常"), "the failure");
+    expect(await api.requests("/resource/m/inventoryPlan")).toEqual([]);
   });
 });
 

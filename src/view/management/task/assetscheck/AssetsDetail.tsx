@@ -1,3 +1,4 @@
+import { encodePathSegment } from "../../../../http/HttpUtils";
 import { AssetsDetailData } from "../../../../model/assets_detail_data";
 import { useRoute } from "../../../../platform/navigation";
 import { type OpeningLoad, useOpeningLoad } from "../../../../weight/requests";
@@ -8,7 +9,7 @@ import "./assetsCheck.css";
 
 const load: OpeningLoad<AssetsDetailData> = {
   method: "get",
-  path: (id) => planPath("inventoryList", `/${encodeURIComponent(id)}`),
+  path: (id) => planPath("inventoryList", `/${encodePathSegment(id)}`),
   read: AssetsDetailData.fromJson,
   empty: AssetsDetailData.empty,
 };
