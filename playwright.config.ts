@@ -2,7 +2,8 @@ import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./test/chromium.ts";
 
 // The journeys run against their own server pair so that a running `npm start` does not interfere;
-// E2E_API_PORT and E2E_WEB_PORT move them when two checkouts test side by side.
+// `npm test` sets E2E_API_PORT and E2E_WEB_PORT to free ports (unless given), so that two checkouts
+// test side by side.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT || 10110);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 4174);
 export const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT || 4175);

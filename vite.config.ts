@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
 import { chromiumPath } from "./test/chromium.ts";
+import { loopbackCommands } from "./test/loopbackCommands.ts";
 
 // Only a test run needs chromium; `npm start` and the build must work without it.
 const browserEnabled = Boolean(process.env.VITEST) && process.env.VITEST_BROWSER !== "0";
@@ -36,7 +37,18 @@ export default defineConfig({
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Images stay files: the asset table names every image, and inlining would put all of them in the
   // start bundle.
-  build: { target: "es2022", chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1200,
+    assetsInlineLimit: 0,
+    modulePreload: {
+      // The import asks for the chunk itself; a preload of it too would be a second request, and a
+      // failed preload would be hidden by the import's own request (or the other way round), so
+      // whether a page that failed to load says so would depend on timing. Its imports are still
+      // preloaded, side by side.
+      resolveDependencies: (chunk, deps) => deps.filter((dep) => dep !== chunk),
+    },
+  },
   test: {
     projects: [
       {
@@ -65,6 +77,7 @@ export default defineConfig({
                   api: { port: Number(process.env.VITEST_BROWSER_PORT || 63315) },
                   headless: true,
                   screenshotFailures: false,
+                  commands: loopbackCommands,
                   provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
                   instances: [{ browser: "chromium" as const, viewport: { width: 412, height: 915 } }],
                 },

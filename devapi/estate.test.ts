@@ -249,6 +249,22 @@ describe("review and audit", () => {
     );
   });
 
+  it.each([
+    ["waiting for review", "&status=TO_AUDIT"],
+    ["reviewed", "&status=NO_AUDIT&status=AUDIT"],
+    ["waiting for audit", "&status=END"],
+    ["audited", "&status=END_PASS&status=END_FAIL"],
+  ])("the rows %s name their applicant, as the record does", async (_, query) => {
+    const h = await signIn("leader");
+    const listed = await rows(h, query);
+    expect(listed.length).toBeGreaterThan(0);
+    for (const r of listed) {
+      const { json } = await call(h, "GET", `${E}/dangerApplyInfo/${r.id}`);
+      expect(json.data.applierName).not.toBe("");
+      expect(r.applierName).toBe(json.data.applierName);
+    }
+  });
+
   it("a pass moves an application to TO_WORK with the leader's review; a fail needs an opinion", async () => {
     const h = await signIn("leader");
     const [first, second] = (await rows(h, "&status=TO_AUDIT")) as Record<string, string>[];

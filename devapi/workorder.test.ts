@@ -71,8 +71,7 @@ describe("lists", () => {
   ])(
     "%s pages past 20 rows, reads with its model and ends with an empty last page",
     async (path, model, keys) => {
-      // The check lists are for leaders only.
-      for (const user of path.startsWith("/check/") ? ["leader"] : ["worker", "leader"]) {
+      for (const user of ["worker", "leader"]) {
         const h = await signIn(user);
         const first = await list(h, path);
         expect(() => model.fromJson(first)).not.toThrow();
@@ -239,29 +238,37 @@ describe("access rules", () => {
     expect([status, json.status, typeof json.message]).toEqual([403, 403, "string"]);
   };
 
-  it("answers an order's detail and result only to a member of its project", async () => {
+  it("answers an order's detail, its result and the check lists only to a member of its project", async () => {
     const leader = await signIn("leader", "P002");
     const other = (await list(leader, "/my/waiting")).data[0].id;
     const worker = await signIn("worker");
     await refused(call(worker, "GET", `${W}/${encodeURIComponent(other)}`));
     await refused(call(worker, "POST", `${W}/my/result/${encodeURIComponent(other)}`));
+    const outsider = await signIn("worker", "P002");
+    for (const path of ["/check/s", "/check/timeout"]) await refused(call(outsider, "POST", `${W}${path}`));
   });
 
-  it("keeps the check lists and the check for leaders, never for the order's own handler", async () => {
-    const worker = await signIn("worker");
-    const leader = await signIn("leader");
-    const checkable = (await list(leader, "/check/s")).data[0].id;
-    for (const path of ["/check/s", "/check/timeout"]) await refused(call(worker, "POST", `${W}${path}`));
-    await refused(call(worker, "POST", `${W}/check/${checkable}`, { checkResult: "SUCCESS", fileIds: [] }));
+  it.each(["worker", "leader"])(
+    "lets %s, as any member of the project, list and check orders, never one of their own",
+    async (account) => {
+      const user = await signIn(account);
+      const other = await signIn(account === "worker" ? "leader" : "worker");
+      const checkable = (await list(user, "/check/s")).data[0].id;
+      expect(await ids(other, "/check/s")).toContain(checkable);
+      const pass = { checkResult: "SUCCESS", fileIds: [], remark: "" };
+      expect((await call(user, "POST", `${W}/check/${checkable}`, pass)).status).toBe(200);
+      expect(await ids(other, "/check/s")).not.toContain(checkable);
 
-    const own = (await list(leader, "/my/processing")).data[0].id;
-    const photo = await upload(leader);
-    const signature = await upload(leader, "sign.png");
-    const completion = { remark: "更换", fileIds: [photo], signature, isCharge: false };
-    expect((await call(leader, "POST", `${W}/my/handleCompleted/${own}`, completion)).status).toBe(200);
-    expect(await ids(leader, "/check/s")).not.toContain(own);
-    await refused(call(leader, "POST", `${W}/check/${own}`, { checkResult: "SUCCESS", fileIds: [] }));
-  });
+      const own = (await list(user, "/my/processing")).data[0].id;
+      const photo = await upload(user);
+      const signature = await upload(user, "sign.png");
+      const completion = { remark: "更换", fileIds: [photo], signature, isCharge: false };
+      expect((await call(user, "POST", `${W}/my/handleCompleted/${own}`, completion)).status).toBe(200);
+      expect(await ids(other, "/check/s")).toContain(own);
+      expect(await ids(user, "/check/s")).not.toContain(own);
+      await refused(call(user, "POST", `${W}/check/${own}`, pass));
+    },
+  );
 
   it("dispatches only to an employee of the order's project, and lists only people with a project", async () => {
     const leader = await signIn("leader");

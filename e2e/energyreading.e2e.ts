@@ -8,7 +8,7 @@ import { writeQrY4m } from "../test/qrY4m.ts";
 import { receivedRequests, resetServer, signIn, strokeSignature, tapAddPhoto, topPage } from "./support.ts";
 
 const METER = "EM-2024 05/001";
-const frame = writeQrY4m(METER, join(tmpdir(), "energy-e2e-meter.y4m"));
+const frame = writeQrY4m(METER, join(tmpdir(), `energy-e2e-meter-${process.pid}.y4m`));
 
 test.use({
   permissions: ["camera"],

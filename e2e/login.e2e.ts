@@ -19,13 +19,24 @@ async function logIn(page: Page, account: string, password = "123456") {
 const shellTab = (page: Page, name: string) => page.getByRole("tab", { name });
 
 test("the splash gives way to the login page after two seconds", async ({ page }) => {
+  // Timed inside the page, from the splash's drawing to the login's: how late the test looks
+  // changes nothing.
+  await page.addInitScript(() => {
+    const w = window as Window & { shown?: Record<string, number> };
+    const shown: Record<string, number> = {};
+    w.shown = shown;
+    new MutationObserver(() => {
+      if (shown.splash === undefined && document.querySelector("[data-testid=splash]"))
+        shown.splash = performance.now();
+      if (shown.login === undefined && document.querySelector(".login-page")) shown.login = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto("/");
-  const splash = page.getByTestId("splash");
-  await expect(splash).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByText("Lumarest登录")).toBeVisible({ timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(1000);
-  await expect(splash).toHaveCount(0);
+  await expect(page.getByText("Lumarest登录")).toBeVisible();
+  await expect(page.getByTestId("splash")).toHaveCount(0);
+  const shown = await page.evaluate(() => (window as Window & { shown?: Record<string, number> }).shown);
+  expect(shown?.login).toBeDefined();
+  expect((shown?.login ?? 0) - (shown?.splash ?? Number.POSITIVE_INFINITY)).toBeGreaterThanOrEqual(1990);
 });
 
 test("a wrong password is refused and what was typed stays", async ({ page }) => {
@@ -74,8 +85,9 @@ test("log-out returns to the login page filled in, without logging in by itself"
 
   await expect(page.getByText("Lumarest登录")).toBeVisible();
   await expect(page.getByPlaceholder("请输入用户名")).toHaveValue("worker");
+  // The page logs in by itself, if at all, as it fills the password in: by now it would have begun.
   await expect(page.getByPlaceholder("请输入密码")).toHaveValue("123456");
-  await page.waitForTimeout(1000);
+  await expect(page.getByText("登录中...")).toHaveCount(0);
   await expect(page.getByText("Lumarest登录")).toBeVisible();
   expect(await receivedRequests(request, "/oauth/token")).toHaveLength(1);
 });

@@ -127,11 +127,11 @@ test.describe("order inspection", () => {
     return { card, sheet: page.locator("[data-route='InspectionDialog']") };
   }
 
-  test("an inspector reads the result, passes the order with a photo, and it leaves the list", async ({
+  test("an inspector who is no leader reads the result, passes the order with a photo, and it leaves the list", async ({
     page,
     request,
   }) => {
-    await logIn(page, "leader");
+    await logIn(page, "worker");
     await page.getByText("工单查验").click();
     const card = await openFirstCard(page);
     await topPage(page).getByRole("tab", { name: "处理结果" }).click();

@@ -81,14 +81,16 @@ test("rectification records: second page, two filters, a second tap clears, a de
     .poll(() => lastQuery(page, "/securityRectificationRecord/record"))
     .toEqual({ size: "20", page: "0", sort: "asc", rectificationStatus: "ing" });
 
-  // A load-more may still be on its way (each waits 2 s): let the list settle before counting.
-  let shown = -1;
-  await expect(async () => {
-    const before = await cards.count();
-    await page.waitForTimeout(2500);
-    shown = await cards.count();
-    expect(shown).toBe(before);
-  }).toPass({ timeout: 20_000 });
+  // The reloaded list is shown once rows that are no key hazard are back.
+  await expect(cards.filter({ hasText: "重点隐患否" }).first()).toBeAttached();
+  // A load-more may still be on its way and add rows: what returning must keep is the list as it was
+  // loaded, not reloaded, whatever it has grown to.
+  const firstPages = async () =>
+    (await receivedRequests(page.request, "/securityRectificationRecord/record")).filter(
+      (sent) => sent.query.page === "0",
+    ).length;
+  const loaded = await firstPages();
+  const shown = await cards.count();
   const first = cards.first();
   const title = await first.locator(".safe-record-card-title-text").textContent();
   await first.tap();
@@ -98,8 +100,10 @@ test("rectification records: second page, two filters, a second tap clears, a de
   await expect(detail.locator(".show-image-list img").first()).toBeVisible();
   await detail.getByRole("button", { name: "返回" }).tap();
   await expect(topPage(page).getByRole("heading", { name: "隐患整改记录" })).toBeVisible();
-  await expect(cards).toHaveCount(shown);
   await expect(cell(page, "整改中")).toBeVisible();
+  await expect(cards.first().locator(".safe-record-card-title-text")).toHaveText(title ?? "");
+  expect(await cards.count()).toBeGreaterThanOrEqual(shown);
+  expect(await firstPages()).toBe(loaded);
 });
 
 test("safety-check records: a check level, one task's hazards, 否, a hazard's detail, back with the filter", async ({

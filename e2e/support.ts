@@ -33,6 +33,23 @@ export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
 }
 
+/**
+ * Taps `target` and waits until the click the browser sends after the touch has been dispatched and
+ * handled, so that what follows sees where that click landed, however slowly it came.
+ */
+export async function tapUntilClicked(page: Page, target: Locator): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as Window & { clickHandled?: Promise<void> };
+    w.clickHandled = new Promise((resolve) =>
+      // Capture on the window runs before any handler of the page; the task after the dispatch runs
+      // once all of them (and the updates they started) are done.
+      window.addEventListener("click", () => setTimeout(resolve, 0), { capture: true, once: true }),
+    );
+  });
+  await target.tap();
+  await page.evaluate(() => (window as Window & { clickHandled?: Promise<void> }).clickHandled);
+}
+
 /** Signs `account` in with taps, and waits for the shell. */
 export async function signIn(page: Page, account = "worker"): Promise<void> {
   await page.goto("/");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { resetServer } from "./support";
+import { resetServer, tapUntilClicked } from "./support";
 
 // Walked with taps, as a phone user does: the browser follows a touch with a click on whatever lies
 // under the finger when it lifts, which is where a press acted on at touch-down used to leak.
@@ -36,11 +36,10 @@ test.describe("taps", () => {
   }) => {
     await logIn(page);
     await openMyOrder(page, "待处理");
-    await topPage(page).getByRole("button", { name: "退回" }).tap();
+    await tapUntilClicked(page, topPage(page).getByRole("button", { name: "退回" }));
     const confirm = page.getByRole("dialog", { name: "提示" });
+    // The click that follows the touch has landed on the confirmation's barrier.
     await expect(confirm).toContainText("退回后，当前工单会退回到工单池中。");
-    // The click that follows the touch has had its time to land.
-    await page.waitForTimeout(400);
     await expect(confirm).toBeVisible();
     await confirm.getByRole("button", { name: "确定" }).tap();
     const sheet = page.locator(".route-sheet").last();
@@ -61,9 +60,8 @@ test.describe("taps", () => {
       await topPage(page).getByRole("button", { name: field }).tap();
       const sheet = page.locator(".route-sheet");
       await expect(sheet).toHaveCount(1);
-      await sheet.getByRole("button", { name: "取消" }).tap();
+      await tapUntilClicked(page, sheet.getByRole("button", { name: "取消" }));
       await expect(sheet).toHaveCount(0);
-      await page.waitForTimeout(400);
       await expect(topPage(page).getByRole("heading", { name: "处理完成" })).toBeVisible();
       await expect(page.locator(".route")).toHaveCount(routes);
     }
@@ -79,8 +77,7 @@ test.describe("taps", () => {
     await rows.filter({ hasText: "库存盘点" }).tap();
     await expect(topPage(page).getByRole("heading", { name: "库存盘点" })).toBeVisible();
     const routes = await page.locator(".route").count();
-    await topPage(page).getByRole("button", { name: "返回" }).tap();
-    await page.waitForTimeout(400);
+    await tapUntilClicked(page, topPage(page).getByRole("button", { name: "返回" }));
     await expect(page.locator(".route")).toHaveCount(routes - 1);
     await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
   });
@@ -88,16 +85,23 @@ test.describe("taps", () => {
 
 test("a page whose code fails to load says so, and the next opening loads it", async ({ page }) => {
   await logIn(page);
-  let refused = 0;
-  await page.route(/\/assets\/OrderPool-[^/]*\.js$/, (route) => {
-    if (refused++ === 0) return route.abort();
-    return route.continue();
-  });
+  // Every request for the page's chunk, whatever its query; only the first is refused.
+  const asked: string[] = [];
+  await page.route(
+    (url) => /\/assets\/OrderPool-[^/]*\.js$/.test(url.pathname),
+    (route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? route.abort() : route.continue();
+    },
+  );
   await page.getByText("工单池").tap();
   await expect(topPage(page).getByText("页面加载失败，请返回重试")).toBeVisible();
   await expect(topPage(page).getByRole("heading", { name: "工单池" })).toBeVisible();
+  // One opening asks once: nothing else fetched the chunk behind the refused request's back.
+  expect(asked).toHaveLength(1);
   await topPage(page).getByRole("button", { name: "返回" }).tap();
   await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
   await page.getByText("工单池").tap();
   await expect(cards(page).first()).toBeVisible();
+  expect(asked).toHaveLength(2);
 });

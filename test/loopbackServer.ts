@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type ServerResponse } from "node:http";
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 // A real HTTP server on 127.0.0.1 for tests of the request code. A test scripts the next answers;
@@ -23,6 +23,10 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** With `cors`: the preflight before this request is never answered. */
+  hangPreflight?: boolean;
+  /** How the request's body is read: at a rate, and with one pause once so many bytes are in. */
+  readBody?: { bytesPerSecond?: number; stall?: { afterBytes: number; ms: number } };
 }
 
 export interface RecordedRequest {
@@ -38,6 +42,8 @@ export interface LoopbackServer {
   /** "http://127.0.0.1:<port>" */
   origin: string;
   requests: RecordedRequest[];
+  /** How many preflights arrived (with `cors`). */
+  preflights(): number;
   /** Queue answers for the next requests; with the queue empty the answer is 200 "{}". */
   answer(...answers: ScriptedAnswer[]): void;
   reset(): void;
@@ -71,28 +77,66 @@ async function send(res: ServerResponse, answer: ScriptedAnswer): Promise<void> 
   res.end(body);
 }
 
-export async function startLoopbackServer(): Promise<LoopbackServer> {
+/** Reads the body as `pace` says; the socket's flow control then holds the sender back. */
+function readBody(
+  req: IncomingMessage,
+  pace: ScriptedAnswer["readBody"],
+  done: (body: Buffer) => void,
+): void {
+  const parts: Buffer[] = [];
+  const started = Date.now();
+  let received = 0;
+  let stalled = false;
+  req.on("data", (part: Buffer) => {
+    parts.push(part);
+    received += part.length;
+    let waitMs = pace?.bytesPerSecond ? started + (received * 1000) / pace.bytesPerSecond - Date.now() : 0;
+    if (pace?.stall && !stalled && received >= pace.stall.afterBytes) {
+      stalled = true;
+      waitMs = Math.max(waitMs, 0) + pace.stall.ms;
+    }
+    if (waitMs > 0) {
+      req.pause();
+      setTimeout(() => req.resume(), waitMs);
+    }
+  });
+  req.on("end", () => done(Buffer.concat(parts)));
+}
+
+/** `cors`: answers preflights and lets any page read the answers, for tests in the browser. */
+export async function startLoopbackServer(options: { cors?: boolean } = {}): Promise<LoopbackServer> {
   const queue: ScriptedAnswer[] = [];
   const requests: RecordedRequest[] = [];
+  let preflights = 0;
   const server = createServer((req, res) => {
-    // A page in a browser-like test environment asks first whether it may send: always, unrecorded.
-    res.setHeader("access-control-allow-origin", "*");
-    if (req.method === "OPTIONS") {
-      res.writeHead(204, { "access-control-allow-headers": "*", "access-control-allow-methods": "*" });
-      res.end();
-      return;
+    if (options.cors) {
+      res.setHeader("access-control-allow-origin", "*");
+      if (req.method === "OPTIONS") {
+        preflights += 1;
+        if (queue[0]?.hangPreflight) {
+          queue.shift();
+          return;
+        }
+        res.writeHead(204, {
+          "access-control-allow-methods": req.headers["access-control-request-method"] ?? "POST",
+          "access-control-allow-headers": req.headers["access-control-request-headers"] ?? "",
+          // Never kept: each request shows its own preflight.
+          "access-control-max-age": "0",
+        });
+        res.end();
+        return;
+      }
     }
-    const parts: Buffer[] = [];
-    req.on("data", (part: Buffer) => parts.push(part));
-    req.on("end", () => {
+    const answer = queue.shift() ?? {};
+    readBody(req, answer.readBody, (body) => {
       requests.push({
         method: req.method ?? "",
         url: req.url ?? "",
         headers: req.headers,
         rawHeaders: req.rawHeaders,
-        body: Buffer.concat(parts),
+        body,
       });
-      send(res, queue.shift() ?? {}).catch(() => res.destroy());
+      send(res, answer).catch(() => res.destroy());
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -100,10 +144,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    preflights: () => preflights,
     answer: (...answers) => queue.push(...answers),
     reset() {
       queue.length = 0;
       requests.length = 0;
+      preflights = 0;
     },
     close() {
       server.closeAllConnections();

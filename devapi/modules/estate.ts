@@ -64,6 +64,7 @@ function row(r: DangerRecord) {
     id: r.id,
     monitorId: r.monitorId,
     monitorName: r.monitorName,
+    applierName: r.applierName,
     startTime: r.startTime,
     status: r.status,
     workLocation: r.workLocation,
@@ -83,7 +84,6 @@ function detail(c: C, store: Store, r: DangerRecord) {
   return {
     ...row(r),
     applierId: r.applierId,
-    applierName: r.applierName,
     checkName: r.checkName,
     applierDepartment: r.applierDepartment,
     applierPhone: r.applierPhone,

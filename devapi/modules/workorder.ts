@@ -154,10 +154,6 @@ export function register(app: DevApp, store: Store): void {
     return fail(c, 404, "工单不存在");
   };
 
-  /** Checks are for leaders, and never for the one who handled the order. */
-  const leaderOnly = (c: C): Response | null =>
-    c.get("user").leader ? null : fail(c, 403, "只有负责人可以查验工单");
-
   /** The caller's own order in one of `states`, or the error answer. */
   const own = (c: C, states: OrderStatus[]): WorkOrder | Response => {
     const order = find(c);
@@ -204,17 +200,13 @@ export function register(app: DevApp, store: Store): void {
     );
   });
 
+  // Any member of the project may check an order (an inspector need not be a leader), but never the
+  // one who handled it.
   const checkable = (c: C, o: WorkOrder) => o.handler !== c.get("user").id;
-  app.post(
-    `${BASE}/check/s`,
-    (c) =>
-      leaderOnly(c) ??
-      listOf(c, (o, t) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t) && checkable(c, o)),
+  app.post(`${BASE}/check/s`, (c) =>
+    listOf(c, (o, t) => o.status === "WAITING_FOR_CHECK" && !checkOverdue(o, t) && checkable(c, o)),
   );
-  app.post(
-    `${BASE}/check/timeout`,
-    (c) => leaderOnly(c) ?? listOf(c, (o, t) => checkOverdue(o, t) && checkable(c, o)),
-  );
+  app.post(`${BASE}/check/timeout`, (c) => listOf(c, (o, t) => checkOverdue(o, t) && checkable(c, o)));
 
   app.get(`${BASE}/:id`, (c) => {
     const order = find(c);
@@ -355,8 +347,6 @@ export function register(app: DevApp, store: Store): void {
   });
 
   app.post(`${BASE}/check/:id`, async (c) => {
-    const refused = leaderOnly(c);
-    if (refused) return refused;
     const order = find(c);
     if (order instanceof Response) return order;
     if (!checkable(c, order)) return fail(c, 403, "不能查验自己处理的工单");

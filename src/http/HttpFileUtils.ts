@@ -1,6 +1,13 @@
 import { baseName } from "../platform/fs";
 import { deliverJson, type FailureTable, sendRequest } from "./request";
-import { type ErrorCallBack, type JsonCallBack, requestHeaders, resolveApiUrl } from "./transport";
+import {
+  type ErrorCallBack,
+  type JsonCallBack,
+  requestHeaders,
+  resolveApiUrl,
+  timedUpload,
+  type UploadRequest,
+} from "./transport";
 
 // The upload shows the message alone, never the token service's description.
 const FAILURES: FailureTable = {
@@ -13,7 +20,12 @@ const FAILURES: FailureTable = {
 export class HttpFileUtils {
   private constructor() {}
 
-  /** Receive time-out in ms; tests shorten it. */
+  /**
+   * Connect time-out in ms: how long the upload may go without a sign of progress while it sends.
+   * There is no limit on the whole sending. Tests shorten it.
+   */
+  static connectTimeoutMs = 30000;
+  /** Receive time-out in ms, from the end of the body on; tests shorten it. */
   static receiveTimeoutMs = 30000;
 
   static post(
@@ -40,10 +52,10 @@ export class HttpFileUtils {
     method: "post",
     errorCallBack: ErrorCallBack | undefined,
   ): Promise<void> {
-    await sendRequest({
+    await sendRequest<UploadRequest>({
       build: async () => {
         const address = resolveApiUrl(url);
-        // Serialised here so that the boundary is known and "content-type" can lead the headers.
+        // Serialised here so that the boundary is known and goes into "content-type".
         const encoded = new Response(formData ?? new FormData());
         const contentType = encoded.headers.get("content-type") ?? "multipart/form-data";
         const hasBody = formData !== undefined && [...formData.keys()].length > 0;
@@ -52,6 +64,11 @@ export class HttpFileUtils {
         return { address, logUrl: url, init: { method: method.toUpperCase(), headers, body } };
       },
       receiveMs: HttpFileUtils.receiveTimeoutMs,
+      send: (request) =>
+        timedUpload(request.address, request.init, {
+          connectMs: HttpFileUtils.connectTimeoutMs,
+          receiveMs: HttpFileUtils.receiveTimeoutMs,
+        }),
       table: FAILURES,
       errorCallBack,
       answered: (answer) => deliverJson(answer, callBack),

@@ -32,31 +32,33 @@ export function failureText(table: FailureTable, status: number, body: string | 
   return error.error_description ?? "";
 }
 
-export interface BuiltRequest {
+export interface BuiltRequest<Init extends RequestInit = RequestInit> {
   address: string;
   /** What the log shows for the request. */
   logUrl: string;
-  init: RequestInit;
+  init: Init;
 }
 
-export interface RequestPlan {
+export interface RequestPlan<Init extends RequestInit = RequestInit> {
   /** Puts the request together; a throw (a value a query cannot carry) fails the request. */
-  build(): BuiltRequest | Promise<BuiltRequest>;
+  build(): BuiltRequest<Init> | Promise<BuiltRequest<Init>>;
   receiveMs: number;
+  /** Sends the built request; a timed fetch with `receiveMs` unless told otherwise (the upload). */
+  send?: (request: BuiltRequest<Init>) => Promise<TimedResponse>;
   table: FailureTable;
   errorCallBack: ErrorCallBack | undefined;
   /** A successful answer; a throw here is a failure of the request. */
   answered(answer: TimedResponse): Promise<void>;
 }
 
-export async function sendRequest(plan: RequestPlan): Promise<void> {
+export async function sendRequest<Init extends RequestInit>(plan: RequestPlan<Init>): Promise<void> {
   let failure = plan.table.general;
   try {
     const request = await plan.build();
     log("请求url：", request.logUrl);
     let answer: TimedResponse;
     try {
-      answer = await timedFetch(request.address, request.init, plan.receiveMs);
+      answer = await (plan.send?.(request) ?? timedFetch(request.address, request.init, plan.receiveMs));
     } catch (error) {
       log("请求异常信息: ", null);
       throw error;

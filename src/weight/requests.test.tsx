@@ -81,7 +81,7 @@ describe("one load of one answer", () => {
   let server: LoopbackServer;
   const base = AppConfig.apiBaseUrl;
   beforeAll(async () => {
-    server = await startLoopbackServer();
+    server = await startLoopbackServer({ cors: true });
   });
   afterAll(async () => {
     AppConfig.apiBaseUrl = base;

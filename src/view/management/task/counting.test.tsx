@@ -8,6 +8,7 @@ import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { Toast } from "../../../platform/toast";
 import { AssetsCheck } from "./assetscheck/AssetsCheck";
 import { AssetsCheckDetail } from "./assetscheck/AssetsCheckDetail";
+import { AssetsDetail } from "./assetscheck/AssetsDetail";
 import { ScanAssets } from "./assetscheck/ScanAssets";
 import { InventoryCheckDetail } from "./inventorycheck/InventoryCheckDetail";
 import { InventoryCheckList } from "./inventorycheck/InventoryCheckList";
@@ -69,6 +70,17 @@ describe("scan to count", () => {
     expect(names.filter((n) => n === "张建国")).toHaveLength(1);
     expect(names[0]).toBe("张建国");
     expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe("an asset's detail", () => {
+  it.each(["..", "."])("of a row whose id is %j asks for nothing and says so", async (id) => {
+    render(<NavigatorHost />);
+    act(() => {
+      Navigator.push(<AssetsDetail id={id} />);
+    });
+    await until(() => Toast.history().includes("服务异常"), "the failure");
+    expect(await api.requests("/resource/m/inventoryPlan")).toEqual([]);
   });
 });
 

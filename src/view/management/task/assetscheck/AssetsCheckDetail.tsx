@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { asset } from "../../../../images";
 import type { Data as Row } from "../../../../model/assets_check_detail_data";
 import { AssetsCheckPlanRangeData } from "../../../../model/assets_check_plan_range_data";
@@ -109,12 +109,29 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
 
   const plan = header.answer?.data;
   const rowCount = list.rows.length;
+
+  // The list's empty or busy view lies under its rows; it starts below the header card, whose height
+  // follows its answer, so that it shows whole.
+  const cardRef = useRef<HTMLDivElement>(null);
+  const [cardHeight, setCardHeight] = useState(0);
+  useEffect(() => {
+    const card = cardRef.current;
+    if (!card) return;
+    const observer = new ResizeObserver(() => setCardHeight(card.offsetHeight));
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, []);
   const headerCard = (
-    <CountSummaryCard title={plan?.name} lines={planLines(plan)} counters={counterLine(plan ?? {})} />
+    <div ref={cardRef} className="assets-check-header">
+      <CountSummaryCard title={plan?.name} lines={planLines(plan)} counters={counterLine(plan ?? {})} />
+    </div>
   );
 
   return (
-    <div className="page assets-check-detail">
+    <div
+      className="page assets-check-detail"
+      style={{ "--header-card-height": `${cardHeight}px` } as CSSProperties}
+    >
       <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" callBack={self} />
       <div className="assets-check-middle">
         <DropDownFilterHeader

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ATTENDANCE_RULES } from "../../../../../devapi/modules/personnelservice";
 import { resetClientState, settle, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
@@ -37,7 +37,14 @@ beforeEach(async () => {
   render(<NavigatorHost />);
   act(() => void Navigator.push(<p>hub</p>, { name: "TaskPage" }));
 });
-afterEach(() => LocationService.setSource(null));
+afterEach(() => {
+  vi.useRealTimers();
+  LocationService.setSource(null);
+});
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const localText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 describe("punch clock", () => {
   it("offers no punch before the rule is read, and sends a double tap once", async () => {
@@ -98,6 +105,24 @@ describe("punch clock", () => {
     expect(Navigator.names()).toEqual(["TaskPage"]);
     await settle(600);
     expect(Toast.history()).toEqual([]);
+  });
+
+  it("offers the check-out once the interval has passed while the page stays open", async () => {
+    // The page's clock runs on by itself, and can be moved on.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
+    // Checked in a minute short of the rule's four hours ago.
+    const checkIn = new Date(Date.now() - 4 * 3_600_000 + 60_000);
+    await fetch(`${api.url}/__dev/attendance`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ account: "worker", startTime: localText(checkIn) }),
+    });
+    await open();
+    await until(() => screen.queryByTestId("上班-time") !== null, "the check-in");
+    expect(screen.getByTestId("上班-time")).toHaveTextContent(localText(checkIn));
+    expect(button("下班签退")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(61_000));
+    expect(button("下班签退")).not.toBeNull();
   });
 
   it("the refresh icon offers the check-in again without asking the server", async () => {

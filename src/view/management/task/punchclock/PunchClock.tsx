@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { asset } from "../../../../images";
 import { type AttendanceData, defaultAttendanceData } from "../../../../model/attendance_data";
 import { CoordinateConverter, type LatLng } from "../../../../platform/coords";
@@ -15,9 +15,10 @@ import { send, sendAction, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { PunchClockLog } from "./PunchClockLog";
 import { attendanceRuleRequest, punchRequest } from "./punchClockRequests";
-import { clockDisplay, isWithinRange } from "./punchClockRules";
+import { clockDisplay, isWithinRange, nextClockChange } from "./punchClockRules";
 import "./PunchClock.css";
 
+const DAY_MS = 24 * 3_600_000;
 const DEFAULT_POSITION: LatLng = { latitude: 39.92, longitude: 116.46 };
 const MY_LOCATION_STYLE: MyLocationStyle = {
   fillColor: 0x2200c0ff,
@@ -133,10 +134,23 @@ export function PunchClock() {
   };
 
   const shown = data ?? defaultAttendanceData().data!;
-  const display = clockDisplay(shown, Date.now());
+  const drawnAt = Date.now();
+  const display = clockDisplay(shown, drawnAt);
+  const changeAt = nextClockChange(shown, drawnAt);
   if (display.showStartRefresh !== undefined) showStartRefresh.current = display.showStartRefresh;
   if (display.showEndRefresh !== undefined) showEndRefresh.current = display.showEndRefresh;
   const canPunch = hasRule && areaPosition !== null && !loadFailed;
+
+  // The rows follow the clock while the page stays open (the check-out falls due). Each drawing
+  // looks again, so a timer that fired early is set anew; a day at most, as a timer cannot wait
+  // much longer.
+  const [clockTicks, clockTick] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer's own drawing sets it anew
+  useEffect(() => {
+    if (changeAt === undefined) return;
+    const timer = setTimeout(clockTick, Math.min(Math.max(changeAt - Date.now(), 0), DAY_MS));
+    return () => clearTimeout(timer);
+  }, [changeAt, clockTicks]);
 
   const clearTime = (key: "startTime" | "endTime") =>
     setCopy((c) => (c.rule.data ? { ...c, rule: { ...c.rule, data: { ...c.rule.data, [key]: "" } } } : c));

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { AttendanceData, type Data, defaultAttendanceData } from "../../../../model/attendance_data";
 import { LocationUtils } from "../../../../util/LocationUtils";
-import { clockDisplay, isWithinRange, parseLocalDateTime, timeOnDay } from "./punchClockRules";
+import {
+  clockDisplay,
+  isWithinRange,
+  nextClockChange,
+  parseLocalDateTime,
+  timeOnDay,
+} from "./punchClockRules";
 
 const rule = (over: Partial<Data>): Data => ({ ...defaultAttendanceData().data, ...over }) as Data;
 const at = (text: string) => parseLocalDateTime(text) as number;
@@ -64,16 +70,29 @@ describe("rows", () => {
   });
 
   it.each([
-    // interval, recorded check-in, now, check-out offered
-    [4, "2024-03-05 08:00:00", at("2024-03-05 12:00:00"), false],
-    [4, "2024-03-05 08:00:00", at("2024-03-05 12:00:00") + 1, true],
-    [null, "2024-03-05 08:00:00", at("2024-03-05 08:00:00") + 1, true],
-    [0, "", at("2024-03-05 20:00:00"), false],
-    [4, "unreadable", at("2024-03-05 20:00:00"), false],
-  ])("interval %s after %s: check-out offered %s", (interval, startTime, now, offered) => {
-    const d = clockDisplay(rule({ interval, startTime, endTime: "" }), now);
+    // interval, recorded check-in, now, check-out offered, when it will be
+    [4, "2024-03-05 08:00:00", at("2024-03-05 11:00:00"), false, at("2024-03-05 12:00:00") + 1],
+    [4, "2024-03-05 08:00:00", at("2024-03-05 12:00:00"), false, at("2024-03-05 12:00:00") + 1],
+    [4, "2024-03-05 08:00:00", at("2024-03-05 12:00:00") + 1, true, undefined],
+    [null, "2024-03-05 08:00:00", at("2024-03-05 08:00:00") + 1, true, undefined],
+    [0, "", at("2024-03-05 20:00:00"), false, undefined],
+    [4, "unreadable", at("2024-03-05 20:00:00"), false, undefined],
+  ])("interval %s after %s: check-out offered %s", (interval, startTime, now, offered, next) => {
+    const data = rule({ interval, startTime, endTime: "" });
+    const d = clockDisplay(data, now);
     expect(d.showEndButton).toBe(offered);
     expect(d.showEndRefresh).toBeUndefined();
+    expect(nextClockChange(data, now)).toBe(next);
+    // The moment named is the one the button appears at, not a moment later.
+    if (next !== undefined) {
+      expect(clockDisplay(data, next - 1).showEndButton).toBe(false);
+      expect(clockDisplay(data, next).showEndButton).toBe(true);
+    }
+  });
+
+  it("after the check-out nothing changes by the clock", () => {
+    const data = rule({ interval: 4, startTime: start, endTime: end });
+    expect(nextClockChange(data, noon)).toBeUndefined();
   });
 
   it("shows an unreadable check-in as it came, compared as now", () => {

@@ -83,6 +83,18 @@ export function clockDisplay(data: Data, now: number): ClockDisplay {
 }
 
 /**
+ * The first moment after `now` at which the rows change by the clock alone: when the check-out falls
+ * due. Undefined when no such moment comes.
+ */
+export function nextClockChange(data: Data, now: number): number | undefined {
+  if ((data.endTime ?? "") !== "") return undefined;
+  const checkIn = parseLocalDateTime(data.startTime);
+  if (checkIn === undefined) return undefined;
+  const due = checkIn + (data.interval ?? 0) * 3_600_000;
+  return due >= now ? due + 1 : undefined;
+}
+
+/**
  * Whether a punch goes out as normal: only with a fix held and a distance that is a number not
  * above the radius. Anything else takes the confirmation.
  */

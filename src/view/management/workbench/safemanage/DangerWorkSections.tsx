@@ -11,6 +11,7 @@ import type {
 } from "../../../../model/danger_work_supervise_data";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { photoUrls } from "../recordList";
 import "./DangerWork.css";
 
 // The sections every hazardous-work record screen is built from; the review and audit pages reuse them.
@@ -18,13 +19,6 @@ import "./DangerWork.css";
 /** The record a screen draws: the answer's, or the blank record while there is none. */
 export function shownRecord(detail: DangerWorkDetailData): DangerRecord {
   return detail.data ?? emptyRecord();
-}
-
-/** Addresses of a list of stored files, in order; a missing list or entry adds nothing. */
-export function fullPaths(
-  storages: readonly ({ fullPath?: string | null } | null)[] | null | undefined,
-): string[] {
-  return (storages ?? []).flatMap((s) => (s ? [s.fullPath ?? ""] : []));
 }
 
 /** A label at the left and its value at the right; one line cut short unless `wrap`. */
@@ -105,7 +99,7 @@ export function PermitSection({ record }: { record: DangerRecord }) {
   return (
     <div className="danger-block">
       <SectionHeading>许可资料（作业许可证、安全交底等）</SectionHeading>
-      <ShowImageList count={4} urls={fullPaths(record.storages)} />
+      <ShowImageList count={4} urls={photoUrls(record.storages)} />
     </div>
   );
 }
@@ -115,7 +109,7 @@ export function SuperviseItem({ item }: { item: SuperviseRecord | null }) {
   return (
     <div className="danger-supervise-item">
       <SectionHeading>{item?.times ?? ""}</SectionHeading>
-      <ShowImageList count={4} urls={fullPaths(item?.storages)} />
+      <ShowImageList count={4} urls={photoUrls(item?.storages)} />
       <InfoRow label="监督人" value={item?.monitorName ?? ""} />
       <InfoRow label="监督时间" value={item?.createdTime ?? ""} />
       <InfoRow label="情况描述" value={item?.describes ?? ""} wrap />
@@ -166,7 +160,7 @@ export function CloseSection({
   return (
     <div className="danger-block">
       <SectionHeading>作业关闭（现场记录，许可证签字等情况）</SectionHeading>
-      <ShowImageList count={4} urls={fullPaths(close?.storages)} />
+      <ShowImageList count={4} urls={photoUrls(close?.storages)} />
       {showCloser ? <InfoRow label="作业关闭人" value={close?.closerName ?? ""} /> : null}
       <InfoRow label="作业关闭时间" value={close?.modifiedTime ?? ""} />
       <InfoRow label="现场完工情况" value={close?.remaks ?? ""} wrap />

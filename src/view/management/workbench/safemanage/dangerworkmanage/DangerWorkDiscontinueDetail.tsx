@@ -10,8 +10,8 @@ import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack
 import { DangerWorkContinueDialog } from "../../../../../weight/dialog/DangerWorkContinueDialog";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
 import { sendAction, useActionSuccess } from "../../../../../weight/requests";
+import { photoUrls } from "../../recordList";
 import {
-  fullPaths,
   InfoRow,
   PermitSection,
   RecordRows,
@@ -71,7 +71,7 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
       <StatusRow status={record.status} />
       <div className="danger-block">
         <InfoRow label="中止原因" value={abort?.describes ?? ""} wrap />
-        <ShowImageList count={4} urls={fullPaths(abort?.storages)} />
+        <ShowImageList count={4} urls={photoUrls(abort?.storages)} />
       </div>
       <RecordRows record={record} />
       <PermitSection record={record} />
