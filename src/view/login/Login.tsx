@@ -3,14 +3,13 @@ import { AppConfig } from "../../config";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { HttpUtils } from "../../http/HttpUtils";
-import { asset } from "../../images";
-import { OauthTokenData } from "../../model/oauth_token_data";
+import { asset } from "../../images/start";
 import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
-import { pushEntryPage } from "../management/entryPages";
+import { pushStartEntry } from "../management/startEntries";
 import "./login.css";
 
 function isTopRoute(route: RouteHandle): boolean {
@@ -44,9 +43,12 @@ export function LoginPage() {
     }
     guard.run((done) => {
       const dialog = MultipleDialog.showLoadingDialog({ direction: Direction.of("登录中...") });
+      // The answer's reader loads beside the request: the models are not part of the start bundle.
+      const reader = import("../../model/oauth_token_data");
       HttpUtils.post(
         "/oauth/token",
-        (json) => {
+        async (json) => {
+          const { OauthTokenData } = await reader;
           dialog.close();
           done();
           // A page that is gone (the splash replaced it) leaves the stack to the page that replaced it.
@@ -58,7 +60,7 @@ export function LoginPage() {
           void prefs.saveString("login_username", name);
           void prefs.saveString("token", accessToken);
           DataBase.TOKEN = accessToken;
-          pushEntryPage("ChooseProject", { isFromLogin: true });
+          pushStartEntry("ChooseProject", { isFromLogin: true });
         },
         {
           // Sent as the form body: credentials never travel in the address.
@@ -177,7 +179,7 @@ export function LoginPage() {
           />
           记住密码(自动登录)
         </button>
-        <button type="button" className="login-forgot" onClick={() => pushEntryPage("ForgotPassword")}>
+        <button type="button" className="login-forgot" onClick={() => pushStartEntry("ForgotPassword")}>
           忘记密码？
         </button>
       </div>
