@@ -95,6 +95,11 @@ export function QrScanner({ qrScannerCallBack, map }: QrScannerProps) {
   );
 }
 
+/** For a page that offers a scan: the decoder loads while the page is open, before the first scan. */
+export function useQrWarmUp(): void {
+  useEffect(() => QrReader.warm(), []);
+}
+
 /** Opens the scanner page; the read goes to `qrScannerCallBack`, with `map` handed back. */
 export function pushQrScanner(
   qrScannerCallBack?: QrScannerCallBack,

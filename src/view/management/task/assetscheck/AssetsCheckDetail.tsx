@@ -22,7 +22,7 @@ import {
   type FilterEntry,
 } from "../../../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { pushQrScanner } from "../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
 import { loadAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { TreeSelectList } from "../../../../weight/TreeSelectList";
@@ -54,6 +54,7 @@ export function rowQuery(planId: string, type: Children, department: Department)
 /** One counting plan: its header card, its rows 50 at a time, the type and department filters. */
 export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailProps) {
   const route = useRoute();
+  useQrWarmUp();
   const [header, setHeader] = useState<PlanHeader | null | undefined>(null);
   const [types, setTypes] = useState<readonly (Children | null)[]>([]);
   const [range, setRange] = useState<readonly (Department | null)[]>([]);

@@ -8,7 +8,7 @@ import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { matchesScan } from "../../../../util/matchesScan";
 import { PagedList, usePagedList, wholeListRequest } from "../../../../weight/PagedList";
-import { pushQrScanner } from "../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
 import { TitleBar } from "../../../../weight/TitleBar";
 import "../fieldTask.css";
 import "./equipment.css";
@@ -44,6 +44,7 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
   member: EquipmentListMember<T>;
 }) {
   const route = useRoute();
+  useQrWarmUp();
   const requestRef = useRef(wholeListRequest<T>(member.path, member.rowsOf));
   const list = usePagedList<T>({ request: requestRef.current, toastOnFailure: true, loadMore: false });
   const scanner = useRef<RouteHandle | null>(null);

@@ -20,7 +20,7 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { matchesScan } from "../../../../util/matchesScan";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { InspectionStandardDialog } from "../../../../weight/dialog/InspectionStandardDialog";
-import { pushQrScanner } from "../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
 import { loadAnswer, postAction } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { PatrolReport } from "./PatrolReport";
@@ -51,6 +51,7 @@ type PlanCallBacks = TitleBarCallBack & QrScannerCallBack & ResumeCallBack;
 /** One patrol task's points as a timeline, with check-in by scan; ordered or in any order. */
 export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps & { ordered: boolean }) {
   const route = useRoute();
+  useQrWarmUp();
   const [detail, setDetail] = useState(SecurityPatrolDetailData.empty);
   const [standard, setStandard] = useState(SecurityPatrolStandardData.empty);
   const [status, setStatus] = useState(InspectionTaskStatusData.empty);

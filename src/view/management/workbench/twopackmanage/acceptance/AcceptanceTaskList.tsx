@@ -8,7 +8,7 @@ import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack
 import { matchesScan } from "../../../../../util/matchesScan";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { pushQrScanner } from "../../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../../weight/QrScanner";
 import { pagedPost } from "../../../../../weight/requests";
 import { CardLine, ContactValue, ORANGE, str, TwoPackPage } from "../TwoPackParts";
 import { AcceptanceDetail } from "./AcceptanceDetail";
@@ -37,6 +37,7 @@ function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {
 /** Renovations waiting for acceptance; a permit scan on a row opens that task's acceptance form. */
 export function AcceptanceTaskList({ kind }: { kind: AcceptanceKind }) {
   const twin = ACCEPTANCE_KINDS[kind];
+  useQrWarmUp();
   const list = usePagedList<Data>({ request: pagedPost<Data>(twin.listPath, twin.readList) });
   const self: ListCallBacks = useCallbackObject<ListCallBacks>({
     onResumeCallBack: () => list.reload(),
