@@ -53,18 +53,44 @@ function mediaAddress(value: string, tag: string): string | null {
   }
 }
 
+/**
+ * Drops the declarations of a `style` attribute that can fetch, as the browser's own CSS parser reads
+ * them (escapes resolved); what is left stays. A style that nothing fetches from is kept as written.
+ */
+function keepSafeStyle(node: Element): void {
+  const text = node.getAttribute("style");
+  if (text === null || !STYLE_FETCH.test(text)) return;
+  const style = (node as Element & { style?: CSSStyleDeclaration }).style;
+  if (!style) {
+    node.removeAttribute("style");
+    return;
+  }
+  for (const name of Array.from(style)) {
+    if (STYLE_FETCH.test(style.getPropertyValue(name))) style.removeProperty(name);
+  }
+  const kept = style.cssText;
+  if (kept === "" || STYLE_FETCH.test(kept)) node.removeAttribute("style");
+  else node.setAttribute("style", kept);
+}
+
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
 const dropped: Element[] = [];
 
 function getPurifier() {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
+  // Given once: read per call, the configuration would be worked out again for every text.
+  instance.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    RETURN_DOM: true,
+  });
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (!(node instanceof Element)) return;
     node.removeAttribute("href");
     node.removeAttribute("xlink:href");
-    const style = node.getAttribute("style");
-    if (style !== null && STYLE_FETCH.test(style)) node.removeAttribute("style");
+    keepSafeStyle(node);
     if (!MEDIA.has(node.tagName)) return;
     for (const name of ["src", "poster"]) {
       const value = node.getAttribute(name);
@@ -96,12 +122,7 @@ export function sanitizeHtml(html: string): string {
     log("HTML 无法安全显示");
     return "";
   }
-  const body = instance.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    RETURN_DOM: true,
-  });
+  const body = instance.sanitize(html) as unknown as HTMLElement | null;
   for (const node of dropped.splice(0)) node.remove();
   return body?.innerHTML ?? "";
 }
