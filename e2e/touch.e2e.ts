@@ -88,13 +88,15 @@ test.describe("taps", () => {
 
 test("a page whose code fails to load says so, and the next opening loads it", async ({ page }) => {
   await logIn(page);
-  let refused = 0;
-  await page.route(/\/assets\/OrderPool-[^/]*\.js$/, (route) => {
-    if (refused++ === 0) return route.abort();
-    return route.continue();
-  });
+  // The chunk is asked for twice on an opening (its preload and its import): both are refused
+  // until the failure shows, whichever comes first.
+  let refusing = true;
+  await page.route(/\/assets\/OrderPool-[^/]*\.js$/, (route) =>
+    refusing ? route.abort() : route.continue(),
+  );
   await page.getByText("工单池").tap();
   await expect(topPage(page).getByText("页面加载失败，请返回重试")).toBeVisible();
+  refusing = false;
   await expect(topPage(page).getByRole("heading", { name: "工单池" })).toBeVisible();
   await topPage(page).getByRole("button", { name: "返回" }).tap();
   await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
