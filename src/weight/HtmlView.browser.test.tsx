@@ -142,4 +142,30 @@ describe("HtmlView", () => {
     await expect.poll(() => view.scrollLeft).toBeGreaterThan(0);
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(window.innerWidth);
   });
+
+  it("a lazy list draws the first lines of the rows on the screen at once and every row's text later", async () => {
+    const texts = Array.from({ length: 12 }, (_, i) =>
+      encode(`<h3>第${i}课</h3>${"<p>检查消火栓、灭火器和疏散指示是否完好。</p>".repeat(6)}`),
+    );
+    const { container } = await render(
+      <div style={{ height: "100vh", overflowY: "auto" }}>
+        {texts.map((text) => (
+          <div
+            key={text}
+            className="paged-list-row"
+            style={{ height: window.innerHeight / 2.5, overflow: "hidden" }}
+          >
+            <HtmlView encoded={text} preview={600} lazy />
+          </div>
+        ))}
+      </div>,
+    );
+    const views = () => [...container.querySelectorAll(".html-view")];
+    const first = views().map((v) => v.querySelectorAll("p").length);
+    // Three rows lie on the screen: their first three lines; the rest wait for the browser to idle.
+    expect(first.slice(0, 3)).toEqual([2, 2, 2]);
+    expect(first.slice(3).every((n) => n === 0)).toBe(true);
+    const full = texts.map((text) => safeHtmlOf(text, 600));
+    await expect.poll(() => views().map((v) => v.innerHTML)).toEqual(full);
+  });
 });
