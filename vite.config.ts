@@ -36,12 +36,14 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Images stay files: the asset table names every image, and inlining would put all of them in the
-  // start bundle.
+  // start bundle. The preload polyfill serves preload links in index.html, which has none (the start
+  // is one chunk); later chunks preload their imports through Vite's helper, which needs none.
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1200,
     assetsInlineLimit: 0,
     modulePreload: {
+      polyfill: false,
       // The import asks for the chunk itself; a preload of it too would be a second request, and a
       // failed preload would be hidden by the import's own request (or the other way round), so
       // whether a page that failed to load says so would depend on timing. Its imports are still

@@ -1,14 +1,16 @@
 import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import "../src/styles.css";
 import type { Data as Course } from "../src/model/online_study_data";
 import "../src/view/management/workbench/other/onlinestudy/onlinestudy.css";
 import { CourseListItem } from "../src/view/management/workbench/other/onlinestudy/CourseListItem";
 import { DropDownFilterHeader, type FilterCell } from "../src/weight/DropDownFilterHeader";
 import { sanitisedCount } from "../src/weight/HtmlView";
+import { pendingWork } from "../src/weight/offscreenWork";
 
-// A page of twenty courses, each with about 5 KB of formatted HTML of its own, decoded, sanitised
-// and drawn at once; then a filter panel opens over them. The result is left on `window.bench`.
+// A page of twenty courses, each with about 5 KB of formatted HTML of its own, drawn (two frames)
+// against the same page of bare cards (no text), in pairs; then, once every text is in, a filter
+// panel opens over them. The result is left on `window.bench`.
 
 function courseHtml(n: number): string {
   const parts = [`<h3>第${n}课 消防设施的日常检查</h3>`];
@@ -28,14 +30,14 @@ const encode = (html: string) => {
   return btoa(binary);
 };
 
-const pageOf = (first: number): Course[] =>
+const pageOf = (first: number, bare = false): Course[] =>
   Array.from({ length: 20 }, (_, k) => {
     const i = first + k;
     return {
       id: `KC${i}`,
       title: `消防设施的日常检查（第${i + 1}讲）`,
       courseTypeName: "消防知识",
-      content: encode(courseHtml(i)),
+      content: bare ? null : encode(courseHtml(i)),
       standardTime: 60,
       length: 30,
       resultStatus: i % 2 === 0,
@@ -57,7 +59,10 @@ function Page({ courses }: { courses: Course[] }) {
     <DropDownFilterHeader cells={cells}>
       <div style={{ overflowY: "auto", flex: 1 }}>
         {courses.map((course) => (
-          <CourseListItem key={course.id} course={course} onTap={() => {}} />
+          // As the paged list wraps its rows.
+          <div key={course.id} className="paged-list-row">
+            <CourseListItem course={course} onTap={() => {}} />
+          </div>
         ))}
       </div>
     </DropDownFilterHeader>
@@ -66,26 +71,52 @@ function Page({ courses }: { courses: Course[] }) {
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-async function run() {
-  const root = createRoot(document.getElementById("root") as HTMLElement);
-  // A first page warms the engine as the running client is warm; the second, with texts of its
-  // own, is the one measured.
-  flushSync(() => root.render(<Page courses={pageOf(0)} />));
-  await frame();
+const PAIRS = 3;
+
+async function draw(root: Root, courses: Course[]): Promise<number> {
   flushSync(() => root.render(<p />));
   await frame();
-  const measured = pageOf(20);
   const start = performance.now();
-  flushSync(() => root.render(<Page courses={measured} />));
+  flushSync(() => root.render(<Page courses={courses} />));
   await frame();
   await frame();
-  const drawMs = performance.now() - start;
+  return performance.now() - start;
+}
+
+/** Resolves once every card of the page shows all of its text (some get theirs when idle). */
+async function textsIn(): Promise<void> {
+  const deadline = performance.now() + 20_000;
+  const empty = () =>
+    pendingWork() > 0 ||
+    [...document.querySelectorAll(".course-text")].some((t) => t.childNodes.length === 0);
+  while (empty()) {
+    if (performance.now() > deadline) throw new Error("the course texts never came in");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function run() {
+  const root = createRoot(document.getElementById("root") as HTMLElement);
+  // A first page warms the engine as the running client is warm; the next ones, with texts of
+  // their own, are the ones measured.
+  flushSync(() => root.render(<Page courses={pageOf(0)} />));
+  await frame();
+  await textsIn();
+  // Pairs drawn one right after the other, so that both of a pair meet the machine alike.
+  const bareMs: number[] = [];
+  const drawMs: number[] = [];
+  for (let pair = 1; pair <= PAIRS; pair++) {
+    bareMs.push(await draw(root, pageOf(pair * 40, true)));
+    drawMs.push(await draw(root, pageOf(pair * 40 + 20)));
+    await textsIn();
+  }
   const before = sanitisedCount();
   (document.querySelector(".drop-down-filter-cell") as HTMLElement).click();
   await frame();
   await frame();
   (window as unknown as { bench: unknown }).bench = {
     drawMs,
+    bareMs,
     rows: document.querySelectorAll(".course-card").length,
     sanitisedOnOpen: sanitisedCount() - before,
   };

@@ -1,9 +1,9 @@
 // First: the chunks loaded later go through it.
 import "./platform/retryImport";
-import { type ComponentType, type ReactNode, StrictMode, Suspense, useEffect, useRef } from "react";
+import { StrictMode, Suspense, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
-import { asset } from "./images";
+import { asset } from "./images/start";
 import { AppControl } from "./platform/appControl";
 import { installBrowserBackKey } from "./platform/backKey";
 import { retryableLazy } from "./platform/lazyPage";
@@ -13,6 +13,7 @@ import { Navigator, NavigatorHost, RouteBoundary, setFailedPage } from "./platfo
 import { type PermissionKind, Permissions } from "./platform/permissions";
 import { ImSdk, MapSdk } from "./platform/sdk";
 import { Platform, SystemChrome } from "./platform/system";
+import { toolkitLocale } from "./platform/toolkitLocale";
 import { TelAndSmsService } from "./util/TelAndSmsService";
 import { LoginPage } from "./view/login/Login";
 import { FailedPage } from "./weight/FailedPage";
@@ -20,7 +21,9 @@ import "./styles.css";
 
 // The shell and everything behind it load on demand; the start bundle carries splash and login only.
 const managementMainPage = retryableLazy(() =>
-  import("./view/management/ManagementMain").then((m) => ({ default: m.ManagementMainPage })),
+  Promise.all([import("./view/management/ManagementMain"), toolkitLocale()]).then(([m]) => ({
+    default: m.ManagementMainPage,
+  })),
 );
 
 export function setupLocator(): void {
@@ -128,52 +131,31 @@ export function defineRoutes(): void {
   });
 }
 
-type LocaleProvider = ComponentType<{ children: ReactNode }>;
-
-// The toolkit's own texts follow the device: simplified Chinese first (the toolkit's default, so no
-// provider is needed), US English second. The English texts load before the first drawing, and only on
-// devices that ask for English.
-async function toolkitLocale(): Promise<LocaleProvider | null> {
-  if (typeof navigator === "undefined" || !navigator.language.toLowerCase().startsWith("en")) return null;
-  const [{ default: ConfigProvider }, { default: enUS }] = await Promise.all([
-    import("antd-mobile/es/components/config-provider"),
-    import("antd-mobile/es/locales/en-US"),
-  ]);
-  return ({ children }) => <ConfigProvider locale={enUS}>{children}</ConfigProvider>;
-}
-
-export function MyApp({ localeProvider: Provider }: { localeProvider?: LocaleProvider | null }) {
+export function MyApp() {
   defineRoutes();
-  return Provider ? (
-    <Provider>
-      <ExitAware />
-    </Provider>
-  ) : (
-    <ExitAware />
-  );
+  return <ExitAware />;
 }
 
 function ExitAware() {
   return AppControl.exited ? <div className="app-exited" /> : <NavigatorHost />;
 }
 
-async function main(): Promise<void> {
+function main(): void {
   setupLocator();
   SystemChrome.setTransparentStatusBar();
   if (Platform.os === "ios") MapSdk.init(AppConfig.mapKey);
   Navigator.onExit(() => AppControl.exit());
   installBrowserBackKey();
   Navigator.replaceAll(<MyHomePage />, { name: "MyHomePage" });
-  const localeProvider = await toolkitLocale();
   const root = createRoot(document.getElementById("root")!);
   const render = () =>
     root.render(
       <StrictMode>
-        <MyApp localeProvider={localeProvider} />
+        <MyApp />
       </StrictMode>,
     );
   AppControl.onExit(render);
   render();
 }
 
-if (typeof document !== "undefined" && document.getElementById("root")) void main();
+if (typeof document !== "undefined" && document.getElementById("root")) main();

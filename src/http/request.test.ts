@@ -25,7 +25,7 @@ describe("one failure mapping for every request", () => {
     ["an upload's message", upload, 502, body({ message: "存储已满" }), "存储已满"],
     ["an upload never shows the description", upload, 400, body({ error_description: "x" }), ""],
     ["an upload refused otherwise", upload, 403, body({ message: "无权访问" }), "API异常处理"],
-  ])("%s", (_, table, status, text, expected) => {
-    expect(failureText(table, status, text)).toBe(expected);
+  ])("%s", async (_, table, status, text, expected) => {
+    expect(await failureText(table, status, text)).toBe(expected);
   });
 });

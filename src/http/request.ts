@@ -1,4 +1,4 @@
-import { ErrorData } from "../model/error_data";
+import type { ErrorData } from "../model/error_data";
 import { log } from "../platform/log";
 import { type ErrorCallBack, type JsonCallBack, type TimedResponse, timedFetch } from "./transport";
 
@@ -18,10 +18,12 @@ export interface FailureTable {
 }
 
 /** The text a failed answer reads as. */
-export function failureText(table: FailureTable, status: number, body: string | null): string {
+export async function failureText(table: FailureTable, status: number, body: string | null): Promise<string> {
   if (!table.statuses.has(status) || body === null) return table.general;
   let error: ErrorData;
   try {
+    // The reader comes with the first error body: the models are not part of the start bundle.
+    const { ErrorData } = await import("../model/error_data");
     error = ErrorData.fromJson(JSON.parse(body));
   } catch {
     return table.general;
@@ -67,7 +69,7 @@ export async function sendRequest<Init extends RequestInit>(plan: RequestPlan<In
     if (!response.ok) {
       const errorBody = await answer.text().catch(() => null);
       log("请求异常信息: ", errorBody);
-      failure = failureText(plan.table, response.status, errorBody);
+      failure = await failureText(plan.table, response.status, errorBody);
       throw new Error(`status ${response.status}`);
     }
     await plan.answered(answer);
@@ -81,7 +83,10 @@ export async function sendRequest<Init extends RequestInit>(plan: RequestPlan<In
   }
 }
 
-/** Hands a JSON answer to `callBack`; without one the body is dropped unread. */
+/**
+ * Hands a JSON answer to `callBack`; without one the body is dropped unread. A promise the callback
+ * returns is part of the answer: its rejection fails the request like a throw.
+ */
 export async function deliverJson(answer: TimedResponse, callBack: JsonCallBack | null): Promise<void> {
   if (!callBack) {
     answer.discard();
@@ -89,5 +94,5 @@ export async function deliverJson(answer: TimedResponse, callBack: JsonCallBack 
   }
   const text = await answer.text();
   log("返回数据：", text);
-  callBack(JSON.parse(text));
+  await callBack(JSON.parse(text));
 }

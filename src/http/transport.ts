@@ -6,6 +6,7 @@ import { DataBase } from "../constant/DataBase";
 export type ParamValue = string | number | boolean | null | ParamValue[] | { [key: string]: ParamValue };
 /** Arguments in the order the caller inserted them. */
 export type Params = Record<string, ParamValue>;
+/** An answer's receiver; a promise it returns is awaited as part of the answer. */
 export type JsonCallBack = (json: unknown) => void;
 export type ErrorCallBack = (msg: string) => void;
 

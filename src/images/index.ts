@@ -1,19 +1,10 @@
-// Image assets under the names the screens use ("images/ic_back.png"). A drawing may be kept as SVG;
-// the name the screens use stays the same.
-const files = import.meta.glob("./*.{png,svg,jpg}", {
-  eager: true,
-  query: "?url",
-  import: "default",
-}) as Record<string, string>;
+import { assetTable } from "./table";
 
-const byStem = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  byStem.set(path.replace(/^\.\//, "").replace(/\.(png|svg|jpg)$/, ""), url);
-}
+// Image assets under the names the screens use ("images/ic_back.png"). A drawing may be kept as SVG;
+// the name the screens use stays the same. The splash, the login and the title bar look theirs up in
+// `images/start.ts`, so the start bundle does not carry every image's address.
 
 /** Address of an asset named like "images/ic_back.png"; empty for an empty or unknown name. */
-export function asset(name: string | null | undefined): string {
-  if (!name) return "";
-  const stem = name.replace(/^images\//, "").replace(/\.(png|svg|jpg)$/, "");
-  return byStem.get(stem) ?? "";
-}
+export const asset = assetTable(
+  import.meta.glob("./*.{png,svg,jpg}", { eager: true, query: "?url", import: "default" }),
+);

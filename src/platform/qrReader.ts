@@ -1,7 +1,8 @@
 import { log } from "./log";
 
-// Camera QR reading. The decoder is a WebAssembly build loaded on first use; left to itself it would
-// fetch its .wasm from a public CDN, so it is pointed at the copy bundled with the client.
+// Camera QR reading. The decoder is a WebAssembly build, loaded when a page that offers a scan or the
+// scanner opens; left to itself it would fetch its .wasm from a public CDN, so it is pointed at the
+// copy bundled with the client. The camera's frames are decoded as they come, the first one included.
 
 /** Gets the text of a code read, or null when a picked picture holds none. */
 export type ScanHandler = (text: string | null) => void;
@@ -26,6 +27,8 @@ export interface QrReaderView {
 }
 
 export interface QrReaderDriver {
+  /** Gets ready for a view that may open soon. */
+  warm?(): void;
   open(
     video: HTMLVideoElement | null,
     onScan: ScanHandler,
@@ -45,10 +48,12 @@ function detector(): Promise<Detector> {
       import("barcode-detector/ponyfill"),
       import("zxing-wasm/reader/zxing_reader.wasm?url"),
     ]);
-    prepareZXingModule({
+    // Fetches and compiles the .wasm now, not at the first decode.
+    await prepareZXingModule({
       overrides: {
         locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
       },
+      fireImmediately: true,
     });
     return new BarcodeDetector({ formats: ["qr_code"] }) as Detector;
   })().catch((e: unknown) => {
@@ -58,22 +63,37 @@ function detector(): Promise<Detector> {
   return detectorPromise;
 }
 
+/**
+ * Starts loading the decoder (its code and its .wasm), so that the first scan does not wait for it.
+ * Without a camera there is no first frame to be ready for: a picture loads the decoder itself.
+ */
+function warmDecoder(): void {
+  if (typeof navigator.mediaDevices?.getUserMedia !== "function") return;
+  detector().catch((e) => log("qr decoder: ", e));
+}
+
 /** The text of the first QR code in a picture or video frame, or null when there is none. */
 export async function decodeQr(source: ImageBitmapSource | Blob): Promise<string | null> {
   const found = await (await detector()).detect(source);
   return found.length > 0 ? found[0].rawValue : null;
 }
 
-const SCAN_INTERVAL_MS = 100;
-
 type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
+
+const RETRY_MS = 1000;
+
+type FrameVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?(callback: () => void): number;
+  cancelVideoFrameCallback?(handle: number): void;
+};
 
 class CameraView implements QrReaderView {
   private stream: MediaStream | null = null;
   private scanning = true;
   private released = false;
-  private decoding = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private frameRequest: (() => void) | null = null;
+  // Pictures are read one after another, in the order they were picked.
+  private pictures: Promise<void> = Promise.resolve();
   private status: ReaderStatus = { camera: "starting", torch: null };
 
   constructor(
@@ -82,6 +102,7 @@ class CameraView implements QrReaderView {
     private readonly onStatus: (status: ReaderStatus) => void,
   ) {
     onStatus(this.status);
+    warmDecoder();
     void this.begin();
   }
 
@@ -109,23 +130,29 @@ class CameraView implements QrReaderView {
       const track = stream.getVideoTracks()[0];
       const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
       this.setStatus({ camera: "live", torch: caps.torch ? false : null });
-      void detector().catch((e) => log("qr decoder: ", e));
-      this.schedule();
+      this.nextFrame();
     } catch (e) {
       log("camera: ", e);
       this.setStatus({ camera: "unavailable", torch: null });
     }
   }
 
-  private schedule(): void {
-    if (this.released) return;
-    this.timer = setTimeout(() => void this.tick(), SCAN_INTERVAL_MS);
+  /** Decodes the next frame the camera shows, the first one included; one decode at a time. */
+  private nextFrame(): void {
+    const video = this.video as FrameVideo | null;
+    if (this.released || !video) return;
+    if (video.requestVideoFrameCallback) {
+      const handle = video.requestVideoFrameCallback(() => void this.decodeFrame());
+      this.frameRequest = () => video.cancelVideoFrameCallback?.(handle);
+    } else {
+      const handle = requestAnimationFrame(() => void this.decodeFrame());
+      this.frameRequest = () => cancelAnimationFrame(handle);
+    }
   }
 
-  private async tick(): Promise<void> {
+  private async decodeFrame(): Promise<void> {
     const video = this.video;
-    if (this.scanning && !this.decoding && video && video.readyState >= 2) {
-      this.decoding = true;
+    if (this.scanning && video && video.readyState >= 2) {
       try {
         const text = await decodeQr(video);
         if (text !== null && this.scanning && !this.released) {
@@ -134,11 +161,11 @@ class CameraView implements QrReaderView {
         }
       } catch (e) {
         log("qr decode: ", e);
-      } finally {
-        this.decoding = false;
+        // The decoder could not load (no network): try again in a while, not at every frame.
+        await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
       }
     }
-    this.schedule();
+    this.nextFrame();
   }
 
   start(): void {
@@ -150,7 +177,8 @@ class CameraView implements QrReaderView {
   }
 
   scanPicture(file: Blob): void {
-    decodeQr(file)
+    this.pictures = this.pictures
+      .then(() => decodeQr(file))
       .catch((e) => {
         log("qr picture: ", e);
         return null;
@@ -171,7 +199,7 @@ class CameraView implements QrReaderView {
 
   release(): void {
     this.released = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.frameRequest?.();
     for (const t of this.stream?.getTracks() ?? []) t.stop();
     this.stream = null;
     if (this.video) this.video.srcObject = null;
@@ -179,6 +207,7 @@ class CameraView implements QrReaderView {
 }
 
 const cameraDriver: QrReaderDriver = {
+  warm: warmDecoder,
   open: (video, onScan, onStatus) => new CameraView(video, onScan, onStatus),
 };
 
@@ -187,6 +216,13 @@ let driver: QrReaderDriver = cameraDriver;
 export const QrReader = {
   open(video: HTMLVideoElement | null, onScan: ScanHandler, onStatus: (status: ReaderStatus) => void) {
     return driver.open(video, onScan, onStatus);
+  },
+  /**
+   * Pages that offer a scan call it when they open: the decoder loads before the first scan (the
+   * scanner itself loads it as it opens).
+   */
+  warm(): void {
+    driver.warm?.();
   },
   /** Tests swap the camera for a fake; null returns to the camera. */
   setDriver(next: QrReaderDriver | null): void {

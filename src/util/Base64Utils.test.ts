@@ -26,3 +26,11 @@ it.each([
   expect(Base64Utils.base64Decode(data)).toBe("");
   expect(lines).toHaveLength(1);
 });
+
+it.each([
+  ["a sequence cut at the end left out", "YeS9oOWlvQ==", 3, "a"],
+  ["whole characters kept", "5L2g5aW95LiW55WM", 4, "你好"],
+  ["the whole text when it is shorter", "5L2g5aW9", 40, "你好"],
+])("the start of the data: %s", (_, data, bytes, text) => {
+  expect(Base64Utils.base64Decode(data, bytes)).toBe(text);
+});

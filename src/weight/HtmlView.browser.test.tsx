@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { AppConfig } from "../config";
 import { HtmlView, safeHtmlOf, sanitizeHtml } from "./HtmlView";
@@ -55,10 +56,54 @@ describe("sanitizeHtml", () => {
     expect(box.querySelector("img[srcset]")).toBeNull();
 
     const spans = [...box.querySelectorAll("span")];
-    expect(spans.map((s) => [s.textContent, s.getAttribute("style")])).toEqual([
-      ["背景", null],
-      ["红字", "color: red"],
-    ]);
+    expect(spans.map((s) => s.textContent)).toEqual(["背景", "红字"]);
+    expect(spans[0].getAttribute("style") ?? "").not.toMatch(/url|evil/);
+    expect(spans[1].getAttribute("style")).toBe("color: red");
+  });
+});
+
+describe("inline styles", () => {
+  const styleOf = (style: string) => {
+    const box = document.createElement("div");
+    box.innerHTML = sanitizeHtml(`<span style='${style}'>字</span>`);
+    return box.querySelector("span")?.getAttribute("style") ?? null;
+  };
+
+  it.each([
+    [
+      "a style that fetches nothing, as written",
+      "color: red; font-weight:bold",
+      /^color: red; font-weight:bold$/,
+    ],
+    [
+      "the colour beside a background picture",
+      "color:red;background:url(http://evil.example/t.png)",
+      /^color: red;/,
+    ],
+    [
+      "the colour in a background shorthand with an escaped url",
+      "background:\\75 rl(http://evil.example/t.png) red",
+      /background-color: red;/,
+    ],
+    [
+      "the weight beside a cursor picture",
+      "cursor:url(http://evil.example/c.cur),auto;font-weight:700",
+      /^font-weight: 700;$/,
+    ],
+    [
+      "the size beside an image set",
+      'font-size:14px;background-image:image-set("http://evil.example/a.png" 1x)',
+      /^font-size: 14px;$/,
+    ],
+    [
+      "the colour beside a picture handed in through a variable",
+      "--p:url(http://evil.example/v.png);background-image:var(--p);color:blue",
+      /color: blue;$/,
+    ],
+  ])("keeps %s", (_, style, kept) => {
+    const result = styleOf(style) ?? "";
+    expect(result).toMatch(kept);
+    expect(result).not.toMatch(/url|evil|\\|image-set/i);
   });
 });
 
@@ -81,5 +126,46 @@ describe("HtmlView", () => {
     // The result depends on the base; an answer from memory does not follow it.
     AppConfig.apiBaseUrl = "http://other.example.test";
     expect(safeHtmlOf(picture)).toBe(first);
+  });
+
+  it("scrolls a line too wide for the screen sideways inside the view, and only there", async () => {
+    const line = `编号 ${"A1-".repeat(80)}末尾`;
+    const { container } = await render(
+      <div style={{ width: 320 }}>
+        <HtmlView html={`<p>通知正文</p><pre>${line}</pre>`} />
+      </div>,
+    );
+    const view = container.querySelector(".html-view") as HTMLElement;
+    expect(view.getBoundingClientRect().width).toBe(320);
+    expect(view.scrollWidth).toBeGreaterThan(view.clientWidth);
+    await userEvent.wheel(view, { delta: { x: 400 } });
+    await expect.poll(() => view.scrollLeft).toBeGreaterThan(0);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(window.innerWidth);
+  });
+
+  it("a lazy list draws the first lines of the rows on the screen at once and every row's text later", async () => {
+    const texts = Array.from({ length: 12 }, (_, i) =>
+      encode(`<h3>第${i}课</h3>${"<p>检查消火栓、灭火器和疏散指示是否完好。</p>".repeat(6)}`),
+    );
+    const { container } = await render(
+      <div style={{ height: "100vh", overflowY: "auto" }}>
+        {texts.map((text) => (
+          <div
+            key={text}
+            className="paged-list-row"
+            style={{ height: window.innerHeight / 2.5, overflow: "hidden" }}
+          >
+            <HtmlView encoded={text} preview={600} lazy />
+          </div>
+        ))}
+      </div>,
+    );
+    const views = () => [...container.querySelectorAll(".html-view")];
+    const first = views().map((v) => v.querySelectorAll("p").length);
+    // Three rows lie on the screen: their first three lines; the rest wait for the browser to idle.
+    expect(first.slice(0, 3)).toEqual([2, 2, 2]);
+    expect(first.slice(3).every((n) => n === 0)).toBe(true);
+    const full = texts.map((text) => safeHtmlOf(text, 600));
+    await expect.poll(() => views().map((v) => v.innerHTML)).toEqual(full);
   });
 });

@@ -1,9 +1,10 @@
 import createDOMPurify from "dompurify";
-import { memo } from "react";
+import { memo, type Ref, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "../config";
 import { resolveApiUrl } from "../http/HttpUtils";
 import { log } from "../platform/log";
 import { decodeEncodedHtml } from "../util/EncodedHtml";
+import { later, onScreen } from "./offscreenWork";
 import "./HtmlView.css";
 
 // Server HTML is shown only through this file. Whatever reaches the page can run with the user's
@@ -53,18 +54,44 @@ function mediaAddress(value: string, tag: string): string | null {
   }
 }
 
+/**
+ * Drops the declarations of a `style` attribute that can fetch, as the browser's own CSS parser reads
+ * them (escapes resolved); what is left stays. A style that nothing fetches from is kept as written.
+ */
+function keepSafeStyle(node: Element): void {
+  const text = node.getAttribute("style");
+  if (text === null || !STYLE_FETCH.test(text)) return;
+  const style = (node as Element & { style?: CSSStyleDeclaration }).style;
+  if (!style) {
+    node.removeAttribute("style");
+    return;
+  }
+  for (const name of Array.from(style)) {
+    if (STYLE_FETCH.test(style.getPropertyValue(name))) style.removeProperty(name);
+  }
+  const kept = style.cssText;
+  if (kept === "" || STYLE_FETCH.test(kept)) node.removeAttribute("style");
+  else node.setAttribute("style", kept);
+}
+
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
 const dropped: Element[] = [];
 
 function getPurifier() {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
+  // Given once: read per call, the configuration would be worked out again for every text.
+  instance.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    RETURN_DOM: true,
+  });
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (!(node instanceof Element)) return;
     node.removeAttribute("href");
     node.removeAttribute("xlink:href");
-    const style = node.getAttribute("style");
-    if (style !== null && STYLE_FETCH.test(style)) node.removeAttribute("style");
+    keepSafeStyle(node);
     if (!MEDIA.has(node.tagName)) return;
     for (const name of ["src", "poster"]) {
       const value = node.getAttribute(name);
@@ -96,12 +123,7 @@ export function sanitizeHtml(html: string): string {
     log("HTML 无法安全显示");
     return "";
   }
-  const body = instance.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    RETURN_DOM: true,
-  });
+  const body = instance.sanitize(html) as unknown as HTMLElement | null;
   for (const node of dropped.splice(0)) node.remove();
   return body?.innerHTML ?? "";
 }
@@ -126,16 +148,20 @@ export function htmlPreview(html: string, length: number): string {
   return cut;
 }
 
+const cacheKey = (text: string, preview: number | undefined) =>
+  preview === undefined ? text : `${preview}\u0000${text}`;
+
 /**
  * The safe HTML of an encoded notice or course text; "" when it cannot be decoded. With `preview`,
  * only that many leading characters of the HTML are kept (rows that clip the text show no more).
  */
 export function safeHtmlOf(encoded: string | null | undefined, preview?: number): string {
   const text = encoded ?? "";
-  const key = preview === undefined ? text : `${preview}\u0000${text}`;
+  const key = cacheKey(text, preview);
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
-  const html = decodeEncodedHtml(text);
+  // A preview needs only the start of the text.
+  const html = decodeEncodedHtml(text, preview);
   const safe = sanitizeHtml(preview === undefined ? html : htmlPreview(html, preview));
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, safe);
@@ -150,16 +176,96 @@ export interface HtmlViewProps {
   /** For views that clip their text: how many leading characters of the HTML to keep. */
   preview?: number;
   className?: string;
+  /**
+   * For the rows of a paged list (`.paged-list-row`): a row on the screen shows the first lines of
+   * its text in the first frame and the rest when the browser is idle; a row out of view gets its
+   * text when idle, or once it nears the screen. A page of rows then draws only what it shows at once.
+   */
+  lazy?: boolean;
 }
 
-/** Server HTML shown safely; its layout cannot reach outside the view. */
-export const HtmlView = memo(function HtmlView({ encoded, html, preview, className }: HtmlViewProps) {
-  const safe = encoded !== undefined ? safeHtmlOf(encoded, preview) : sanitizeHtml(html ?? "");
+function View({ safe, className, ref }: { safe: string; className?: string; ref?: Ref<HTMLDivElement> }) {
   return (
     <div
+      ref={ref}
       className={`html-view ${className ?? ""}`}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, the only such place
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the callers, the only such place
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
+}
+
+// Elements that start a line of their own (lists and tables start theirs with their items and rows).
+const BLOCKS = new Set(
+  "address,article,aside,blockquote,br,dd,div,dt,figure,footer,h1,h2,h3,h4,h5,h6,header,hr,li,p,pre,section,tr".split(
+    ",",
+  ),
+);
+const TAG = /^<\/?([a-zA-Z][a-zA-Z0-9]*)[^>]*>/;
+
+/**
+ * The start of `html` that about `lines` lines of a row of text show: the HTML up to the element
+ * that would start line `lines + 1`, or up to `chars` characters of text.
+ */
+export function firstLines(html: string, lines: number, chars: number): string {
+  let started = 0;
+  let text = 0;
+  for (let i = 0; i < html.length; ) {
+    if (html[i] === "<") {
+      const tag = TAG.exec(html.slice(i, i + 200));
+      if (!tag) return html.slice(0, i);
+      if (html[i + 1] !== "/" && BLOCKS.has(tag[1].toLowerCase()) && ++started > lines)
+        return html.slice(0, i);
+      i += tag[0].length;
+      continue;
+    }
+    if (++text > chars) return htmlPreview(html, i);
+    i += 1;
+  }
+  return html;
+}
+
+// What a row of the first screen shows at once; the rest of its preview comes when idle.
+const FIRST_LINES = 3;
+const FIRST_CHARS = 120;
+
+function LazyView({
+  encoded,
+  preview,
+  className,
+}: {
+  encoded: string;
+  preview?: number;
+  className?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const key = cacheKey(encoded, preview);
+  const [filled, setFilled] = useState<{ key: string; safe: string } | null>(null);
+  const done = cache.get(key);
+  const start = filled?.key === key ? filled.safe : undefined;
+  // Before the first paint: a row on the screen shows its first lines in the first frame.
+  useLayoutEffect(() => {
+    if (done !== undefined) return;
+    const fill = () => setFilled({ key, safe: safeHtmlOf(encoded, preview) });
+    const view = ref.current;
+    if (!view) return fill();
+    if (start !== undefined) return later(fill);
+    if (!onScreen(view)) return later(fill, view);
+    const html = decodeEncodedHtml(encoded, preview);
+    const first = firstLines(
+      preview === undefined ? html : htmlPreview(html, preview),
+      FIRST_LINES,
+      FIRST_CHARS,
+    );
+    setFilled({ key, safe: sanitizeHtml(first) });
+  }, [done, start, key, encoded, preview]);
+  return <View ref={ref} safe={done ?? start ?? ""} className={className} />;
+}
+
+/** Server HTML shown safely; its layout cannot reach outside the view. */
+export const HtmlView = memo(function HtmlView({ encoded, html, preview, className, lazy }: HtmlViewProps) {
+  if (lazy && encoded !== undefined)
+    return <LazyView encoded={encoded ?? ""} preview={preview} className={className} />;
+  const safe = encoded !== undefined ? safeHtmlOf(encoded, preview) : sanitizeHtml(html ?? "");
+  return <View safe={safe} className={className} />;
 });

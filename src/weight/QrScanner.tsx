@@ -87,6 +87,11 @@ export function QrScanner() {
   );
 }
 
+/** For a page that offers a scan: the decoder loads while the page is open, before the first scan. */
+export function useQrWarmUp(): void {
+  useEffect(() => QrReader.warm(), []);
+}
+
 /**
  * Opens the scanner over `from`, only while that page is in front; `result` settles with the text
  * read, or undefined when the scanner was left (or `from` closed) without one.

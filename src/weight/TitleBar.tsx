@@ -1,4 +1,4 @@
-import { asset } from "../images";
+import { asset } from "../images/start";
 import { onPressDown } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";

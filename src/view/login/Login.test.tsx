@@ -141,4 +141,16 @@ describe("logging in", () => {
     expect(fields()).toEqual(["worker", "wrong"]);
     expect(await prefs.getString("login_username")).toBe("");
   });
+
+  it("takes a token answer its reader refuses for a failure: busy dialog closed, nothing stored", async () => {
+    await api.armNext({ match: "/oauth/token", status: 200, body: { access_token: 7 } });
+    openLogin();
+    fireEvent.change(field("请输入用户名"), { target: { value: "worker" } });
+    fireEvent.change(field("请输入密码"), { target: { value: "123456" } });
+    fireEvent.click(screen.getByRole("button", { name: "登录" }));
+    await until(() => Toast.history().length > 0, "the toast");
+    expect(Toast.history()).toEqual(["服务异常"]);
+    expect(Navigator.names()).toEqual(["LoginPage"]);
+    expect(await prefs.getString("token")).toBe("");
+  });
 });

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { asset } from "../../images";
+import { asset } from "../../images/start";
 import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
 import { send } from "../../weight/requests";
-import { pushEntryPage } from "../management/entryPages";
+import { pushStartEntry } from "../management/startEntries";
 import { tokenRequest } from "./loginRequests";
 import "./login.css";
 
@@ -43,26 +43,36 @@ export function LoginPage() {
     }
     guard.run((done) => {
       const dialog = MultipleDialog.showLoadingDialog({ direction: Direction.of("登录中...") });
+      const failed = (msg: string) => {
+        dialog.close();
+        done();
+        if (route.isOpen) Toast.show(msg);
+      };
+      // The answer's reader loads beside the request: the models are not part of the start bundle.
+      const reader = import("../../model/oauth_token_data");
       send(
         tokenRequest(name, pw),
-        (answer) => {
-          dialog.close();
-          done();
-          // A page that is gone (the splash replaced it) leaves the stack to the page that replaced it.
-          if (!route.isOpen) return;
-          const accessToken = answer.access_token ?? "";
-          const prefs = SharedPreferencesUtils.getInstance();
-          void prefs.saveString("login_password", rememberNow.current ? pw : "");
-          void prefs.saveString("login_username", name);
-          void prefs.saveString("token", accessToken);
-          DataBase.TOKEN = accessToken;
-          pushEntryPage("ChooseProject", { isFromLogin: true });
+        (json) => {
+          reader
+            .then(({ OauthTokenData }) => OauthTokenData.fromJson(json))
+            .then(
+              (answer) => {
+                dialog.close();
+                done();
+                // A page that is gone (the splash replaced it) leaves the stack to the page that replaced it.
+                if (!route.isOpen) return;
+                const accessToken = answer.access_token ?? "";
+                const prefs = SharedPreferencesUtils.getInstance();
+                void prefs.saveString("login_password", rememberNow.current ? pw : "");
+                void prefs.saveString("login_username", name);
+                void prefs.saveString("token", accessToken);
+                DataBase.TOKEN = accessToken;
+                pushStartEntry(route, "ChooseProject", { isFromLogin: true });
+              },
+              () => failed("服务异常"),
+            );
         },
-        (msg) => {
-          dialog.close();
-          done();
-          if (route.isOpen) Toast.show(msg);
-        },
+        failed,
       );
     });
   };
@@ -165,7 +175,11 @@ export function LoginPage() {
           />
           记住密码(自动登录)
         </button>
-        <button type="button" className="login-forgot" onClick={() => pushEntryPage("ForgotPassword")}>
+        <button
+          type="button"
+          className="login-forgot"
+          onClick={() => pushStartEntry(route, "ForgotPassword")}
+        >
           忘记密码？
         </button>
       </div>

@@ -1,9 +1,11 @@
 import { AppConfig } from "../../config";
-import { OauthTokenData } from "../../model/oauth_token_data";
 import { anyAnswer, type Request } from "../../weight/requests";
 
-/** The password sign-in; the credentials go in the form body, never in the address. */
-export const tokenRequest = (username: string, password: string): Request<OauthTokenData> => ({
+/**
+ * The password sign-in; the credentials go in the form body, never in the address. The answer is read
+ * by the login with its model, which is not part of the start bundle.
+ */
+export const tokenRequest = (username: string, password: string): Request<unknown> => ({
   path: "/oauth/token",
   params: {
     username,
@@ -12,7 +14,7 @@ export const tokenRequest = (username: string, password: string): Request<OauthT
     client_id: AppConfig.oauthClientId,
     client_secret: AppConfig.oauthClientSecret,
   },
-  read: OauthTokenData.fromJson,
+  read: anyAnswer,
 });
 
 /** Sends the code a password reset asks for to `mobile`. */

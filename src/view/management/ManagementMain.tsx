@@ -47,15 +47,15 @@ export function ManagementMainPage() {
 
   const route = useRoute();
   const actions = useCallbackObject<MoreTabDialogCallBack>({
-    onEventCommit: () => void pushEntryPage("EventCommit"),
-    onDailyCheck: () => void pushEntryPage("SecurityPatrol"),
-    onClockCallBack: () => void pushEntryPage("PunchClock"),
+    onEventCommit: () => void pushEntryPage(route, "EventCommit"),
+    onDailyCheck: () => void pushEntryPage(route, "SecurityPatrol"),
+    onClockCallBack: () => void pushEntryPage(route, "PunchClock"),
     // A bare scan: the read goes nowhere.
     onScanCallBack: () => void pushQrScanner(route),
     onEnergyReading: () => {
       void pushQrScanner(route)?.result.then((code) => {
         log("能耗抄表 code: ", code);
-        if (code && route.isFront) pushEntryPage("EnergyReading", { code });
+        if (code && route.isFront) pushEntryPage(route, "EnergyReading", { code });
       });
     },
   });

@@ -1,10 +1,8 @@
-import { type ComponentType, Suspense } from "react";
-import { retryableLazy } from "../../platform/lazyPage";
-import { Navigator, type RouteHandle } from "../../platform/navigation";
-import { Placeholder } from "./Placeholder";
+import type { RouteHandle } from "../../platform/navigation";
+import { type Entry, pushEntry, startEntries } from "./startEntries";
 
-// The pages the hubs and the shell open, by class name. Each loads on first use so the start
-// bundle stays small; a feature replaces its placeholder loader here when it is built.
+// The pages the hubs and the shell open, by class name. Each loads on first use; the table itself
+// is the shell's, so only the entries the login opens (`startEntries`) are in the start bundle.
 
 type None = Record<never, never>;
 
@@ -51,12 +49,6 @@ export type EntryName = keyof EntryProps;
 
 /** Entry pages built without values. */
 export type PlainEntry = { [K in EntryName]: keyof EntryProps[K] extends never ? K : never }[EntryName];
-
-interface Entry<P> {
-  title: string;
-  /** Absent while the feature is not built: the page is a placeholder with the title. */
-  load?: () => Promise<ComponentType<P>>;
-}
 
 export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   OrderPoolPage: {
@@ -204,45 +196,16 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
     title: "通讯录",
     load: () => import("./me/address/AddressBook").then((m) => m.AddressBook),
   },
-  ChooseProject: {
-    title: "项目切换",
-    load: () => import("./task/project/ChooseProject").then((m) => m.ChooseProject),
-  },
-  ForgotPassword: {
-    title: "忘记密码",
-    load: () => import("../login/ForgotPassword").then((m) => m.ForgotPassword),
-  },
+  ...startEntries,
 };
 
-const lazyPages = new Map<EntryName, () => ComponentType<object>>();
-
-function lazyPage<K extends EntryName>(name: K, load: () => Promise<ComponentType<EntryProps[K]>>) {
-  let page = lazyPages.get(name);
-  if (!page) {
-    // antd-mobile's render hook comes with the first feature page: only feature pages use the toolkit.
-    page = retryableLazy(() =>
-      Promise.all([load(), import("../../platform/antdRender")]).then(([c]) => ({ default: c })),
-    ) as () => ComponentType<object>;
-    lazyPages.set(name, page);
-  }
-  return page() as unknown as ComponentType<EntryProps[K]>;
-}
-
-type EntryArgs<K extends EntryName> = keyof EntryProps[K] extends never ? [] : [EntryProps[K]];
+export type EntryArgs<K extends EntryName> = keyof EntryProps[K] extends never ? [] : [EntryProps[K]];
 
 /** Pushes the entry page `name` as a full page named after its class. */
-export function pushEntryPage<K extends EntryName>(name: K, ...args: EntryArgs<K>): RouteHandle {
-  const { title, load } = entryPages[name] as Entry<EntryProps[K]>;
-  const props = (args[0] ?? {}) as EntryProps[K];
-  if (!load) {
-    const { code } = props as { code?: string };
-    return Navigator.push(<Placeholder title={title} code={code} />, { name, title });
-  }
-  const Page = lazyPage(name, load) as ComponentType<object>;
-  return Navigator.push(
-    <Suspense fallback={<div className="page" />}>
-      <Page {...props} />
-    </Suspense>,
-    { name, title },
-  );
+export function pushEntryPage<K extends EntryName>(
+  from: RouteHandle,
+  name: K,
+  ...args: EntryArgs<K>
+): RouteHandle | null {
+  return pushEntry(from, name, entryPages[name] as Entry<EntryProps[K]>, (args[0] ?? {}) as EntryProps[K]);
 }

@@ -33,7 +33,7 @@ export function MePage() {
           className="me-row"
           role="button"
           tabIndex={0}
-          {...onPressDown(() => pushEntryPage("AddressBook"))}
+          {...onPressDown(() => pushEntryPage(route, "AddressBook"))}
         >
           <img src={asset("images/ic_me_contact.png")} width={22} height={22} alt="" />
           <span className="me-row-label">通讯录</span>

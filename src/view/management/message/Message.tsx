@@ -1,4 +1,5 @@
 import { asset } from "../../../images";
+import { useRoute } from "../../../platform/navigation";
 import { useAnswer } from "../../../weight/requests";
 import { pushEntryPage } from "../entryPages";
 import { HubHeader } from "../HubHeader";
@@ -7,6 +8,7 @@ import "./message.css";
 
 /** The messages tab: one row with the first notice the service lists, loaded each time the tab shows. */
 export function MessagePage() {
+  const route = useRoute();
   const first = useAnswer(firstNoticeRequest).answer?.data?.[0] ?? null;
 
   return (
@@ -17,7 +19,7 @@ export function MessagePage() {
           className="message-row"
           role="button"
           tabIndex={0}
-          onClick={() => pushEntryPage("Notifications")}
+          onClick={() => pushEntryPage(route, "Notifications")}
         >
           <img src={asset("images/ic_message_notification.png")} width={40} height={40} alt="" />
           <div className="message-texts">

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { DataBase } from "../../../constant/DataBase";
 import { asset } from "../../../images";
+import { type RouteHandle, useRoute } from "../../../platform/navigation";
 import { PagedList, usePagedList } from "../../../weight/PagedList";
 import { type PlainEntry, pushEntryPage } from "../entryPages";
 import "./Task.css";
@@ -58,15 +59,16 @@ const ROW_ROUTES: readonly [string, PlainEntry][] = [
   ["资产盘点", "AssetsCheck"],
 ];
 
-function openRow(title: string): void {
-  const route = ROW_ROUTES.find(([text]) => title.includes(text));
-  if (route) pushEntryPage(route[1]);
+function openRow(from: RouteHandle, title: string): void {
+  const hit = ROW_ROUTES.find(([text]) => title.includes(text));
+  if (hit) pushEntryPage(from, hit[1]);
 }
 
 const ENTRIES = TITLES.map((_, i) => i);
 
 /** The first tab: the project switch, the monitoring and clock cards, and the task rows. */
 export function TaskPage() {
+  const route = useRoute();
   const [projectName] = useState(() => DataBase.projectName);
   // A fixed list: a pull waits like every list, then draws the same entries again.
   const list = usePagedList<number>({
@@ -85,7 +87,7 @@ export function TaskPage() {
               role="button"
               tabIndex={0}
               aria-label="切换项目"
-              onClick={() => pushEntryPage("ChooseProject", { isFromLogin: false })}
+              onClick={() => pushEntryPage(route, "ChooseProject", { isFromLogin: false })}
             >
               <span>{projectName}</span>
               <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
@@ -96,7 +98,7 @@ export function TaskPage() {
             role="button"
             tabIndex={0}
             style={{ backgroundImage: `url("${asset(ICONS[0])}")` }}
-            onClick={() => pushEntryPage("Monitor")}
+            onClick={() => pushEntryPage(route, "Monitor")}
           >
             <span className="task-monitor-title">监控中心</span>
             <span className="task-monitor-more">
@@ -114,7 +116,7 @@ export function TaskPage() {
           role="button"
           tabIndex={0}
           style={{ backgroundImage: `url("${asset("images/ic_work_bg.png")}")` }}
-          onClick={() => pushEntryPage("PunchClock")}
+          onClick={() => pushEntryPage(route, "PunchClock")}
         >
           <img src={asset(ICONS[1])} width={45} height={45} alt="" />
           <span className="task-card-title">{TITLES[1]}</span>
@@ -124,7 +126,12 @@ export function TaskPage() {
       );
     }
     return (
-      <div className="task-card task-row" role="button" tabIndex={0} onClick={() => openRow(TITLES[index])}>
+      <div
+        className="task-card task-row"
+        role="button"
+        tabIndex={0}
+        onClick={() => openRow(route, TITLES[index])}
+      >
         <img src={asset(ICONS[index])} width={45} height={45} alt="" />
         <span className="task-card-title">{TITLES[index]}</span>
         <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />

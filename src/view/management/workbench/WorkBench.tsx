@@ -88,7 +88,7 @@ export function WorkBenchPage() {
   const route = useRoute();
   const scanPermit = () =>
     void pushQrScanner(route)?.result.then((code) => {
-      if (code && route.isFront) pushEntryPage("DecoratePatrol", { code });
+      if (code && route.isFront) pushEntryPage(route, "DecoratePatrol", { code });
     });
 
   // Routing looks only at the labels of the tile's own section: "隐患整改记录" contains
@@ -98,7 +98,7 @@ export function WorkBenchPage() {
     const hit = SECTIONS[section].tiles.find(([text]) => label.includes(text));
     if (!hit) return;
     if (hit[2] === "scan") scanPermit();
-    else pushEntryPage(hit[2]);
+    else pushEntryPage(route, hit[2]);
   };
 
   return (

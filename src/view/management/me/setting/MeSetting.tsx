@@ -48,7 +48,7 @@ export function MeSetting() {
           className="me-row"
           role="button"
           tabIndex={0}
-          {...onPressDown(() => pushEntryPage("ForgotPassword"))}
+          {...onPressDown(() => pushEntryPage(route, "ForgotPassword"))}
         >
           <span className="me-row-label">修改密码</span>
           <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />

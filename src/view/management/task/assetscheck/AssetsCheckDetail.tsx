@@ -14,7 +14,7 @@ import {
   type FilterEntry,
 } from "../../../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { pushQrScanner } from "../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
 import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { TreeSelectList } from "../../../../weight/TreeSelectList";
@@ -45,6 +45,7 @@ interface RowFilters {
 /** One counting plan: its header card, its rows 50 at a time, the type and department filters. */
 export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailProps) {
   const route = useRoute();
+  useQrWarmUp();
   const header = useAnswer(planHeaderRequest(planId));
   const types = useAnswer(assetTypesRequest).answer?.data ?? [];
   const range = departmentsOf(useAnswer(planRangeRequest(planId)).answer?.data);

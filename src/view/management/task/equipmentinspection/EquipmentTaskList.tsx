@@ -8,7 +8,7 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { matchesScan } from "../../../../util/matchesScan";
 import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { pushQrScanner } from "../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { dayTasksRequest } from "./equipmentRequests";
 import "../fieldTask.css";
@@ -45,6 +45,7 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
   member: EquipmentListMember<T>;
 }) {
   const route = useRoute();
+  useQrWarmUp();
   const { path, rowsOf } = member;
   const request = useMemo(() => dayTasksRequest<T>(path, rowsOf), [path, rowsOf]);
   const list = usePagedList<T>({ request, toastOnFailure: true, loadMore: false });

@@ -17,7 +17,7 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { matchesScan } from "../../../../util/matchesScan";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { InspectionStandardDialog } from "../../../../weight/dialog/InspectionStandardDialog";
-import { pushQrScanner } from "../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { PatrolReport } from "./PatrolReport";
@@ -52,6 +52,7 @@ type PlanCallBacks = TitleBarCallBack & ResumeCallBack;
 /** One patrol task's points as a timeline, with check-in by scan; ordered or in any order. */
 export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps & { ordered: boolean }) {
   const route = useRoute();
+  useQrWarmUp();
   const detail = useAnswer(patrolPointsRequest(id), { initial: SecurityPatrolDetailData.empty() });
   const standard = useAnswer(patrolStandardRequest(id), { initial: SecurityPatrolStandardData.empty() });
   const status = useAnswer(patrolStatusRequest(id), { initial: InspectionTaskStatusData.empty() });

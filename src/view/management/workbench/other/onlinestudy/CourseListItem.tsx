@@ -41,7 +41,7 @@ export function CourseListItem({ course, member = false, onTap }: CourseListItem
           {member ? (
             <p className="course-abstract">{course.abstracts ?? ""}</p>
           ) : (
-            <HtmlView encoded={course.content ?? ""} preview={TEXT_PREVIEW} className="course-text" />
+            <HtmlView encoded={course.content ?? ""} preview={TEXT_PREVIEW} className="course-text" lazy />
           )}
         </div>
       </div>

@@ -1,11 +1,11 @@
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { DANGER_APPLY_INFO_PATH } from "../dangerWorkRequests";
-import { DangerWorkForm } from "./DangerWorkForm";
+import { LazyDangerWorkForm } from "./LazyDangerWorkForm";
 
 /** A new hazardous-work application; the register reloads after it is filed. */
 export function AddDangerWorkManage({ opener }: { opener: ResumeCallBack }) {
   return (
-    <DangerWorkForm
+    <LazyDangerWorkForm
       title="危险作业申请"
       opener={opener}
       successText="危险作业申请成功"

@@ -1,7 +1,8 @@
 import { useMemo } from "react";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { recordPath } from "../dangerWorkRequests";
-import { DangerWorkForm, type FormRecord } from "./DangerWorkForm";
+import type { FormRecord } from "./DangerWorkForm";
+import { LazyDangerWorkForm } from "./LazyDangerWorkForm";
 
 export interface EditDangerWorkManageProps extends FormRecord {
   resumeCallBack: ResumeCallBack;
@@ -19,7 +20,7 @@ export function EditDangerWorkManage({ resumeCallBack, id, ...values }: EditDang
     [workType, workLocation, workPeopleNumber, startTime, endTime, monitorId],
   );
   return (
-    <DangerWorkForm
+    <LazyDangerWorkForm
       title="危险作业编辑"
       opener={resumeCallBack}
       successText="危险作业编辑成功"

@@ -331,7 +331,11 @@ describe("record screens", () => {
     await loaded("编辑申请");
     tap("编辑申请");
     expect(names().at(-1)).toBe("EditDangerWorkManage");
-    await until(() => screen.getByRole("button", { name: "作业类型" }).textContent !== "请选择", "the type");
+    // The form loads as a chunk of its own.
+    await until(
+      () => (screen.queryByRole("button", { name: "作业类型" })?.textContent ?? "请选择") !== "请选择",
+      "the type",
+    );
     // The people load apart from the record: under load they may come later.
     await until(() => {
       fireEvent.click(screen.getByRole("button", { name: "监督人" }));

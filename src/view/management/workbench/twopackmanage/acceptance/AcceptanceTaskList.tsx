@@ -7,7 +7,7 @@ import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack
 import { matchesScan } from "../../../../../util/matchesScan";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { pushQrScanner } from "../../../../../weight/QrScanner";
+import { pushQrScanner, useQrWarmUp } from "../../../../../weight/QrScanner";
 import { CardLine, ContactValue, ORANGE, str, TwoPackPage } from "../TwoPackParts";
 import { acceptanceTasksRequest } from "../twopackRequests";
 import { AcceptanceDetail } from "./AcceptanceDetail";
@@ -34,6 +34,7 @@ function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {
 /** Renovations waiting for acceptance; a permit scan on a row opens that task's acceptance form. */
 export function AcceptanceTaskList({ kind }: { kind: AcceptanceKind }) {
   const twin = ACCEPTANCE_KINDS[kind];
+  useQrWarmUp();
   const route = useRoute();
   const list = usePagedList<Data>({ request: acceptanceTasksRequest(kind) });
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });

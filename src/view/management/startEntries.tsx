@@ -1,0 +1,64 @@
+import { type ComponentType, Suspense } from "react";
+import { retryableLazy } from "../../platform/lazyPage";
+import type { RouteHandle } from "../../platform/navigation";
+import { toolkitLocale } from "../../platform/toolkitLocale";
+import type { EntryArgs, EntryProps } from "./entryPages";
+
+// How an entry page opens, and the two entries the login opens. The rest of the table
+// (`entryPages.tsx`) belongs to the shell's chunk: the start bundle carries only these.
+
+export interface Entry<P> {
+  title: string;
+  load: () => Promise<ComponentType<P>>;
+}
+
+export const startEntries = {
+  ChooseProject: {
+    title: "项目切换",
+    load: () => import("./task/project/ChooseProject").then((m) => m.ChooseProject),
+  },
+  ForgotPassword: {
+    title: "忘记密码",
+    load: () => import("../login/ForgotPassword").then((m) => m.ForgotPassword),
+  },
+};
+
+const lazyPages = new Map<string, () => ComponentType<object>>();
+
+/**
+ * Opens the page of entry `name` over `from`, a full page named after its class; only while `from`
+ * is in front (null otherwise).
+ */
+export function pushEntry<P>(
+  from: RouteHandle,
+  name: string,
+  { title, load }: Entry<P>,
+  props: P,
+): RouteHandle | null {
+  let lazyPage = lazyPages.get(name);
+  if (!lazyPage) {
+    // The toolkit's render hook and texts come with the first feature page: only feature pages use it.
+    lazyPage = retryableLazy(() =>
+      Promise.all([load(), import("../../platform/antdRender"), toolkitLocale()]).then(([c]) => ({
+        default: c,
+      })),
+    ) as unknown as () => ComponentType<object>;
+    lazyPages.set(name, lazyPage);
+  }
+  const Page = lazyPage();
+  return from.open(
+    <Suspense fallback={<div className="page" />}>
+      <Page {...(props as object)} />
+    </Suspense>,
+    { name, title },
+  );
+}
+
+/** `pushEntryPage` for the entries the login opens. */
+export function pushStartEntry<K extends keyof typeof startEntries>(
+  from: RouteHandle,
+  name: K,
+  ...args: EntryArgs<K>
+): RouteHandle | null {
+  return pushEntry(from, name, startEntries[name] as Entry<EntryProps[K]>, (args[0] ?? {}) as EntryProps[K]);
+}
