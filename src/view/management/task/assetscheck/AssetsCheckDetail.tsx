@@ -51,6 +51,15 @@ export function rowQuery(planId: string, type: Children, department: Department)
   return query;
 }
 
+// About the height of a row with its tags line.
+const ROW_HEIGHT = 88;
+
+const openAsset = (id: string) => Navigator.push(<AssetsDetail id={id} />, { name: "AssetsDetail" });
+
+// Reads only its arguments: rows that did not change are not drawn again when a page is appended.
+const renderRow = (row: Row | null, index: number, count: number) =>
+  row ? <AssetRowCard row={row} first={index === 0} last={index === count - 1} onTap={openAsset} /> : null;
+
 /** One counting plan: its header card, its rows 50 at a time, the type and department filters. */
 export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailProps) {
   const route = useRoute();
@@ -143,7 +152,6 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
     list.reload();
   };
 
-  const rowCount = list.rows.length;
   const headerCard = (
     <CountSummaryCard title={header?.name} lines={planLines(header)} counters={counterLine(header ?? {})} />
   );
@@ -181,20 +189,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
             },
           ]}
         >
-          <PagedList
-            list={list}
-            top={headerCard}
-            renderItem={(row, index) =>
-              row ? (
-                <AssetRowCard
-                  row={row}
-                  first={index === 0}
-                  last={index === rowCount - 1}
-                  onTap={(id) => Navigator.push(<AssetsDetail id={id} />, { name: "AssetsDetail" })}
-                />
-              ) : null
-            }
-          />
+          <PagedList list={list} top={headerCard} renderItem={renderRow} rowHeight={ROW_HEIGHT} />
         </DropDownFilterHeader>
         <button
           type="button"
