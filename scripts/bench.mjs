@@ -11,9 +11,11 @@ import { countingScenario, startApi } from "./benchCounting.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 11);
 const CPU_SLOWDOWN = 4;
-const TARGETS = { firstFrame: 1.5, loginJs: 1.3 };
-// A page of twenty courses with 5 KB of formatted HTML each: decoded, sanitised and drawn within this.
-const COURSE_PAGE_MS = 200;
+const TARGETS = { firstFrame: 1.15, loginJs: 1.15 };
+// Each feature's own chunk (an entry page or a page it loads lazily), gzip.
+const FEATURE_CHUNK_KB = 15;
+// A page of twenty courses with 5 KB of formatted HTML each, against the same page of bare cards.
+const COURSE_PAGE_RATIO = 1.6;
 const root = resolve(import.meta.dirname, "..");
 
 // Same lookup as test/chromium.ts: Debian's chromium, never a downloaded build.
@@ -31,7 +33,7 @@ async function buildInto(outDir, input, apiUrl) {
   // The client reads its API address at build time.
   if (apiUrl) process.env.VITE_API_BASE_URL = apiUrl;
   else delete process.env.VITE_API_BASE_URL;
-  await build({
+  return build({
     root,
     configFile: join(root, "vite.config.ts"),
     logLevel: "warn",
@@ -129,7 +131,19 @@ async function treeCase(browser, url) {
   return ratio <= TREE_TARGET;
 }
 
-/** One cold load of the course page: its draw time and what opening a filter panel sanitised. */
+/** The largest chunk of its own that a feature page loads: entry pages and the pages they load lazily. */
+function largestFeatureChunk(output) {
+  const views = join(root, "src/view/");
+  let largest = { name: "", kb: 0 };
+  for (const file of [output].flat().flatMap((o) => o.output)) {
+    if (file.type !== "chunk" || !file.isDynamicEntry || !file.facadeModuleId?.startsWith(views)) continue;
+    const kb = gzipSync(file.code).length / 1024;
+    if (kb > largest.kb) largest = { name: file.name, kb };
+  }
+  return largest;
+}
+
+/** One cold load of the course page: bare cards and formatted ones drawn, and what a filter panel sanitised. */
 async function coursePageLoad(browser, url) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   const page = await context.newPage();
@@ -137,7 +151,7 @@ async function coursePageLoad(browser, url) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.goto(url);
   const result = await (
-    await page.waitForFunction(() => window.bench, undefined, { timeout: 30_000 })
+    await page.waitForFunction(() => window.bench, undefined, { timeout: 60_000 })
   ).jsonValue();
   await context.close();
   if (result.rows !== 20) throw new Error(`the course page drew ${result.rows} rows`);
@@ -149,17 +163,20 @@ async function measureCourses(browser, url) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await coursePageLoad(browser, url));
   return {
-    drawMs: median(runs.map((r) => r.drawMs)),
+    drawMs: median(runs.flatMap((r) => r.drawMs)),
+    bareMs: median(runs.flatMap((r) => r.bareMs)),
     sanitisedOnOpen: Math.max(...runs.map((r) => r.sanitisedOnOpen)),
   };
 }
+
+const verdict = (ok) => (ok ? "ok" : "OVER");
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), "bench-"));
   const appDir = join(work, "app");
   const floorDir = join(work, "floor");
   console.log("building the client and the floor page…");
-  await buildInto(appDir);
+  const appBuild = await buildInto(appDir);
   await buildInto(floorDir, {
     floor: join(root, "bench/floor.html"),
     tree: join(root, "bench/tree.html"),
@@ -185,22 +202,33 @@ async function main() {
       const ratio = a / f;
       ok &&= ratio <= target;
       console.log(
-        `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${ratio <= target ? "ok" : "OVER"}`,
+        `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${verdict(ratio <= target)}`,
       );
     }
+    const chunk = largestFeatureChunk(appBuild);
+    const chunkOk = chunk.kb <= FEATURE_CHUNK_KB;
+    ok &&= chunkOk;
+    console.log(
+      `largest feature chunk (gzip KB) ${chunk.kb.toFixed(1).padStart(6)}  ≤${FEATURE_CHUNK_KB} ${verdict(chunkOk)}  (${chunk.name})`,
+    );
+
     ok = (await treeCase(browser, `http://127.0.0.1:${floorServer.address().port}/bench/tree.html`)) && ok;
+
     const courses = await measureCourses(
       browser,
       `http://127.0.0.1:${floorServer.address().port}/bench/courses.html`,
     );
-    const drawOk = courses.drawMs <= COURSE_PAGE_MS;
+    const courseRatio = courses.drawMs / courses.bareMs;
+    const drawOk = courseRatio <= COURSE_PAGE_RATIO;
     const openOk = courses.sanitisedOnOpen === 0;
     ok &&= drawOk && openOk;
+    console.log(`\ncourse page of 20 cards, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`);
+    console.log("                                 5 KB HTML each   bare   ratio  target");
     console.log(
-      `\ncourse page of 20 × 5 KB HTML (ms) ${courses.drawMs.toFixed(1).padStart(8)}  ≤${COURSE_PAGE_MS} ${drawOk ? "ok" : "OVER"}`,
+      `draw (ms)                        ${courses.drawMs.toFixed(1).padStart(14)} ${courses.bareMs.toFixed(1).padStart(6)} ${courseRatio.toFixed(2).padStart(7)}  ≤${COURSE_PAGE_RATIO} ${verdict(drawOk)}`,
     );
     console.log(
-      `texts sanitised again on opening a filter ${courses.sanitisedOnOpen}  =0 ${openOk ? "ok" : "OVER"}`,
+      `texts sanitised again on opening a filter ${courses.sanitisedOnOpen}  =0 ${verdict(openOk)}`,
     );
 
     console.log("\ncounting: a plan of 1,000 rows, medians of 3 runs, CPU 4x slower");
@@ -219,10 +247,17 @@ async function main() {
         const ratio = a / b;
         ok &&= ratio <= target;
         console.log(
-          `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${ratio <= target ? "ok" : "OVER"}  (against ${against})`,
+          `${name.padEnd(30)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ≤${target} ${verdict(ratio <= target)}  (against ${against})`,
         );
       }
-      console.log(`longest task while appending (ms) ${counting.longestTask.toFixed(1)}`);
+      console.log("median                        measured  target");
+      for (const [name, value, target, below] of counting.limits) {
+        const within = below ? value < target : value <= target;
+        ok &&= within;
+        console.log(
+          `${name.padEnd(30)} ${value.toFixed(1).padStart(8)}  ${below ? "<" : "≤"}${target} ${verdict(within)}`,
+        );
+      }
     } finally {
       countingServer.close();
       api.stop();

@@ -20,6 +20,21 @@ describe("the start bundle's images", () => {
     }
   });
 
+  it("preloaded by the page are pictures the splash draws", () => {
+    const page = Object.values(
+      import.meta.glob("/index.html", { eager: true, query: "?raw", import: "default" }),
+    )[0] as string;
+    const preloaded = [...page.matchAll(/rel="preload" as="image" href="\/src\/(images\/[^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(preloaded.length).toBeGreaterThan(0);
+    const splash = sources["../main.tsx"];
+    for (const name of preloaded) {
+      expect(startAsset(name), name).not.toBe("");
+      expect(splash, name).toContain(`"${name.replace(/\.svg$/, ".png")}"`);
+    }
+  });
+
   it("look names up as the full table does", () => {
     expect(startAsset("images/ic_back.png")).toBe(asset("images/ic_back.svg"));
     expect(startAsset("images/ic_no_such_picture.png")).toBe("");

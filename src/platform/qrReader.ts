@@ -41,6 +41,7 @@ interface Detector {
 }
 
 let detectorPromise: Promise<Detector> | null = null;
+const WARM_UP = { width: 320, height: 240 };
 
 function detector(): Promise<Detector> {
   detectorPromise ??= (async () => {
@@ -55,7 +56,15 @@ function detector(): Promise<Detector> {
       },
       fireImmediately: true,
     });
-    return new BarcodeDetector({ formats: ["qr_code"] }) as Detector;
+    const ready = new BarcodeDetector({ formats: ["qr_code"] }) as Detector;
+    // One decode of a blank picture, the way a camera frame goes (drawn, then read back), so that the
+    // first frame is not the one that pays for compiling the decoder's code and setting up the canvas.
+    try {
+      await ready.detect(await createImageBitmap(new ImageData(WARM_UP.width, WARM_UP.height)));
+    } catch (e) {
+      log("qr warm-up: ", e);
+    }
+    return ready;
   })().catch((e: unknown) => {
     detectorPromise = null;
     throw e;
@@ -130,7 +139,9 @@ class CameraView implements QrReaderView {
       const track = stream.getVideoTracks()[0];
       const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
       this.setStatus({ camera: "live", torch: caps.torch ? false : null });
-      this.nextFrame();
+      // The frame showing now is the first one to decode.
+      if (this.video.readyState >= 2) void this.decodeFrame();
+      else this.nextFrame();
     } catch (e) {
       log("camera: ", e);
       this.setStatus({ camera: "unavailable", torch: null });

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Toast } from "../platform/toast";
 import { CustomRefreshFooter } from "./CustomRefreshFooter";
 import { CustomRefreshHeader, infoLine } from "./CustomRefreshHeader";
@@ -299,13 +299,67 @@ function Pull<T>({
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
-  renderItem: (row: T | null, index: number) => ReactNode;
+  /**
+   * Draws one row; `count` is how many rows the list holds. A stable function (one that reads
+   * nothing but its arguments) lets rows that did not change stay as they are when a page is
+   * appended, so a long list appends as fast at its end as at its start.
+   */
+  renderItem: (row: T | null, index: number, count: number) => ReactNode;
   header?: CustomRefreshHeader;
   footer?: CustomRefreshFooter;
   className?: string;
   /** Shown above the rows, inside the scrolling area. */
   top?: ReactNode;
+  /**
+   * For long lists: rows out of view are neither laid out nor painted (in chunks), each counted at
+   * about this height (px) until it is first drawn.
+   */
+  rowHeight?: number;
 }
+
+// Rows are drawn in chunks: an append compares each chunk's rows and draws only the chunks that
+// changed (the last one, and the new ones).
+const CHUNK = 50;
+
+function chunksOf<T>(rows: readonly T[]): (readonly T[])[] {
+  const chunks: (readonly T[])[] = [];
+  for (let i = 0; i < rows.length; i += CHUNK) chunks.push(rows.slice(i, i + CHUNK));
+  return chunks;
+}
+
+interface RowChunkProps {
+  rows: readonly unknown[];
+  offset: number;
+  count: number;
+  renderItem: (row: unknown, index: number, count: number) => ReactNode;
+  rowHeight?: number;
+}
+
+const holdsLast = (p: RowChunkProps) => p.count - 1 >= p.offset && p.count - 1 < p.offset + p.rows.length;
+
+const RowChunk = memo(
+  function RowChunk({ rows, offset, count, renderItem, rowHeight }: RowChunkProps) {
+    const drawn = rows.map((row, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows arrive in server order and are replaced whole
+      <div key={i} className="paged-list-row">
+        {renderItem(row, offset + i, count)}
+      </div>
+    ));
+    if (rowHeight === undefined) return drawn;
+    return (
+      <div className="paged-list-chunk" style={{ containIntrinsicSize: `auto ${rows.length * rowHeight}px` }}>
+        {drawn}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.renderItem === b.renderItem &&
+    a.rowHeight === b.rowHeight &&
+    a.offset === b.offset &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => row === b.rows[i]) &&
+    (a.count === b.count || (!holdsLast(a) && !holdsLast(b))),
+);
 
 /** The list with its status view laid under it, so pulls still work over the placeholder. */
 export function PagedList<T>({
@@ -315,6 +369,7 @@ export function PagedList<T>({
   footer = new CustomRefreshFooter(),
   className,
   top,
+  rowHeight,
 }: PagedListProps<T>) {
   const headerText = (status: string) => {
     const text =
@@ -349,11 +404,16 @@ export function PagedList<T>({
       <div className="paged-list-scroll" data-testid="paged-list-scroll" ref={scroller}>
         <Pull list={list} header={header} renderText={headerText}>
           {top}
-          {list.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows arrive in server order and are replaced whole
-            <div key={i} className="paged-list-row">
-              {renderItem(row, i)}
-            </div>
+          {chunksOf(list.rows).map((rows, k) => (
+            <RowChunk
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows arrive in server order and are replaced whole
+              key={k}
+              rows={rows}
+              offset={k * CHUNK}
+              count={list.rows.length}
+              renderItem={renderItem as (row: unknown, index: number, count: number) => ReactNode}
+              rowHeight={rowHeight}
+            />
           ))}
           {list.loadMoreEnabled && list.rows.length > 0 ? (
             <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={60}>

@@ -42,6 +42,9 @@ interface RowFilters {
   department: FilterChoice | null;
 }
 
+// About the height of a row with its tags line.
+const ROW_HEIGHT = 88;
+
 /** One counting plan: its header card, its rows 50 at a time, the type and department filters. */
 export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailProps) {
   const route = useRoute();
@@ -109,7 +112,6 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
   }));
 
   const plan = header.answer?.data;
-  const rowCount = list.rows.length;
 
   // The list's empty or busy view lies under its rows; it starts below the header card, whose height
   // follows its answer, so that it shows whole.
@@ -122,6 +124,20 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
     observer.observe(card);
     return () => observer.disconnect();
   }, []);
+
+  // Stable, and reading only its arguments: rows that did not change are not drawn again when a
+  // page is appended.
+  const openAsset = useCallback(
+    (id: string) => route.open(<AssetsDetail id={id} />, { name: "AssetsDetail", title: "资产详情" }),
+    [route],
+  );
+  const renderRow = useCallback(
+    (row: Row | null, index: number, count: number) =>
+      row ? (
+        <AssetRowCard row={row} first={index === 0} last={index === count - 1} onTap={openAsset} />
+      ) : null,
+    [openAsset],
+  );
   const headerCard = (
     <div ref={cardRef} className="assets-check-header">
       <CountSummaryCard title={plan?.name} lines={planLines(plan)} counters={counterLine(plan ?? {})} />
@@ -160,22 +176,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
             },
           ]}
         >
-          <PagedList
-            list={list}
-            top={headerCard}
-            renderItem={(row, index) =>
-              row ? (
-                <AssetRowCard
-                  row={row}
-                  first={index === 0}
-                  last={index === rowCount - 1}
-                  onTap={(id) =>
-                    route.open(<AssetsDetail id={id} />, { name: "AssetsDetail", title: "资产详情" })
-                  }
-                />
-              ) : null
-            }
-          />
+          <PagedList list={list} top={headerCard} renderItem={renderRow} rowHeight={ROW_HEIGHT} />
         </DropDownFilterHeader>
         <button type="button" className="assets-check-scan" aria-label="扫码盘点" onClick={() => void scan()}>
           <img src={asset("images/ic_scan.png")} width={30} height={30} alt="" />
