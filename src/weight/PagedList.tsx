@@ -9,20 +9,9 @@ import { ListStatusView } from "./ListStatusView";
 // designed around it and the indicator stays up for it.
 export const LIST_WAIT_MS = 2000;
 
-export interface PageAnswer<T> {
-  rows: readonly (T | null)[] | null | undefined;
-  /** `pageable.last` of the answer; absent when the answer has no `pageable`, which ends the list. */
-  last?: boolean | null;
-  /** The whole answer the rows came from, for what else its page 0 carries (a rate over the rows). */
-  answer?: unknown;
-}
+export type { PageAnswer, PageRequest } from "./requests";
 
-export type PageRequest<T> = (
-  page: number,
-  size: number,
-  ok: (answer: PageAnswer<T>) => void,
-  fail: (message: string) => void,
-) => void;
+import type { PageRequest } from "./requests";
 
 export { wholeListRequest } from "./requests";
 

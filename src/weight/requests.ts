@@ -4,13 +4,28 @@ import type { useActionGuard } from "../platform/hooks";
 import { type RouteHandle, useRoute } from "../platform/navigation";
 import { Toast } from "../platform/toast";
 import type { ResumeCallBack } from "../util/callback/ResumeCallBack";
-import type { PageRequest } from "./PagedList";
 
 // The request conventions every feature page uses. An address is built inside a try: an id that
 // cannot stand in a path (encodePathSegment throws) shows "服务异常" and sends nothing.
 
 export type ActionGuard = ReturnType<typeof useActionGuard>;
 export type ActionMethod = "get" | "post" | "put";
+
+/** One page of a list as the list takes it. */
+export interface PageAnswer<T> {
+  rows: readonly (T | null)[] | null | undefined;
+  /** `pageable.last` of the answer; absent when the answer has no `pageable`, which ends the list. */
+  last?: boolean | null;
+  /** The whole answer the rows came from, for what else its page 0 carries (a rate over the rows). */
+  answer?: unknown;
+}
+
+export type PageRequest<T> = (
+  page: number,
+  size: number,
+  ok: (answer: PageAnswer<T>) => void,
+  fail: (message: string) => void,
+) => void;
 
 /** One request: where it goes and how its answer reads. Feature request files build these. */
 export interface Request<T> {
