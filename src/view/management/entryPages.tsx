@@ -1,12 +1,12 @@
 import type { RouteHandle } from "../../platform/navigation";
-import { type Entry, pushEntry, startEntries } from "./startEntries";
+import { type ArgsOf, type Entry, pushEntry, type StartEntryProps, startEntries } from "./startEntries";
 
 // The pages the hubs and the shell open, by class name. Each loads on first use; the table itself
 // is the shell's, so only the entries the login opens (`startEntries`) are in the start bundle.
 
 type None = Record<never, never>;
 
-export interface EntryProps {
+export interface EntryProps extends StartEntryProps {
   OrderPoolPage: None;
   MyOrderPage: None;
   RepairOrderInspection: None;
@@ -41,8 +41,6 @@ export interface EntryProps {
   HazardManagement: None;
   AddressBook: None;
   Notifications: None;
-  ChooseProject: { isFromLogin: boolean };
-  ForgotPassword: None;
 }
 
 export type EntryName = keyof EntryProps;
@@ -199,7 +197,7 @@ export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   ...startEntries,
 };
 
-export type EntryArgs<K extends EntryName> = keyof EntryProps[K] extends never ? [] : [EntryProps[K]];
+export type EntryArgs<K extends EntryName> = ArgsOf<EntryProps, K>;
 
 /** Pushes the entry page `name` as a full page named after its class. */
 export function pushEntryPage<K extends EntryName>(

@@ -2,7 +2,6 @@ import { type ComponentType, Suspense } from "react";
 import { retryableLazy } from "../../platform/lazyPage";
 import type { RouteHandle } from "../../platform/navigation";
 import { toolkitLocale } from "../../platform/toolkitLocale";
-import type { EntryArgs, EntryProps } from "./entryPages";
 
 // How an entry page opens, and the two entries the login opens. The rest of the table
 // (`entryPages.tsx`) belongs to the shell's chunk: the start bundle carries only these.
@@ -11,6 +10,15 @@ export interface Entry<P> {
   title: string;
   load: () => Promise<ComponentType<P>>;
 }
+
+/** What the entries the login opens are given. */
+export interface StartEntryProps {
+  ChooseProject: { isFromLogin: boolean };
+  ForgotPassword: Record<never, never>;
+}
+
+/** The arguments of opening an entry of `Props`: its props, or none for a page built without values. */
+export type ArgsOf<Props, K extends keyof Props> = keyof Props[K] extends never ? [] : [Props[K]];
 
 export const startEntries = {
   ChooseProject: {
@@ -55,10 +63,15 @@ export function pushEntry<P>(
 }
 
 /** `pushEntryPage` for the entries the login opens. */
-export function pushStartEntry<K extends keyof typeof startEntries>(
+export function pushStartEntry<K extends keyof StartEntryProps>(
   from: RouteHandle,
   name: K,
-  ...args: EntryArgs<K>
+  ...args: ArgsOf<StartEntryProps, K>
 ): RouteHandle | null {
-  return pushEntry(from, name, startEntries[name] as Entry<EntryProps[K]>, (args[0] ?? {}) as EntryProps[K]);
+  return pushEntry(
+    from,
+    name,
+    startEntries[name] as Entry<StartEntryProps[K]>,
+    (args[0] ?? {}) as StartEntryProps[K],
+  );
 }
