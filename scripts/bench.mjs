@@ -96,12 +96,18 @@ async function coldLoad(browser, url, ready) {
   return { firstFrame, js };
 }
 
-async function measure(browser, url, ready) {
-  const runs = [];
-  // One warm-up load so that the browser's own start-up is not counted.
-  await coldLoad(browser, url, ready);
-  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url, ready));
-  return { firstFrame: median(runs.map((r) => r.firstFrame)), js: median(runs.map((r) => r.js)) };
+/** Cold loads of each page, taken in turns so that both meet the machine alike; medians of each. */
+async function measure(browser, pages) {
+  const runs = pages.map(() => []);
+  // One warm-up load each so that the browser's own start-up is not counted.
+  for (const [url, ready] of pages) await coldLoad(browser, url, ready);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, [url, ready]] of pages.entries()) runs[k].push(await coldLoad(browser, url, ready));
+  }
+  return runs.map((r) => ({
+    firstFrame: median(r.map((x) => x.firstFrame)),
+    js: median(r.map((x) => x.js)),
+  }));
 }
 
 const TREE_RUNS = 3;
@@ -190,8 +196,10 @@ async function main() {
     const floorUrl = `http://127.0.0.1:${floorServer.address().port}/bench/floor.html`;
     console.log(`${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}x slower, Pixel 7 viewport`);
     // The login page follows the 2 s splash; it is ready once its user-name field shows.
-    const app = await measure(browser, appUrl, 'input[placeholder="请输入用户名"]');
-    const floor = await measure(browser, floorUrl, "button");
+    const [app, floor] = await measure(browser, [
+      [appUrl, 'input[placeholder="请输入用户名"]'],
+      [floorUrl, "button"],
+    ]);
     const rows = [
       ["first frame (ms)", app.firstFrame, floor.firstFrame, TARGETS.firstFrame],
       ["JS until login ready (gzip KB)", app.js / 1024, floor.js / 1024, TARGETS.loginJs],

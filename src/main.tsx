@@ -1,6 +1,7 @@
 // First: the chunks loaded later go through it.
 import "./platform/retryImport";
 import { StrictMode, Suspense, useEffect, useRef } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
 import { asset } from "./images/start";
@@ -155,7 +156,8 @@ function main(): void {
       </StrictMode>,
     );
   AppControl.onExit(render);
-  render();
+  // The splash is drawn in this task, not in one scheduled after it.
+  flushSync(render);
 }
 
 if (typeof document !== "undefined" && document.getElementById("root")) main();
