@@ -1,13 +1,7 @@
 import { baseName } from "../platform/fs";
 import { deliverJson, type FailureTable, sendRequest } from "./request";
-import {
-  type ErrorCallBack,
-  type JsonCallBack,
-  requestHeaders,
-  resolveApiUrl,
-  timedUpload,
-  type UploadRequest,
-} from "./transport";
+import { type ErrorCallBack, type JsonCallBack, requestHeaders, resolveApiUrl } from "./transport";
+import { timedUpload, type UploadRequest } from "./upload";
 
 // The upload shows the message alone, never the token service's description.
 const FAILURES: FailureTable = {

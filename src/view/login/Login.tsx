@@ -7,9 +7,8 @@ import { log } from "../../platform/log";
 import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
-import { send } from "../../weight/requests";
 import { pushStartEntry } from "../management/startEntries";
-import { tokenRequest } from "./loginRequests";
+import { sendToken } from "./tokenRequests";
 import "./login.css";
 
 function isTopRoute(route: RouteHandle): boolean {
@@ -50,8 +49,9 @@ export function LoginPage() {
       };
       // The answer's reader loads beside the request: the models are not part of the start bundle.
       const reader = import("../../model/oauth_token_data");
-      send(
-        tokenRequest(name, pw),
+      sendToken(
+        name,
+        pw,
         (json) => {
           reader
             .then(({ OauthTokenData }) => OauthTokenData.fromJson(json))
