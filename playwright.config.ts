@@ -27,7 +27,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx devapi/main.ts --port ${E2E_API_PORT}`,
+      command: `node --import tsx devapi/main.ts --port ${E2E_API_PORT} --control`,
       url: `http://127.0.0.1:${E2E_API_PORT}/__dev/health`,
       reuseExistingServer: false,
       stdout: "ignore",

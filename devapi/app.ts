@@ -2,15 +2,23 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { controlMiddleware, DEV_PREFIX, DevControl, registerControl } from "./control.ts";
 import { fail } from "./envelope.ts";
+import { bodyLimits, onError } from "./limits.ts";
 import { FILES_PREFIX } from "./modules/fileservice.ts";
 import { modules } from "./modules/index.ts";
-import { type DevEnv, Store } from "./store.ts";
+import { type DevEnv, Store, type StoreOptions } from "./store.ts";
+
+export interface AppOptions extends StoreOptions {
+  /** Whether the test-only control surface under /__dev/ exists. */
+  control?: boolean;
+}
+
+const isControlPath = (path: string) => path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`);
 
 const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 // Reached before sign-in (token, verification code, reset), by <img> tags (stored files), or by tests.
 function isOpen(method: string, path: string): boolean {
-  if (path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`)) return true;
+  if (isControlPath(path)) return true;
   if ((method === "GET" || method === "HEAD") && path.startsWith(`${FILES_PREFIX}/`)) return true;
   return (
     method === "POST" &&
@@ -20,8 +28,13 @@ function isOpen(method: string, path: string): boolean {
   );
 }
 
-export function createApp(): { app: Hono<DevEnv>; store: Store; control: DevControl; reset(): void } {
-  const store = new Store();
+export function createApp(options: AppOptions = {}): {
+  app: Hono<DevEnv>;
+  store: Store;
+  control: DevControl;
+  reset(): void;
+} {
+  const store = new Store(options);
   const control = new DevControl();
   const reset = () => {
     store.reset();
@@ -38,7 +51,13 @@ export function createApp(): { app: Hono<DevEnv>; store: Store; control: DevCont
       maxAge: 600,
     }),
   );
-  app.use("*", controlMiddleware(control));
+  app.use("*", bodyLimits());
+  if (options.control) {
+    app.use("*", controlMiddleware(control));
+  } else {
+    // Modules register their own control routes; without the setting none of them answers.
+    app.use("*", async (c, next) => (isControlPath(c.req.path) ? c.notFound() : next()));
+  }
   app.use("*", async (c, next) => {
     if (isOpen(c.req.method, c.req.path)) return next();
     const token = /^Bearer (\S+)$/.exec(c.req.header("authorization") ?? "")?.[1];
@@ -49,14 +68,11 @@ export function createApp(): { app: Hono<DevEnv>; store: Store; control: DevCont
     return next();
   });
 
-  registerControl(app, store, control, reset);
+  if (options.control) registerControl(app, store, control, reset);
   for (const m of modules) m.register(app, store);
 
   app.notFound((c) => fail(c, 404, "接口不存在"));
-  app.onError((err, c) => {
-    console.error("devapi:", err);
-    return fail(c, 500, "服务器内部错误");
-  });
+  app.onError(onError);
 
   return { app, store, control, reset };
 }

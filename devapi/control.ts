@@ -31,11 +31,21 @@ export interface RecordedRequest {
   at: string;
 }
 
-// Enough for any one test; a long `npm start` session must not grow without bound.
+/**
+ * A body as the log keeps it: the first part of its text, read into fields only when the log is
+ * asked for, so the handler alone parses it on the way in.
+ */
+type LoggedBody = { text: string; truncated: boolean } | { fields: Record<string, unknown> } | undefined;
+
+type LogEntry = Omit<RecordedRequest, "body"> & { body: LoggedBody };
+
+// Enough for any one test; a long session must not grow without bound.
 const LOG_LIMIT = 1000;
+const BODY_PREFIX = 64 * 1024;
 // The log is readable over HTTP, so credentials never enter it.
 const SECRET_KEYS = new Set(["password", "client_secret"]);
 const MASK = "******";
+const SECRET_IN_JSON = /("(?:password|client_secret)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 
 function maskFields<T>(fields: Record<string, T>): Record<string, T | string> {
   const out: Record<string, T | string> = {};
@@ -53,14 +63,27 @@ function maskDeep(value: unknown): unknown {
   return value;
 }
 
+function shownBody(body: LoggedBody, contentType: string | null): unknown {
+  if (body === undefined || "fields" in body) return body?.fields;
+  if ((contentType ?? "").includes("application/x-www-form-urlencoded")) {
+    return maskFields(Object.fromEntries(new URLSearchParams(body.text)));
+  }
+  if (!body.truncated) {
+    try {
+      return maskDeep(JSON.parse(body.text));
+    } catch {}
+  }
+  return body.text.replace(SECRET_IN_JSON, `$1"${MASK}"`);
+}
+
 export class DevControl {
   rules: Rule[] = [];
-  requests: RecordedRequest[] = [];
+  private log: LogEntry[] = [];
   private hung = new Set<() => void>();
 
   reset(): void {
     this.rules = [];
-    this.requests = [];
+    this.log = [];
   }
 
   /** Lets every request held by a "hang" rule finish, so the server can close. */
@@ -85,37 +108,37 @@ export class DevControl {
     });
   }
 
-  record(entry: RecordedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+  record(entry: LogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  requests(match?: string): RecordedRequest[] {
+    return this.log
+      .filter((r) => !match || r.path.includes(match))
+      .map((r) => ({ ...r, body: shownBody(r.body, r.contentType) }));
   }
 }
 
 async function readBodyForLog(
   req: Request,
   hono: { text(): Promise<string>; formData(): Promise<FormData> },
-) {
-  const type = req.headers.get("content-type") ?? "";
+): Promise<LoggedBody> {
   if (!req.body) return undefined;
   try {
-    if (type.includes("multipart/form-data")) {
+    if ((req.headers.get("content-type") ?? "").includes("multipart/form-data")) {
+      // Parsed once: the handler reads the same form from the request's cache.
       const form = await hono.formData();
       const fields: Record<string, unknown> = {};
       for (const [k, v] of form.entries()) {
-        fields[k] = typeof v === "string" ? v : { fileName: v.name, size: v.size, type: v.type };
+        fields[k] =
+          typeof v === "string" ? v.slice(0, BODY_PREFIX) : { fileName: v.name, size: v.size, type: v.type };
       }
-      return maskFields(fields);
+      return { fields: maskFields(fields) };
     }
-    const raw = await hono.text();
-    if (raw === "") return undefined;
-    if (type.includes("application/x-www-form-urlencoded")) {
-      return maskFields(Object.fromEntries(new URLSearchParams(raw)));
-    }
-    try {
-      return maskDeep(JSON.parse(raw));
-    } catch {
-      return raw;
-    }
+    const text = await hono.text();
+    if (text === "") return undefined;
+    return { text: text.slice(0, BODY_PREFIX), truncated: text.length > BODY_PREFIX };
   } catch {
     return undefined;
   }
@@ -183,13 +206,10 @@ export function registerControl(app: DevApp, store: Store, control: DevControl, 
 
   app.get(`${DEV_PREFIX}/verification-code`, (c) => {
     const mobile = c.req.query("mobile") ?? "";
-    const entry = store.codes.get(mobile);
-    if (!entry) return fail(c, 404, "该手机号没有验证码");
-    return c.json({ mobile, code: entry.code });
+    const code = store.codes.peek(mobile);
+    if (code === undefined) return fail(c, 404, "该手机号没有验证码");
+    return c.json({ mobile, code });
   });
 
-  app.get(`${DEV_PREFIX}/requests`, (c) => {
-    const match = c.req.query("match");
-    return c.json(match ? control.requests.filter((r) => r.path.includes(match)) : control.requests);
-  });
+  app.get(`${DEV_PREFIX}/requests`, (c) => c.json(control.requests(c.req.query("match"))));
 }

@@ -95,6 +95,7 @@ const ERROR_NAMES: Record<number, string> = {
   403: "Forbidden",
   404: "Not Found",
   405: "Method Not Allowed",
+  413: "Payload Too Large",
   500: "Internal Server Error",
   502: "Bad Gateway",
   503: "Service Unavailable",
@@ -125,15 +126,39 @@ export function fail(
   return c.json(errorBody(status, message, extra), status);
 }
 
-/** The JSON object of a request body, or undefined when the body is missing or not an object. */
+/** A body the caller sent that cannot be read; the app answers it with a 400. */
+export class UnreadableBody extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = "UnreadableBody";
+  }
+}
+
+/**
+ * The JSON object of a request body, or undefined when there is no body. A body that is not a JSON
+ * object throws `UnreadableBody`.
+ */
 export async function readJson(c: Context): Promise<Record<string, unknown> | undefined> {
+  const raw = await c.req.text();
+  if (raw.trim() === "") return undefined;
+  let body: unknown;
   try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
+    body = JSON.parse(raw);
   } catch {
-    return undefined;
+    throw new UnreadableBody("请求内容不是有效的 JSON");
+  }
+  if (body === null || typeof body !== "object" || Array.isArray(body)) {
+    throw new UnreadableBody("请求内容必须是 JSON 对象");
+  }
+  return body as Record<string, unknown>;
+}
+
+/** The fields of a form or multipart body; a malformed one throws `UnreadableBody`. */
+export async function readForm(c: Context): Promise<Record<string, string | File>> {
+  try {
+    return await c.req.parseBody();
+  } catch {
+    throw new UnreadableBody("请求内容格式错误");
   }
 }
 

@@ -1,24 +1,41 @@
-// Development API server: `node --import tsx devapi/main.ts [--port N]` (default 10010, or DEVAPI_PORT).
+// Development API server: `node --import tsx devapi/main.ts [--port N] [--control]` (default port 10010,
+// or DEVAPI_PORT). The test-only control surface under /__dev/ exists only with --control or
+// DEVAPI_CONTROL=1; DEVAPI_TOKEN_SECONDS sets the life of an access token.
 import { startDevApi } from "./server.ts";
+import { TOKEN_SECONDS } from "./tokens.ts";
+
+function stop(message: string): never {
+  console.error(`devapi: ${message}`);
+  process.exit(2);
+}
 
 function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
   const i = argv.findIndex((a) => a === "--port" || a.startsWith("--port="));
   const raw =
     i < 0 ? env.DEVAPI_PORT || "10010" : argv[i].includes("=") ? argv[i].split("=")[1] : argv[i + 1];
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`devapi: invalid port "${raw ?? ""}"`);
-    process.exit(2);
-  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) stop(`invalid port "${raw ?? ""}"`);
   return port;
 }
 
+function tokenSecondsFrom(env: NodeJS.ProcessEnv): number {
+  const raw = env.DEVAPI_TOKEN_SECONDS;
+  if (raw === undefined || raw === "") return TOKEN_SECONDS;
+  const seconds = Number(raw);
+  if (!Number.isInteger(seconds) || seconds < 1) stop(`invalid DEVAPI_TOKEN_SECONDS "${raw}"`);
+  return seconds;
+}
+
+const argv = process.argv.slice(2);
 try {
-  const api = await startDevApi(portFrom(process.argv.slice(2), process.env));
+  const api = await startDevApi(portFrom(argv, process.env), {
+    control: argv.includes("--control") || process.env.DEVAPI_CONTROL === "1",
+    tokenSeconds: tokenSecondsFrom(process.env),
+  });
   console.log(`devapi listening on ${api.url}`);
-  const stop = () => void api.close().finally(() => process.exit(0));
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  const close = () => void api.close().finally(() => process.exit(0));
+  process.on("SIGINT", close);
+  process.on("SIGTERM", close);
 } catch (err) {
   console.error("devapi: could not start:", err instanceof Error ? err.message : err);
   process.exit(1);

@@ -9,7 +9,7 @@ import { type RunningDevApi, startDevApi } from "./server.ts";
 let api: RunningDevApi;
 let headers: Record<string, string>;
 beforeAll(async () => {
-  api = await startDevApi(0);
+  api = await startDevApi(0, { control: true });
 });
 afterAll(() => api.close());
 beforeEach(async () => {

@@ -1,17 +1,12 @@
-import { randomBytes, randomUUID } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
+import { CodeBook } from "./codes.ts";
 import { PROJECTS, type Project, USERS, type User } from "./fixtures.ts";
+import { TOKEN_SECONDS, TokenBook } from "./tokens.ts";
 
 /** Per-request values set by the auth check; absent on the few open paths. */
 export type DevEnv = { Variables: { user: User; clientId: string } };
 export type DevApp = Hono<DevEnv>;
-
-export interface Token {
-  accessToken: string;
-  refreshToken: string;
-  jti: string;
-  userId: string;
-}
 
 export interface StoredFile {
   id: string;
@@ -25,26 +20,26 @@ export interface StoredFile {
   owner: string;
 }
 
-export interface VerificationCode {
-  code: string;
-  expiresAt: number;
+export interface StoreOptions {
+  /** Life of an access token in seconds. */
+  tokenSeconds?: number;
+  /** The server's clock (tests move it). */
+  now?: () => number;
 }
-
-/** How long a verification code stays valid. */
-export const CODE_TTL_MS = 5 * 60_000;
 
 /** Everything the server knows, in memory. `reset()` returns it to the fixtures. */
 export class Store {
   users: User[] = [];
   projects: Project[] = [];
-  tokens = new Map<string, Token>();
-  /** Last code sent per mobile. */
-  codes = new Map<string, VerificationCode>();
+  readonly tokens: TokenBook;
+  readonly codes: CodeBook;
   files = new Map<string, StoredFile>();
   private slots = new Map<string, unknown>();
   private fileSeq = 0;
 
-  constructor() {
+  constructor({ tokenSeconds = TOKEN_SECONDS, now = Date.now }: StoreOptions = {}) {
+    this.tokens = new TokenBook(tokenSeconds, now);
+    this.codes = new CodeBook(now);
     this.reset();
   }
 
@@ -75,20 +70,9 @@ export class Store {
     return this.projectsOf(user).find((p) => p.id === clientId);
   }
 
-  issueToken(user: User): Token {
-    const token: Token = {
-      accessToken: randomUUID(),
-      refreshToken: randomUUID(),
-      jti: randomUUID(),
-      userId: user.id,
-    };
-    this.tokens.set(token.accessToken, token);
-    return token;
-  }
-
   userOfToken(accessToken: string): User | undefined {
-    const token = this.tokens.get(accessToken);
-    return token && this.users.find((u) => u.id === token.userId);
+    const userId = this.tokens.userIdOf(accessToken);
+    return userId === undefined ? undefined : this.users.find((u) => u.id === userId);
   }
 
   putFile(file: {

@@ -33,7 +33,7 @@ const median = (xs) => {
 
 /** The development server on a free port; resolves with its address and a stop function. */
 export function startApi(root) {
-  const child = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0"], {
+  const child = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0", "--control"], {
     cwd: root,
     stdio: ["ignore", "pipe", "inherit"],
   });

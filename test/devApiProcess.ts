@@ -33,10 +33,14 @@ export interface DevApiProcess {
 }
 
 export function startDevApiProcess(): Promise<DevApiProcess> {
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0"], {
-    cwd: process.cwd(),
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ["--import", "tsx", "devapi/main.ts", "--port", "0", "--control"],
+    {
+      cwd: process.cwd(),
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   return new Promise((resolve, reject) => {
     let out = "";
     const onData = (chunk: Buffer) => {

@@ -9,7 +9,7 @@ declare module "vitest" {
 
 // Browser tests cannot start servers themselves: one development API server serves the whole run.
 export default async function setup(project: TestProject) {
-  const server = await startDevApi(0);
+  const server = await startDevApi(0, { control: true });
   project.provide("apiUrl", server.url);
   return async () => {
     await server.close();

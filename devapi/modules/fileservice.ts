@@ -1,6 +1,6 @@
 // File service: uploads kept in memory and served back at their fullPath.
 import type { Context } from "hono";
-import { fail, timestamp } from "../envelope.ts";
+import { fail, readForm, timestamp } from "../envelope.ts";
 import type { DevApp, Store, StoredFile } from "../store.ts";
 
 export const FILES_PREFIX = "/files";
@@ -69,12 +69,7 @@ function baseName(name: string): string {
 
 export function register(app: DevApp, store: Store): void {
   app.post("/fileservice/w/fileManage/common/file", async (c) => {
-    let form: Record<string, string | File>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      return fail(c, 400, "上传内容格式错误");
-    }
+    const form = await readForm(c);
     const file = form.file;
     if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
 

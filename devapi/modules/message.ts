@@ -1,7 +1,6 @@
 // Message service: verification codes, delivered nowhere but the server's memory (tests read them from /__dev).
-import { randomInt } from "node:crypto";
 import { fail, ok, readJson, text } from "../envelope.ts";
-import { CODE_TTL_MS, type DevApp, type Store } from "../store.ts";
+import type { DevApp, Store } from "../store.ts";
 
 export function register(app: DevApp, store: Store): void {
   app.post("/message/verification/send", async (c) => {
@@ -11,8 +10,7 @@ export function register(app: DevApp, store: Store): void {
     if (!mobile) return fail(c, 400, "手机号不能为空");
     if (!store.userByMobile(mobile)) return fail(c, 400, "手机号未注册");
 
-    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    store.codes.set(mobile, { code, expiresAt: Date.now() + CODE_TTL_MS });
+    if (store.codes.send(mobile) === null) return fail(c, 400, "验证码发送过于频繁，请一分钟后再试");
     return c.json(ok(null, "验证码已发送"));
   });
 }

@@ -1,10 +1,9 @@
 // Account service: the password grant, the user's projects, the profile and the password reset.
-import { fail, ok, readJson, text } from "../envelope.ts";
+import { fail, ok, readForm, readJson, text } from "../envelope.ts";
 import { TENANT } from "../fixtures.ts";
 import type { DevApp, Store } from "../store.ts";
 
 export const OAUTH_CLIENT_ID = "mobile";
-const EXPIRES_IN = 43199;
 
 function clientSecret(): string {
   return process.env.DEVAPI_CLIENT_SECRET || "780915";
@@ -13,7 +12,7 @@ function clientSecret(): string {
 export function register(app: DevApp, store: Store): void {
   // Credentials are read from the form body only, never from the query string.
   app.post("/oauth/token", async (c) => {
-    const form = await c.req.parseBody();
+    const form = await readForm(c);
     const field = (k: string) => (typeof form[k] === "string" ? (form[k] as string) : "");
 
     if (field("client_id") !== OAUTH_CLIENT_ID || field("client_secret") !== clientSecret()) {
@@ -26,12 +25,12 @@ export function register(app: DevApp, store: Store): void {
     if (!user || user.password !== field("password")) {
       return fail(c, 400, "", { error: "invalid_grant", error_description: "用户名或密码错误" });
     }
-    const token = store.issueToken(user);
+    const token = store.tokens.issue(user.id);
     return c.json({
       access_token: token.accessToken,
       token_type: "bearer",
       refresh_token: token.refreshToken,
-      expires_in: EXPIRES_IN,
+      expires_in: store.tokens.seconds,
       scope: "server",
       mobile: user.mobile,
       userId: user.id,
@@ -83,12 +82,15 @@ export function register(app: DevApp, store: Store): void {
     if (!mobile || !validCode || !password) return fail(c, 400, "手机号、验证码和新密码不能为空");
 
     const user = store.userByMobile(mobile);
-    const sent = store.codes.get(mobile);
-    if (!user || !sent || sent.code !== validCode) return fail(c, 400, "验证码错误");
-    if (Date.now() > sent.expiresAt) return fail(c, 400, "验证码已过期，请重新获取");
+    if (!user) return fail(c, 400, "验证码错误");
+    const check = store.codes.check(mobile, validCode);
+    if (check === "expired") return fail(c, 400, "验证码已过期，请重新获取");
+    if (check === "ended") return fail(c, 400, "验证码错误次数过多，请重新获取");
+    if (check !== "ok") return fail(c, 400, "验证码错误");
 
     user.password = password;
-    store.codes.delete(mobile);
+    // Whoever held the old password may hold a token too.
+    store.tokens.revokeUser(user.id);
     return c.json(ok(null, "密码修改成功"));
   });
 }

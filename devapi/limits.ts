@@ -1,0 +1,38 @@
+// What a caller may send: bounded bodies, and a clean 400 for input that cannot be read.
+import { RequestError } from "@hono/node-server";
+import type { Context, ErrorHandler, MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { HTTPException } from "hono/http-exception";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { errorBody, fail, UnreadableBody } from "./envelope.ts";
+
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+const UPLOAD_PREFIX = "/fileservice/";
+
+const tooLarge = (limit: number) => (c: Context) =>
+  fail(c, 413, `请求内容不能超过 ${limit / (1024 * 1024)} MB`);
+
+/** 1 MB for every body, tens of MB for the file service; a larger one is refused unread. */
+export function bodyLimits(): MiddlewareHandler {
+  const body = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge(BODY_LIMIT) });
+  const upload = bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge(UPLOAD_LIMIT) });
+  return (c, next) => (c.req.path.startsWith(UPLOAD_PREFIX) ? upload : body)(c, next);
+}
+
+/** Unreadable input is the caller's fault (400); only the server's own faults answer 500. */
+export const onError: ErrorHandler = (err, c) => {
+  if (err instanceof UnreadableBody) return fail(c, 400, err.reason);
+  if (err instanceof HTTPException && err.status < 500) {
+    return fail(c, err.status as ContentfulStatusCode, err.message || "请求无效");
+  }
+  console.error("devapi:", err);
+  return fail(c, 500, "服务器内部错误");
+};
+
+/** The answer to a request the server cannot even read (an encoded dot segment, a bad host). */
+export function requestErrorAnswer(err: unknown): Response {
+  const status = err instanceof RequestError ? 400 : 500;
+  const body = errorBody(status, status === 400 ? "请求地址无效" : "服务器内部错误");
+  return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+}
