@@ -175,12 +175,13 @@ describe("device service", () => {
       ).data;
     const items = (await info())?.itemResultDTOList ?? [];
     const number = items.find((i) => i?.inspectionRecordType === "NUMERICAL_BOX");
+    const photo = await upload(worker);
     const report = (itemResultDTOList: unknown[]) =>
       call(worker, "POST", `${D}/deviceInspectionTask/taskReport`, {
         abnormal: true,
         inspectionTaskId: id,
         remarks: "已检查",
-        attachmentDTOList: [{ inspectionTaskId: id, url: "http://x/files/a/p.png" }],
+        attachmentDTOList: [{ inspectionTaskId: id, url: photo.fullPath }],
         itemResultDTOList,
       });
     const other = (await day(await signIn("leader")))[0];
@@ -191,7 +192,7 @@ describe("device service", () => {
     const stored = await info();
     expect(stored).toMatchObject({ abnormal: true, remarks: "已检查", operatorName: "李明" });
     expect(stored?.itemResultDTOList?.find((i) => i?.id === number?.id)?.currentValue).toBe("3.25");
-    expect(stored?.attachmentDTOList?.map((a) => a?.url)).toEqual(["http://x/files/a/p.png"]);
+    expect(stored?.attachmentDTOList?.map((a) => a?.url)).toEqual([photo.fullPath]);
     expect((await day(worker)).map((r) => r.id)).not.toContain(id);
     const twice = await report([]);
     expect([twice.status, twice.json.message]).toEqual([400, "该任务已上报"]);

@@ -14,6 +14,7 @@ import {
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DICTIONARIES, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
+import { fileAtAddress, fileRecord, NOT_OWN_FILE } from "./fileservice.ts";
 
 const D = "/decoration/m";
 type C = Context<DevEnv>;
@@ -36,8 +37,11 @@ const LIST_STATES: Record<string, Violation["status"] | null> = {
   finished: "FINISHED",
 };
 
-/** Attachments from a request body: objects with text `url` (and `id`, `extension`); others dropped. */
-function attachments(value: unknown): Attachment[] | string {
+/**
+ * Attachments from a request body: objects whose `url` is a stored file's address; each is kept as
+ * that file's own record.
+ */
+function attachments(store: Store, c: C, value: unknown): Attachment[] | string {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return "附件格式错误";
   const out: Attachment[] = [];
@@ -45,11 +49,9 @@ function attachments(value: unknown): Attachment[] | string {
     if (item === null || typeof item !== "object") return "附件格式错误";
     const a = item as Record<string, unknown>;
     if (typeof a.url !== "string" || a.url === "") return "附件缺少地址";
-    out.push({
-      id: typeof a.id === "string" ? a.id : "",
-      url: a.url,
-      extension: typeof a.extension === "string" ? a.extension : "",
-    });
+    const file = fileAtAddress(store, c, a.url);
+    if (!file) return NOT_OWN_FILE;
+    out.push({ id: file.id, url: fileRecord(c, file).fullPath, extension: file.fileExtName });
   }
   return out;
 }
@@ -251,7 +253,7 @@ export function register(app: DevApp, store: Store): void {
     if (!v) return fail(c, 404, "违章记录不存在");
     if (v.status === "FINISHED") return fail(c, 400, "该违章已处理完成");
     if (typeof body?.result !== "boolean") return fail(c, 400, "请选择是否处理完成");
-    const photos = attachments(body.photoOrVideo);
+    const photos = attachments(store, c, body.photoOrVideo);
     if (typeof photos === "string") return fail(c, 400, photos);
     const caller = c.get("user");
     let reported: User | undefined;
@@ -311,7 +313,7 @@ export function register(app: DevApp, store: Store): void {
     if (a.process > 7) return fail(c, 400, "该装修已过巡查阶段");
     if (typeof body?.inspectionResult !== "boolean" || typeof body.dangerousOperation !== "boolean")
       return fail(c, 400, "巡查结果格式错误");
-    const photos = attachments(body.photoOrvideo);
+    const photos = attachments(store, c, body.photoOrvideo);
     if (typeof photos === "string") return fail(c, 400, photos);
     let breach = "";
     let handling = "";
@@ -323,7 +325,7 @@ export function register(app: DevApp, store: Store): void {
       breach = b;
       handling = h;
     }
-    const danger = body.dangerousOperation ? attachments(body.dangerousPhotoOrVideo) : [];
+    const danger = body.dangerousOperation ? attachments(store, c, body.dangerousPhotoOrVideo) : [];
     if (typeof danger === "string") return fail(c, 400, danger);
     const caller = c.get("user");
     const p: Patrol = {
@@ -377,7 +379,7 @@ export function register(app: DevApp, store: Store): void {
     if (!task) return fail(c, 404, "验收任务不存在");
     if (body?.sequence !== nextSequence(book, task.id)) return fail(c, 400, "验收次序有误，请重新进入");
     if (typeof body.eligible !== "boolean") return fail(c, 400, "请选择是否合格");
-    const photos = attachments(body.acceptancePhotoOrVideo);
+    const photos = attachments(store, c, body.acceptancePhotoOrVideo);
     if (typeof photos === "string") return fail(c, 400, photos);
     const caller = c.get("user");
     const record: AcceptanceRecord = {

@@ -10,6 +10,7 @@ import {
 } from "../deviceTaskFixtures.ts";
 import { fail, ok, readJson, timestamp } from "../envelope.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
+import { fileRecord, filesAtAddresses } from "./fileservice.ts";
 
 const BASE = "/devservice/m";
 
@@ -75,13 +76,21 @@ function upkeepDetail(t: DeviceTask) {
   };
 }
 
-/** The photo addresses of a report body, or null when the list is malformed. */
-function photosOf(book: DeviceTaskBook, value: unknown): { id: string; url: string }[] | null {
+/** The photos of a report body, each at its stored file's address, or the error text. */
+function photosOf(store: Store, c: C, value: unknown): DeviceReport["photos"] | string {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return null;
-  const urls = value.map((a) => (a as { url?: unknown } | null)?.url);
-  if (!urls.every((u) => typeof u === "string" && u !== "")) return null;
-  return (urls as string[]).map((url) => ({ id: `FJ${String(++book.attachmentSeq).padStart(5, "0")}`, url }));
+  if (!Array.isArray(value)) return "附件格式错误";
+  const files = filesAtAddresses(
+    store,
+    c,
+    value.map((a) => (a as { url?: unknown } | null)?.url),
+  );
+  if (typeof files === "string") return files;
+  const book = deviceBookOf(store, c);
+  return files.map((f) => ({
+    id: `FJ${String(++book.attachmentSeq).padStart(5, "0")}`,
+    url: fileRecord(c, f).fullPath,
+  }));
 }
 
 /** Keeps the report on its task, reported by the signed-in user now. */
@@ -141,9 +150,8 @@ export function register(app: DevApp, store: Store): void {
     const t = reportable(c, "inspections", body.inspectionTaskId);
     if (t instanceof Response) return t;
     if (typeof body.abnormal !== "boolean") return fail(c, 400, "巡检结果格式错误");
-    const book = deviceBookOf(store, c);
-    const photos = photosOf(book, body.attachmentDTOList);
-    if (!photos) return fail(c, 400, "附件格式错误");
+    const photos = photosOf(store, c, body.attachmentDTOList);
+    if (typeof photos === "string") return fail(c, 400, photos);
     const sent = Array.isArray(body.itemResultDTOList) ? body.itemResultDTOList : null;
     if (!sent) return fail(c, 400, "巡检项格式错误");
     const updates: [number, Record<string, unknown>][] = [];
@@ -173,8 +181,8 @@ export function register(app: DevApp, store: Store): void {
     const t = reportable(c, "upkeeps", body.upkeepTaskId);
     if (t instanceof Response) return t;
     if (typeof body.abnormal !== "boolean") return fail(c, 400, "保养结果格式错误");
-    const photos = photosOf(deviceBookOf(store, c), body.attachmentDTOList);
-    if (!photos) return fail(c, 400, "附件格式错误");
+    const photos = photosOf(store, c, body.attachmentDTOList);
+    if (typeof photos === "string") return fail(c, 400, photos);
     return stored(c, t, body.abnormal, body.remarks, photos);
   });
 }

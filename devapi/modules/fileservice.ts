@@ -41,6 +41,46 @@ export function fileRecord(c: Context, file: StoredFile) {
   };
 }
 
+/**
+ * The stored file an address names, when it is this file service's own: a `fullPath` on the host the
+ * request came to, or the same path without the host. Any other address names nothing.
+ */
+export function fileAtAddress(store: Store, c: Context, address: unknown): StoredFile | undefined {
+  if (typeof address !== "string" || address === "") return undefined;
+  const origin = new URL(c.req.url).origin;
+  let url: URL;
+  try {
+    url = new URL(address, origin);
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== origin || url.search !== "" || url.hash !== "") return undefined;
+  const [, prefix, fileId, name, ...rest] = url.pathname.split("/");
+  if (`/${prefix}` !== FILES_PREFIX || rest.length > 0 || fileId === undefined || name === undefined) {
+    return undefined;
+  }
+  const file = store.files.get(fileId);
+  try {
+    return file && decodeURIComponent(name) === file.fileName ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const NOT_OWN_FILE = "图片只能是本系统上传的文件";
+
+/** The stored files of a list of addresses, or the error text to answer with. */
+export function filesAtAddresses(store: Store, c: Context, value: unknown): StoredFile[] | string {
+  if (!Array.isArray(value)) return "图片地址必须是列表";
+  const found: StoredFile[] = [];
+  for (const address of value) {
+    const f = fileAtAddress(store, c, address);
+    if (!f) return NOT_OWN_FILE;
+    found.push(f);
+  }
+  return found;
+}
+
 export function fileById(store: Store, id: string): StoredFile | undefined {
   for (const f of store.files.values()) if (f.id === id) return f;
   return undefined;

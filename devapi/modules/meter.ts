@@ -2,6 +2,7 @@
 // monitoring centre. A filed reading becomes the meter's previous one.
 import { fail, ok, readJson, timestamp } from "../envelope.ts";
 import type { DevApp, Store } from "../store.ts";
+import { fileAtAddress, fileRecord, filesAtAddresses, NOT_OWN_FILE } from "./fileservice.ts";
 
 const BASE = "/devservice/m";
 
@@ -142,17 +143,20 @@ export function register(app: DevApp, store: Store): void {
     const stored = meter.preReading ?? 0;
     if (pre !== stored) return fail(c, 400, "上次读数已变化，请重新扫码");
     if (reading < stored) return fail(c, 400, "本次读数应大于上次读数");
-    const imgurl = Array.isArray(body?.imgurl) ? body.imgurl.filter((u) => typeof u === "string") : [];
+    const photos = body?.imgurl === undefined ? [] : filesAtAddresses(store, c, body.imgurl);
+    if (typeof photos === "string") return fail(c, 400, photos);
+    const sign = body?.signPicture === undefined ? undefined : fileAtAddress(store, c, body.signPicture);
+    if (body?.signPicture !== undefined && !sign) return fail(c, 400, NOT_OWN_FILE);
     const record: MeterReading = {
       meterId: meter.id,
       readingResult: reading,
       // The server's own figure: the client's is not trusted.
       consumption: reading - stored,
       preReading: stored,
-      imgurl,
+      imgurl: photos.map((f) => fileRecord(c, f).fullPath),
       recordTime: typeof body?.recordTime === "string" ? body.recordTime : timestamp(),
       remarks: typeof body?.remarks === "string" ? body.remarks : "",
-      ...(typeof body?.signPicture === "string" ? { signPicture: body.signPicture } : {}),
+      ...(sign ? { signPicture: fileRecord(c, sign).fullPath } : {}),
     };
     book.readings.push(record);
     meter.preReading = reading;
