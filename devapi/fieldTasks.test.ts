@@ -9,6 +9,7 @@ import { SecurityPatrolData } from "../src/model/security_patrol_data.ts";
 import { SecurityPatrolDetailData } from "../src/model/security_patrol_detail_data.ts";
 import { SecurityPatrolResultData } from "../src/model/security_patrol_result_data.ts";
 import { SecurityPatrolStandardData } from "../src/model/security_patrol_standard_data.ts";
+import { uploadedAt } from "../test/devApiCalls.ts";
 import { tokenFor } from "../test/devApiProcess.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
@@ -36,17 +37,7 @@ async function call(headers: Headers, method: string, path: string, body?: unkno
   return { status: res.status, json: await res.json() };
 }
 
-async function upload(headers: Headers): Promise<{ id: string; fullPath: string }> {
-  const form = new FormData();
-  form.append("business", "WORKORDER");
-  form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "p.png");
-  const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
-    method: "POST",
-    headers,
-    body: form,
-  });
-  return (await res.json()).data;
-}
+const upload = (h: Headers) => uploadedAt(api.url, h);
 
 async function tasks(h: Headers) {
   const rows = SecurityPatrolData.fromJson((await call(h, "POST", `${F}/inspectionTask/s`)).json).data ?? [];

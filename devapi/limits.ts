@@ -10,8 +10,12 @@ export const BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const UPLOAD_PREFIX = "/fileservice/";
 
-const tooLarge = (limit: number) => (c: Context) =>
-  fail(c, 413, `请求内容不能超过 ${limit / (1024 * 1024)} MB`);
+// The rest of the body is not read: the connection ends after the answer, so no request follows
+// on it behind the unread bytes.
+const tooLarge = (limit: number) => (c: Context) => {
+  c.header("Connection", "close");
+  return fail(c, 413, `请求内容不能超过 ${limit / (1024 * 1024)} MB`);
+};
 
 /** 1 MB for every body, tens of MB for the file service; a larger one is refused unread. */
 export function bodyLimits(): MiddlewareHandler {

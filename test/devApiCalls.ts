@@ -14,6 +14,15 @@ export async function callAt(url: string, h: Headers, method: string, path: stri
 
 /** Uploads a small PNG to the server at `url`; answers the stored file's id. */
 export async function uploadAt(url: string, h: Headers, name = "p.png"): Promise<string> {
+  return (await uploadedAt(url, h, name)).id;
+}
+
+/** Uploads a small PNG to the server at `url`; answers the stored file's record. */
+export async function uploadedAt(
+  url: string,
+  h: Headers,
+  name = "p.png",
+): Promise<{ id: string; fullPath: string; fileId: string }> {
   const form = new FormData();
   form.append("business", "WORKORDER");
   form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), name);
@@ -22,5 +31,5 @@ export async function uploadAt(url: string, h: Headers, name = "p.png"): Promise
     headers: h,
     body: form,
   });
-  return (await res.json()).data.id;
+  return (await res.json()).data;
 }

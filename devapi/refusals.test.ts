@@ -1,0 +1,456 @@
+// @vitest-environment node
+// What the server refuses, as a real back end would: one table per rule.
+import { spawn } from "node:child_process";
+import { request } from "node:http";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { uploadedAt } from "../test/devApiCalls.ts";
+import { call, type Headers, signIn } from "../test/devApiClient.ts";
+import { type RunningDevApi, startDevApi } from "./server.ts";
+
+let api: RunningDevApi;
+// The server's clock, moved by the tests.
+let now = Date.parse("2026-03-07T08:00:00Z");
+beforeAll(async () => {
+  api = await startDevApi(0, { control: true, now: () => now });
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  now = Date.parse("2026-03-07T08:00:00Z");
+});
+
+const errorShape = (status: number) => ({
+  status,
+  error: expect.any(String),
+  message: expect.stringMatching(/\S/),
+  errorDetails: [],
+});
+
+const MOBILE = "13800138002";
+const sendCode = () =>
+  call(api.url, {}, "POST", "/message/verification/send", {
+    businessType: "CHANGE_PASSWORD",
+    mobile: MOBILE,
+  });
+const codeOf = async () =>
+  (await (await fetch(`${api.url}/__dev/verification-code?mobile=${MOBILE}`)).json()).code as string;
+const resetWith = (validCode: string) =>
+  call(api.url, {}, "POST", "/uaa/w/auth/password/reset", { mobile: MOBILE, validCode, password: "654321" });
+const wrong = (code: string) => (code === "000000" ? "000001" : "000000");
+const profile = (h: Headers) => call(api.url, h, "GET", "/uaa/w/auth/clients");
+
+describe("codes and tokens", () => {
+  it.each<[string, () => Promise<{ status: number; json: unknown }>, number]>([
+    [
+      "the right code after five wrong ones",
+      async () => {
+        await sendCode();
+        const code = await codeOf();
+        for (let i = 0; i < 5; i++) expect((await resetWith(wrong(code))).status).toBe(400);
+        return resetWith(code);
+      },
+      400,
+    ],
+    [
+      "the right code after four wrong ones",
+      async () => {
+        await sendCode();
+        const code = await codeOf();
+        for (let i = 0; i < 4; i++) await resetWith(wrong(code));
+        return resetWith(code);
+      },
+      200,
+    ],
+    [
+      "a second code within the minute",
+      async () => {
+        await sendCode();
+        now += 59_000;
+        return sendCode();
+      },
+      400,
+    ],
+    [
+      "a second code after the minute",
+      async () => {
+        await sendCode();
+        now += 60_000;
+        return sendCode();
+      },
+      200,
+    ],
+    [
+      "a code five minutes old",
+      async () => {
+        await sendCode();
+        now += 5 * 60_000 + 1;
+        return resetWith(await codeOf());
+      },
+      400,
+    ],
+    [
+      "a token after its user's password was reset",
+      async () => {
+        const h = await signIn(api.url, "worker");
+        await sendCode();
+        expect((await resetWith(await codeOf())).status).toBe(200);
+        return profile(h);
+      },
+      401,
+    ],
+    [
+      "another user's token after a reset",
+      async () => {
+        const h = await signIn(api.url, "leader");
+        await sendCode();
+        await resetWith(await codeOf());
+        return profile(h);
+      },
+      200,
+    ],
+    [
+      "a token a second before its expires_in",
+      async () => {
+        const h = await signIn(api.url, "worker");
+        now += (43199 - 1) * 1000;
+        return profile(h);
+      },
+      200,
+    ],
+    [
+      "a token at its expires_in",
+      async () => {
+        const h = await signIn(api.url, "worker");
+        now += 43199 * 1000;
+        return profile(h);
+      },
+      401,
+    ],
+  ])("%s", async (_, run, status) => {
+    const res = await run();
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(res.json).toMatchObject(errorShape(status));
+  });
+
+  it("announces the token life it keeps", async () => {
+    const short = await startDevApi(0, { tokenSeconds: 2, now: () => now });
+    try {
+      const res = await fetch(`${short.url}/oauth/token`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          username: "worker",
+          password: "123456",
+          grant_type: "password",
+          client_id: "mobile",
+          client_secret: "780915",
+        }),
+      });
+      const { access_token, expires_in } = await res.json();
+      expect(expires_in).toBe(2);
+      const h = { authorization: `Bearer ${access_token}`, clientId: "P001" };
+      expect((await call(short.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(200);
+      now += 2000;
+      expect((await call(short.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+});
+
+const MB = 1024 * 1024;
+const UPLOAD = "/fileservice/w/fileManage/common/file";
+
+function multipart(size: number): FormData {
+  const form = new FormData();
+  form.append("business", "WORKORDER");
+  form.append("file", new Blob([new Uint8Array(size)], { type: "image/png" }), "big.png");
+  return form;
+}
+
+/** A body sent in chunks, without a length, so the server learns its size only by reading it. */
+function chunked(size: number): ReadableStream<Uint8Array> {
+  let left = size;
+  return new ReadableStream({
+    pull(controller) {
+      if (left <= 0) return controller.close();
+      const n = Math.min(left, 64 * 1024);
+      left -= n;
+      controller.enqueue(new Uint8Array(n).fill(0x20));
+    },
+  });
+}
+
+describe("bounded bodies", () => {
+  it.each<[string, string, string, () => BodyInit, number]>([
+    ["JSON over 1 MB", "/workorder/m/workorder/", "application/json", () => `"${"x".repeat(MB)}"`, 413],
+    [
+      "a form over 1 MB",
+      "/oauth/token",
+      "application/x-www-form-urlencoded",
+      () => `a=${"x".repeat(MB)}`,
+      413,
+    ],
+    [
+      "JSON over 1 MB without a length",
+      "/workorder/m/workorder/",
+      "application/json",
+      () => chunked(MB + 1),
+      413,
+    ],
+    ["an upload over 20 MB", UPLOAD, "", () => multipart(20 * MB + 1), 413],
+    ["an upload of 5 MB", UPLOAD, "", () => multipart(5 * MB), 200],
+  ])("%s", async (_, path, type, body, status) => {
+    const h = await signIn(api.url, "worker");
+    const res = await fetch(`${api.url}${path}`, {
+      method: "POST",
+      headers: { ...h, ...(type ? { "content-type": type } : {}) },
+      body: body(),
+      duplex: "half",
+    } as RequestInit);
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(await res.json()).toMatchObject(errorShape(status));
+  });
+
+  it("keeps only the start of a large body in the request log", async () => {
+    const h = await signIn(api.url, "worker");
+    const text = "备".repeat(300_000);
+    await call(api.url, h, "POST", "/workorder/m/workorder/", { subject: text });
+    const [logged] = await (await fetch(`${api.url}/__dev/requests?match=/workorder/m/workorder/`)).json();
+    expect(typeof logged.body).toBe("string");
+    expect(logged.body.length).toBeLessThanOrEqual(64 * 1024);
+    expect(text.startsWith(JSON.parse(`${logged.body.slice(0, 100)}"}`).subject)).toBe(true);
+  });
+});
+
+/** A request sent as written: fetch would resolve the dot segments first. */
+function rawRequest(path: string, headers: Headers): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(api.url);
+    const req = request({ hostname, port, path, headers }, (res) => {
+      let text = "";
+      res.on("data", (chunk) => {
+        text += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("broken input", () => {
+  const badMultipart = [
+    "multipart/form-data; boundary=XX",
+    "--XX\r\nContent-Disposition: form-data\r\n\r\nno end",
+  ] as const;
+  const JSON_TYPE = "application/json";
+  it.each<[string, string, string, string]>([
+    ["POST", "/oauth/token", ...badMultipart],
+    ["POST", UPLOAD, ...badMultipart],
+    ["POST", "/oauth/token", "multipart/form-data", "a=b"],
+    ["POST", "/workorder/m/workorder/", JSON_TYPE, "{"],
+    ["PUT", "/fieldservice/m/qualityCheckTask/QT0001/pass", JSON_TYPE, "{not json"],
+    ["POST", "/devservice/m/deviceUpkeepTask/taskReport", JSON_TYPE, "[1, 2]"],
+    ["POST", "/devservice/m/meter/create", JSON_TYPE, "null"],
+    ["POST", "/message/verification/send", JSON_TYPE, '{"mobile":'],
+    ["POST", "/uaa/w/auth/password/reset", JSON_TYPE, "\u0000"],
+    ["PUT", "/decoration/m/decorationBreachRecord", JSON_TYPE, '"text"'],
+    ["POST", "/__dev/clock", JSON_TYPE, "{"],
+    ["POST", "/__dev/next", JSON_TYPE, "{"],
+  ])("%s %s with %s %j answers 400 with the error body", async (method, path, type, body) => {
+    const h = await signIn(api.url, "worker");
+    const res = await fetch(`${api.url}${path}`, { method, headers: { ...h, "content-type": type }, body });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject(errorShape(400));
+  });
+
+  it.each([
+    "/workorder/m/workorder/%2e%2e",
+    "/workorder/m/workorder/%2E%2e/x",
+    "/files/%2e%2e/p.png",
+    "/__dev/%2e%2e",
+  ])("the path %s answers 400 with the error body", async (path) => {
+    const res = await rawRequest(path, await signIn(api.url, "worker"));
+    expect(res).toEqual({ status: 400, json: expect.objectContaining(errorShape(400)) });
+  });
+});
+
+type Sent = { status: number; json: { message?: string }; stored?: () => Promise<unknown> };
+
+const D = "/devservice/m";
+const R = "/decoration/m";
+/** Every service that keeps picture addresses a body names, sending one address. */
+const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][] = [
+  [
+    "an upkeep report",
+    async (h, url) => {
+      const id = (await call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0]
+        .id;
+      const sent = await call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
+        abnormal: false,
+        remarks: "",
+        upkeepTaskId: id,
+        attachmentDTOList: [{ upkeepTaskId: id, url }],
+      });
+      const info = () => call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
+      return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
+    },
+  ],
+  [
+    "an inspection report",
+    async (h, url) => {
+      const id = (await call(api.url, h, "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`)).json
+        .data[0].id;
+      const sent = await call(api.url, h, "POST", `${D}/deviceInspectionTask/taskReport`, {
+        abnormal: false,
+        remarks: "",
+        inspectionTaskId: id,
+        itemResultDTOList: [],
+        attachmentDTOList: [{ inspectionTaskId: id, url }],
+      });
+      const info = () => call(api.url, h, "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
+      return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
+    },
+  ],
+  [
+    "a renovation patrol",
+    async (h, url) => {
+      const sent = await call(api.url, h, "POST", `${R}/decorationInspectRecord`, {
+        applicationId: "DA0001",
+        decorationProcess: "水电",
+        inspectionResult: true,
+        dangerousOperation: false,
+        photoOrvideo: [{ extension: "png", url }],
+      });
+      const history = () => call(api.url, h, "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
+      return { ...sent, stored: async () => (await history()).json.data.at(-1).photoOrvideo[0].url };
+    },
+  ],
+  [
+    "a renovation acceptance",
+    async (h, url) => {
+      const taskId = "AT-H001";
+      const seq = (
+        await call(api.url, h, "POST", `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`)
+      ).json.data;
+      const sent = await call(api.url, h, "PUT", `${R}/decorationApplicationAcceptanceRecord`, {
+        acceptanceOpinion: "合格",
+        acceptanceTaskId: taskId,
+        eligible: true,
+        sequence: seq,
+        acceptancePhotoOrVideo: [{ extension: "png", id: "", url }],
+      });
+      return { ...sent, stored: async () => sent.json.data.photoOrVideo[0].url };
+    },
+  ],
+  ["a meter reading's photos", (h, url) => meterReading(h, { imgurl: [url] })],
+  ["a meter reading's signature", (h, url) => meterReading(h, { imgurl: [], signPicture: url })],
+];
+
+async function meterReading(h: Headers, pictures: Record<string, unknown>): Promise<Sent> {
+  const meter = (
+    await call(api.url, h, "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
+  ).json.data;
+  return call(api.url, h, "POST", `${D}/meter/create`, {
+    meterId: meter.id,
+    preReading: meter.preReading,
+    readingResult: meter.preReading + 1,
+    remarks: "",
+    ...pictures,
+  });
+}
+
+describe("pictures only from the server's own file service", () => {
+  const foreign: [string, (own: { fileId: string; fullPath: string }) => string][] = [
+    ["another host", () => "http://tracker.example/pixel.png"],
+    ["a script", () => "javascript:alert(1)"],
+    ["a data address", () => "data:image/png;base64,iVBORw0KGgo="],
+    ["another host's copy of an own path", (own) => own.fullPath.replace(api.url, "http://tracker.example")],
+    ["an own path to no file", () => `${api.url}/files/000000000000000000000000/p.png`],
+    ["an own file under another name", (own) => `${api.url}/files/${own.fileId}/other.png`],
+    ["an own file with a query", (own) => `${own.fullPath}?x=1`],
+  ];
+  const cases = pictureServices.flatMap(([service, send]) =>
+    foreign.map(([address, make]) => [service, address, send, make] as const),
+  );
+  it.each(cases)("%s naming %s answers 400", async (_, __, send, make) => {
+    const h = await signIn(api.url, "worker");
+    const own = await uploadedAt(api.url, h);
+    const res = await send(h, make(own));
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ ...errorShape(400), message: "图片只能是本系统上传的文件" });
+  });
+
+  const own = pictureServices.flatMap(([service, send]) =>
+    (["its address", "its path without the host"] as const).map((form) => [service, form, send] as const),
+  );
+  it.each(own)("%s naming an own file by %s keeps the stored address", async (_, form, send) => {
+    const h = await signIn(api.url, "worker");
+    const file = await uploadedAt(api.url, h);
+    const res = await send(h, form === "its address" ? file.fullPath : file.fullPath.slice(api.url.length));
+    expect(res.status).toBe(200);
+    if (res.stored) expect(await res.stored()).toBe(file.fullPath);
+  });
+});
+
+describe("the control surface", () => {
+  const routes: [string, string][] = [
+    ["GET", "/__dev/health"],
+    ["POST", "/__dev/reset"],
+    ["POST", "/__dev/next"],
+    ["GET", "/__dev/requests"],
+    ["GET", `/__dev/verification-code?mobile=${MOBILE}`],
+    ["POST", "/__dev/clock"],
+    ["POST", "/__dev/attendance"],
+  ];
+
+  it("exists only when turned on", async () => {
+    const closed = await startDevApi(0);
+    try {
+      for (const [method, path] of routes) {
+        const h = await signIn(closed.url, "worker");
+        const off = await call(closed.url, h, method, path, method === "POST" ? {} : undefined);
+        expect([path, off.status, off.json]).toEqual([
+          path,
+          404,
+          expect.objectContaining({ ...errorShape(404), message: "接口不存在" }),
+        ]);
+        const on = await call(api.url, {}, method, path, method === "POST" ? {} : undefined);
+        expect([path, on.json.message]).not.toEqual([path, "接口不存在"]);
+      }
+      // Nothing else changes without it.
+      const h = await signIn(closed.url, "worker");
+      expect((await call(closed.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(200);
+    } finally {
+      await closed.close();
+    }
+  });
+
+  it.each<[string, string[], Record<string, string>, number]>([
+    ["no setting", [], {}, 404],
+    ["--control", ["--control"], {}, 200],
+    ["DEVAPI_CONTROL=1", [], { DEVAPI_CONTROL: "1" }, 200],
+    ["DEVAPI_CONTROL=0", [], { DEVAPI_CONTROL: "0" }, 404],
+  ])("the server started with %s answers /__dev/health with %i", async (_, args, env, status) => {
+    const { DEVAPI_CONTROL: _inherited, ...base } = process.env;
+    const child = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0", ...args], {
+      env: { ...base, ...env },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = "";
+        child.stdout.on("data", (chunk) => {
+          out += chunk;
+          const found = /devapi listening on (\S+)/.exec(out)?.[1];
+          if (found) resolve(found);
+        });
+        child.once("exit", (code) => reject(new Error(`devapi exited with ${code}`)));
+      });
+      expect((await fetch(`${url}/__dev/health`)).status).toBe(status);
+    } finally {
+      child.kill("SIGTERM");
+    }
+  });
+});
