@@ -32,12 +32,14 @@ export interface DevApiProcess {
   close(): Promise<void>;
 }
 
-export function startDevApiProcess(): Promise<DevApiProcess> {
+/** `env` adds to the server's environment (e.g. DEVAPI_TOKEN_SECONDS for tokens that end soon). */
+export function startDevApiProcess(env: Record<string, string> = {}): Promise<DevApiProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
     ["--import", "tsx", "devapi/main.ts", "--port", "0", "--control"],
     {
       cwd: process.cwd(),
+      env: { ...process.env, ...env },
       stdio: ["ignore", "pipe", "inherit"],
     },
   );

@@ -127,3 +127,32 @@ describe("project choice", () => {
     expect(Navigator.names()).toEqual(["LoginPage"]);
   });
 });
+
+describe("a token the server no longer accepts", () => {
+  let short: DevApiProcess;
+  beforeAll(async () => {
+    short = await startDevApiProcess({ DEVAPI_TOKEN_SECONDS: "1" });
+  });
+  afterAll(async () => {
+    AppConfig.apiBaseUrl = api.url;
+    await short.close();
+  });
+
+  it("shows the busy view for the ended token's list, and 返回 leads to the login", async () => {
+    AppConfig.apiBaseUrl = short.url;
+    const token = await tokenFor(short, "worker");
+    const refused = async () =>
+      (await fetch(`${short.url}/uaa/w/auth/clients`, { headers: { authorization: `Bearer ${token}` } }))
+        .status === 401;
+    for (let i = 0; i < 500 && !(await refused()); i++) await settle(10);
+    DataBase.TOKEN = token;
+    act(() => {
+      Navigator.replaceAll(<p>login</p>, { name: "LoginPage" });
+      Navigator.push(<ChooseProject isFromLogin />, { name: "ChooseProject" });
+    });
+    await until(() => screen.queryByText("系统繁忙，请稍后重试") !== null, "the busy view");
+    expect((await short.requests("/uaa/w/auth/clients")).length).toBeGreaterThan(0);
+    fireEvent.pointerDown(screen.getByRole("button", { name: "返回" }));
+    expect(Navigator.names()).toEqual(["LoginPage"]);
+  });
+});
