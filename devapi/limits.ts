@@ -21,7 +21,21 @@ const tooLarge = (limit: number) => (c: Context) => {
 export function bodyLimits(): MiddlewareHandler {
   const body = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge(BODY_LIMIT) });
   const upload = bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge(UPLOAD_LIMIT) });
-  return (c, next) => (c.req.path.startsWith(UPLOAD_PREFIX) ? upload : body)(c, next);
+  return (c, next) => {
+    const raw = c.req.raw;
+    if (raw.body && !raw.headers.has("content-length")) {
+      // bodyLimit copies a body without a length into a new Request, which the platform's Request
+      // cannot do from the adapter's light one: give it a real one first.
+      c.req.raw = new Request(raw.url, {
+        method: raw.method,
+        headers: raw.headers,
+        body: raw.body,
+        signal: raw.signal,
+        duplex: "half",
+      } as RequestInit);
+    }
+    return (c.req.path.startsWith(UPLOAD_PREFIX) ? upload : body)(c, next);
+  };
 }
 
 /** Unreadable input is the caller's fault (400); only the server's own faults answer 500. */

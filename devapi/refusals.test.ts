@@ -169,14 +169,14 @@ function multipart(size: number): FormData {
 }
 
 /** A body sent in chunks, without a length, so the server learns its size only by reading it. */
-function chunked(size: number): ReadableStream<Uint8Array> {
-  let left = size;
+function chunked(text: string): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  let at = 0;
   return new ReadableStream({
     pull(controller) {
-      if (left <= 0) return controller.close();
-      const n = Math.min(left, 64 * 1024);
-      left -= n;
-      controller.enqueue(new Uint8Array(n).fill(0x20));
+      if (at >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(at, at + 64 * 1024));
+      at += 64 * 1024;
     },
   });
 }
@@ -195,8 +195,26 @@ describe("bounded bodies", () => {
       "JSON over 1 MB without a length",
       "/workorder/m/workorder/",
       "application/json",
-      () => chunked(MB + 1),
+      () => chunked(`"${"x".repeat(MB)}"`),
       413,
+    ],
+    [
+      "JSON under 1 MB without a length",
+      "/message/verification/send",
+      "application/json",
+      () => chunked(JSON.stringify({ businessType: "CHANGE_PASSWORD", mobile: MOBILE })),
+      200,
+    ],
+    [
+      "an upload without a length",
+      UPLOAD,
+      "multipart/form-data; boundary=B",
+      () =>
+        chunked(
+          '--B\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n' +
+            "Content-Type: image/png\r\n\r\nPNG\r\n--B--\r\n",
+        ),
+      200,
     ],
     ["an upload over 20 MB", UPLOAD, "", () => multipart(20 * MB + 1), 413],
     ["an upload of 5 MB", UPLOAD, "", () => multipart(5 * MB), 200],
@@ -432,25 +450,29 @@ describe("the control surface", () => {
     ["--control", ["--control"], {}, 200],
     ["DEVAPI_CONTROL=1", [], { DEVAPI_CONTROL: "1" }, 200],
     ["DEVAPI_CONTROL=0", [], { DEVAPI_CONTROL: "0" }, 404],
-  ])("the server started with %s answers /__dev/health with %i", async (_, args, env, status) => {
-    const { DEVAPI_CONTROL: _inherited, ...base } = process.env;
-    const child = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0", ...args], {
-      env: { ...base, ...env },
-      stdio: ["ignore", "pipe", "inherit"],
-    });
-    try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let out = "";
-        child.stdout.on("data", (chunk) => {
-          out += chunk;
-          const found = /devapi listening on (\S+)/.exec(out)?.[1];
-          if (found) resolve(found);
-        });
-        child.once("exit", (code) => reject(new Error(`devapi exited with ${code}`)));
+  ])(
+    "the server started with %s answers /__dev/health",
+    { timeout: 60_000 },
+    async (_, args, env, status) => {
+      const { DEVAPI_CONTROL: _inherited, ...base } = process.env;
+      const child = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0", ...args], {
+        env: { ...base, ...env },
+        stdio: ["ignore", "pipe", "inherit"],
       });
-      expect((await fetch(`${url}/__dev/health`)).status).toBe(status);
-    } finally {
-      child.kill("SIGTERM");
-    }
-  });
+      try {
+        const url = await new Promise<string>((resolve, reject) => {
+          let out = "";
+          child.stdout.on("data", (chunk) => {
+            out += chunk;
+            const found = /devapi listening on (\S+)/.exec(out)?.[1];
+            if (found) resolve(found);
+          });
+          child.once("exit", (code) => reject(new Error(`devapi exited with ${code}`)));
+        });
+        expect((await fetch(`${url}/__dev/health`)).status).toBe(status);
+      } finally {
+        child.kill("SIGTERM");
+      }
+    },
+  );
 });

@@ -12,6 +12,8 @@ import { Toast } from "../../platform/toast";
 import { ForgotPassword } from "./ForgotPassword";
 
 const MOBILE = "13800138002"; // worker
+// The server sends one number a code a minute at most; a second request within the test asks for another.
+const OTHER_MOBILE = "13800138001"; // leader
 
 let api: DevApiProcess;
 
@@ -64,6 +66,7 @@ describe("the verification code", () => {
     tick(1000);
     expect(codeButton().textContent).toBe("获取验证码");
     expect(vi.getTimerCount()).toBe(0);
+    type("电话号", OTHER_MOBILE);
     fireEvent.click(codeButton());
     await until(() => codeButton().textContent === "59重新获取", "the second countdown");
     expect(await codeRequests()).toBe(2);
@@ -96,7 +99,7 @@ describe("the verification code", () => {
 
     open();
     expect(codeButton().textContent).toBe("获取验证码");
-    type("电话号", MOBILE);
+    type("电话号", OTHER_MOBILE);
     fireEvent.click(codeButton());
     await until(() => codeButton().textContent === "59重新获取", "the new countdown");
   });
