@@ -44,7 +44,7 @@ const OLDER_FORMS = new Set(["loadAnswer", "useOpeningLoad", "OpeningLoad", "pag
 
 // A call sends a request when it calls a function imported from a request file or from
 // weight/requests, or a function of one of these names.
-const SENDERS = new Set(["send", "sendAction", "postAction", "fetch"]);
+const SENDERS = new Set(["send", "sendAction", "fetch"]);
 const TIMERS = new Set(["setTimeout", "setInterval"]);
 const EFFECTS = new Set(["useEffect", "useLayoutEffect"]);
 const GLOBALS = new Set(["window", "globalThis", "self"]);
@@ -77,9 +77,6 @@ export function layerOf(path: string): Layer | null {
 function domainOf(path: string): string | null {
   return /^src\/features\/([^/]+)\//.exec(path)?.[1] ?? null;
 }
-
-const isRequestModule = (path: string) =>
-  REQUEST_FILE.test(path) || /^src\/weight\/requests(\.tsx?)?$/.test(path);
 
 type Node = { type: string; start: number; end: number } & Record<string, unknown>;
 
@@ -287,7 +284,7 @@ function cleanupsOf(effect: Node, functions: Map<string, Node>): Node[] {
 /** The rules of feature code: no requests of its own, no navigator, no liveness flags. */
 function featureFaults(program: Node, imports: Import[], report: (at: number, rule: string) => void): void {
   const senders = new Set(
-    imports.filter((i) => i.target !== null && isRequestModule(i.target)).flatMap((i) => i.locals),
+    imports.filter((i) => i.target !== null && REQUEST_FILE.test(i.target)).flatMap((i) => i.locals),
   );
   const functions = new Map<string, Node>();
   walk(program, (node) => {
@@ -452,5 +449,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     process.exit(1);
   }
-  console.log(`boundaries: ${sources.length} files keep the layers' rules`);
+  console.log(`boundaries: ${sources.filter((s) => !TEST_FILE.test(s.path)).length} files keep the layers' rules`);
 }

@@ -39,6 +39,7 @@ const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["lint", "npx", ["biome", "check", "."]],
   ["boundary rules", "node", ["--import", "tsx", "scripts/boundaries.ts"]],
+  ["unused files, exports and dependencies", "npx", ["knip"]],
   ["unit and browser tests", "npx", ["vitest", "run"]],
   ["build and browser journeys", "npx", ["playwright", "test"]],
 ];
