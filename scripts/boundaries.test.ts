@@ -244,6 +244,12 @@ window.setInterval(later, 1000);`,
     fault: 'imports the feature "patrol"',
   },
   {
+    breaks: "a table of entries outside the shell",
+    path: "src/features/orders/entryPages.tsx",
+    code: `export const entries = { Patrol: () => import("../patrol/Patrol") };`,
+    fault: 'imports the feature "patrol"',
+  },
+  {
     breaks: "an older request form",
     path: feature,
     code: `import { pagedPost } from "../../weight/requests";\npagedPost();`,

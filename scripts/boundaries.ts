@@ -23,7 +23,7 @@ type Layer = (typeof LAYERS)[number];
 
 // The shell's entry table is the one index from tile to page: it may load any feature, and a feature
 // opens another feature's page through it. This is the only exception to one feature, one folder.
-const ENTRY_TABLE = /\/(entryPages|startEntries)(\.tsx?)?$/;
+const ENTRY_TABLE = /^src\/(features\/shell|view\/management)\/(entryPages|startEntries)(\.tsx?)?$/;
 
 // The start replaces the whole stack (splash → login → project → shell, and the log-out), and the
 // login's remembered sign-in asks whether its page is the top one; nothing else in a feature may use
@@ -449,5 +449,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     process.exit(1);
   }
-  console.log(`boundaries: ${sources.filter((s) => !TEST_FILE.test(s.path)).length} files keep the layers' rules`);
+  console.log(
+    `boundaries: ${sources.filter((s) => !TEST_FILE.test(s.path)).length} files keep the layers' rules`,
+  );
 }
