@@ -58,7 +58,12 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "happy-dom",
-          include: ["src/**/*.test.{ts,tsx}", "devapi/**/*.test.ts", "test/**/*.test.ts"],
+          include: [
+            "src/**/*.test.{ts,tsx}",
+            "devapi/**/*.test.ts",
+            "test/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
           exclude: ["**/*.browser.test.{ts,tsx}", "node_modules/**"],
           setupFiles: ["test/setup.ts"],
         },

@@ -38,7 +38,8 @@ console.log(PORT_NAMES.map((name) => `${name}=${process.env[name]}`).join(" "));
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["lint", "npx", ["biome", "check", "."]],
-  ["data layer rules", "node", ["scripts/checkDataLayer.mjs"]],
+  ["boundary rules", "node", ["--import", "tsx", "scripts/boundaries.ts"]],
+  ["unused files, exports and dependencies", "npx", ["knip"]],
   ["unit and browser tests", "npx", ["vitest", "run"]],
   ["build and browser journeys", "npx", ["playwright", "test"]],
 ];

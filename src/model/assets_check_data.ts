@@ -2,7 +2,6 @@ import type { z } from "zod";
 import { bool, defineModel, envelope, int, list, pageable, record, text } from "./kit";
 
 export const DepartmentsSchema = record({ departmentId: text(), departmentName: text() });
-export type Departments = z.infer<typeof DepartmentsSchema>;
 
 /** The fields of a counting plan, shared by the plan list and the plan header. */
 export const planFields = () => ({

@@ -3,7 +3,6 @@ import { assetFields } from "./asset_record";
 import { defineModel, envelope, errorFields, list, nested, pageable, record, text } from "./kit";
 
 export const AssetSchema = record(assetFields());
-export type Asset = z.infer<typeof AssetSchema>;
 
 /** One inventory row: the counting state of one asset in one plan. */
 export const DataSchema = record({

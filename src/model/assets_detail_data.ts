@@ -1,9 +1,9 @@
 import type { z } from "zod";
 import { emptyAsset } from "./asset_record";
-import { AssetSchema, DataSchema } from "./assets_check_detail_data";
+import { DataSchema } from "./assets_check_detail_data";
 import { defineModel, envelope, errorFields, nested } from "./kit";
 
-export { AssetSchema, DataSchema };
+export { DataSchema };
 
 /** One inventory row alone, for its detail page. */
 export const AssetsDetailDataSchema = envelope({

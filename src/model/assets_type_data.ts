@@ -37,7 +37,6 @@ const typeFields = () => ({
 export const ChildrenSchema: z.ZodMiniType<Children> = z.object(typeFields());
 /** A top-level type: the same keys as a nested one. */
 export const DataSchema = z.object(typeFields());
-export type Data = Children;
 
 /** The asset-type tree. */
 export const AssetsTypeDataSchema = envelope({

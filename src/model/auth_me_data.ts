@@ -31,7 +31,6 @@ export const DataSchema = record({
   roles: untypedList(),
   organizations: untypedList(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 /** Answer of the profile request. */
 export const AuthMeDataSchema = envelope({ data: nested(DataSchema) });

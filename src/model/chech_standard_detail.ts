@@ -4,7 +4,6 @@ import { defineModel, emptyErrorEnvelope, fullEnvelope, nested, record } from ".
 
 /** One quality-check standard in full; a class of its own, with the fields of the list's row. */
 export const DataSchema = record(standardFields());
-export type Data = z.infer<typeof DataSchema>;
 
 export const ChechStandardDetailSchema = fullEnvelope({ data: nested(DataSchema) });
 export type ChechStandardDetail = z.infer<typeof ChechStandardDetailSchema>;

@@ -3,8 +3,6 @@ import { omit } from "zod/mini";
 import { defineModel, fullEnvelope, list, pageable } from "./kit";
 import { DataSchema as VerificationTaskSchema } from "./verification_detail_data";
 
-export { type Files, FilesSchema } from "./verification_detail_data";
-
 /**
  * One quality-check task of the records list: the fields of the verification task but its category
  * name, in the same order.

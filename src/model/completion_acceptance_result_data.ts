@@ -2,8 +2,6 @@ import type { z } from "zod";
 import { PhotoOrVideoSchema } from "./decorate_violation_detail_data";
 import { bool, defineModel, envelope, int, list, nested, record, text } from "./kit";
 
-export { type PhotoOrVideo, PhotoOrVideoSchema } from "./decorate_violation_detail_data";
-
 /** The fields of an acceptance that the saved record and the history share, in their order. */
 export const acceptanceFields = () => ({
   id: text(),
@@ -19,7 +17,6 @@ export const acceptanceFields = () => ({
 
 /** A saved acceptance. */
 export const DataSchema = record({ ...acceptanceFields(), photoOrVideo: list(PhotoOrVideoSchema) });
-export type Data = z.infer<typeof DataSchema>;
 
 export const CompletionAcceptanceResultDataSchema = envelope({ data: nested(DataSchema) });
 export type CompletionAcceptanceResultData = z.infer<typeof CompletionAcceptanceResultDataSchema>;

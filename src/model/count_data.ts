@@ -8,7 +8,6 @@ export const DataSchema = record({
   notCount: int(),
   alreadyCount: int(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const CountDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type CountData = z.infer<typeof CountDataSchema>;

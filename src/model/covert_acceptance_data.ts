@@ -2,8 +2,6 @@ import type { z } from "zod";
 import { DataSchema } from "./completion_acceptance_data";
 import { defineModel, envelope, errorFields, list, pageable } from "./kit";
 
-export { type Data, DataSchema } from "./completion_acceptance_data";
-
 const { error, path } = errorFields;
 export const CovertAcceptanceDataSchema = envelope({
   error,

@@ -2,6 +2,5 @@ import type { z } from "zod";
 import { CompletionAcceptanceResultDataSchema } from "./completion_acceptance_result_data";
 import { defineModel } from "./kit";
 
-export { type Data, DataSchema } from "./completion_acceptance_result_data";
 export type CovertAcceptanceResultData = z.infer<typeof CompletionAcceptanceResultDataSchema>;
 export const CovertAcceptanceResultData = defineModel(CompletionAcceptanceResultDataSchema);

@@ -4,11 +4,9 @@ import { defineModel, envelope, list, nested, record } from "./kit";
 import { courseRecordFields } from "./online_study_detail_data";
 
 export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
 
 /** The learning record just opened; its `id` is the record's, not the course's. */
 export const DataSchema = record({ ...courseRecordFields(), files: list(FilesSchema) });
-export type Data = z.infer<typeof DataSchema>;
 
 export const CreateLearnDataSchema = envelope({ data: nested(DataSchema) });
 export type CreateLearnData = z.infer<typeof CreateLearnDataSchema>;

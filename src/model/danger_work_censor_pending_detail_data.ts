@@ -6,14 +6,8 @@ import { defineModel } from "./kit";
 // Ended work as the audit screen reads it: three stages, the review result without number and type.
 const classes = checkedDetailClasses(omit(workCheckFields(), ["checkNo", "type"]));
 
-export const ApplyInfoDetailSchema = classes.ApplyInfoDetail;
-export type ApplyInfoDetail = z.infer<typeof ApplyInfoDetailSchema>;
 export const WorkCheckDTOSchema = classes.WorkCheckDTO;
-export type WorkCheckDTO = z.infer<typeof WorkCheckDTOSchema>;
-export const StoragesSchema = classes.Storages;
-export type Storages = z.infer<typeof StoragesSchema>;
 export const DataSchema = classes.Data;
-export type Data = z.infer<typeof DataSchema>;
 
 export const DangerWorkCensorPendingDetailDataSchema = classes.Answer;
 export type DangerWorkCensorPendingDetailData = z.infer<typeof DangerWorkCensorPendingDetailDataSchema>;

@@ -4,7 +4,6 @@ import { defineModel, envelope, list, record, text } from "./kit";
 
 /** A stored photo of a close. */
 export const StoragesSchema = record(storagesFields());
-export type Storages = z.infer<typeof StoragesSchema>;
 
 /** One close record. The description's key is spelt "remaks" on the wire. */
 export const DataSchema = record({

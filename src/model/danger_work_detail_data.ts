@@ -8,7 +8,6 @@ export type ApplyInfoDetail = z.infer<typeof ApplyInfoDetailSchema>;
 
 /** A stored permit document. */
 export const StoragesSchema = record(storagesFields());
-export type Storages = z.infer<typeof StoragesSchema>;
 
 /** The hazardous-work record with its applicant, reviewer and stored permit documents. */
 export const DataSchema = record(dangerRecordFields(ApplyInfoDetailSchema, StoragesSchema));

@@ -5,7 +5,6 @@ import { defineModel, int, list, pageable, record, text, untypedList } from "./k
 
 /** A stored photo of an abort or a continue. */
 export const StoragesSchema = record(storagesFields());
-export type Storages = z.infer<typeof StoragesSchema>;
 
 /** One abort ("STOP") or continue ("CONTINUE") record. */
 export const DataSchema = record({

@@ -28,7 +28,6 @@ export const ApplyInfoDetailSchema = record(
     "modifiedTime",
   ]),
 );
-export type ApplyInfoDetail = z.infer<typeof ApplyInfoDetailSchema>;
 
 /** One hazardous-work record as the register lists it. */
 export const DangerApplyInfoSchema = record({

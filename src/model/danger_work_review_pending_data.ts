@@ -5,17 +5,6 @@ import { defineModel } from "./kit";
 // A page of applications as the review lists read it: eight stages, the review result and its twin.
 const classes = reviewListClasses();
 
-export const ApplyInfoDetailSchema = classes.ApplyInfoDetail;
-export type ApplyInfoDetail = z.infer<typeof ApplyInfoDetailSchema>;
-export const WorkCheckDTOSchema = classes.WorkCheckDTO;
-export type WorkCheckDTO = z.infer<typeof WorkCheckDTOSchema>;
-export const WorkReviewDTOSchema = classes.WorkReviewDTO;
-export type WorkReviewDTO = z.infer<typeof WorkReviewDTOSchema>;
-export const StoragesSchema = classes.Storages;
-export type Storages = z.infer<typeof StoragesSchema>;
-export const DataSchema = classes.Data;
-export type Data = z.infer<typeof DataSchema>;
-
 export const DangerWorkReviewPendingDataSchema = classes.Answer;
 export type DangerWorkReviewPendingData = z.infer<typeof DangerWorkReviewPendingDataSchema>;
 export const DangerWorkReviewPendingData = defineModel(DangerWorkReviewPendingDataSchema);

@@ -5,11 +5,8 @@ import { defineModel, envelope, nested, record } from "./kit";
 
 // An application waiting for review, as its review screen reads it: eight stages, no review result.
 export const ApplyInfoDetailSchema = record(applyInfoDetailFields());
-export type ApplyInfoDetail = z.infer<typeof ApplyInfoDetailSchema>;
 export const StoragesSchema = record(storagesFields());
-export type Storages = z.infer<typeof StoragesSchema>;
 export const DataSchema = record(reviewedRecordFields(ApplyInfoDetailSchema, StoragesSchema, {}));
-export type Data = z.infer<typeof DataSchema>;
 
 export const DangerWorkReviewPendingDetailDataSchema = envelope({ data: nested(DataSchema) });
 export type DangerWorkReviewPendingDetailData = z.infer<typeof DangerWorkReviewPendingDetailDataSchema>;

@@ -6,14 +6,8 @@ import { defineModel } from "./kit";
 // A reviewed application as its read-only screen reads it: three stages, the review result with its number but without its type.
 const classes = checkedDetailClasses(omit(workCheckFields(), ["type"]));
 
-export const ApplyInfoDetailSchema = classes.ApplyInfoDetail;
-export type ApplyInfoDetail = z.infer<typeof ApplyInfoDetailSchema>;
 export const WorkCheckDTOSchema = classes.WorkCheckDTO;
-export type WorkCheckDTO = z.infer<typeof WorkCheckDTOSchema>;
-export const StoragesSchema = classes.Storages;
-export type Storages = z.infer<typeof StoragesSchema>;
 export const DataSchema = classes.Data;
-export type Data = z.infer<typeof DataSchema>;
 
 export const DangerWorkReviewProcessedDetailDataSchema = classes.Answer;
 export type DangerWorkReviewProcessedDetailData = z.infer<typeof DangerWorkReviewProcessedDetailDataSchema>;

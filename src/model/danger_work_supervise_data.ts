@@ -4,7 +4,6 @@ import { defineModel, envelope, list, type Pageable, pageable, record, text } fr
 
 /** A stored photo of a supervision. */
 export const StoragesSchema = record(storagesFields());
-export type Storages = z.infer<typeof StoragesSchema>;
 
 /** One supervision record of a hazardous-work record. */
 export const DataSchema = record({

@@ -13,7 +13,6 @@ export const DataSchema = record({
   contactPhone: text(),
   process: int(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DecoratePatrolDataSchema = envelope({ data: nested(DataSchema) });
 export type DecoratePatrolData = z.infer<typeof DecoratePatrolDataSchema>;

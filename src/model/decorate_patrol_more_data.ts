@@ -48,7 +48,6 @@ export const DataSchema = record({
   constructionCompany: nested(ConstructionCompanySchema),
   applicationDetail: nested(ApplicationDetailSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DecoratePatrolMoreDataSchema = envelope({ data: nested(DataSchema) });
 export type DecoratePatrolMoreData = z.infer<typeof DecoratePatrolMoreDataSchema>;

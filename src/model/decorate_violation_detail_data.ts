@@ -17,7 +17,6 @@ export const DataSchema = record({
   handingResult: text(),
   photoOrVideo: list(PhotoOrVideoSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DecorateViolationDetailDataSchema = envelope({ data: nested(DataSchema) });
 export type DecorateViolationDetailData = z.infer<typeof DecorateViolationDetailDataSchema>;

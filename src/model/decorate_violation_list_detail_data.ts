@@ -2,8 +2,6 @@ import type { z } from "zod";
 import { PhotoOrVideoSchema } from "./decorate_violation_detail_data";
 import { bool, defineModel, envelope, list, record, text } from "./kit";
 
-export { type PhotoOrVideo, PhotoOrVideoSchema } from "./decorate_violation_detail_data";
-
 /** One handling step of a violation. */
 export const DataSchema = record({
   handingResult: bool(),

@@ -2,6 +2,5 @@ import type { z } from "zod";
 import { DecorateViolationListSchema } from "./decorate_violation_all_data";
 import { defineModel } from "./kit";
 
-export { type Data, DataSchema } from "./decorate_violation_all_data";
 export type DecorateViolationPendingData = z.infer<typeof DecorateViolationListSchema>;
 export const DecorateViolationPendingData = defineModel(DecorateViolationListSchema);

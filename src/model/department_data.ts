@@ -34,7 +34,6 @@ export const DataSchema = record({
   children: list(ChildrenSchema as z.ZodMiniType<Children>),
   users: list(UsersSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DepartmentDataSchema = envelope({ data: list(DataSchema) });
 export type DepartmentData = z.infer<typeof DepartmentDataSchema>;

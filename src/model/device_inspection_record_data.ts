@@ -4,7 +4,6 @@ import { defineModel, fullEnvelope, list, pageable, record } from "./kit";
 
 /** One upkeep task done on a device; the same fields as an inspection record. */
 export const DataSchema = record({ ...CheckDataSchema.shape });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DeviceInspectionRecordDataSchema = fullEnvelope({
   data: list(DataSchema),

@@ -15,7 +15,6 @@ export const DataSchema = record({
   lastUpkeepDate: text(),
   lastInspectionDate: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DeviceMaintenanceDetailDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type DeviceMaintenanceDetailData = z.infer<typeof DeviceMaintenanceDetailDataSchema>;

@@ -3,7 +3,6 @@ import { defineModel, emptyEnvelope, fullEnvelope, list, record, text } from "./
 
 /** One device status: `code` is what filters and status changes send, `name` what is shown. */
 export const DataSchema = record({ code: text(), name: text() });
-export type Data = z.infer<typeof DataSchema>;
 
 export const DeviceStatusDataSchema = fullEnvelope({ data: list(DataSchema) });
 export type DeviceStatusData = z.infer<typeof DeviceStatusDataSchema>;

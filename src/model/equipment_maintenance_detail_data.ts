@@ -7,7 +7,6 @@ export const AttachmentDTOListSchema = record({
   upkeepTaskId: text(),
   url: text(),
 });
-export type AttachmentDTOList = z.infer<typeof AttachmentDTOListSchema>;
 
 /** One equipment upkeep task; it has no items. */
 export const DataSchema = record({
@@ -22,7 +21,6 @@ export const DataSchema = record({
   remarks: text(),
   status: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const EquipmentMaintenanceDetailDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type EquipmentMaintenanceDetailData = z.infer<typeof EquipmentMaintenanceDetailDataSchema>;

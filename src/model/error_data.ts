@@ -2,8 +2,6 @@ import type { z } from "zod";
 import { defineModel, int, list, record, text } from "./kit";
 
 export const ErrorDetailsSchema = record({ code: text(), error: text(), field: text() });
-export type ErrorDetails = z.infer<typeof ErrorDetailsSchema>;
-export const ErrorDetails = defineModel(ErrorDetailsSchema);
 
 /** Body of a failed request. */
 export const ErrorDataSchema = record({

@@ -27,7 +27,6 @@ export const DataSchema = record({
   name: text(),
   children: list(ChildrenSchema as z.ZodMiniType<Children>),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 /** The work-order label tree. */
 export const EventTypeDataSchema = envelope({ data: list(DataSchema) });

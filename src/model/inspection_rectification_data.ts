@@ -3,10 +3,8 @@ import { storedFileFields } from "./commit_file_data";
 import { bool, defineModel, errorEnvelope, list, record, text } from "./kit";
 
 export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
 /** The photos of the verification task the record came from. */
 export const TaskFilesSchema = record(storedFileFields());
-export type TaskFiles = z.infer<typeof TaskFilesSchema>;
 
 /** One rectification record of quality verification. */
 export const DataSchema = record({

@@ -9,7 +9,6 @@ export const AttachmentDTOListSchema = record({
   inspectionTaskId: text(),
   url: text(),
 });
-export type AttachmentDTOList = z.infer<typeof AttachmentDTOListSchema>;
 
 // The report form sends a number item's value as a JSON number; a back end that stores it as it
 // came echoes a number, which is kept as its decimal text so the record stays readable.
@@ -47,7 +46,6 @@ export const DataSchema = record({
   remarks: text(),
   abnormal: bool(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const InspectionReportDetailDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type InspectionReportDetailData = z.infer<typeof InspectionReportDetailDataSchema>;

@@ -15,7 +15,6 @@ export const DataSchema = record({
   preparatoryTool: text(),
   contentDTOList: list(ContentDTOListSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 /** The inspection standard of a device type. */
 export const InspectionSecurityDataSchema = fullEnvelope({ data: nested(DataSchema) });

@@ -3,7 +3,6 @@ import { defineModel, envelope, nested } from "./kit";
 import { PLAN_KEYS_DETAIL, planSchema, ROW_KEYS_DETAIL, rowSchema } from "./stock_count_fields";
 
 export const CheckDTOSSchema = rowSchema(ROW_KEYS_DETAIL);
-export type CheckDTOS = z.infer<typeof CheckDTOSSchema>;
 
 export const DataSchema = planSchema(PLAN_KEYS_DETAIL, CheckDTOSSchema);
 export type Data = z.infer<typeof DataSchema>;

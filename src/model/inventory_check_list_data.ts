@@ -3,7 +3,6 @@ import { defineModel, envelope, errorFields, list } from "./kit";
 import { PLAN_KEYS_LIST, planSchema, ROW_KEYS_LIST, rowSchema } from "./stock_count_fields";
 
 export const CheckDTOSSchema = rowSchema(ROW_KEYS_LIST);
-export type CheckDTOS = z.infer<typeof CheckDTOSSchema>;
 
 export const DataSchema = planSchema(PLAN_KEYS_LIST, CheckDTOSSchema);
 export type Data = z.infer<typeof DataSchema>;

@@ -10,7 +10,6 @@ export const DataSchema = record({
   preparatoryTool: text(),
   contentDTOList: list(ContentDTOListSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 /** The upkeep standard of a device type. */
 export const MaintenanceStandardDataSchema = fullEnvelope({ data: nested(DataSchema) });

@@ -3,7 +3,6 @@ import { defineModel, list, pageable, record } from "./kit";
 import { orderEnvelope, pendingSummaryShape } from "./order_summary";
 
 export const DataSchema = record(pendingSummaryShape());
-export type Data = z.infer<typeof DataSchema>;
 
 /** One page of the orders waiting to be handled. */
 export const MyOrderPendingDataSchema = orderEnvelope({

@@ -3,7 +3,6 @@ import { defineModel, list, pageable, record } from "./kit";
 import { orderEnvelope, orderSummaryShape } from "./order_summary";
 
 export const DataSchema = record(orderSummaryShape());
-export type Data = z.infer<typeof DataSchema>;
 
 /** One page of the orders being handled. */
 export const MyOrderProcessDataSchema = orderEnvelope({

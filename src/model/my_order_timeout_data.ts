@@ -3,7 +3,6 @@ import { defineModel, list, pageable, record } from "./kit";
 import { orderEnvelope, orderSummaryShape } from "./order_summary";
 
 export const DataSchema = record(orderSummaryShape());
-export type Data = z.infer<typeof DataSchema>;
 
 /** One page of the own orders past their handling limit. */
 export const MyOrderTimeoutDataSchema = orderEnvelope({

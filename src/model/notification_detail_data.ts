@@ -9,7 +9,6 @@ export const DataSchema = record({
   notifyDepartment: text(),
   content: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const NotificationDetailDataSchema = envelope({
   error: errorFields.error,

@@ -34,7 +34,6 @@ export type Files = z.infer<typeof FilesSchema>;
 
 /** The course. */
 export const DataSchema = record({ ...courseRecordFields(), files: list(FilesSchema) });
-export type Data = z.infer<typeof DataSchema>;
 
 export const OnlineStudyDetailDataSchema = envelope({ ...errorFields, data: nested(DataSchema) });
 export type OnlineStudyDetailData = z.infer<typeof OnlineStudyDetailDataSchema>;

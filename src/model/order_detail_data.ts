@@ -5,7 +5,6 @@ import { orderEnvelope, orderHandlingFields, orderHeadFields, orderReportFields 
 
 /** One stored attachment of the order. */
 export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
 
 /** The work order. */
 export const DataSchema = record({

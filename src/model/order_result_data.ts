@@ -4,7 +4,6 @@ import { defineModel, emptyEnvelope, list, nested, record, text } from "./kit";
 import { orderEnvelope } from "./order_summary";
 
 export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
 /** The customer's signature image of this answer. */
 export const SignatureSchema = record(storedFileFields());
 export type Signature = z.infer<typeof SignatureSchema>;
@@ -17,7 +16,6 @@ export const DataSchema = record({
   files: list(FilesSchema),
   signature: nested(SignatureSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const OrderResultDataSchema = orderEnvelope({ data: nested(DataSchema) });
 export type OrderResultData = z.infer<typeof OrderResultDataSchema>;

@@ -15,7 +15,6 @@ export const DataSchema = record({
   modifier: text(),
   modifiedTime: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const QualityCheckStandardDataSchema = errorEnvelope({ data: nested(DataSchema) });
 export type QualityCheckStandardData = z.infer<typeof QualityCheckStandardDataSchema>;

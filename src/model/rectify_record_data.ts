@@ -3,9 +3,7 @@ import { storedFileFields } from "./commit_file_data";
 import { bool, defineModel, envelope, list, pageable, record, text } from "./kit";
 
 export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
 export const TaskFilesSchema = record(storedFileFields());
-export type TaskFiles = z.infer<typeof TaskFilesSchema>;
 
 /** One rectification record of the list. */
 export const DataSchema = record({

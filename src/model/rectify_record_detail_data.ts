@@ -3,16 +3,8 @@ import { firstContainedCode } from "../util/StatusCodes";
 import { DataSchema as RectificationSchema } from "./inspection_rectification_data";
 import { defineModel, emptyErrorEnvelope, fullEnvelope, nested, record, text } from "./kit";
 
-export {
-  type Files,
-  FilesSchema,
-  type TaskFiles,
-  TaskFilesSchema,
-} from "./inspection_rectification_data";
-
 /** One rectification record in full: the fields of the verification's record, then the category name. */
 export const DataSchema = record({ ...RectificationSchema.shape, qualityTypeName: text() });
-export type Data = z.infer<typeof DataSchema>;
 
 export const RectifyRecordDetailDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type RectifyRecordDetailData = z.infer<typeof RectifyRecordDetailDataSchema>;

@@ -3,7 +3,6 @@ import { defineModel, emptyErrorEnvelope, fullEnvelope, list, record, text } fro
 
 /** One patrol route. The wire and file name are spelt so. */
 export const DataSchema = record({ id: text(), name: text() });
-export type Data = z.infer<typeof DataSchema>;
 
 export const RountingDataSchema = fullEnvelope({ data: list(DataSchema) });
 export type RountingData = z.infer<typeof RountingDataSchema>;

@@ -4,7 +4,6 @@ import { defineModel, envelope, list, pageable, record, text } from "./kit";
 export const UsersSchema = record({ userId: text(), userName: text() });
 export type Users = z.infer<typeof UsersSchema>;
 export const DepartmentsSchema = record({ departmentId: text(), departmentName: text() });
-export type Departments = z.infer<typeof DepartmentsSchema>;
 
 /** One open safety-check task. */
 export const DataSchema = record({

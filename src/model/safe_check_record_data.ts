@@ -3,7 +3,6 @@ import { defineModel, envelope, list, pageable } from "./kit";
 import { DataSchema as TaskSchema } from "./safe_check_data";
 
 // Finished tasks come in the shape of the open ones.
-export { type Departments, DepartmentsSchema, type Users, UsersSchema } from "./safe_check_data";
 export const DataSchema = TaskSchema;
 export type Data = z.infer<typeof DataSchema>;
 

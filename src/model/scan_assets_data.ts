@@ -27,7 +27,6 @@ export const AssetSchema = record(
     "status",
   ]),
 );
-export type Asset = z.infer<typeof AssetSchema>;
 
 export const DataSchema = record({
   id: text(),

@@ -22,7 +22,6 @@ export const DataSchema = record({
   attachmentList: list(AttachmentListSchema),
   exceptionDescription: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const SecurityPatrolResultDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type SecurityPatrolResultData = z.infer<typeof SecurityPatrolResultDataSchema>;

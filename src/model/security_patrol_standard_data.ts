@@ -16,7 +16,6 @@ export const DataSchema = record({
   name: text(),
   itemList: list(ItemListSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const SecurityPatrolStandardDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type SecurityPatrolStandardData = z.infer<typeof SecurityPatrolStandardDataSchema>;

@@ -21,7 +21,6 @@ export const ChildrenSchema = record({
 
 /** A top-level node of the space tree. */
 export const DataSchema = record({ id: text(), children: list(ChildrenSchema), name: text() });
-export type Data = z.infer<typeof DataSchema>;
 
 /** The whole space tree of the project. */
 export const SpaceDataSchema = errorEnvelope({ data: list(DataSchema) });

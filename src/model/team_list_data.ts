@@ -14,7 +14,6 @@ export const LearnDetailDTOList = defineModel(LearnDetailDTOListSchema);
 
 /** The members and their pass rate, a decimal fraction written as text. */
 export const DataSchema = record({ learnDetailDTOList: list(LearnDetailDTOListSchema), rate: text() });
-export type Data = z.infer<typeof DataSchema>;
 
 export const TeamListDataSchema = envelope({ data: nested(DataSchema) });
 export type TeamListData = z.infer<typeof TeamListDataSchema>;

@@ -4,7 +4,6 @@ import { bool, defineModel, emptyErrorEnvelope, errorEnvelope, list, nested, rec
 
 /** A stored photo file of the task. */
 export const FilesSchema = record(storedFileFields());
-export type Files = z.infer<typeof FilesSchema>;
 
 /** One quality verification task, with its standard and its recorded result. */
 export const DataSchema = record({
@@ -36,7 +35,6 @@ export const DataSchema = record({
   standard: text(),
   description: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
 
 export const VerificationDetailDataSchema = errorEnvelope({ data: nested(DataSchema) });
 export type VerificationDetailData = z.infer<typeof VerificationDetailDataSchema>;

@@ -1,8 +1,7 @@
 import { AppFs, joinPath } from "./fs";
 
-// Where drawn pictures (signatures) are saved. A native shell registers the platform's photo
-// gallery here with `setGallery`. The browser has no gallery: pictures stay in the client's own
-// temporary directory, which no other application can read.
+// Where drawn pictures (signatures) are saved. The browser has no gallery: pictures stay in the
+// client's own temporary directory, which no other application can read.
 
 /** A picture the gallery stored: its path and its content, ready to upload. */
 export interface GalleryFile {
@@ -23,7 +22,7 @@ async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
   yield bytes;
 }
 
-export const privateGallery: GalleryService = {
+export const Gallery: GalleryService = {
   async saveImage(png) {
     const path = joinPath(AppFs.temporaryDir(), `signature_${Date.now()}_${++sequence}.png`);
     await AppFs.writeFile(path, once(png));
@@ -34,15 +33,3 @@ export const privateGallery: GalleryService = {
     return new Blob([blob], { type: "image/png" });
   },
 };
-
-let current: GalleryService = privateGallery;
-
-export const Gallery: GalleryService = {
-  saveImage: (png) => current.saveImage(png),
-  readImage: (path) => current.readImage(path),
-};
-
-/** A native shell's gallery, or a test fake; `null` restores the private store. */
-export function setGallery(next: GalleryService | null): void {
-  current = next ?? privateGallery;
-}

@@ -383,13 +383,6 @@ export function useRoutes(): readonly RouteEntry[] {
   return useSyncExternalStore(Navigator.subscribe, Navigator.snapshot, Navigator.snapshot);
 }
 
-/** True while this component's route is the top one. */
-export function useIsTopRoute(): boolean {
-  const entry = useEntry();
-  const routes = useRoutes();
-  return routes[routes.length - 1]?.id === entry.id;
-}
-
 export interface FailedPageProps {
   title: string;
   /** Where "返回" leads; by default the page's own route closes. */

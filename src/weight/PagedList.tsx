@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Toast } from "../platform/toast";
-import { CustomRefreshFooter } from "./CustomRefreshFooter";
-import { CustomRefreshHeader, infoLine } from "./CustomRefreshHeader";
+import { REFRESH_FOOTER as footer } from "./CustomRefreshFooter";
+import { REFRESH_HEADER as header, infoLine } from "./CustomRefreshHeader";
 import { ListStatusView } from "./ListStatusView";
 
 // Pull-to-refresh and load-more both wait this long before they ask the server: the lists were
@@ -12,8 +12,6 @@ export const LIST_WAIT_MS = 2000;
 export type { PageAnswer, PageRequest } from "./requests";
 
 import type { PageRequest } from "./requests";
-
-export { wholeListRequest } from "./requests";
 
 interface ListBehaviour {
   size?: number;
@@ -263,12 +261,10 @@ export function usePagedList<T, Q>(
 
 function Pull<T>({
   list,
-  header,
   renderText,
   children,
 }: {
   list: PagedListState<T>;
-  header: CustomRefreshHeader;
   renderText: (status: string) => ReactNode;
   children: ReactNode;
 }) {
@@ -294,8 +290,6 @@ export interface PagedListProps<T> {
    * appended, so a long list appends as fast at its end as at its start.
    */
   renderItem: (row: T | null, index: number, count: number) => ReactNode;
-  header?: CustomRefreshHeader;
-  footer?: CustomRefreshFooter;
   className?: string;
   /** Shown above the rows, inside the scrolling area. */
   top?: ReactNode;
@@ -351,15 +345,7 @@ const RowChunk = memo(
 );
 
 /** The list with its status view laid under it, so pulls still work over the placeholder. */
-export function PagedList<T>({
-  list,
-  renderItem,
-  header = new CustomRefreshHeader(),
-  footer = new CustomRefreshFooter(),
-  className,
-  top,
-  rowHeight,
-}: PagedListProps<T>) {
+export function PagedList<T>({ list, renderItem, className, top, rowHeight }: PagedListProps<T>) {
   const headerText = (status: string) => {
     const text =
       status === "pulling"
@@ -372,11 +358,9 @@ export function PagedList<T>({
     return (
       <div className="refresh-text" style={{ color: header.textColor }}>
         <div>{text}</div>
-        {header.showInfo ? (
-          <div className="refresh-info" style={{ color: header.infoColor }}>
-            {infoLine(header.infoText, list.lastUpdated)}
-          </div>
-        ) : null}
+        <div className="refresh-info" style={{ color: header.infoColor }}>
+          {infoLine(header.infoText, list.lastUpdated)}
+        </div>
       </div>
     );
   };
@@ -391,7 +375,7 @@ export function PagedList<T>({
         <ListStatusView isShow={list.statusShown} type={list.statusKind} />
       </div>
       <div className="paged-list-scroll" data-testid="paged-list-scroll" ref={scroller}>
-        <Pull list={list} header={header} renderText={headerText}>
+        <Pull list={list} renderText={headerText}>
           {top}
           {chunksOf(list.rows).map((rows, k) => (
             <RowChunk

@@ -127,21 +127,6 @@ export function sendAction<T>(
   });
 }
 
-/**
- * `sendAction` in the older argument order: `ok` gets the decoded answer; an address that cannot be
- * built shows "服务异常" and sends nothing.
- */
-export function postAction(
-  guard: ActionGuard,
-  address: () => string,
-  params: Params | undefined,
-  ok: (json: unknown) => void,
-  fail: (message: string) => void,
-  method: ActionMethod = "post",
-): void {
-  sendAction(guard, { method, path: address, params, read: anyAnswer }, ok, fail);
-}
-
 export interface Answer<T> {
   /** The last answer accepted; `initial` (or undefined) until one came. */
   answer: T;

@@ -28,20 +28,17 @@ export function ForgotPassword() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const count = useRef(COUNT_FROM);
   const mayRequest = useRef(true);
-  const disposed = useRef(false);
 
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const reGetCountdown = () => {
     // A page closed while the code request ran must not start a timer nobody stops.
-    if (timer.current !== null || disposed.current) return;
+    if (timer.current !== null || !route.isOpen) return;
     setButtonText(`${count.current}重新获取`);
     count.current -= 1;
     mayRequest.current = false;

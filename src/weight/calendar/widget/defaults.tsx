@@ -1,7 +1,7 @@
 import type { DateModel } from "../model/date_model";
 import { currentMonthTextStyle, lunarTextStyle, topWeekTextStyle } from "../style/style";
 import { BaseWeekBar, type DayCanvas, type DayPainter, type Size } from "./base_day_view";
-import { CellSizeContext, DayCell } from "./day_cell";
+import { DayCell } from "./day_cell";
 
 const WEEK_LABELS = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"];
 
@@ -39,5 +39,3 @@ export function DefaultWeekBar() {
 
 export const defaultCustomDayWidget = (model: DateModel) => <DefaultCustomDayWidget model={model} />;
 export const defaultWeekBarWidget = () => <DefaultWeekBar />;
-
-export { CellSizeContext };

@@ -26,13 +26,8 @@ export function MeSetting() {
   const [cacheSize, setCacheSize] = useState("");
 
   useEffect(() => {
-    let open = true;
-    void CacheUtils.loadCache().then((text) => {
-      if (open) setCacheSize(text ?? "");
-    });
-    return () => {
-      open = false;
-    };
+    // A size that arrives after the page closed sets nothing: React drops it.
+    void CacheUtils.loadCache().then((text) => setCacheSize(text ?? ""));
   }, []);
 
   const callBack = useCallbackObject<TitleBarCallBack>({

@@ -19,7 +19,6 @@ import {
 
 export const RECORD_BASE = "/security/m/securityRectificationRecord/";
 const HAZARD_CODES = ["GENERATED", "CONFIRM", "ASSIGN", "RECTIFICATION"] as const;
-export type HazardCode = (typeof HAZARD_CODES)[number];
 
 /** The code that decides a hazard's label and buttons: the first its status contains. */
 export const hazardCode = (status: string | null | undefined) => firstContainedCode(status, HAZARD_CODES);

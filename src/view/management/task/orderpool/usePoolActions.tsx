@@ -12,8 +12,6 @@ import { type ActionGuard, type Params, sendAction, useActionSuccess } from "../
 import { OrderDetailPendingPage } from "../myorder/OrderDetailPending";
 import { type PoolAction, poolActionRequest } from "../myorder/orderRequests";
 
-export type { PoolAction };
-
 const SUCCESS_TEXT: Record<PoolAction, string> = {
   receive: "接单成功",
   assign: "分派成功",

@@ -15,7 +15,6 @@ import "./twopack.css";
 export const BLUE = "#3B8DFE";
 export const RED = "#FF604A";
 export const ORANGE = "#FFA33A";
-export const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
 
 export const str = (value: string | null | undefined): string => value ?? "";
 

@@ -118,10 +118,6 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
   );
 }
 
-export function CompletionAcceptanceDetail(props: AcceptanceDetailProps) {
-  return <AcceptanceDetail kind="completion" {...props} />;
-}
-
 export function CovertAcceptanceDetail(props: AcceptanceDetailProps) {
   return <AcceptanceDetail kind="hidden" {...props} />;
 }

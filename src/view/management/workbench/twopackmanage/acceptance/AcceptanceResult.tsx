@@ -30,19 +30,3 @@ export function AcceptanceResult({ answer }: { answer: CompletionAcceptanceResul
     </TwoPackPage>
   );
 }
-
-export function CompletionAcceptanceResult({
-  completionAcceptanceResultData,
-}: {
-  completionAcceptanceResultData: CompletionAcceptanceResultData | null;
-}) {
-  return <AcceptanceResult answer={completionAcceptanceResultData} />;
-}
-
-export function CovertAcceptanceResult({
-  covertAcceptanceResultData,
-}: {
-  covertAcceptanceResultData: CompletionAcceptanceResultData | null;
-}) {
-  return <AcceptanceResult answer={covertAcceptanceResultData} />;
-}
