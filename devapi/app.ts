@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { projectRefusal } from "./access.ts";
 import { controlMiddleware, DEV_PREFIX, DevControl, registerControl } from "./control.ts";
 import { fail } from "./envelope.ts";
 import { FILES_PREFIX } from "./modules/fileservice.ts";
@@ -46,7 +47,7 @@ export function createApp(): { app: Hono<DevEnv>; store: Store; control: DevCont
     if (!user) return fail(c, 401, "未登录或登录已过期", { error: "unauthorized" });
     c.set("user", user);
     c.set("clientId", c.req.header("clientId") ?? "");
-    return next();
+    return projectRefusal(c, store) ?? next();
   });
 
   registerControl(app, store, control, reset);
