@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
+import { signIn as signInAt } from "../test/devApiClient.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -10,27 +11,17 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-async function signIn(username: string, clientId = "P001"): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId };
-}
+const signIn = (username: string, clientId = "P001") => signInAt(api.url, username, clientId);
+
+/** Every row of `rows` with every row of `cols`: one table of service × caller. */
+const cross = <A extends object, B extends object>(rows: A[], cols: B[]) =>
+  rows.flatMap((r) => cols.map((c) => ({ ...r, ...c })));
 
 const call = (h: Headers, method: string, path: string, body?: unknown) =>
   callAt(api.url, h, method, path, body);
 
 /** Every service, by one request a member of the project may make. */
-const SERVICES: [string, string, string][] = [
+const SERVICES = [
   ["work orders", "POST", "/workorder/m/workorder/my/waiting"],
   ["patrols", "POST", "/fieldservice/m/inspectionTask/s"],
   ["device tasks", "POST", "/devservice/m/deviceInspectionTask/taskListForCurrentDay"],
@@ -49,41 +40,32 @@ const SERVICES: [string, string, string][] = [
   ["people", "GET", "/system/m/user/employee"],
   ["organization", "POST", "/system/m/organization"],
   ["dictionaries", "POST", "/assetsinfo/m/dictionaryItem/courseType"],
-];
+].map(([service, method, path]) => ({ service, method, path }));
 
-const CALLERS: [string, string, string, number][] = [
-  ["a member", "worker", "P001", 200],
-  ["a user of another project", "worker", "P002", 403],
-  ["a user of no project", "zhouhai", "P001", 403],
-  ["an invented project", "leader", "P999", 403],
-  ["no project at all", "leader", "", 403],
+const CALLERS = [
+  { caller: "a member", account: "worker", clientId: "P001", status: 200 },
+  { caller: "a user of another project", account: "worker", clientId: "P002", status: 403 },
+  { caller: "a user of no project", account: "zhouhai", clientId: "P001", status: 403 },
+  { caller: "an invented project", account: "leader", clientId: "P999", status: 403 },
+  { caller: "no project at all", account: "leader", clientId: "", status: 403 },
 ];
 
 describe("project membership", () => {
-  it.each(
-    SERVICES.flatMap(([service, method, path]) =>
-      CALLERS.map(([caller, account, clientId, status]) => ({
-        service,
-        method,
-        path,
-        caller,
-        account,
-        clientId,
-        status,
-      })),
-    ),
-  )("$service × $caller → $status", async ({ method, path, account, clientId, status }) => {
-    const res = await call(await signIn(account, clientId), method, path);
-    expect(res.status).toBe(status);
-    if (status === 403) {
-      expect(res.json).toMatchObject({
-        status: 403,
-        error: "Forbidden",
-        message: "无权访问该项目",
-        errorDetails: [],
-      });
-    }
-  });
+  it.each(cross(SERVICES, CALLERS))(
+    "$service × $caller → $status",
+    async ({ method, path, account, clientId, status }) => {
+      const res = await call(await signIn(account, clientId), method, path);
+      expect(res.status).toBe(status);
+      if (status === 403) {
+        expect(res.json).toMatchObject({
+          status: 403,
+          error: "Forbidden",
+          message: "无权访问该项目",
+          errorDetails: [],
+        });
+      }
+    },
+  );
 
   it.each([
     ["the user's own project", "worker", "P001", 200],
@@ -149,60 +131,60 @@ describe("who moves a hazard", () => {
 
 describe("who counts and ends a stock count", () => {
   // CP001 has not started, CP002 is being counted; 张建国 executes, 李明 assists, 陈静 monitors.
-  it.each([
-    ["the executor", "leader", 200],
-    ["the assistant", "worker", 200],
-    ["the monitor", "chenjing", 200],
-    ["a member of the project not on the plan", "wangqiang", 403],
-  ])("count CP001 × %s (%s) → %i", async (_, account, status) => {
-    const res = await call(await signIn(account), "PUT", "/material/m/stockCountCheckPlan/CP001/DO", {
-      checkDTOS: [{ id: "CP001-M1", countQuantity: 3 }],
-    });
-    expect(res.status).toBe(status);
-  });
-
-  it.each([
-    ["the executor", "leader", 200],
-    ["the assistant", "worker", 200],
-    ["a member of the project not on the plan", "sunli", 403],
-  ])("end CP002 × %s (%s) → %i", async (_, account, status) => {
-    const res = await call(await signIn(account), "PUT", "/material/m/stockCountCheckPlan/CP002/END");
-    expect(res.status).toBe(status);
+  const moves = [
+    {
+      move: "count CP001",
+      path: "/material/m/stockCountCheckPlan/CP001/DO",
+      body: { checkDTOS: [{ id: "CP001-M1", countQuantity: 3 }] },
+    },
+    { move: "end CP002", path: "/material/m/stockCountCheckPlan/CP002/END", body: undefined },
+  ];
+  const callers = [
+    { caller: "the executor", account: "leader", status: 200 },
+    { caller: "the assistant", account: "worker", status: 200 },
+    { caller: "the monitor", account: "chenjing", status: 200 },
+    { caller: "a member of the project not on the plan", account: "wangqiang", status: 403 },
+  ];
+  it.each(cross(moves, callers))("$move × $caller → $status", async ({ path, body, account, status }) => {
+    expect((await call(await signIn(account), "PUT", path, body)).status).toBe(status);
   });
 });
 
 describe("who counts an asset plan", () => {
   const P = "/resource/m/inventoryPlan";
   // The plans name their people by name only: the project's leaders decide.
-  const moves: [string, string, string, unknown?][] = [
-    ["count a row", "POST", `${P}/checkPending`, { id: "R1-1", inventoryPlanId: "IP001", asset: {} }],
-    [
-      "add a surplus",
-      "POST",
-      `${P}/checkProfit`,
-      {
+  const moves = [
+    {
+      move: "count a row",
+      method: "POST",
+      path: `${P}/checkPending`,
+      body: { id: "R1-1", inventoryPlanId: "IP001", asset: {} },
+    },
+    {
+      move: "add a surplus",
+      method: "POST",
+      path: `${P}/checkProfit`,
+      body: {
         inventoryPlanId: "IP001",
         departmentId: "D1",
         asset: { name: "椅子", code: "NEW-1", assetTypeId: "T22" },
       },
-    ],
-    ["start", "PUT", `${P}/IP006/start`],
-    ["end", "PUT", `${P}/IP002/end`],
+    },
+    { move: "start", method: "PUT", path: `${P}/IP006/start`, body: undefined },
+    { move: "end", method: "PUT", path: `${P}/IP002/end`, body: undefined },
   ];
-  const callers: [string, string, number][] = [
-    ["the leader", "leader", 200],
-    ["a leader of another department", "chenjing", 200],
-    ["a staff member the plan names", "worker", 403],
-    ["a staff member it does not name", "sunli", 403],
+  const callers = [
+    { caller: "the leader", account: "leader", status: 200 },
+    { caller: "a leader of another department", account: "chenjing", status: 200 },
+    { caller: "a staff member the plan names", account: "worker", status: 403 },
+    { caller: "a staff member it does not name", account: "sunli", status: 403 },
   ];
-  it.each(
-    moves.flatMap(([move, method, path, body]) =>
-      callers.map(([caller, account, status]) => ({ move, method, path, body, caller, account, status })),
-    ),
-  )("$move × $caller → $status", async ({ method, path, body, account, status }) => {
-    const res = await call(await signIn(account), method, path, body);
-    expect(res.status).toBe(status);
-  });
+  it.each(cross(moves, callers))(
+    "$move × $caller → $status",
+    async ({ method, path, body, account, status }) => {
+      expect((await call(await signIn(account), method, path, body)).status).toBe(status);
+    },
+  );
 });
 
 describe("who punches in", () => {
@@ -218,12 +200,12 @@ describe("who punches in", () => {
 });
 
 describe("whose files a body may name", () => {
-  const bodies: [string, string, string, (file: string) => unknown][] = [
-    [
-      "an event report",
-      "POST",
-      "/workorder/m/workorder/",
-      (file) => ({
+  const bodies = [
+    {
+      service: "an event report",
+      method: "POST",
+      path: "/workorder/m/workorder/",
+      body: (file: string) => ({
         content: "漏水",
         emergencyLevel: "HIGH",
         fileIds: [file],
@@ -231,12 +213,12 @@ describe("whose files a body may name", () => {
         typeId: "L1-1-1",
         spaceAreaId: "S1",
       }),
-    ],
-    [
-      "a hazard",
-      "POST",
-      H,
-      (file) => ({
+    },
+    {
+      service: "a hazard",
+      method: "POST",
+      path: H,
+      body: (file: string) => ({
         description: "井盖松动",
         keyConcerns: true,
         location: "东门",
@@ -245,18 +227,18 @@ describe("whose files a body may name", () => {
         rectifiedDepartmentId: "ORG-101",
         securityTaskId: "ST0001",
       }),
-    ],
-    [
-      "a quality check",
-      "PUT",
-      "/fieldservice/m/qualityCheckTask/QT0001/pass",
-      (file) => ({ id: "QT0001", localtion: "大堂", pictureIds: [file], remarks: "" }),
-    ],
-    [
-      "a dangerous-work application",
-      "POST",
-      "/estate/m/dangerApplyInfo",
-      (file) => ({
+    },
+    {
+      service: "a quality check",
+      method: "PUT",
+      path: "/fieldservice/m/qualityCheckTask/QT0001/pass",
+      body: (file: string) => ({ id: "QT0001", localtion: "大堂", pictureIds: [file], remarks: "" }),
+    },
+    {
+      service: "a dangerous-work application",
+      method: "POST",
+      path: "/estate/m/dangerApplyInfo",
+      body: (file: string) => ({
         workType: "HOT_WORK",
         workPeopleNumber: 2,
         workLocation: "1号楼屋面",
@@ -266,13 +248,17 @@ describe("whose files a body may name", () => {
         monitorId: "U1003",
         attachments: [file],
       }),
-    ],
+    },
   ];
-  const files: [string, (worker: Headers) => Promise<string>, number][] = [
-    ["the caller's own upload", (worker) => uploadAt(api.url, worker), 200],
-    ["another user's upload", async () => uploadAt(api.url, await signIn("leader")), 400],
-    ["a file of the demo data", async () => demoFile(), 200],
-    ["no stored file", async () => "F999999", 400],
+  const files = [
+    { file: "the caller's own upload", make: (worker: Headers) => uploadAt(api.url, worker), status: 200 },
+    {
+      file: "another user's upload",
+      make: async () => uploadAt(api.url, await signIn("leader")),
+      status: 400,
+    },
+    { file: "a file of the demo data", make: async () => demoFile(), status: 200 },
+    { file: "no stored file", make: async () => "F999999", status: 400 },
   ];
 
   async function demoFile(): Promise<string> {
@@ -282,15 +268,13 @@ describe("whose files a body may name", () => {
     return file.id;
   }
 
-  it.each(
-    bodies.flatMap(([service, method, path, body]) =>
-      files.map(([file, make, status]) => ({ service, method, path, body, file, make, status })),
-    ),
-  )("$service × $file → $status", async ({ method, path, body, make, status }) => {
-    const worker = await signIn("worker");
-    const file = await make(worker);
-    const res = await call(worker, method, path, body(file));
-    expect(res.status).toBe(status);
-    if (status === 400) expect(res.json.message).toMatch(/文件|照片/);
-  });
+  it.each(cross(bodies, files))(
+    "$service × $file → $status",
+    async ({ method, path, body, make, status }) => {
+      const worker = await signIn("worker");
+      const res = await call(worker, method, path, body(await make(worker)));
+      expect(res.status).toBe(status);
+      if (status === 400) expect(res.json.message).toMatch(/文件|照片/);
+    },
+  );
 });
