@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { projectRefusal } from "./access.ts";
 import { controlMiddleware, DEV_PREFIX, DevControl, registerControl } from "./control.ts";
 import { fail } from "./envelope.ts";
 import { bodyLimits, onError } from "./limits.ts";
@@ -65,7 +66,7 @@ export function createApp(options: AppOptions = {}): {
     if (!user) return fail(c, 401, "未登录或登录已过期", { error: "unauthorized" });
     c.set("user", user);
     c.set("clientId", c.req.header("clientId") ?? "");
-    return next();
+    return projectRefusal(c, store) ?? next();
   });
 
   if (options.control) registerControl(app, store, control, reset);

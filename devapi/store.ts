@@ -100,8 +100,10 @@ export class Store {
   /**
    * Data of one module for one project, created by `seed` on first use and dropped on reset.
    * Modules pick their own `key` (their name), so they never share a slot by accident.
+   * Only a project of the fixtures has data: a slot per invented id would grow without bound.
    */
   perProject<T>(key: string, clientId: string, seed: (clientId: string) => T): T {
+    if (!this.projects.some((p) => p.id === clientId)) throw new Error(`no project "${clientId}"`);
     return this.slot(`${key}\u0000${clientId}`, () => seed(clientId));
   }
 

@@ -288,8 +288,13 @@ describe("access rules", () => {
     const mine = await upload(worker);
     const theirs = await upload(leader);
     const body = { remark: "更换", fileIds: [mine], signature: mine, isCharge: false };
-    await refused(call(worker, "POST", `${W}/my/handleCompleted/${order}`, { ...body, fileIds: [theirs] }));
-    await refused(call(worker, "POST", `${W}/my/handleCompleted/${order}`, { ...body, signature: theirs }));
+    for (const sent of [
+      { ...body, fileIds: [theirs] },
+      { ...body, signature: theirs },
+    ]) {
+      const { status, json } = await call(worker, "POST", `${W}/my/handleCompleted/${order}`, sent);
+      expect([status, json.message]).toEqual([400, `无权使用该文件：${theirs}`]);
+    }
     expect((await call(worker, "POST", `${W}/my/handleCompleted/${order}`, body)).status).toBe(200);
   });
 });

@@ -106,11 +106,6 @@ function stored(c: C, t: DeviceTask, abnormal: boolean, remarks: unknown, photos
 }
 
 export function register(app: DevApp, store: Store): void {
-  app.use("/devservice/*", async (c, next) => {
-    if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
-    return next();
-  });
-
   const own = (c: C, kind: Kind) => deviceBookOf(store, c)[kind].filter((t) => t.owner === c.get("user").id);
 
   const find = (c: C, kind: Kind, id: unknown): DeviceTask | Response =>

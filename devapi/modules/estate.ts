@@ -2,6 +2,7 @@
 // work from application to close. One record book per project. The server, not the client, checks
 // every transition and who sends it.
 import type { Context } from "hono";
+import { ANY_DEPARTMENT, callerFiles, may } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import {
   CHECK_TYPE,
@@ -15,7 +16,7 @@ import {
 } from "../estateFixtures.ts";
 import type { User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
-import { fileRecord, storedFiles } from "./fileservice.ts";
+import { fileRecord } from "./fileservice.ts";
 
 const BASE = "/estate/m";
 
@@ -113,7 +114,7 @@ function peopleNumber(value: unknown): number | null {
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The fields an applicant fills in, checked; or an error text. */
-function applicationOf(store: Store, body: Record<string, unknown> | undefined) {
+function applicationOf(store: Store, user: User, body: Record<string, unknown> | undefined) {
   const type = DANGER_TYPES.find((t) => t.code === text(body, "workType"));
   if (!type) return "作业类型不存在";
   const workLocation = text(body, "workLocation");
@@ -128,7 +129,7 @@ function applicationOf(store: Store, body: Record<string, unknown> | undefined) 
   if (workPeopleNumber === null) return "作业人数最少1人";
   const monitor = store.users.find((u) => u.id === text(body, "monitorId"));
   if (!monitor) return "监督人不存在";
-  const files = storedFiles(store, body?.attachments, "请上传许可资料");
+  const files = callerFiles(store, user, body?.attachments, "请上传许可资料");
   if (typeof files === "string") return files;
   return { type, workLocation, startTime, endTime, workPeopleNumber, monitor, files };
 }
@@ -136,17 +137,12 @@ function applicationOf(store: Store, body: Record<string, unknown> | undefined) 
 export function register(app: DevApp, store: Store): void {
   const now = () => timestamp();
 
-  app.use(`${BASE}/*`, async (c, next) => {
-    if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
-    return next();
-  });
-
   const find = (c: C, id = c.req.param("id") ?? ""): DangerRecord | Response =>
     bookOf(store, c).records.find((r) => r.id === id) ?? fail(c, 404, "危险作业不存在");
 
   /** Start, supervise, abort, continue and close: the applicant, the supervisor or a leader. */
   const mayCarry = (user: User, r: DangerRecord) =>
-    user.leader || user.id === r.applierId || user.id === r.monitorId;
+    may(user, { people: [r.applierId, r.monitorId], leaders: ANY_DEPARTMENT });
 
   const touch = (r: DangerRecord, user: User) => {
     r.modifier = user.id;
@@ -188,7 +184,7 @@ export function register(app: DevApp, store: Store): void {
     const user = c.get("user");
     const body = await readJson(c);
     if (text(body, "status") !== "TO_AUDIT") return fail(c, 400, "新申请的状态只能是待审核");
-    const form = applicationOf(store, body);
+    const form = applicationOf(store, c.get("user"), body);
     if (typeof form === "string") return fail(c, 400, form);
     const book = bookOf(store, c);
     book.seq++;
@@ -238,7 +234,7 @@ export function register(app: DevApp, store: Store): void {
     const to = text(body, "status");
     if (r.status === "NO_AUDIT" && to === "TO_AUDIT") {
       if (user.id !== r.applierId) return fail(c, 403, "只有申请人可以重新提交");
-      const form = applicationOf(store, body);
+      const form = applicationOf(store, c.get("user"), body);
       if (typeof form === "string") return fail(c, 400, form);
       Object.assign(r, {
         workType: form.type.code,
@@ -284,7 +280,7 @@ export function register(app: DevApp, store: Store): void {
     if (r.status !== state) return fail(c, 400, "当前状态不能执行此操作");
     const said = text(body, textKey);
     if (said === "") return fail(c, 400, "请填写备注信息");
-    const files = storedFiles(store, body?.picture, "请添加现场照片");
+    const files = callerFiles(store, user, body?.picture, "请添加现场照片");
     if (typeof files === "string") return fail(c, 400, files);
     const t = now();
     return {

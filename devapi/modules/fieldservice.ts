@@ -2,6 +2,7 @@
 // a task, and the patrol records. One book per project; every task belongs to one user, taken from
 // the token. A leader may read the project's tasks; only the owner changes one.
 import type { Context } from "hono";
+import { callerFiles } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, timestamp } from "../envelope.ts";
 import {
   isOrderedTask,
@@ -11,7 +12,7 @@ import {
   ROUTES,
   seedPatrols,
 } from "../patrolFixtures.ts";
-import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
 import { fileRecord } from "./fileservice.ts";
 
 const BASE = "/fieldservice/m";
@@ -56,18 +57,7 @@ function resultAnswer(c: C, task: PatrolTask, r: PatrolResult) {
   };
 }
 
-function storedFileById(store: Store, id: unknown): StoredFile | undefined {
-  if (typeof id !== "string") return undefined;
-  for (const f of store.files.values()) if (f.id === id) return f;
-  return undefined;
-}
-
 export function register(app: DevApp, store: Store): void {
-  app.use("/fieldservice/*", async (c, next) => {
-    if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
-    return next();
-  });
-
   const own = (c: C) =>
     patrolBookOf(store, c).tasks.filter((t) => !t.recordOnly && t.owner === c.get("user").id);
   /** The tasks the user may read: all of the project for a leader, else their own of any day. */
@@ -191,10 +181,9 @@ export function register(app: DevApp, store: Store): void {
     if (body.patrolType !== "QRCODE") return fail(c, 400, "巡检方式错误");
     if (typeof body.abnormal !== "boolean" || typeof body.repair !== "boolean")
       return fail(c, 400, "巡检结果格式错误");
-    const photos = Array.isArray(body.list)
-      ? body.list.map((e) => storedFileById(store, (e as { id?: unknown } | null)?.id))
-      : [];
-    if (photos.length === 0 || photos.some((f) => !f)) return fail(c, 400, "请上传巡检照片");
+    const ids = Array.isArray(body.list) ? body.list.map((e) => (e as { id?: unknown } | null)?.id) : [];
+    const photos = callerFiles(store, c.get("user"), ids, "请上传巡检照片", "请上传巡检照片");
+    if (typeof photos === "string") return fail(c, 400, photos);
     const book = patrolBookOf(store, c);
     const result: PatrolResult = {
       id: `JG${String(++book.resultSeq).padStart(5, "0")}`,
@@ -206,7 +195,7 @@ export function register(app: DevApp, store: Store): void {
       patrolType: "QRCODE",
       time: timestamp(),
       exceptionDescription: typeof body.exceptionDescription === "string" ? body.exceptionDescription : "",
-      photos: photos as StoredFile[],
+      photos,
     };
     book.results.push(result);
     point.resultId = result.id;

@@ -86,22 +86,6 @@ export function fileById(store: Store, id: string): StoredFile | undefined {
   return undefined;
 }
 
-/**
- * The stored files a list of ids names, or the error text to answer with. `none` is the text for an
- * empty list where one is needed; null lets an empty list through.
- */
-export function storedFiles(store: Store, value: unknown, none: string | null): StoredFile[] | string {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return "文件 id 必须是列表";
-  if (none !== null && value.length === 0) return none;
-  const found: StoredFile[] = [];
-  for (const id of value as string[]) {
-    const f = fileById(store, id);
-    if (!f) return `文件不存在：${id}`;
-    found.push(f);
-  }
-  return found;
-}
-
 function baseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? "";
   return last === "" || last === "." || last === ".." ? "file" : last;

@@ -1,8 +1,9 @@
 // Material service: stock-count summary plans, their check plans, counting (DO) and ending (END).
 import type { Context } from "hono";
+import { rightsRefusal } from "../access.ts";
 import { type CheckPlan, type MaterialRow, materialSeed, type SummaryPlan } from "../countingFixtures.ts";
 import { fail, ok, readJson } from "../envelope.ts";
-import type { DevApp, Store } from "../store.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
 
 const SUMMARY = "/material/m/stockCountSummaryPlan";
 const CHECK = "/material/m/stockCountCheckPlan";
@@ -53,6 +54,12 @@ const isCount = (v: unknown): v is number | null => v === null || (Number.isInte
 export function register(app: DevApp, store: Store): void {
   const state = (c: Context) => store.perProject("material", c.get("clientId"), materialSeed);
   const planOf = (c: Context) => state(c).checkPlans.find((p) => p.id === c.req.param("id"));
+  /** Counting and ending are for the plan's own people and the one answering for the whole count. */
+  const refusal = (c: Context<DevEnv>, p: CheckPlan) => {
+    const summary = state(c).summaries.find((s) => s.id === p.stockCountSummaryPlanId);
+    const people = [p.executorId, p.assistantId, p.monitorId, summary?.responsiblePersonId ?? ""];
+    return rightsRefusal(c, { people }, "只有盘点计划的执行人、协助人或监督人可以操作");
+  };
 
   // The list is the caller's own: another user's id in the path is refused.
   app.post(`${SUMMARY}/:userId`, (c) => {
@@ -72,6 +79,8 @@ export function register(app: DevApp, store: Store): void {
   app.put(`${CHECK}/:id/DO`, async (c) => {
     const plan = planOf(c);
     if (!plan) return fail(c, 404, "盘点计划不存在");
+    const refused = refusal(c, plan);
+    if (refused) return refused;
     if (!["UNDO", "DOING"].includes(plan.status)) return fail(c, 400, "盘点计划已结束");
     const body = await readJson(c);
     const sent = Array.isArray(body?.checkDTOS) ? (body.checkDTOS as unknown[]) : [];
@@ -98,6 +107,8 @@ export function register(app: DevApp, store: Store): void {
     const s = state(c);
     const plan = planOf(c);
     if (!plan) return fail(c, 404, "盘点计划不存在");
+    const refused = refusal(c, plan);
+    if (refused) return refused;
     if (plan.status !== "DOING") return fail(c, 400, "盘点计划不能结束");
     plan.status = "DONE";
     const siblings = s.checkPlans.filter((p) => p.stockCountSummaryPlanId === plan.stockCountSummaryPlanId);

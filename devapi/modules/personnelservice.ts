@@ -137,6 +137,7 @@ export function register(app: DevApp, store: Store): void {
     const user = store.userByAccount(account);
     if (!user) return fail(c, 404, "用户不存在");
     const clientId = typeof body?.clientId === "string" ? body.clientId : "P001";
+    if (!store.projectFor(user, clientId)) return fail(c, 400, "该用户不在此项目");
     const day = typeof body?.date === "string" && /^\d{4}-\d{2}-\d{2}$/.test(body.date) ? body.date : today();
     const r = recordOf(user.id, clientId, day);
     for (const field of ["startTime", "endTime"] as const) {

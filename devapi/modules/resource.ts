@@ -1,5 +1,6 @@
 // Resource service: asset counting plans, their rows, scans, surpluses and the asset-type tree.
 import type { Context } from "hono";
+import { ANY_DEPARTMENT, rightsRefusal } from "../access.ts";
 import {
   ASSET_TYPES,
   type Asset,
@@ -11,7 +12,7 @@ import {
   resourceSeed,
 } from "../countingFixtures.ts";
 import { fail, ok, pageArgs, paged, readJson, text } from "../envelope.ts";
-import type { DevApp, Store } from "../store.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
 
 const P = "/resource/m/inventoryPlan";
 
@@ -100,9 +101,15 @@ function typeIdsNamed(name: string): Set<string> {
 const typeById = (id: string) => flatTypes().find((f) => f.type.id === id)?.type;
 const departmentById = (id: string) => COUNT_DEPARTMENTS.find((d) => d.departmentId === id);
 
+// A plan names its people by name only, and two people may share one: the project's leaders
+// start, count and end it.
+const PLAN_RIGHTS = { leaders: ANY_DEPARTMENT };
+const NOT_PLAN_PEOPLE = "只有盘点计划的负责人可以操作";
+
 export function register(app: DevApp, store: Store): void {
   const state = (c: Context) => store.perProject("resource", c.get("clientId"), seed);
   const planOf = (c: Context, id: string) => state(c).plans.find((p) => p.id === id);
+  const refusal = (c: Context<DevEnv>) => rightsRefusal(c, PLAN_RIGHTS, NOT_PLAN_PEOPLE);
 
   app.get(`${P}/s`, (c) => {
     const s = state(c);
@@ -156,6 +163,8 @@ export function register(app: DevApp, store: Store): void {
     const body = await readJson(c);
     const row = s.byId.get(text(body, "id"));
     if (!row || row.inventoryPlanId !== text(body, "inventoryPlanId")) return fail(c, 404, "盘点记录不存在");
+    const refused = refusal(c);
+    if (refused) return refused;
     if (!planOf(c, row.inventoryPlanId)?.status.includes("GOING")) return fail(c, 400, "盘点计划未在进行中");
     if (row.status !== "PENDING" && row.status !== "PROCESSED") return fail(c, 400, "该资产不能再盘点");
     const sent = (body?.asset ?? {}) as Record<string, unknown>;
@@ -183,6 +192,8 @@ export function register(app: DevApp, store: Store): void {
     const planId = text(body, "inventoryPlanId");
     const plan = planOf(c, planId);
     if (!plan) return fail(c, 404, "盘点计划不存在");
+    const refused = refusal(c);
+    if (refused) return refused;
     if (!plan.status.includes("GOING")) return fail(c, 400, "盘点计划未在进行中");
     const sent = (body?.asset ?? {}) as Record<string, unknown>;
     const str = (key: string) => (typeof sent[key] === "string" ? (sent[key] as string) : "");
@@ -231,6 +242,8 @@ export function register(app: DevApp, store: Store): void {
   app.put(`${P}/:id/start`, (c) => {
     const plan = planOf(c, c.req.param("id"));
     if (!plan) return fail(c, 404, "盘点计划不存在");
+    const refused = refusal(c);
+    if (refused) return refused;
     if (plan.status !== "PREPARED") return fail(c, 400, "盘点计划不能开始");
     plan.status = "GOING";
     return c.json(ok(null));
@@ -239,6 +252,8 @@ export function register(app: DevApp, store: Store): void {
   app.put(`${P}/:id/end`, (c) => {
     const plan = planOf(c, c.req.param("id"));
     if (!plan) return fail(c, 404, "盘点计划不存在");
+    const refused = refusal(c);
+    if (refused) return refused;
     if (plan.status !== "GOING") return fail(c, 400, "盘点计划不能结束");
     plan.status = "FINISHED";
     for (const row of state(c).rows.get(plan.id) ?? []) if (row.status === "PENDING") row.status = "LOSSES";

@@ -1,10 +1,11 @@
 // Security service: safety-check tasks with their checkers, and the hazards recorded during them with
 // the moves of their rectification. One book per project; rights and department come from the token.
 import type { Context } from "hono";
+import { callerFiles, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG, DICTIONARIES, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
-import { fileRecord } from "./fileservice.ts";
+import { fileById, fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
 
 type C = Context<DevEnv>;
@@ -213,7 +214,7 @@ function bookOf(store: Store, c: C): SecurityBook {
 }
 
 function pictureUrl(store: Store, c: C, ids: string[]): string {
-  const file = [...store.files.values()].find((f) => f.id === ids[0]);
+  const file = ids.length > 0 ? fileById(store, ids[0]) : undefined;
   return file ? fileRecord(c, file).fullPath : "";
 }
 
@@ -260,9 +261,6 @@ const fullRecord = (store: Store, c: C, h: Hazard) => ({
   remarks: h.remarks ?? "",
 });
 
-const knownFile = (store: Store, id: unknown) =>
-  typeof id === "string" && [...store.files.values()].some((f) => f.id === id);
-
 const isLeader = (u: User) => u.leader;
 
 export function register(app: DevApp, store: Store): void {
@@ -304,13 +302,8 @@ export function register(app: DevApp, store: Store): void {
     if (!typeName(code)) return fail(c, 400, "隐患类型不存在");
     const department = unitById(text(body, "rectifiedDepartmentId"));
     if (!department) return fail(c, 400, "整改部门不存在");
-    const pictureIds = body?.pictureIds;
-    if (
-      !Array.isArray(pictureIds) ||
-      pictureIds.length === 0 ||
-      !pictureIds.every((id) => knownFile(store, id))
-    )
-      return fail(c, 400, "隐患照片不存在");
+    const pictures = callerFiles(store, c.get("user"), body?.pictureIds, "请上传隐患照片");
+    if (typeof pictures === "string") return fail(c, 400, pictures);
     if (text(body, "location") === "" || text(body, "description") === "")
       return fail(c, 400, "请填写隐患信息");
     if (typeof body?.keyConcerns !== "boolean") return fail(c, 400, "请选择是否重点隐患");
@@ -322,7 +315,7 @@ export function register(app: DevApp, store: Store): void {
       rectificationItem: code,
       location: text(body, "location"),
       keyConcerns: body.keyConcerns,
-      pictureIds: pictureIds as string[],
+      pictureIds: pictures.map((f) => f.id),
       checkTime: timestamp(),
       checkLevelItem: task.checkLevelItem,
       checkLevel: task.checkLevelName,
@@ -393,6 +386,8 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/securityRectificationRecord/confirm/:id`, (c) => {
     const h = hazardOf(c);
     if (!h) return fail(c, 404, "记录不存在");
+    const refused = rightsRefusal(c, { members: h.departmentId }, "只有整改部门的人员可以确认隐患");
+    if (refused) return refused;
     if (h.status !== "GENERATED") return fail(c, 400, "当前状态不能确认");
     h.status = "CONFIRM";
     return c.json(ok(null));
@@ -416,14 +411,20 @@ export function register(app: DevApp, store: Store): void {
     if (!h) return fail(c, 404, "记录不存在");
     const body = await readJson(c);
     if (text(body, "id") !== h.id) return fail(c, 400, "记录编号不一致");
+    // Nobody assigned yet: the department's leader answers for it.
+    const refused = rightsRefusal(
+      c,
+      { people: [h.rectifierId], leaders: h.departmentId },
+      "只有整改人或整改部门负责人可以完成整改",
+    );
+    if (refused) return refused;
     if (h.status !== "CONFIRM" && h.status !== "ASSIGN") return fail(c, 400, "当前状态不能完成整改");
-    const photos = body?.overPictureIds;
-    if (!Array.isArray(photos) || !photos.every((id) => knownFile(store, id)))
-      return fail(c, 400, "整改照片不存在");
+    const photos = callerFiles(store, c.get("user"), body?.overPictureIds, null);
+    if (typeof photos === "string") return fail(c, 400, photos);
     h.status = "RECTIFICATION";
     h.rectifiedTime = timestamp();
     h.instruction = text(body, "rectificationInstruction");
-    h.overPictureIds = photos as string[];
+    h.overPictureIds = photos.map((f) => f.id);
     return c.json(ok(null));
   });
 }

@@ -45,7 +45,7 @@ export function register(app: DevApp, store: Store): void {
     const user = c.get("user");
     const clientId = c.req.query("clientId") ?? c.get("clientId");
     const project = store.projectFor(user, clientId);
-    if (!project) return fail(c, 400, "无权访问该项目");
+    if (!project) return fail(c, 403, "无权访问该项目");
     return c.json(
       ok({
         clientId: project.id,

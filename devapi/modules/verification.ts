@@ -2,10 +2,11 @@
 // rectify outcomes, and the rectification records a rectify outcome creates. One book per project.
 // Besides the open tasks it holds finished ones and finished records, which only the records show.
 import type { Context } from "hono";
+import { callerFiles } from "../access.ts";
 import { fail, ok, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
-import { fileRecord } from "./fileservice.ts";
+import { fileById, fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
 
 type C = Context<DevEnv>;
@@ -153,13 +154,16 @@ export function bookOf(store: Store, c: C): VerificationBook {
   return store.perProject("verification", c.get("clientId"), () => seed(store));
 }
 
-const fileById = (store: Store, id: unknown) =>
-  typeof id === "string" ? [...store.files.values()].find((f) => f.id === id) : undefined;
-
-/** Photo ids of a body: a non-empty list of stored files, or undefined. */
-function photoIds(store: Store, value: unknown, required: boolean): string[] | undefined {
-  if (!Array.isArray(value) || (required && value.length === 0)) return undefined;
-  return value.every((id) => fileById(store, id)) ? (value as string[]) : undefined;
+/** Photo ids of a body, the caller's own or the demo's; or the text of the refusal. */
+function photoIds(store: Store, c: C, value: unknown, required: boolean): string[] | string {
+  const files = callerFiles(
+    store,
+    c.get("user"),
+    value,
+    required ? "请上传核查照片" : null,
+    "核查照片不存在",
+  );
+  return typeof files === "string" ? files : files.map((f) => f.id);
 }
 
 export const files = (store: Store, c: C, ids: string[]) =>
@@ -299,8 +303,8 @@ export function register(app: DevApp, store: Store): void {
   app.put(`${BASE}/qualityCheckTask/:id/pass`, async (c) => {
     const { t, body, error } = await outcomeTask(c);
     if (error) return error;
-    const pictureIds = photoIds(store, body?.pictureIds, false);
-    if (!pictureIds) return fail(c, 400, "核查照片不存在");
+    const pictureIds = photoIds(store, c, body?.pictureIds, false);
+    if (typeof pictureIds === "string") return fail(c, 400, pictureIds);
     Object.assign(t, {
       open: false,
       result: "QUALIFICATION",
@@ -315,8 +319,8 @@ export function register(app: DevApp, store: Store): void {
   app.put(`${BASE}/qualityCheckTask/:id/rectify`, async (c) => {
     const { t, body, error } = await outcomeTask(c);
     if (error) return error;
-    const pictureIds = photoIds(store, body?.pictureIds, true);
-    if (!pictureIds) return fail(c, 400, "请上传核查照片");
+    const pictureIds = photoIds(store, c, body?.pictureIds, true);
+    if (typeof pictureIds === "string") return fail(c, 400, pictureIds);
     if (text(body, "remarks") === "") return fail(c, 400, "请填写备注信息");
     const department = unitById(text(body, "departmentId"));
     if (!department) return fail(c, 400, "整改部门不存在");
@@ -392,8 +396,8 @@ export function register(app: DevApp, store: Store): void {
     if (error) return error;
     if (r.status !== "CONFIRM" && r.status !== "ASSIGN") return fail(c, 400, "当前状态不能完成整改");
     if (text(body, "remarks") === "") return fail(c, 400, "请填写备注信息");
-    const pictureIds = photoIds(store, body?.pictureIds, true);
-    if (!pictureIds) return fail(c, 400, "请上传核查照片");
+    const pictureIds = photoIds(store, c, body?.pictureIds, true);
+    if (typeof pictureIds === "string") return fail(c, 400, pictureIds);
     Object.assign(r, { status: "RECTIFICATION", remarks: text(body, "remarks"), pictureIds });
     return c.json(ok(null));
   });

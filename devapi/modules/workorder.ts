@@ -1,9 +1,10 @@
 // Work-order service: the user's own orders by state, the pool, the inspection lists, and the
 // actions that move an order between them. One book of orders per project.
 import type { Context } from "hono";
+import { callerFiles, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
-import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
 import {
   assignTo,
   clearHandler,
@@ -14,7 +15,7 @@ import {
   type WorkOrderBook,
 } from "../workorderFixtures.ts";
 import { spaceById } from "./assetsinfo.ts";
-import { fileById, fileRecord, storedFiles } from "./fileservice.ts";
+import { fileRecord } from "./fileservice.ts";
 import { SPACE_TREE } from "./organization.ts";
 
 const BASE = "/workorder/m/workorder";
@@ -120,24 +121,12 @@ function listAnswer<T>(c: C, rows: T[]) {
 const inPool = (o: WorkOrder) =>
   o.handler === "" && (o.status === "WAITING_FOR_ASSIGN" || o.status === "WAITING_FOR_RECEIVE");
 
-/** The first of `files` the caller did not upload, as the refusal's text; null when all are theirs. */
-function notOwned(files: StoredFile[], user: User): string | null {
-  const other = files.find((f) => f.owner !== user.id);
-  return other ? `无权使用该文件：${other.id}` : null;
-}
-
 function note(o: WorkOrder, action: string, user: User, extra: { remark?: string; fileIds?: string[] } = {}) {
   o.log.push({ action, by: user.id, at: timestamp(), ...extra });
 }
 
 export function register(app: DevApp, store: Store): void {
   const now = () => Date.now();
-
-  // Every work-order request needs a project the user may work in.
-  app.use(`${BASE}/*`, async (c, next) => {
-    if (!store.projectFor(c.get("user"), c.get("clientId"))) return fail(c, 403, "无权访问该项目");
-    return next();
-  });
 
   registerEventReport(app, store);
 
@@ -158,7 +147,8 @@ export function register(app: DevApp, store: Store): void {
   const own = (c: C, states: OrderStatus[]): WorkOrder | Response => {
     const order = find(c);
     if (order instanceof Response) return order;
-    if (order.handler !== c.get("user").id) return fail(c, 400, "该工单不属于当前用户");
+    const refused = rightsRefusal(c, { people: [order.handler] }, "该工单不属于当前用户", 400);
+    if (refused) return refused;
     if (!states.includes(order.status))
       return fail(c, 400, `工单状态为${STATUS_NAMES[order.status]}，不能执行此操作`);
     return order;
@@ -221,9 +211,7 @@ export function register(app: DevApp, store: Store): void {
     const body = await readJson(c);
     const remark = text(body, "remark");
     if (remark === "") return fail(c, 400, noRemark);
-    const files = storedFiles(store, body?.fileIds, "请上传照片");
-    const foreign = typeof files === "string" ? null : notOwned(files, c.get("user"));
-    if (foreign) return fail(c, 403, foreign);
+    const files = callerFiles(store, c.get("user"), body?.fileIds, "请上传照片");
     if (typeof files === "string") return fail(c, 400, files);
     return { body, remark, files };
   };
@@ -277,9 +265,9 @@ export function register(app: DevApp, store: Store): void {
     const sent = await remarkAndPhotos(c, "请输入处理措施/使用材料");
     if (sent instanceof Response) return sent;
     const { body, remark, files } = sent;
-    const signature = fileById(store, text(body, "signature"));
-    if (!signature) return fail(c, 400, "请客户签名后提交");
-    if (signature.owner !== c.get("user").id) return fail(c, 403, "无权使用该签名文件");
+    const signed = callerFiles(store, c.get("user"), [text(body, "signature")], null, "请客户签名后提交");
+    if (typeof signed === "string") return fail(c, 400, signed);
+    const [signature] = signed;
     if (typeof body?.isCharge !== "boolean") return fail(c, 400, "isCharge 必须是布尔值");
     if (body.isCharge) {
       if (!spaceById(text(body, "areaId"))) return fail(c, 400, "请选择空间位置");
@@ -355,9 +343,7 @@ export function register(app: DevApp, store: Store): void {
     const result = text(body, "checkResult");
     if (result !== "SUCCESS" && result !== "FAILURE")
       return fail(c, 400, "checkResult 必须是 SUCCESS 或 FAILURE");
-    const files = storedFiles(store, body?.fileIds ?? [], null);
-    const foreign = typeof files === "string" ? null : notOwned(files, c.get("user"));
-    if (foreign) return fail(c, 403, foreign);
+    const files = callerFiles(store, c.get("user"), body?.fileIds ?? [], null);
     if (typeof files === "string") return fail(c, 400, files);
     const remark = text(body, "remark");
     if (result === "SUCCESS") {
@@ -453,7 +439,7 @@ export function registerEventReport(app: DevApp, store: Store): void {
     if (content === "") return fail(c, 400, "报修内容不能为空");
     const path = spacePath(body);
     if (typeof path === "string") return fail(c, 400, path);
-    const files = storedFiles(store, body?.fileIds, "请上传图片");
+    const files = callerFiles(store, c.get("user"), body?.fileIds, "请上传图片");
     if (typeof files === "string") return fail(c, 400, files);
     const book = bookOf(store, c);
     const user = c.get("user");

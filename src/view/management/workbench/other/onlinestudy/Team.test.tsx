@@ -122,7 +122,8 @@ describe("team page", () => {
     for (const [account, id, project, shown] of [
       ["worker", "U1002", "P001", "12.5%"],
       ["leader", "U1001", "P001", "0.0%"],
-      ["worker", "U1002", "P002", "0.0%"],
+      // The leader's rate in P001 is kept by now; P002 starts from none.
+      ["leader", "U1001", "P002", "0.0%"],
     ] as const) {
       await signIn(account, id, project);
       await api.armNext({ match: "/courseLearnRecord/all", delayMs: 400 });

@@ -1,0 +1,91 @@
+// Who may reach a project, change a record and hand in a file: one set of rules for every service.
+import type { Context } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { DEV_PREFIX } from "./control.ts";
+import { fail } from "./envelope.ts";
+import type { User } from "./fixtures.ts";
+import { FILES_PREFIX, fileById } from "./modules/fileservice.ts";
+import type { DevEnv, Store, StoredFile } from "./store.ts";
+
+type C = Context<DevEnv>;
+
+// Reached before a project is chosen (token, profile, verification code), or outside any project
+// (stored files, test control).
+const UNSCOPED = [
+  "/oauth/token",
+  "/uaa/",
+  "/message/",
+  "/fileservice/",
+  `${FILES_PREFIX}/`,
+  `${DEV_PREFIX}/`,
+];
+
+const isUnscoped = (path: string) =>
+  path === DEV_PREFIX || UNSCOPED.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p));
+
+/**
+ * The refusal of a request whose "clientId" is not one of the signed-in user's projects; null when
+ * the route needs no project or the user works in it. Checked before any module, so none seeds data
+ * for a project that does not exist.
+ */
+export function projectRefusal(c: C, store: Store): Response | null {
+  if (isUnscoped(c.req.path)) return null;
+  return store.projectFor(c.get("user"), c.get("clientId")) ? null : fail(c, 403, "无权访问该项目");
+}
+
+/** Who may change a record. Any one part that fits the user lets them. */
+export interface Rights {
+  /** The record's own people, by id; "" (nobody assigned) fits no one. */
+  people?: readonly string[];
+  /** Every member of this department. */
+  members?: string;
+  /** The leaders of this department; `ANY_DEPARTMENT` for a leader of any department. */
+  leaders?: string;
+}
+
+export const ANY_DEPARTMENT = "*";
+
+export function may(user: User, rights: Rights): boolean {
+  if (rights.people?.some((id) => id !== "" && id === user.id)) return true;
+  if (rights.members !== undefined && rights.members === user.orgId) return true;
+  return (
+    rights.leaders !== undefined &&
+    user.leader &&
+    (rights.leaders === ANY_DEPARTMENT || rights.leaders === user.orgId)
+  );
+}
+
+/** The refusal for a caller `rights` does not let change the record; null when they may. */
+export function rightsRefusal(
+  c: C,
+  rights: Rights,
+  message: string,
+  status: ContentfulStatusCode = 403,
+): Response | null {
+  return may(c.get("user"), rights) ? null : fail(c, status, message);
+}
+
+/**
+ * The stored files a body's list of ids names, or the text of the 400 to answer. Only the caller's
+ * own uploads and the demo files are accepted: another user's upload is not the caller's to attach.
+ * `none` is the text for an empty list where one is needed (null lets it through); `missing`
+ * replaces the text for an id that names no file.
+ */
+export function callerFiles(
+  store: Store,
+  user: User,
+  value: unknown,
+  none: string | null,
+  missing?: string,
+): StoredFile[] | string {
+  if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return "文件 id 必须是列表";
+  if (none !== null && value.length === 0) return none;
+  const found: StoredFile[] = [];
+  for (const id of value as string[]) {
+    const f = fileById(store, id);
+    if (!f) return missing ?? `文件不存在：${id}`;
+    if (f.owner !== "" && f.owner !== user.id) return `无权使用该文件：${id}`;
+    found.push(f);
+  }
+  return found;
+}
