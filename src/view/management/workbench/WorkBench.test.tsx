@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type LoopbackServer, startLoopbackServer } from "../../../../test/loopbackServer";
+import { AppConfig } from "../../../config";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../../platform/qrReader";
@@ -75,23 +77,39 @@ describe("workbench hub", () => {
     expect(gridOf(heading).style.height).toBe(`${height}px`);
   });
 
-  it.each([
-    ["https://permit.example/a?b=1", true],
-    [" 装修 许可 ", true],
-    ["", false],
-  ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
-    showHub(false);
-    act(() => fireEvent.click(screen.getByText("装修巡查")));
-    // The scanner hands its text back once it has closed.
-    await act(async () => reader.emit(code));
-    expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
-    // The patrol hub loads on first use.
-    if (opens)
-      await waitFor(
-        () => expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code),
-        {
-          timeout: 4000,
-        },
-      );
+  describe("the renovation patrol scan", () => {
+    // The patrol hub asks for its permit: a server of the test's own answers, and each case waits for
+    // that answer, so nothing it started is still running when it ends.
+    let server: LoopbackServer;
+    const base = AppConfig.apiBaseUrl;
+    beforeAll(async () => {
+      server = await startLoopbackServer({ cors: true });
+      AppConfig.apiBaseUrl = server.origin;
+    });
+    afterAll(async () => {
+      AppConfig.apiBaseUrl = base;
+      await server.close();
+    });
+    beforeEach(() => server.reset());
+
+    it.each([
+      ["https://permit.example/a?b=1", true],
+      [" 装修 许可 ", true],
+      ["", false],
+    ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
+      server.answer({ body: JSON.stringify({ status: 200, message: "", data: { ownerName: "王业主" } }) });
+      showHub(false);
+      act(() => fireEvent.click(screen.getByText("装修巡查")));
+      // The scanner hands its text back once it has closed.
+      await act(async () => reader.emit(code));
+      expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
+      if (!opens) return expect(server.requests).toEqual([]);
+      // The patrol hub loads on first use.
+      await waitFor(() => expect(screen.getByText("王业主")).toBeInTheDocument(), { timeout: 4000 });
+      expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code);
+      expect(server.requests.map((r) => new URL(r.url, server.origin).searchParams.get("code"))).toEqual([
+        code,
+      ]);
+    });
   });
 });
