@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LoopbackServer, startLoopbackServer } from "../../../test/loopbackServer";
+import { AppConfig } from "../../config";
 import { DataBase } from "../../constant/DataBase";
 import { AppControl } from "../../platform/appControl";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
@@ -8,6 +10,19 @@ import { Toast } from "../../platform/toast";
 import { ManagementMainPage } from "./ManagementMain";
 
 let reader: FakeQrReader;
+
+// The shell and the pages it opens ask for their data: a server of the file's own answers them, and
+// each case ends once everything it started has finished.
+let server: LoopbackServer;
+const base = AppConfig.apiBaseUrl;
+beforeAll(async () => {
+  server = await startLoopbackServer({ cors: true });
+  AppConfig.apiBaseUrl = server.origin;
+});
+afterAll(async () => {
+  AppConfig.apiBaseUrl = base;
+  await server.close();
+});
 
 beforeEach(() => {
   Navigator.reset();
@@ -20,11 +35,12 @@ beforeEach(() => {
   act(() => void Navigator.replaceAll(<ManagementMainPage />, { name: "ManagementMainPage" }));
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   Navigator.reset();
   AppControl.reset();
   QrReader.setDriver(null);
+  await window.happyDOM.waitUntilComplete();
 });
 
 const top = () => Navigator.names().at(-1);
