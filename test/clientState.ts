@@ -38,3 +38,10 @@ export async function until(cond: () => boolean, what = "the condition", ms = 40
 export function settle(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
 }
+
+/** Waits until the page has nothing left running: its requests and timers have all finished. */
+export function untilPageIdle(): Promise<void> {
+  return (
+    window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+  ).happyDOM.waitUntilComplete();
+}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { untilPageIdle } from "../../../test/clientState";
+import { closeAndAwaitEntryCode } from "../../../test/entryCode";
 import { type LoopbackServer, startLoopbackServer } from "../../../test/loopbackServer";
 import { AppConfig } from "../../config";
 import { DataBase } from "../../constant/DataBase";
@@ -40,7 +42,7 @@ afterEach(async () => {
   Navigator.reset();
   AppControl.reset();
   QrReader.setDriver(null);
-  await window.happyDOM.waitUntilComplete();
+  await untilPageIdle();
 });
 
 const top = () => Navigator.names().at(-1);
@@ -57,11 +59,12 @@ describe("quick actions", () => {
     ["签到", "PunchClock"],
     ["扫一扫", "QrScanner"],
     ["能耗抄表", "QrScanner"],
-  ])("%s closes the popup and opens %s", (label, page) => {
+  ])("%s closes the popup and opens %s", async (label, page) => {
     openPopup();
     expect(top()).toBe("MoreTabDialog");
     tapTile(label);
     expect(Navigator.names()).toEqual(["ManagementMainPage", page]);
+    await closeAndAwaitEntryCode(page);
   });
 
   it("closing the popup by its button or outside it opens nothing", () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { closeAndAwaitEntryCode } from "../../../../test/entryCode";
 import { type LoopbackServer, startLoopbackServer } from "../../../../test/loopbackServer";
 import { AppConfig } from "../../../config";
 import { DataBase } from "../../../constant/DataBase";
@@ -50,10 +51,11 @@ describe("workbench hub", () => {
     ["危险作业审查", "DangerWorkCensor"],
     ["在线学习", "OnlineStudy"],
     ["危险源管理", "HazardManagement"],
-  ])("%s opens %s", (label, page) => {
+  ])("%s opens %s", async (label, page) => {
     showHub(true);
     act(() => fireEvent.click(screen.getByText(label)));
     expect(Navigator.names()).toEqual(["WorkBenchPage", page]);
+    await closeAndAwaitEntryCode(page);
   });
 
   it.each([
