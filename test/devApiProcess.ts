@@ -33,10 +33,12 @@ export interface DevApiProcess {
 }
 
 export function startDevApiProcess(): Promise<DevApiProcess> {
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "devapi/main.ts", "--port", "0"], {
-    cwd: process.cwd(),
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ["--import", "./test/endWithParent.mjs", "--import", "tsx", "devapi/main.ts", "--port", "0"],
+    // The channel is there only so that the server sees this process go.
+    { cwd: process.cwd(), stdio: ["ignore", "pipe", "inherit", "ipc"] },
+  );
   return new Promise((resolve, reject) => {
     let out = "";
     const onData = (chunk: Buffer) => {
