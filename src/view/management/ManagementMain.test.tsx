@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { untilPageIdle } from "../../../test/clientState";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ownApiServer, untilPageIdle } from "../../../test/clientState";
 import { closeAndAwaitEntryCode } from "../../../test/entryCode";
-import { type LoopbackServer, startLoopbackServer } from "../../../test/loopbackServer";
-import { AppConfig } from "../../config";
 import { DataBase } from "../../constant/DataBase";
 import { AppControl } from "../../platform/appControl";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
@@ -15,16 +13,7 @@ let reader: FakeQrReader;
 
 // The shell and the pages it opens ask for their data: a server of the file's own answers them, and
 // each case ends once everything it started has finished.
-let server: LoopbackServer;
-const base = AppConfig.apiBaseUrl;
-beforeAll(async () => {
-  server = await startLoopbackServer({ cors: true });
-  AppConfig.apiBaseUrl = server.origin;
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = base;
-  await server.close();
-});
+ownApiServer();
 
 beforeEach(() => {
   Navigator.reset();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ownApiServer } from "../../../../test/clientState";
 import { closeAndAwaitEntryCode } from "../../../../test/entryCode";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
@@ -11,6 +12,9 @@ function showHub(projectName: string, isLeader = false) {
   render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(<TaskPage />, { name: "TaskPage" }));
 }
+
+// The pages the hub opens ask for their data from a server of the file's own.
+ownApiServer();
 
 beforeEach(() => Navigator.reset());
 afterEach(() => {
