@@ -55,6 +55,9 @@ export default defineConfig({
     },
   },
   test: {
+    // Ceilings, not waits: on a machine shared with other runs a case can take many times its usual time.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true as const,

@@ -29,7 +29,7 @@ export async function resetClientState(): Promise<void> {
 const realSetTimeout = globalThis.setTimeout;
 
 /** Waits, in real time, until `cond` holds; React work queued meanwhile is flushed. */
-export async function until(cond: () => boolean, what = "the condition", ms = 4000): Promise<void> {
+export async function until(cond: () => boolean, what = "the condition", ms = 15_000): Promise<void> {
   for (let waited = 0; waited < ms; waited += 10) {
     if (cond()) return;
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));

@@ -97,7 +97,7 @@ describe("workbench hub", () => {
       expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
       if (!opens) return expect(server().requests).toEqual([]);
       // The patrol hub loads on first use.
-      await waitFor(() => expect(screen.getByText("王业主")).toBeInTheDocument(), { timeout: 4000 });
+      await waitFor(() => expect(screen.getByText("王业主")).toBeInTheDocument());
       expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code);
       expect(server().requests.map((r) => new URL(r.url, server().origin).searchParams.get("code"))).toEqual([
         code,
