@@ -33,6 +33,9 @@ function retryableChunkImports(): Plugin {
 
 export default defineConfig({
   plugins: [react(), retryableChunkImports()],
+  // The journeys' development client keeps its optimised dependencies and Vite's process lock apart,
+  // so that it and `npm start` in the same checkout never wait on or rebuild each other.
+  cacheDir: process.env.E2E_VITE_CACHE_DIR || undefined,
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Images stay files: the asset table names every image, and inlining would put all of them in the
@@ -52,6 +55,9 @@ export default defineConfig({
     },
   },
   test: {
+    // Ceilings, not waits: on a machine shared with other runs a case can take many times its usual time.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true as const,

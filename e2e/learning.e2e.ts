@@ -81,7 +81,7 @@ test("a worker pages through the courses and filters them by type and pass state
   }).toPass();
 });
 
-test("a worker studies the one-minute course, evaluates it and finishes it", async ({ page, request }) => {
+test("a worker studies the one-minute course, evaluates it and finishes it", async ({ page }) => {
   await logIn(page, "worker");
   await openCourses(page);
   await cards(page).filter({ hasText: FIRST_COURSE }).tap();
@@ -91,9 +91,23 @@ test("a worker studies the one-minute course, evaluates it and finishes it", asy
   await expect(topPage(page).locator(".course-content h3")).toHaveText(FIRST_COURSE);
   await expect(topPage(page).locator(".course-content img")).toHaveCount(2);
 
-  await armNext(request, { match: "/files/", delayMs: 1500 });
+  // The document's answer waits until the busy dialog has been seen. A delay armed for "/files/" went
+  // to whichever file came next, and on a busy machine the course's pictures and videos were still
+  // loading, so the document came at once and its dialog was gone before anyone looked.
+  let release = () => {};
+  const answered = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => decodeURIComponent(url.pathname).endsWith("/消防安全.pdf"),
+    async (route) => {
+      await answered;
+      await route.continue();
+    },
+  );
   await topPage(page).getByRole("button", { name: "消防安全.pdf" }).tap();
   await expect(page.getByText("下载中...")).toBeVisible();
+  release();
   await expect(page.getByText("文件下载成功")).toBeVisible();
 
   await topPage(page).getByRole("button", { name: "查看全部评价（25）" }).tap();

@@ -1,9 +1,12 @@
 import { act } from "@testing-library/react";
+import { afterAll, beforeAll } from "vitest";
+import { AppConfig } from "../src/config";
 import { DataBase } from "../src/constant/DataBase";
 import { setLogSink } from "../src/platform/log";
 import { Navigator } from "../src/platform/navigation";
 import { resetSecureStoreForTests } from "../src/platform/secureStore";
 import { Toast } from "../src/platform/toast";
+import { type LoopbackServer, startLoopbackServer } from "./loopbackServer";
 
 // Component tests of the sign-in road start from a fresh process and a fresh installation.
 
@@ -26,7 +29,7 @@ export async function resetClientState(): Promise<void> {
 const realSetTimeout = globalThis.setTimeout;
 
 /** Waits, in real time, until `cond` holds; React work queued meanwhile is flushed. */
-export async function until(cond: () => boolean, what = "the condition", ms = 4000): Promise<void> {
+export async function until(cond: () => boolean, what = "the condition", ms = 15_000): Promise<void> {
   for (let waited = 0; waited < ms; waited += 10) {
     if (cond()) return;
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
@@ -37,4 +40,29 @@ export async function until(cond: () => boolean, what = "the condition", ms = 40
 /** Lets real time pass (for answers that must not change anything). */
 export function settle(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+}
+
+/** Waits until the page has nothing left running: its requests and timers have all finished. */
+export function untilPageIdle(): Promise<void> {
+  return (
+    window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+  ).happyDOM.waitUntilComplete();
+}
+
+/**
+ * A loopback server of the file's (or describe block's) own that every request of its pages goes to,
+ * instead of the default address, where `npm start` may be answering.
+ */
+export function ownApiServer(): () => LoopbackServer {
+  let server: LoopbackServer;
+  const base = AppConfig.apiBaseUrl;
+  beforeAll(async () => {
+    server = await startLoopbackServer({ cors: true });
+    AppConfig.apiBaseUrl = server.origin;
+  });
+  afterAll(async () => {
+    AppConfig.apiBaseUrl = base;
+    await server.close();
+  });
+  return () => server;
 }

@@ -36,12 +36,9 @@ export interface DevApiProcess {
 export function startDevApiProcess(env: Record<string, string> = {}): Promise<DevApiProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ["--import", "tsx", "devapi/main.ts", "--port", "0", "--control"],
-    {
-      cwd: process.cwd(),
-      env: { ...process.env, ...env },
-      stdio: ["ignore", "pipe", "inherit"],
-    },
+    ["--import", "./test/endWithParent.mjs", "--import", "tsx", "devapi/main.ts", "--port", "0", "--control"],
+    // The channel is there only so that the server sees this process go.
+    { cwd: process.cwd(), env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "inherit", "ipc"] },
   );
   return new Promise((resolve, reject) => {
     let out = "";

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ownApiServer, untilPageIdle } from "../../../test/clientState";
+import { closeAndAwaitEntryCode } from "../../../test/entryCode";
 import { DataBase } from "../../constant/DataBase";
 import { AppControl } from "../../platform/appControl";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
@@ -8,6 +10,10 @@ import { Toast } from "../../platform/toast";
 import { ManagementMainPage } from "./ManagementMain";
 
 let reader: FakeQrReader;
+
+// The shell and the pages it opens ask for their data: a server of the file's own answers them, and
+// each case ends once everything it started has finished.
+ownApiServer();
 
 beforeEach(() => {
   Navigator.reset();
@@ -20,11 +26,12 @@ beforeEach(() => {
   act(() => void Navigator.replaceAll(<ManagementMainPage />, { name: "ManagementMainPage" }));
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   Navigator.reset();
   AppControl.reset();
   QrReader.setDriver(null);
+  await untilPageIdle();
 });
 
 const top = () => Navigator.names().at(-1);
@@ -41,11 +48,12 @@ describe("quick actions", () => {
     ["签到", "PunchClock"],
     ["扫一扫", "QrScanner"],
     ["能耗抄表", "QrScanner"],
-  ])("%s closes the popup and opens %s", (label, page) => {
+  ])("%s closes the popup and opens %s", async (label, page) => {
     openPopup();
     expect(top()).toBe("MoreTabDialog");
     tapTile(label);
     expect(Navigator.names()).toEqual(["ManagementMainPage", page]);
+    await closeAndAwaitEntryCode(page);
   });
 
   it("closing the popup by its button or outside it opens nothing", () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ownApiServer } from "../../../../test/clientState";
+import { closeAndAwaitEntryCode } from "../../../../test/entryCode";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { TaskPage } from "./Task";
@@ -10,6 +12,9 @@ function showHub(projectName: string, isLeader = false) {
   render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(<TaskPage />, { name: "TaskPage" }));
 }
+
+// The pages the hub opens ask for their data from a server of the file's own.
+ownApiServer();
 
 beforeEach(() => Navigator.reset());
 afterEach(() => {
@@ -33,16 +38,17 @@ describe("task hub", () => {
     ["隐患整改", "DangerRectification"],
     ["库存盘点", "InventoryCheck"],
     ["资产盘点", "AssetsCheck"],
-  ])("%s opens %s", (label, page) => {
+  ])("%s opens %s", async (label, page) => {
     showHub("翠湖花园");
     act(() => fireEvent.click(screen.getByText(label)));
     expect(Navigator.names()).toEqual(["TaskPage", page]);
+    await closeAndAwaitEntryCode(page);
   });
 
   it.each([
     [false, "翠湖花园"],
     [true, ""],
-  ])("shows the project name (leader %s, name %j) and switches project from it", (isLeader, name) => {
+  ])("shows the project name (leader %s, name %j) and switches project from it", async (isLeader, name) => {
     showHub(name, isLeader);
     const switcher = screen.getByRole("button", { name: "切换项目" });
     expect(switcher).toHaveTextContent(name);
@@ -50,6 +56,7 @@ describe("task hub", () => {
     expect(screen.getAllByRole("button")).toHaveLength(15);
     act(() => fireEvent.click(switcher));
     expect(Navigator.names()).toEqual(["TaskPage", "ChooseProject"]);
+    await closeAndAwaitEntryCode("ChooseProject");
   });
 
   it("reads the project name once, when the hub is built", () => {

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ownApiServer } from "../../../../test/clientState";
+import { closeAndAwaitEntryCode } from "../../../../test/entryCode";
 import { DataBase } from "../../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../../platform/qrReader";
 import { WorkBenchPage } from "./WorkBench";
 
 let reader: FakeQrReader;
+// The pages the hub opens ask for their data from a server of the file's own.
+const server = ownApiServer();
 
 function showHub(isLeader: boolean) {
   DataBase.isLeader = isLeader;
@@ -48,10 +52,11 @@ describe("workbench hub", () => {
     ["危险作业审查", "DangerWorkCensor"],
     ["在线学习", "OnlineStudy"],
     ["危险源管理", "HazardManagement"],
-  ])("%s opens %s", (label, page) => {
+  ])("%s opens %s", async (label, page) => {
     showHub(true);
     act(() => fireEvent.click(screen.getByText(label)));
     expect(Navigator.names()).toEqual(["WorkBenchPage", page]);
+    await closeAndAwaitEntryCode(page);
   });
 
   it.each([
@@ -75,23 +80,28 @@ describe("workbench hub", () => {
     expect(gridOf(heading).style.height).toBe(`${height}px`);
   });
 
-  it.each([
-    ["https://permit.example/a?b=1", true],
-    [" 装修 许可 ", true],
-    ["", false],
-  ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
-    showHub(false);
-    act(() => fireEvent.click(screen.getByText("装修巡查")));
-    // The scanner hands its text back once it has closed.
-    await act(async () => reader.emit(code));
-    expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
-    // The patrol hub loads on first use.
-    if (opens)
-      await waitFor(
-        () => expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code),
-        {
-          timeout: 4000,
-        },
-      );
+  describe("the renovation patrol scan", () => {
+    // The patrol hub asks for its permit; each case waits for that answer.
+    beforeEach(() => server().reset());
+
+    it.each([
+      ["https://permit.example/a?b=1", true],
+      [" 装修 许可 ", true],
+      ["", false],
+    ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
+      server().answer({ body: JSON.stringify({ status: 200, message: "", data: { ownerName: "王业主" } }) });
+      showHub(false);
+      act(() => fireEvent.click(screen.getByText("装修巡查")));
+      // The scanner hands its text back once it has closed.
+      await act(async () => reader.emit(code));
+      expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
+      if (!opens) return expect(server().requests).toEqual([]);
+      // The patrol hub loads on first use.
+      await waitFor(() => expect(screen.getByText("王业主")).toBeInTheDocument());
+      expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code);
+      expect(server().requests.map((r) => new URL(r.url, server().origin).searchParams.get("code"))).toEqual([
+        code,
+      ]);
+    });
   });
 });
