@@ -2,6 +2,7 @@ import { act, render, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LoopbackServer, startLoopbackServer } from "../../test/loopbackServer";
 import { AppConfig } from "../config";
+import { DataBase } from "../constant/DataBase";
 import { setLogSink } from "../platform/log";
 import { Navigator, NavigatorHost, type RouteHandle } from "../platform/navigation";
 import { Toast } from "../platform/toast";
@@ -294,5 +295,28 @@ describe("one outcome per answer", () => {
     sendAction(page, g, thing(), () => calls.push("ok"));
     await answered(1);
     expect([calls, server.requests.length]).toEqual([["ok"], 2]);
+  });
+
+  it("carries the session's project, or the one a request names for itself", async () => {
+    server.answer(ok, ok);
+    const kept = DataBase.CLIENT_ID;
+    DataBase.CLIENT_ID = "P001";
+    try {
+      send(
+        thing(),
+        () => calls.push("session"),
+        () => {},
+      );
+      await answered(1);
+      send(
+        { ...thing(), clientId: "P002" },
+        () => calls.push("own"),
+        () => {},
+      );
+      await answered(2);
+    } finally {
+      DataBase.CLIENT_ID = kept;
+    }
+    expect(server.requests.map((r) => r.headers.clientid)).toEqual(["P001", "P002"]);
   });
 });

@@ -38,6 +38,8 @@ export interface Request<T> {
   query?: Params;
   /** A GET's query, or the JSON body of a POST or PUT. */
   params?: Params;
+  /** The project this one request works in (its "clientId" header); the session's when absent. */
+  clientId?: string;
   /** Checks the answer: one of the wrong shape fails like a failed request ("服务异常"). */
   read(json: unknown): T;
 }
@@ -111,7 +113,7 @@ export function send<T>(
       }
       succeeded(answer);
     },
-    { params: request.params, errorCallBack: failed },
+    { params: request.params, clientId: request.clientId, errorCallBack: failed },
   );
 }
 
