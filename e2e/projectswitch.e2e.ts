@@ -63,7 +63,10 @@ for (const [build, baseURL] of [
       expect(tokens.at(-1)?.clientId).toBe("P001");
     });
 
-    test("返回 before the profile answers leaves the session in the old project", async ({ page, request }) => {
+    test("返回 before the profile answers leaves the session in the old project", async ({
+      page,
+      request,
+    }) => {
       await openSwitch(page);
       await armNext(request, { match: PROFILE, delayMs: 1500 });
       const answered = page.waitForResponse((r) => r.url().includes(PROFILE));
