@@ -26,6 +26,8 @@ async function openEach(page: Page, tab: string, tiles: string) {
     const label = (await tile.textContent())?.trim() ?? "";
     await tile.tap();
     await expect(page.locator(".route-page"), label).toHaveCount(2);
+    // The loading page has a title bar too: the page itself must have drawn.
+    await expect(topPage(page).getByTestId("page-loading"), label).toHaveCount(0);
     await expect(topPage(page).locator(".title-bar, header, h1").first(), label).toBeVisible();
     await expect(topPage(page).getByText("页面加载失败，请返回重试"), label).toHaveCount(0);
     await pressBack(page);

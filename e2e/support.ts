@@ -23,7 +23,9 @@ export async function armNext(
 export async function receivedRequests(
   request: APIRequestContext,
   match: string,
-): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown }[]> {
+): Promise<
+  { method: string; path: string; query: Record<string, unknown>; clientId: string | null; body: unknown }[]
+> {
   const r = await request.get(`${API}/__dev/requests?match=${encodeURIComponent(match)}`);
   return r.json();
 }

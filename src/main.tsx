@@ -1,6 +1,6 @@
 // First: the chunks loaded later go through it.
 import "./platform/retryImport";
-import { StrictMode, Suspense, useEffect, useRef } from "react";
+import { StrictMode, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
@@ -10,14 +10,20 @@ import { installBrowserBackKey } from "./platform/backKey";
 import { retryableLazy } from "./platform/lazyPage";
 import { locator } from "./platform/locator";
 import { log } from "./platform/log";
-import { Navigator, NavigatorHost, RouteBoundary, setFailedPage } from "./platform/navigation";
+import {
+  Navigator,
+  NavigatorHost,
+  RouteBoundary,
+  setFailedPage,
+  setLoadingPage,
+} from "./platform/navigation";
 import { type PermissionKind, Permissions } from "./platform/permissions";
 import { ImSdk, MapSdk } from "./platform/sdk";
 import { Platform, SystemChrome } from "./platform/system";
 import { toolkitLocale } from "./platform/toolkitLocale";
 import { TelAndSmsService } from "./util/TelAndSmsService";
 import { LoginPage } from "./view/login/Login";
-import { FailedPage } from "./weight/FailedPage";
+import { FailedPage, LoadingPage } from "./weight/FailedPage";
 import "./styles.css";
 
 // The shell and everything behind it load on demand; the start bundle carries splash and login only.
@@ -118,15 +124,14 @@ export function MyHomePage() {
 
 export function defineRoutes(): void {
   setFailedPage(FailedPage);
+  setLoadingPage(LoadingPage);
   Navigator.defineNamedRoute("/Login", () => <LoginPage />);
   Navigator.defineNamedRoute("/ManagementMain", () => {
     const ManagementMainPage = managementMainPage();
     // The shell is the only route: its way back is the login, where the next try starts.
     return (
       <RouteBoundary title="" back={() => Navigator.pushNamedAndRemoveAll("/Login")}>
-        <Suspense fallback={<div className="page" />}>
-          <ManagementMainPage />
-        </Suspense>
+        <ManagementMainPage />
       </RouteBoundary>
     );
   });

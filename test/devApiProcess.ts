@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   /** The query string as sent, "?" included. */
   search: string;
+  /** The "clientId" header, or null without one. */
+  clientId: string | null;
   body: unknown;
 }
 

@@ -30,6 +30,8 @@ const TOKEN_FAILURES: FailureTable = { ...FAILURES, tokenText: "密码或账号�
 export interface RequestOptions {
   params?: Params;
   errorCallBack?: ErrorCallBack;
+  /** The "clientId" header of this one request, in place of the session's project. */
+  clientId?: string;
 }
 
 export interface DownloadOptions extends RequestOptions {
@@ -51,15 +53,15 @@ export class HttpUtils {
   static receiveTimeoutMs = 5000;
 
   static get(url: string, callBack: JsonCallBack | null, opts: RequestOptions = {}): void {
-    HttpUtils._request(url, callBack, "get", opts.params, opts.errorCallBack);
+    HttpUtils._request(url, callBack, "get", opts);
   }
 
   static post(url: string, callBack: JsonCallBack | null, opts: RequestOptions = {}): void {
-    HttpUtils._request(url, callBack, "post", opts.params, opts.errorCallBack);
+    HttpUtils._request(url, callBack, "post", opts);
   }
 
   static put(url: string, callBack: JsonCallBack | null, opts: RequestOptions = {}): void {
-    HttpUtils._request(url, callBack, "put", opts.params, opts.errorCallBack);
+    HttpUtils._request(url, callBack, "put", opts);
   }
 
   /** Streams the answer into the file at `path`; success is reported only through `downFileCallBack`. */
@@ -69,15 +71,7 @@ export class HttpUtils {
     path: string,
     opts: DownloadOptions = {},
   ): void {
-    HttpUtils._request(
-      url,
-      callBack,
-      "download",
-      opts.params,
-      opts.errorCallBack,
-      path,
-      opts.downFileCallBack,
-    );
+    HttpUtils._request(url, callBack, "download", opts, path, opts.downFileCallBack);
   }
 
   /** `url` followed by the query string of `map`; `url` unchanged for an empty map. */
@@ -90,8 +84,7 @@ export class HttpUtils {
     url: string,
     callBack: JsonCallBack | null,
     method: Method,
-    params: Params | undefined,
-    errorCallBack: ErrorCallBack | undefined,
+    { params, errorCallBack, clientId }: RequestOptions,
     path?: string,
     downFileCallBack?: DownFileCallBack,
   ): Promise<void> {
@@ -104,7 +97,7 @@ export class HttpUtils {
         if (method === "get" && params && !isEmpty(params)) address = appendQuery(address, params);
         const hasBody = (method === "post" && !isEmpty(params)) || (method === "put" && params !== undefined);
         if (hasBody && params) body = isToken ? encodePairs(params) : JSON.stringify(params);
-        const headers = requestHeaders(address, contentType, body !== undefined);
+        const headers = requestHeaders(address, contentType, body !== undefined, clientId);
         const verb = method === "download" ? "GET" : method.toUpperCase();
         return { address, logUrl: address, init: { method: verb, headers, body } };
       },

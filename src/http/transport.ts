@@ -66,15 +66,21 @@ function isApiOrigin(address: string): boolean {
 }
 
 /**
- * The headers of a request, in wire order. The token and the project go only to the API server:
- * an address on another host (a document, a picture) gets none of them.
+ * The headers of a request, in wire order. The token and the project (the session's unless
+ * `clientId` names another) go only to the API server: an address on another host (a document, a
+ * picture) gets none of them.
  */
-export function requestHeaders(address: string, contentType: string, hasBody: boolean): [string, string][] {
+export function requestHeaders(
+  address: string,
+  contentType: string,
+  hasBody: boolean,
+  clientId = DataBase.CLIENT_ID,
+): [string, string][] {
   if (!isApiOrigin(address)) return hasBody ? [["content-type", contentType]] : [];
   return [
     ["content-type", contentType],
     ["authorization", `Bearer ${DataBase.TOKEN}`],
-    ["clientId", DataBase.CLIENT_ID],
+    ["clientId", clientId],
   ];
 }
 

@@ -3,6 +3,7 @@ import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Direction, GRAVITY_ERROR, MultipleDialog } from "../weight/dialog/MultipleDialog";
 import { TipDialog } from "../weight/dialog/TipDialog";
+import { LoadingPage } from "../weight/FailedPage";
 import { retryableLazy } from "./lazyPage";
 import {
   Navigator,
@@ -10,6 +11,7 @@ import {
   onPressDown,
   type RouteHandle,
   type RouteOptions,
+  setLoadingPage,
   useBackHandler,
 } from "./navigation";
 
@@ -275,4 +277,33 @@ describe("a page that fails", () => {
     expect(await screen.findByText("loaded")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
+
+describe("a page whose code is loading", () => {
+  it.each([
+    ["返回", () => fireEvent.pointerDown(screen.getByRole("button", { name: "返回" }))],
+    ["the back key", () => Navigator.back()],
+  ])(
+    "shows its title bar over the busy ring; %s closes it and the late code opens nothing",
+    async (_, leave) => {
+      setLoadingPage(LoadingPage);
+      let arrive!: (module: { default: () => ReactNode }) => void;
+      const page = retryableLazy(
+        () => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)),
+      );
+      act(() => void Navigator.push(<Counter label="list" />, { name: "list" }));
+      act(() => {
+        const Page = page();
+        Navigator.push(<Page />, { name: "slow", title: "库存盘点" });
+      });
+      expect(screen.getByRole("heading", { name: "库存盘点" })).toBeInTheDocument();
+      expect(screen.getByTestId("page-loading")).toBeInTheDocument();
+      act(leave);
+      expect(Navigator.names()).toEqual(["list"]);
+      await act(async () => arrive({ default: () => <p>loaded</p> }));
+      expect(screen.queryByText("loaded")).toBeNull();
+      expect(Navigator.names()).toEqual(["list"]);
+      expect(screen.getByText("list:0")).toBeInTheDocument();
+    },
+  );
 });

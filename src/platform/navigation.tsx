@@ -5,6 +5,7 @@ import {
   type ErrorInfo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -28,7 +29,7 @@ export interface RouteOptions {
   gravity?: number;
   /** Whether the back key may close this route; the busy dialog refuses. Defaults to true. */
   backClosable?: boolean;
-  /** Pages: the title shown over "页面加载失败，请返回重试" when the page fails to draw. */
+  /** Pages: the title shown while the page's code loads, and over "页面加载失败，请返回重试" when it fails. */
   title?: string;
   /**
    * Whether the route closes with the page beneath it when that page closes. Dialogs and sheets
@@ -389,24 +390,33 @@ export interface FailedPageProps {
   back?: () => void;
 }
 
-function PlainFailedPage({ title, back }: FailedPageProps) {
+// Unstyled stand-ins until the client sets its own (tests of the stack alone).
+function PlainPage({ title, back, failed }: FailedPageProps & { failed: boolean }) {
   const route = useRoute();
   return (
-    <div className="page">
+    <div className="page" aria-busy={!failed} data-testid={failed ? undefined : "page-loading"}>
       <button type="button" onClick={back ?? (() => route.close())}>
         返回
       </button>
       <h1>{title}</h1>
-      <p>页面加载失败，请返回重试</p>
+      {failed ? <p>页面加载失败，请返回重试</p> : null}
     </div>
   );
 }
+const PlainFailedPage = (props: FailedPageProps) => <PlainPage {...props} failed />;
+const PlainLoadingPage = (props: FailedPageProps) => <PlainPage {...props} failed={false} />;
 
 let FailedPage: ComponentType<FailedPageProps> = PlainFailedPage;
+let LoadingPage: ComponentType<FailedPageProps> = PlainLoadingPage;
 
 /** The page drawn in place of one that failed to load or threw while drawing. */
 export function setFailedPage(view: ComponentType<FailedPageProps>): void {
   FailedPage = view;
+}
+
+/** The page drawn while a page's code loads: its title and a way back, so a slow link never strands. */
+export function setLoadingPage(view: ComponentType<FailedPageProps>): void {
+  LoadingPage = view;
 }
 
 interface BoundaryProps extends FailedPageProps {
@@ -417,7 +427,8 @@ interface BoundaryProps extends FailedPageProps {
 
 /**
  * A page that fails to load or throws while drawing shows its title, the failure and a way back,
- * never a blank screen: without a boundary React would take every route down with it.
+ * never a blank screen: without a boundary React would take every route down with it. While its
+ * code loads it shows the loading page (a dialog or sheet shows nothing yet).
  */
 export class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
@@ -432,7 +443,11 @@ export class RouteBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) {
+      const { title, back, onFailure, children } = this.props;
+      const loading = onFailure ? null : <LoadingPage title={title} back={back} />;
+      return <Suspense fallback={loading}>{children}</Suspense>;
+    }
     if (this.props.onFailure) return null;
     return <FailedPage title={this.props.title} back={this.props.back} />;
   }

@@ -1,8 +1,8 @@
+import type { ReactNode } from "react";
 import { type FailedPageProps, useRoute } from "../platform/navigation";
 import { TitleBar } from "./TitleBar";
 
-/** What a page that failed to load or to draw shows: its title bar, the failure and "返回". */
-export function FailedPage({ title, back }: FailedPageProps) {
+function TitledPage({ title, back, children }: FailedPageProps & { children: ReactNode }) {
   const route = useRoute();
   return (
     <div className="page">
@@ -11,7 +11,27 @@ export function FailedPage({ title, back }: FailedPageProps) {
         titleTv={title}
         callBack={{ onLeftCallback: back ?? (() => route.close()), onRightCallback: () => {} }}
       />
-      <p style={{ marginTop: 80, textAlign: "center", color: "#999" }}>页面加载失败，请返回重试</p>
+      {children}
     </div>
+  );
+}
+
+/** What a page that failed to load or to draw shows: its title bar, the failure and "返回". */
+export function FailedPage(props: FailedPageProps) {
+  return (
+    <TitledPage {...props}>
+      <p style={{ marginTop: 80, textAlign: "center", color: "#999" }}>页面加载失败，请返回重试</p>
+    </TitledPage>
+  );
+}
+
+/** What a page shows while its code loads: its title bar with "返回" over the busy ring. */
+export function LoadingPage(props: FailedPageProps) {
+  return (
+    <TitledPage {...props}>
+      <div className="page-loading" aria-busy="true" data-testid="page-loading">
+        <span className="loading-ring" aria-hidden="true" />
+      </div>
+    </TitledPage>
   );
 }

@@ -27,19 +27,12 @@ export function loadEmployees(
   params: Params | undefined,
   open: (people: Employee[], answer: EmployeeData) => void,
 ): void {
-  sendAction(
-    guard,
-    employeesRequest(params),
-    (answer) => {
-      if (!from.isFront) return;
-      const people = peopleOf(answer);
-      if (people.length === 0) Toast.show("人员列表为空");
-      else open(people, answer);
-    },
-    (message) => {
-      if (from.isOpen) Toast.show(message);
-    },
-  );
+  sendAction(from, guard, employeesRequest(params), (answer) => {
+    if (!from.isFront) return;
+    const people = peopleOf(answer);
+    if (people.length === 0) Toast.show("人员列表为空");
+    else open(people, answer);
+  });
 }
 
 /** The employees as a page shows them (a person menu); null asks nothing. */

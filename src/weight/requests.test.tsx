@@ -2,9 +2,20 @@ import { act, render, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LoopbackServer, startLoopbackServer } from "../../test/loopbackServer";
 import { AppConfig } from "../config";
+import { DataBase } from "../constant/DataBase";
+import { setLogSink } from "../platform/log";
 import { Navigator, NavigatorHost, type RouteHandle } from "../platform/navigation";
 import { Toast } from "../platform/toast";
-import { type ActionSuccess, encodePathSegment, useActionSuccess, useAnswer } from "./requests";
+import {
+  type ActionGuard,
+  type ActionSuccess,
+  encodePathSegment,
+  type Request,
+  send,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "./requests";
 
 let success!: ActionSuccess;
 
@@ -170,5 +181,142 @@ describe("follow-ups belong to their page", () => {
     expect([form.isOpen, form.isFront]).toEqual([true, false]);
     expect(form.open(<p>late</p>, { kind: "sheet", name: "late" })).toBeNull();
     expect(Navigator.names()).toEqual(["list", "form", "detail"]);
+  });
+});
+
+describe("one outcome per answer", () => {
+  let server: LoopbackServer;
+  const base = AppConfig.apiBaseUrl;
+  const lines: string[] = [];
+  const calls: string[] = [];
+  beforeAll(async () => {
+    server = await startLoopbackServer({ cors: true });
+  });
+  afterAll(async () => {
+    AppConfig.apiBaseUrl = base;
+    setLogSink(null);
+    await server.close();
+  });
+  beforeEach(() => {
+    server.reset();
+    AppConfig.apiBaseUrl = server.origin;
+    lines.length = 0;
+    calls.length = 0;
+    setLogSink((line) => lines.push(line));
+  });
+
+  const thing = (id = "7"): Request<string> => ({
+    method: "get",
+    path: () => `/things/${encodePathSegment(id)}`,
+    query: { owner: "13800138001" },
+    read: readText,
+  });
+  const ok = { body: JSON.stringify({ data: "done" }) };
+  const refused = { body: JSON.stringify({ data: 7 }) };
+  const failed = { status: 500, body: JSON.stringify({ status: 500, message: "系统错误" }) };
+  const throwing = () => {
+    throw new TypeError("the screen broke on 13800138001");
+  };
+  /** A guard as `useActionGuard` keeps it, outside React. */
+  const guard = (): ActionGuard & { running: boolean } => {
+    const g = {
+      busy: false,
+      running: false,
+      run(action: (done: () => void) => void) {
+        if (g.running) return;
+        g.running = true;
+        action(() => {
+          g.running = false;
+        });
+      },
+    };
+    return g;
+  };
+  // A second handler would follow the first within the same task: a timer after it has seen it.
+  const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+  /** Until `n` requests were sent and `n` handlers ran, and a little after (a second handler would run by then). */
+  const answered = async (n = 1) => {
+    await waitFor(() => expect(server.requests).toHaveLength(n));
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(n));
+    await settled();
+  };
+
+  it.each([
+    ["a success handler", ok, "ok"],
+    ["a failure handler", failed, "fail"],
+    ["the failure handler of a refused answer", refused, "fail"],
+  ])("a fault in %s is logged without data and runs no other handler", async (_, answer, which) => {
+    server.answer(answer);
+    send(
+      thing(),
+      () => {
+        calls.push("ok");
+        if (which === "ok") throwing();
+      },
+      (message) => {
+        calls.push(`fail ${message}`);
+        if (which === "fail") throwing();
+      },
+    );
+    await answered();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].startsWith(which)).toBe(true);
+    const fault = lines.filter((l) => l.includes("handler failed"));
+    expect(fault).toEqual([expect.stringContaining("TypeError")]);
+    expect(fault[0]).toContain("/things/7");
+    expect(fault[0]).not.toContain("13800138001");
+  });
+
+  it("an action the server accepted shows no failure when its success handler throws, and may be sent again", async () => {
+    server.answer(ok, ok);
+    const g = guard();
+    const page = { isOpen: true };
+    sendAction(page, g, thing(), () => {
+      calls.push("ok");
+      throwing();
+    });
+    await answered();
+    expect([calls, Toast.history(), g.running]).toEqual([["ok"], [], false]);
+    sendAction(page, g, thing(), () => calls.push("again"));
+    await answered(2);
+    expect(calls).toEqual(["ok", "again"]);
+  });
+
+  it("an action's failure shows only while its page is open; its success is always handed on", async () => {
+    server.answer({ ...failed, delayMs: 100 }, { ...ok, delayMs: 100 });
+    const page = { isOpen: true };
+    const g = guard();
+    sendAction(page, g, thing(), () => calls.push("ok"));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    page.isOpen = false;
+    await waitFor(() => expect(g.running).toBe(false));
+    await settled();
+    expect(Toast.history()).toEqual([]);
+    sendAction(page, g, thing(), () => calls.push("ok"));
+    await answered(1);
+    expect([calls, server.requests.length]).toEqual([["ok"], 2]);
+  });
+
+  it("carries the session's project, or the one a request names for itself", async () => {
+    server.answer(ok, ok);
+    const kept = DataBase.CLIENT_ID;
+    DataBase.CLIENT_ID = "P001";
+    try {
+      send(
+        thing(),
+        () => calls.push("session"),
+        () => {},
+      );
+      await answered(1);
+      send(
+        { ...thing(), clientId: "P002" },
+        () => calls.push("own"),
+        () => {},
+      );
+      await answered(2);
+    } finally {
+      DataBase.CLIENT_ID = kept;
+    }
+    expect(server.requests.map((r) => r.headers.clientid)).toEqual(["P001", "P002"]);
   });
 });

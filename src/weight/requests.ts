@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HttpUtils, type Params } from "../http/HttpUtils";
 import type { useActionGuard } from "../platform/hooks";
+import { log } from "../platform/log";
 import { type RouteHandle, useRoute } from "../platform/navigation";
 import { Toast } from "../platform/toast";
 import type { ResumeCallBack } from "../util/callback/ResumeCallBack";
@@ -37,6 +38,8 @@ export interface Request<T> {
   query?: Params;
   /** A GET's query, or the JSON body of a POST or PUT. */
   params?: Params;
+  /** The project this one request works in (its "clientId" header); the session's when absent. */
+  clientId?: string;
   /** Checks the answer: one of the wrong shape fails like a failed request ("服务异常"). */
   read(json: unknown): T;
 }
@@ -63,7 +66,8 @@ export function requestKey(request: Request<unknown>): string {
 /**
  * Sends `request`; `ok` gets the answer `read` accepted, `fail` the message of a failed request,
  * of an answer `read` refused, or "服务异常" for an address that cannot be built (nothing is sent).
- * With `route`, neither is called once that route has closed.
+ * Exactly one of them runs per request: a fault inside either is logged, never taken for a failure
+ * of the request. With `route`, neither is called once that route has closed.
  */
 export function send<T>(
   request: Request<T>,
@@ -71,16 +75,32 @@ export function send<T>(
   fail: (message: string) => void,
   route?: { readonly isOpen: boolean },
 ): void {
-  const live = () => !route || route.isOpen;
+  // What a fault of a handler is logged with: the path, never the query or the answer.
+  let where = "";
+  let settled = false;
+  const outcome =
+    <V>(handler: (value: V) => void) =>
+    (value: V) => {
+      if (settled) return;
+      settled = true;
+      if (route && !route.isOpen) return;
+      try {
+        handler(value);
+      } catch (error) {
+        // The answer stands: a screen's fault is not a failure of the request.
+        log("<net> answer handler failed: ", error instanceof Error ? error.name : typeof error, " ", where);
+      }
+    };
+  const succeeded = outcome(ok);
+  const failed = outcome(fail);
   let address: string;
   try {
     address = addressOf(request);
   } catch {
-    queueMicrotask(() => {
-      if (live()) fail("服务异常");
-    });
+    queueMicrotask(() => failed("服务异常"));
     return;
   }
+  where = address.split("?")[0];
   HttpUtils[request.method ?? "post"](
     address,
     (json) => {
@@ -88,25 +108,23 @@ export function send<T>(
       try {
         answer = request.read(json);
       } catch {
-        if (live()) fail("服务异常");
+        failed("服务异常");
         return;
       }
-      if (live()) ok(answer);
+      succeeded(answer);
     },
-    {
-      params: request.params,
-      errorCallBack: (message) => {
-        if (live()) fail(message);
-      },
-    },
+    { params: request.params, clientId: request.clientId, errorCallBack: failed },
   );
 }
 
 /**
- * Sends one action under `guard`: while it runs, further calls are dropped. The guard is released
- * before `ok` or `fail` runs, so either may send again.
+ * Sends one action of the page at `route` under `guard`: while it runs, further calls are dropped.
+ * The guard is released before `ok` or `fail` runs, so either may send again. A failure reaches
+ * `fail` (by default its message as a toast) only while `route` is open; a success always reaches
+ * `ok`, since the success policy tells the opener even after the user left.
  */
 export function sendAction<T>(
+  route: { readonly isOpen: boolean },
   guard: ActionGuard,
   request: Request<T>,
   ok: (answer: T) => void,
@@ -121,7 +139,7 @@ export function sendAction<T>(
       },
       (message) => {
         done();
-        fail(message);
+        if (route.isOpen) fail(message);
       },
     );
   });

@@ -62,7 +62,7 @@ export function ForgotPassword() {
       return;
     }
     // One code request per tap while one is under way, like every other action.
-    sendAction(codeGuard, resetCodeRequest(phone), () => reGetCountdown());
+    sendAction(route, codeGuard, resetCodeRequest(phone), () => reGetCountdown());
   };
 
   const getVerificationCode = () => {
@@ -84,7 +84,7 @@ export function ForgotPassword() {
     }
     const newPassword = password;
     const account = phone;
-    sendAction(confirmGuard, passwordResetRequest(account, code, newPassword), () => {
+    sendAction(route, confirmGuard, passwordResetRequest(account, code, newPassword), () => {
       rememberNewPassword(account, newPassword).catch(log);
       success.succeed("修改成功，请重新登录。");
     });

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from "react";
+import type { ComponentType } from "react";
 import { retryableLazy } from "../../platform/lazyPage";
 import type { RouteHandle } from "../../platform/navigation";
 import { toolkitLocale } from "../../platform/toolkitLocale";
@@ -54,12 +54,8 @@ export function pushEntry<P>(
     lazyPages.set(name, lazyPage);
   }
   const Page = lazyPage();
-  return from.open(
-    <Suspense fallback={<div className="page" />}>
-      <Page {...(props as object)} />
-    </Suspense>,
-    { name, title },
-  );
+  // While its code loads, the route's boundary shows the title with a way back.
+  return from.open(<Page {...(props as object)} />, { name, title });
 }
 
 /** `pushEntryPage` for the entries the login opens. */

@@ -46,6 +46,7 @@ export function EnergyReading({ code }: { code: string }) {
       return;
     }
     sendAction(
+      route,
       guard,
       readingCreateRequest(readingBody(form, checked.reading, DateUtils.formatTime(new Date()))),
       () => success.succeed("能耗抄表成功"),

@@ -77,7 +77,7 @@ export function EventCommit() {
       Toast.show(refusal);
       return;
     }
-    sendAction(guard, eventCommitRequest(eventBody(form)), () => success.succeed("报单成功"));
+    sendAction(route, guard, eventCommitRequest(eventBody(form)), () => success.succeed("报单成功"));
   };
 
   return (

@@ -82,7 +82,9 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
     const form = { ...texts, type, owner, user, person };
     const problem = surplusCheck(form);
     if (problem) return Toast.show(problem);
-    sendAction(guard, addSurplus(surplusBody(planId, form) as Params), () => success.succeed("新增盈盘成功"));
+    sendAction(route, guard, addSurplus(surplusBody(planId, form) as Params), () =>
+      success.succeed("新增盈盘成功"),
+    );
   };
 
   return (

@@ -36,7 +36,7 @@ export function AssetsCheck() {
     );
 
   const _start = (id: string) =>
-    sendAction(startGuard, startPlan(id), () =>
+    sendAction(route, startGuard, startPlan(id), () =>
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
@@ -45,7 +45,7 @@ export function AssetsCheck() {
     );
 
   const _end = (id: string) =>
-    sendAction(endGuard, endPlan(id), () =>
+    sendAction(route, endGuard, endPlan(id), () =>
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so

@@ -51,8 +51,11 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
     });
 
   const save = () =>
-    sendAction(guard, countRow(scanBody(scan?.data, { type, location, owner, user, person }) as Params), () =>
-      success.succeed("盘点成功"),
+    sendAction(
+      route,
+      guard,
+      countRow(scanBody(scan?.data, { type, location, owner, user, person }) as Params),
+      () => success.succeed("盘点成功"),
     );
 
   return (

@@ -97,7 +97,7 @@ export function DangerRectification() {
     onRightCallback: () => {},
     onResumeCallBack: () => list.reload(),
     onChooseEmployeeDialogCallBack: (person) =>
-      allocateHazard(allocateGuard, selectedId.current, person, success),
+      allocateHazard(route, allocateGuard, selectedId.current, person, success),
   });
   // Each action concerns its own hazard: every success reloads the list, the page stays.
   const success = useActionSuccess(self, { once: false });
@@ -118,7 +118,7 @@ export function DangerRectification() {
                 )
               }
               onButton={(which) => {
-                if (which === "确认收到") confirmHazard(confirmGuard, task.id ?? "", success);
+                if (which === "确认收到") confirmHazard(route, confirmGuard, task.id ?? "", success);
                 else {
                   selectedId.current = task.id ?? "";
                   chooseEmployee(route, employeeGuard, departmentId, self);

@@ -80,9 +80,9 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
   const self = useCallbackObject<Callbacks>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
-    onChooseEmployeeDialogCallBack: (person) => allocateHazard(allocateGuard, id, person, steps),
+    onChooseEmployeeDialogCallBack: (person) => allocateHazard(route, allocateGuard, id, person, steps),
     onDangerRecificationDialogCallBack: (text, pictureIds) =>
-      sendAction(completeGuard, completeHazard(id, text, pictureIds), () =>
+      sendAction(route, completeGuard, completeHazard(id, text, pictureIds), () =>
         success.succeed("整改完成", { sheet: sheet.current }),
       ),
   });
@@ -121,7 +121,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
             <button
               type="button"
               className="hazard-bar-button primary"
-              onClick={() => confirmHazard(confirmGuard, id, steps)}
+              onClick={() => confirmHazard(route, confirmGuard, id, steps)}
             >
               确认收到
             </button>

@@ -64,15 +64,22 @@ export function chooseEmployee(
 }
 
 /** Confirms the receipt of a hazard; the page that sent it stays. */
-export function confirmHazard(guard: ActionGuard, id: string, success: ActionSuccess) {
-  sendAction(guard, { path: () => recordPath("confirm", id), read: anyAnswer }, () =>
+export function confirmHazard(route: RouteHandle, guard: ActionGuard, id: string, success: ActionSuccess) {
+  sendAction(route, guard, { path: () => recordPath("confirm", id), read: anyAnswer }, () =>
     success.succeed("已确认任务", { closePage: false }),
   );
 }
 
 /** Gives a hazard to `person`; the page that sent it stays. */
-export function allocateHazard(guard: ActionGuard, id: string, person: Employee, success: ActionSuccess) {
+export function allocateHazard(
+  route: RouteHandle,
+  guard: ActionGuard,
+  id: string,
+  person: Employee,
+  success: ActionSuccess,
+) {
   sendAction(
+    route,
     guard,
     { path: () => recordPath("allocate", id), query: { userId: person.id ?? "" }, read: anyAnswer },
     () => success.succeed("分派成功", { closePage: false }),

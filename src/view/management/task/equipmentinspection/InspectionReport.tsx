@@ -121,6 +121,7 @@ export function InspectionReport({ taskId, opener, from }: InspectionReportProps
     if (!loaded) return;
     const photoUrls = photos.records.map((r) => r.fullPath ?? "");
     sendAction(
+      route,
       guard,
       inspectionReportRequest(inspectionBody(taskId, { normal, remarks, photoUrls }, entries)),
       () =>

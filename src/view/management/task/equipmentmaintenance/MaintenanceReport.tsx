@@ -48,11 +48,15 @@ export function MaintenanceReport({ taskId, opener, from }: MaintenanceReportPro
 
   const _commit = () => {
     const photoUrls = photos.records.map((r) => r.fullPath ?? "");
-    sendAction(guard, upkeepReportRequest(maintenanceBody(taskId, { normal, remarks, photoUrls })), () =>
-      success.succeed("", {
-        // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
-        then: () => from.open(<MaintenanceResult taskId={taskId} />, { name: "MaintenanceResult" }),
-      }),
+    sendAction(
+      route,
+      guard,
+      upkeepReportRequest(maintenanceBody(taskId, { normal, remarks, photoUrls })),
+      () =>
+        success.succeed("", {
+          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
+          then: () => from.open(<MaintenanceResult taskId={taskId} />, { name: "MaintenanceResult" }),
+        }),
     );
   };
 

@@ -44,7 +44,9 @@ export function InspectionRectification() {
   // Each confirmation concerns its own record: every success reloads the list, the page stays.
   const success = useActionSuccess(self, { once: false });
   const onOkClick = (id: string) =>
-    sendAction(confirmGuard, confirmRecord(id), () => success.succeed("操作成功", { closePage: false }));
+    sendAction(route, confirmGuard, confirmRecord(id), () =>
+      success.succeed("操作成功", { closePage: false }),
+    );
 
   return (
     <div className="page safety-list">

@@ -52,7 +52,7 @@ export function InspectionRectificationDispatch({
         Toast.show("请选择整改人");
         return;
       }
-      sendAction(assignGuard, assignRecord(id, personId), () => success.succeed("操作成功"));
+      sendAction(route, assignGuard, assignRecord(id, personId), () => success.succeed("操作成功"));
     },
     onChooseEmployeeDialogCallBack: (chosen) => {
       if (chosen) setPerson(chosen);

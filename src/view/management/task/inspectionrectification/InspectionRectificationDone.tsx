@@ -38,7 +38,7 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
         Toast.show("请上传核查照片");
         return;
       }
-      sendAction(guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
+      sendAction(route, guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
         success.succeed("操作成功"),
       );
     },

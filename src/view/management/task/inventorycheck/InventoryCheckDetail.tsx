@@ -73,7 +73,7 @@ export function InventoryCheckDetail({ checkPlanId, resumeCallBack }: InventoryC
   const commit = () => {
     if (!plan || !counting) return;
     const body = checkPlanBody(plan, counting.counters, counting.counts) as Params;
-    sendAction(guard, countCheckPlan(checkPlanId, body), () => success.succeed("盘点成功"));
+    sendAction(route, guard, countCheckPlan(checkPlanId, body), () => success.succeed("盘点成功"));
   };
 
   const rows = plan?.checkDTOS ?? [];

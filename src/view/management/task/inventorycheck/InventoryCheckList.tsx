@@ -55,7 +55,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
   );
 
   const _commit = (plan: CheckPlan) =>
-    sendAction(guard, endCheckPlan(plan.id ?? "", checkPlanBody(plan) as Params), () =>
+    sendAction(route, guard, endCheckPlan(plan.id ?? "", checkPlanBody(plan) as Params), () =>
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so

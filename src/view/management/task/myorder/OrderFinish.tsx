@@ -191,7 +191,7 @@ export function OrderFinishPage({
   });
 
   const handleCompleted = (values: FinishForm) =>
-    sendAction(guard, completeOrderRequest(id, finishBody(values)), () => {
+    sendAction(route, guard, completeOrderRequest(id, finishBody(values)), () => {
       // The order's detail beneath shows a state that has ended: it goes with the form.
       if (success.succeed("操作成功")) detailRoute?.close();
     });

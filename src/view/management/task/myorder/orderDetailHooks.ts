@@ -31,10 +31,13 @@ export interface OrderActions {
 }
 
 export function useOrderActions(id: string, opener: ResumeCallBack): OrderActions {
+  const route = useRoute();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
   const send: OrderActions["send"] = (action, body, successText, sheet) =>
-    sendAction(guard, orderActionRequest(action, id, body), () => success.succeed(successText, { sheet }));
+    sendAction(route, guard, orderActionRequest(action, id, body), () =>
+      success.succeed(successText, { sheet }),
+    );
   return { busy: guard.busy, send };
 }
 

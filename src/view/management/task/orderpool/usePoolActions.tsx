@@ -2,7 +2,6 @@ import { useRef } from "react";
 import type { Data as EmployeeRecord } from "../../../../model/employee_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
 import type { DispatchOrderDialogCallBack } from "../../../../util/callback/DispatchOrderDialogCallBack";
 import type { RefusedOrderDialogCallBack } from "../../../../util/callback/RefusedOrderDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
@@ -58,13 +57,8 @@ export function usePoolActions(
   ) => {
     // The sheet this action came from; by the time it answers another sheet may be open.
     const from = action === "receive" ? null : sheet.current;
-    sendAction(
-      guard,
-      poolActionRequest(action, segments, query),
-      () => success.succeed(SUCCESS_TEXT[action], { sheet: from, closePage, then }),
-      (message) => {
-        if (route.isOpen) Toast.show(message);
-      },
+    sendAction(route, guard, poolActionRequest(action, segments, query), () =>
+      success.succeed(SUCCESS_TEXT[action], { sheet: from, closePage, then }),
     );
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../../../test/clientState";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { logged, resetClientState, settle, until } from "../../../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
 import { AppConfig } from "../../../../config";
 import { DataBase } from "../../../../constant/DataBase";
@@ -93,15 +93,48 @@ describe("project choice", () => {
     expect([shells, DataBase.CLIENT_ID, DataBase.projectName]).toEqual([1, "P003", "金桂苑商业中心"]);
   });
 
-  it("keeps the page and the stored project when the profile fails", async () => {
-    await open("leader", true);
-    await until(() => screen.queryByText("翠湖花园") !== null, "the list");
-    await api.armNext({ match: "/uaa/w/auth/me", status: 500, body: { status: 500, message: "系统错误" } });
-    fireEvent.click(screen.getByText("翠湖花园"));
-    await until(() => Toast.history().length > 0, "the toast");
-    expect(Toast.history()).toEqual(["系统错误"]);
-    expect(Navigator.names()).toEqual(["LoginPage", "ChooseProject"]);
-    expect(DataBase.CLIENT_ID).toBe("P001");
+  // The session is on 翠湖花园 (stored too) when the leader switches to 滨江壹号 from the hub.
+  async function switchFromHub() {
+    DataBase.CLIENT_ID = "P001";
+    await SharedPreferencesUtils.getInstance().saveString("client_id", "P001");
+    await open("leader", false);
+    await until(() => screen.queryByText("滨江壹号") !== null, "the list");
+  }
+  const sessionProject = async () => [
+    DataBase.CLIENT_ID,
+    await SharedPreferencesUtils.getInstance().getString("client_id"),
+  ];
+
+  it("asks the profile in the chosen project and moves the session only with its answer", async () => {
+    await switchFromHub();
+    await api.armNext({ match: "/uaa/w/auth/me", delayMs: 300 });
+    fireEvent.click(screen.getByText("滨江壹号"));
+    await vi.waitFor(async () => expect(await profileRequests()).toBe(1));
+    const [profile] = await api.requests("/uaa/w/auth/me");
+    expect([profile.query, profile.clientId]).toEqual([{ clientId: "P002" }, "P002"]);
+    expect(await sessionProject()).toEqual(["P001", "P001"]);
+    await until(() => shells === 1, "the shell");
+    expect(await sessionProject()).toEqual(["P002", "P002"]);
+  });
+
+  it.each([
+    ["the profile fails", { status: 500, body: { status: 500, message: "系统错误" } }, false],
+    ["返回 is tapped before the profile answers", { delayMs: 300 }, true],
+  ])("leaves the session wholly in its project when %s", async (_, rule, leave) => {
+    await switchFromHub();
+    await api.armNext({ match: "/uaa/w/auth/me", ...rule });
+    fireEvent.click(screen.getByText("滨江壹号"));
+    if (leave) fireEvent.pointerDown(screen.getByRole("button", { name: "返回" }));
+    // The profile's answer (or failure) has come back to the client, and been dealt with.
+    await until(
+      () => logged.some((l) => l.includes("userPrincipal") || l.includes("系统错误")),
+      "the answer",
+    );
+    await settle(50);
+    expect(Toast.history()).toEqual(leave ? [] : ["系统错误"]);
+    expect(Navigator.names()).toEqual(leave ? ["LoginPage"] : ["LoginPage", "ChooseProject"]);
+    expect([shells, DataBase.projectName, ...(await sessionProject())]).toEqual([0, "", "P001", "P001"]);
+    expect((await api.requests("/uaa/w/auth/me")).length).toBe(1);
   });
 
   it("chooses nothing when the only project arrives after 返回", async () => {

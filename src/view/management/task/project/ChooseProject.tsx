@@ -23,16 +23,18 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
   // Each choice gets a number; only the profile of the latest one may fill the session.
   const latestChoice = useRef(0);
 
+  // The session moves to the chosen project only with its profile: until then, and after a failure
+  // or 返回, every request (and the next start) stays in the project it was in.
   const select = (item: Data) => {
     const id = item.id ?? "";
     const choice = ++latestChoice.current;
-    void SharedPreferencesUtils.getInstance().saveString("client_id", id);
-    DataBase.CLIENT_ID = id;
     const current = () => choice === latestChoice.current;
     send(
       profileRequest(id),
       (user) => {
         if (!current()) return;
+        void SharedPreferencesUtils.getInstance().saveString("client_id", id);
+        DataBase.CLIENT_ID = id;
         DataBase.id = user.id ?? "";
         DataBase.realName = user.realName ?? "";
         DataBase.mobile = user.mobile ?? "";

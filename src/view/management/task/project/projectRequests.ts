@@ -10,11 +10,15 @@ export const projectsRequest: PageRequest<Project> = wholeListRequest<Project>(
   "get",
 );
 
-/** The user's profile within the project `clientId`; an answer naming no user is refused. */
+/**
+ * The user's profile within the project `clientId`, asked in that project (query and header) before
+ * the session moves to it; an answer naming no user is refused.
+ */
 export const profileRequest = (clientId: string): Request<UserPrincipal> => ({
   method: "get",
   path: "/uaa/w/auth/me",
   params: { clientId },
+  clientId,
   read: (json) => {
     const user = AuthMeData.fromJson(json).data?.userPrincipal;
     if (!user) throw new Error("the profile names no user");

@@ -89,6 +89,7 @@ export function PunchClock() {
   const punch = (type: number, normal: boolean) => {
     punchGuard.run((done) => {
       sendAction(
+        route,
         requestGuard,
         punchRequest(type, normal),
         () => {
@@ -112,7 +113,7 @@ export function PunchClock() {
         },
         (message) => {
           done();
-          if (route.isOpen) Toast.show(message);
+          Toast.show(message);
         },
       );
     });

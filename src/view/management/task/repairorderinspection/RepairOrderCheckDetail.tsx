@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import { Toast } from "../../../../platform/toast";
 import type { InspectionDialogCallBack } from "../../../../util/callback/InspectionDialogCallBack";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
@@ -28,13 +27,8 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
    * the verdict, the remark and the photos, so the check can be sent again as it stands.
    */
   const _checkOrder = (fileIds: string[], remark: string, checkResult: string) =>
-    sendAction(
-      checking,
-      orderCheckRequest(id, { checkResult, fileIds, remark }),
-      () => success.succeed("操作成功", { sheet: sheet.current }),
-      (message) => {
-        if (route.isOpen) Toast.show(message);
-      },
+    sendAction(route, checking, orderCheckRequest(id, { checkResult, fileIds, remark }), () =>
+      success.succeed("操作成功", { sheet: sheet.current }),
     );
 
   const self = useCallbackObject<CheckDetailCallBacks>({

@@ -85,7 +85,7 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
       Toast.show(refusal);
       return;
     }
-    sendAction(guard, addHazard(hazardBody(form, id)), () => success.succeed("新建成功"));
+    sendAction(route, guard, addHazard(hazardBody(form, id)), () => success.succeed("新建成功"));
   };
 
   const chooseType = () => {

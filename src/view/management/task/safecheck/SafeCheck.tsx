@@ -116,7 +116,7 @@ export function SafeCheck() {
       }
       const task = chosenTask.current;
       const picker = sheet.current;
-      sendAction(updateGuard, updateCheckers(task.id, checkerUsers(people, task.users)), () =>
+      sendAction(route, updateGuard, updateCheckers(task.id, checkerUsers(people, task.users)), () =>
         success.succeed("操作成功", { sheet: picker, closePage: false }),
       );
     },

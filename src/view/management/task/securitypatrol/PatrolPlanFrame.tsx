@@ -120,7 +120,7 @@ export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps &
   };
 
   const _end = () =>
-    sendAction(endGuard, finishPatrolRequest(id), () => {
+    sendAction(route, endGuard, finishPatrolRequest(id), () => {
       status.reload();
       success.succeed("操作成功", { closePage: false });
     });

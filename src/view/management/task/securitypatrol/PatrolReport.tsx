@@ -73,7 +73,7 @@ export function PatrolReport(props: PatrolReportProps) {
       Toast.show(refusal);
       return;
     }
-    sendAction(guard, storePointResultRequest(reportBody(props, form)), (answer) => {
+    sendAction(route, guard, storePointResultRequest(reportBody(props, form)), (answer) => {
       const resultId = answer.data?.id ?? "";
       success.succeed("操作成功", {
         // Without an id there is no result to show; the plan already lists the point as reported.

@@ -27,7 +27,7 @@ export function Verification() {
 
   // The standard shows only over this list: not over a task opened while it loaded.
   const getStandard = (id: string) =>
-    sendAction(standardGuard, standardRequest(id), (answer) => {
+    sendAction(route, standardGuard, standardRequest(id), (answer) => {
       const standard = answer.data;
       if (standard && route.isFront) QualityAlertDialog.show(standard.standard, standard.description);
     });

@@ -60,7 +60,9 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
         Toast.show(refusal);
         return;
       }
-      sendAction(guard, outcomeRequest(id, kind.action, kind.body(form)), () => success.succeed("操作成功"));
+      sendAction(route, guard, outcomeRequest(id, kind.action, kind.body(form)), () =>
+        success.succeed("操作成功"),
+      );
     },
   });
 

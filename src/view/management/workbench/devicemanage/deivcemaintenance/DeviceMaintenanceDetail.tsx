@@ -62,7 +62,7 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
   const success = useActionSuccess(opener);
 
   const _changeStatus = (code: string) =>
-    sendAction(guard, statusChangeRequest(id, code), () => success.succeed("操作成功"));
+    sendAction(route, guard, statusChangeRequest(id, code), () => success.succeed("操作成功"));
 
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),

@@ -61,14 +61,7 @@ export function OnlineStudyDetail({ id, opener }: OnlineStudyDetailProps) {
       Toast.show("开始学习记录异常");
       return;
     }
-    sendAction(
-      updating,
-      finishStudyRequest(recordId),
-      () => success.succeed("学习完成"),
-      (message) => {
-        if (route.isOpen) Toast.show(message);
-      },
-    );
+    sendAction(route, updating, finishStudyRequest(recordId), () => success.succeed("学习完成"));
   };
 
   const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({

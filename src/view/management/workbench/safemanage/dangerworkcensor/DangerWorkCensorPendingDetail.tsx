@@ -2,6 +2,7 @@ import { useState } from "react";
 import { CHECK_TYPE } from "../../../../../model/danger_apply_info";
 import { DangerWorkCensorPendingDetailData } from "../../../../../model/danger_work_censor_pending_detail_data";
 import { useActionGuard } from "../../../../../platform/hooks";
+import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { sendAction, useActionSuccess } from "../../../../../weight/requests";
@@ -76,6 +77,7 @@ export function auditBody(id: string, verdicts: Verdicts, remark: string) {
  * page was opened with.
  */
 export function DangerWorkCensorPendingDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const route = useRoute();
   const answer = useRecordAnswer(id, DETAIL).answer;
   const supervise = useRecordAnswer(id, SUPERVISE).answer;
   const close = useRecordAnswer(id, CLOSE).answer;
@@ -92,7 +94,7 @@ export function DangerWorkCensorPendingDetail({ id, opener }: { id: string; open
       Toast.show(body);
       return;
     }
-    sendAction(guard, auditRequest(body), () => success.succeed("审查成功"));
+    sendAction(route, guard, auditRequest(body), () => success.succeed("审查成功"));
   };
 
   const choice = (item: Item, label: string) => (

@@ -43,6 +43,7 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
   const self = useCallbackObject<DangerWorkContinueDialogCallBack>({
     onDangerWorkContinueDialogCallBack: (describes, fileIds) =>
       sendAction(
+        route,
         guard,
         abortRequest({
           applyInfo: id,

@@ -160,6 +160,7 @@ export function DangerWorkForm({
       return;
     }
     sendAction(
+      route,
       guard,
       applicationRequest(method, address, {
         workType: type?.code ?? "",

@@ -25,6 +25,7 @@ export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: Res
   const self = useCallbackObject<StartDangerWorkDialogCallBack>({
     onStartDangerWorkDialogCallBack: () =>
       sendAction(
+        route,
         guard,
         recordStateRequest(id, {
           workType: record.workType ?? "",

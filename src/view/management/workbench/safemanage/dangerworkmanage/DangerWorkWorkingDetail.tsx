@@ -35,7 +35,7 @@ export function DangerWorkWorkingDetail({ id, opener }: { id: string; opener: Re
   const supervised = useActionSuccess(null, { once: false });
   const aborted = useActionSuccess(opener, { once: false });
 
-  const send = (request: Request<unknown>, ok: () => void) => sendAction(guard, request, ok);
+  const send = (request: Request<unknown>, ok: () => void) => sendAction(route, guard, request, ok);
 
   // An entry names the record's supervisor; the server keeps who sent it.
   const report = (describes: string, fileIds: string[]): Params => ({

@@ -1,4 +1,4 @@
-import { type ComponentProps, Suspense } from "react";
+import type { ComponentProps } from "react";
 import { retryableLazy } from "../../../../../platform/lazyPage";
 import { RouteBoundary } from "../../../../../platform/navigation";
 import type { DangerWorkForm } from "./DangerWorkForm";
@@ -7,14 +7,15 @@ import type { DangerWorkForm } from "./DangerWorkForm";
 // register and the record screens do without them.
 const Form = retryableLazy(() => import("./DangerWorkForm").then((m) => ({ default: m.DangerWorkForm })));
 
-/** `DangerWorkForm` once its code has loaded; a failed load shows the failure page under `title`. */
+/**
+ * `DangerWorkForm` once its code has loaded; until then the loading page, and after a failed load
+ * the failure page, under `title`.
+ */
 export function LazyDangerWorkForm(props: ComponentProps<typeof DangerWorkForm>) {
   const Page = Form();
   return (
     <RouteBoundary title={props.title}>
-      <Suspense fallback={<div className="page" />}>
-        <Page {...props} />
-      </Suspense>
+      <Page {...props} />
     </RouteBoundary>
   );
 }

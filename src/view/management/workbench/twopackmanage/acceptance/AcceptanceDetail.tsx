@@ -64,6 +64,7 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
 
   const save = (n: number) =>
     sendAction(
+      route,
       guard,
       acceptanceSaveRequest(
         kind,
@@ -85,7 +86,7 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
       save(sequence);
       return;
     }
-    sendAction(guard, sequenceRequest(kind, taskId), (n) => {
+    sendAction(route, guard, sequenceRequest(kind, taskId), (n) => {
       if (!route.isOpen) return;
       setAskedAgain(n);
       if (n === null) Toast.show("服务异常");

@@ -130,7 +130,7 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
       return;
     }
     // The history of the same application takes the form's place.
-    sendAction(guard, patrolCommitRequest(body), () =>
+    sendAction(route, guard, patrolCommitRequest(body), () =>
       succeedInPlace(route, success, "巡查成功", {
         element: <DecorationInspection applicationId={applicationId} />,
         name: "DecorationInspection",

@@ -73,30 +73,23 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
 
   const chooseLeader = () => {
     const position = isLeader ? 2 : 1;
-    sendAction(
-      leaderGuard,
-      leadersRequest(isLeader, departmentId),
-      (answer) => {
-        // A list that came after the user left the form opens nothing over another page.
-        if (!route.isFront) return;
-        const leaders = answer.data ?? [];
-        if (leaders.length === 0) {
-          Toast.show("人员列表为空");
-          return;
-        }
-        ChooseLeaderDialog.show(route, leaders, {
-          position,
-          callBack: {
-            onChooseLeaderDialogCallBack: (leader, at) => {
-              if (leader && (at === 1 || at === 2)) setSlots((s) => ({ ...s, [at]: leader }));
-            },
+    sendAction(route, leaderGuard, leadersRequest(isLeader, departmentId), (answer) => {
+      // A list that came after the user left the form opens nothing over another page.
+      if (!route.isFront) return;
+      const leaders = answer.data ?? [];
+      if (leaders.length === 0) {
+        Toast.show("人员列表为空");
+        return;
+      }
+      ChooseLeaderDialog.show(route, leaders, {
+        position,
+        callBack: {
+          onChooseLeaderDialogCallBack: (leader, at) => {
+            if (leader && (at === 1 || at === 2)) setSlots((s) => ({ ...s, [at]: leader }));
           },
-        });
-      },
-      (message) => {
-        if (route.isOpen) Toast.show(message);
-      },
-    );
+        },
+      });
+    });
   };
 
   const commit = () => {
@@ -113,7 +106,7 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
       return;
     }
     // The finished page takes the place of the form and of the detail beneath it.
-    sendAction(commitGuard, handlingCommitRequest(body), () =>
+    sendAction(route, commitGuard, handlingCommitRequest(body), () =>
       succeedInPlace(
         route,
         success,

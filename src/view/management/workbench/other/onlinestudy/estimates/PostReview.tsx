@@ -36,7 +36,7 @@ export function PostReview({ opener, id }: { opener: ResumeCallBack; id: string 
       Toast.show(problem);
       return;
     }
-    sendAction(guard, postEstimateRequest(id, text), () => success.succeed("评价成功"));
+    sendAction(route, guard, postEstimateRequest(id, text), () => success.succeed("评价成功"));
   };
 
   return (
