@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { armNext, receivedRequests, resetServer, signIn, topPage } from "./support.ts";
+import {
+  armNext,
+  DEV_WEB,
+  pullToRefresh,
+  receivedRequests,
+  resetServer,
+  signIn,
+  topPage,
+} from "./support.ts";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -163,3 +171,61 @@ test("a device's information, standards and records down to one task's result", 
   await expect(heading(page, "维修记录")).toBeVisible();
   await expect(topPage(page).getByTestId("repair-card").first()).toContainText("更换机械密封");
 });
+
+const failure = { match: "/findAllByStatusAndName", status: 500, body: { status: 500, message: "繁忙" } };
+const busy = (page: Page) => topPage(page).getByText("系统繁忙，请稍后重试");
+const footer = (page: Page, text: string) => topPage(page).locator(".refresh-footer", { hasText: text });
+const pull = (page: Page) => pullToRefresh(page, topPage(page).getByTestId("paged-list-scroll"));
+
+for (const [client, baseURL] of [
+  ["the production build", undefined],
+  ["the development client", DEV_WEB],
+] as const) {
+  test.describe(`the archive's rows and its header, on ${client}`, () => {
+    test.use({ baseURL });
+
+    test("a status whose first page fails shows the busy view, not the other status's rows; a pull loads it", async ({
+      page,
+      request,
+    }) => {
+      await openArchive(page);
+      await armNext(request, failure);
+      await topPage(page).getByRole("button", { name: "设备状态" }).tap();
+      await topPage(page).getByRole("option", { name: "停用" }).tap();
+      await expect(topPage(page).getByRole("button", { name: "停用" })).toBeVisible();
+      await expect(busy(page)).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await expect(topPage(page).getByText("没有更多")).toHaveCount(0);
+
+      await pull(page);
+      await expect(cards(page)).toHaveCount(4);
+      await expect(busy(page)).toBeHidden();
+      expect(new Set(await cards(page).locator(".device-badge").allTextContents())).toEqual(
+        new Set(["停用"]),
+      );
+      const asked = await receivedRequests(request, "/findAllByStatusAndName");
+      expect(asked.slice(-2).map((r) => r.query.status)).toEqual(["DISABLED", "DISABLED"]);
+    });
+
+    test("after a failed load-more, a pull's fresh rows load their next page at their end", async ({
+      page,
+      request,
+    }) => {
+      await openArchive(page);
+      await armNext(request, failure);
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await expect(footer(page, "加载失败")).toBeVisible();
+      await expect(cards(page)).toHaveCount(20);
+
+      // A pull starts at the top of the list.
+      await topPage(page)
+        .getByTestId("paged-list-scroll")
+        .evaluate((list) => list.scrollTo({ top: 0 }));
+      await pull(page);
+      await expect(footer(page, "加载失败")).toHaveCount(0);
+      await scrollUntil(cards(page), 40);
+      const pages = (await receivedRequests(request, "/findAllByStatusAndName")).map((r) => r.query.page);
+      expect(pages).toEqual(["0", "1", "0", "1"]);
+    });
+  });
+}

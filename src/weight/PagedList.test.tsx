@@ -45,6 +45,8 @@ afterEach(() => vi.useRealTimers());
 
 type Asked = { page: number; status: string; ok: (a: PageAnswer<string>) => void; fail: (m: string) => void };
 
+type QuerySetup = ReturnType<typeof setupQuery>;
+
 function setupQuery() {
   const asked: Asked[] = [];
   const hook = renderHook(() =>
@@ -89,16 +91,50 @@ describe("a list that owns its query", () => {
     expect(s.sent()).toEqual(["all:0", "all:1", "NORMAL:0", "NORMAL:1"]);
   });
 
-  it("a failed filter load keeps the old rows and sends no load-more with the new query under them", async () => {
+  it.each([
+    ["a filter", (s: QuerySetup) => act(() => s.state().choose({ status: "DOING" }))],
+    [
+      "a search",
+      (s: QuerySetup) =>
+        act(() => {
+          s.state().edit({ status: "DOING" });
+          s.state().reload();
+        }),
+    ],
+  ])(
+    "%s whose page 0 fails shows the busy view, not the old query's rows; a pull retries it",
+    async (_n, change) => {
+      const s = setupQuery();
+      s.answer(0, ["a1", "a2"]);
+      change(s);
+      s.fail(1);
+      expect(s.state().rows).toEqual([]);
+      expect([s.state().statusShown, s.state().statusKind, s.state().hasMore]).toEqual([true, 1, false]);
+      await start(s, "loadMore");
+      expect(s.sent()).toEqual(["all:0", "DOING:0"]);
+      await start(s, "refresh");
+      s.answer(2, ["d1"]);
+      expect(s.sent()).toEqual(["all:0", "DOING:0", "DOING:0"]);
+      expect([s.state().rows, s.state().statusShown]).toEqual([["d1"], false]);
+    },
+  );
+
+  it.each([
+    ["a pull", (s: QuerySetup) => start(s, "refresh")],
+    ["an opener's reload", (s: QuerySetup) => act(() => s.state().reload())],
+    ["the same filter chosen again", (s: QuerySetup) => act(() => s.state().choose({ status: "" }))],
+  ])("%s of the query shown that fails keeps its rows and goes on loading after them", async (_n, again) => {
     const s = setupQuery();
-    s.answer(0, ["a1", "a2"]);
-    act(() => s.state().choose({ status: "DOING" }));
-    s.fail(1);
-    expect(s.state().rows).toEqual(["a1", "a2"]);
+    s.answer(0, ["a1"]);
     await start(s, "loadMore");
-    expect(s.sent()).toEqual(["all:0", "DOING:0"]);
-    await start(s, "refresh");
-    expect(s.sent()).toEqual(["all:0", "DOING:0", "DOING:0"]);
+    s.answer(1, ["a2"]);
+    await again(s);
+    s.fail(2);
+    expect([s.state().rows, s.state().hasMore]).toEqual([["a1", "a2"], true]);
+    await start(s, "loadMore");
+    expect(s.sent()).toEqual(["all:0", "all:1", "all:0", "all:2"]);
+    s.answer(3, ["a3"], true);
+    expect([s.state().rows, s.state().hasMore]).toEqual([["a1", "a2", "a3"], false]);
   });
 
   it("edit changes the query without loading; the next page 0 sends it", async () => {
@@ -154,23 +190,44 @@ describe("paged list", () => {
     expect(Toast.history()).toEqual([]);
   });
 
-  it("after a failed page 0 appends nothing to the old rows until a page 0 has loaded again", async () => {
+  it("a failed refresh keeps a list that reached its end at its end", async () => {
     const s = setup();
-    s.answer(0, ["a", "b"]);
+    s.answer(0, ["a"]);
     await start(s, "loadMore");
-    s.answer(1, ["c"]);
+    s.answer(1, ["b"], true);
     await start(s, "refresh");
     s.fail(2);
-    expect(s.state().rows).toEqual(["a", "b", "c"]);
-    expect(s.state().hasMore).toBe(false);
+    expect([s.state().rows, s.state().hasMore]).toEqual([["a", "b"], false]);
     await start(s, "loadMore");
     expect(s.pending.map((p) => p.page)).toEqual([0, 1, 0]);
-    // A pull asks page 0 again; only then does load-more go on, from page 1.
-    await start(s, "refresh");
-    s.answer(3, ["x"]);
-    await start(s, "loadMore");
-    expect(s.pending.map((p) => p.page)).toEqual([0, 1, 0, 0, 1]);
   });
+
+  it.each([
+    ["said last", true, [0, 0], ["x"]],
+    ["said more follow", false, [0, 0, 1], ["x", "y"]],
+  ])("a load-more begun while a page 0 was in flight that then %s", async (_n, last, pages, rows) => {
+    const s = setup();
+    s.answer(0, ["a"]);
+    act(() => s.state().reload());
+    act(() => void s.state().loadMore());
+    s.answer(1, ["x"], last);
+    await advance(LIST_WAIT_MS);
+    expect(s.pending.map((p) => p.page)).toEqual(pages);
+    if (s.pending[2]) s.answer(2, ["y"], true);
+    expect(s.state().rows).toEqual(rows);
+  });
+
+  it.each(["refresh", "loadMore"] as const)(
+    "a %s whose list has gone during its wait sends nothing",
+    async (what) => {
+      const s = setup();
+      s.answer(0, ["a"]);
+      act(() => void s.state()[what]());
+      s.hook.unmount();
+      await advance(LIST_WAIT_MS);
+      expect(s.pending).toHaveLength(1);
+    },
+  );
 
   it("drops the answer of a load that a newer refresh replaced", async () => {
     const s = setup();

@@ -67,14 +67,37 @@ export interface QueryListState<T, Q> extends PagedListState<T> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Two queries ask the same when each of their values is the same one (a retyped text too). */
+function sameQuery(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]));
+}
+
+/** The rows on screen: the generation that holds them, the query and request they came from, the last page. */
+interface Shown<T> {
+  gen: number;
+  page: number;
+  request: PageRequest<T> | null;
+  query: unknown;
+  /** Whether their last answer said more pages follow. */
+  more: boolean;
+}
+
+const NOTHING_SHOWN: Shown<never> = { gen: -1, page: -1, request: null, query: undefined, more: false };
+
 /**
  * The paging convention every list follows: refresh replaces page 0, load-more appends the next
  * page and stops at `pageable.last`.
  *
  * Every page-0 load (first load, pull, filter, an opener's reload) starts a new generation and voids
  * every load-more that is waiting or in flight. A load-more takes its page number and request when
- * it is sent, and only while the rows on screen are the current generation's: after a failed page 0
- * the old rows stay, and nothing is appended to them until a page 0 of the current query loaded.
+ * it is sent, and only while the rows on screen are the current generation's and their last answer
+ * said more follow. A failed page 0 of the query on screen keeps its rows, and load-more goes on
+ * from them; one of a changed query clears them, so the busy view shows under the new filter.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>;
 export function usePagedList<T, Q>(options: QueryListOptions<T, Q>): QueryListState<T, Q>;
@@ -111,14 +134,9 @@ export function usePagedList<T, Q>(
     return "requestFor" in o ? o.requestFor(queryRef.current as Q) : o.request;
   }, []);
   const rowsRef = useRef<readonly (T | null)[]>([]);
-  // The generation of the latest page-0 load, and the one whose rows are shown with its request
-  // and the last page held.
+  // The generation of the latest page-0 load, and what the rows on screen came from.
   const generation = useRef(0);
-  const shown = useRef<{ gen: number; page: number; request: PageRequest<T> | null }>({
-    gen: -1,
-    page: -1,
-    request: null,
-  });
+  const shown = useRef<Shown<T>>(NOTHING_SHOWN);
   const latestToast = useRef(toastOnFailure);
   latestToast.current = toastOnFailure;
   // A list whose page has closed shows nothing of a late answer, not even its failure toast.
@@ -136,26 +154,34 @@ export function usePagedList<T, Q>(
     setStatusShown(true);
   }, []);
 
+  const showRows = useCallback((next: readonly (T | null)[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  }, []);
+
+  /** Shows an answer's rows; answers whether more pages follow. */
   const accept = useCallback(
-    (got: readonly (T | null)[], last: boolean | null | undefined, append: boolean) => {
+    (got: readonly (T | null)[], last: boolean | null | undefined, append: boolean): boolean => {
       const next = append ? [...rowsRef.current, ...got] : got;
-      rowsRef.current = next;
-      setRows(next);
+      showRows(next);
       if (!append) setReplaced((n) => n + 1);
       // Only an answer that says more pages follow keeps load-more going: one without `pageable`
       // or without rows would otherwise ask for the same nothing for ever.
-      setHasMore(loadMoreEnabled && last === false && got.length > 0);
+      const more = loadMoreEnabled && last === false && got.length > 0;
+      setHasMore(more);
       setLastUpdated(new Date());
       setStatusKind(0);
       setStatusShown(next.length === 0);
+      return more;
     },
-    [loadMoreEnabled],
+    [loadMoreEnabled, showRows],
   );
 
   const loadFirst = useCallback(() => {
     generation.current += 1;
     const gen = generation.current;
     const send = currentRequest();
+    const asked = queryRef.current;
     let answered = false;
     const live = () => !answered && gen === generation.current && mounted.current;
     send(
@@ -164,24 +190,35 @@ export function usePagedList<T, Q>(
       (answer) => {
         if (!live()) return;
         answered = true;
-        shown.current = { gen, page: 0, request: send };
         setFirstAnswer(answer.answer);
-        accept(answer.rows ?? [], answer.last, false);
+        const more = accept(answer.rows ?? [], answer.last, false);
+        shown.current = { gen, page: 0, request: send, query: asked, more };
       },
       (message) => {
         if (!live()) return;
         answered = true;
-        setHasMore(false);
+        const held = shown.current;
+        if (held.request && sameQuery(held.query, asked)) {
+          // Still the rows of this query: they stay with their footer, and load-more goes on from them.
+          shown.current = { ...held, gen };
+        } else {
+          // Rows of another query must not stand under a header that names this one.
+          shown.current = NOTHING_SHOWN;
+          showRows([]);
+          setHasMore(false);
+        }
         failed(message);
       },
     );
-  }, [size, accept, failed, currentRequest]);
+  }, [size, accept, failed, currentRequest, showRows]);
 
   const loadNext = useCallback(
     (gen: number): Promise<void> => {
       const held = shown.current;
-      // Voided: a newer page 0 is waiting, in flight or failed, so these rows have no next page.
-      if (gen !== generation.current || held.gen !== gen || !held.request) return Promise.resolve();
+      // Voided: a newer page 0 is waiting or in flight, or the rows shown have no next page.
+      if (gen !== generation.current || held.gen !== gen || !held.request || !held.more) {
+        return Promise.resolve();
+      }
       const page = held.page + 1;
       return new Promise<void>((resolve, reject) => {
         let answered = false;
@@ -192,8 +229,8 @@ export function usePagedList<T, Q>(
           (answer) => {
             if (!live() || !mounted.current) return resolve();
             answered = true;
-            shown.current = { ...held, page };
-            accept(answer.rows ?? [], answer.last, true);
+            const more = accept(answer.rows ?? [], answer.last, true);
+            shown.current = { ...held, page, more };
             resolve();
           },
           (message) => {
@@ -208,15 +245,16 @@ export function usePagedList<T, Q>(
     [size, accept, failed],
   );
 
+  // A list that has gone by the end of the wait asks nothing.
   const refresh = useCallback(async () => {
     await wait(LIST_WAIT_MS);
-    loadFirst();
+    if (mounted.current) loadFirst();
   }, [loadFirst]);
 
   const loadMore = useCallback(async () => {
     const gen = generation.current;
     await wait(LIST_WAIT_MS);
-    await loadNext(gen);
+    if (mounted.current) await loadNext(gen);
   }, [loadNext]);
 
   const reload = useCallback(() => loadFirst(), [loadFirst]);
@@ -389,7 +427,13 @@ export function PagedList<T>({ list, renderItem, className, top, rowHeight }: Pa
             />
           ))}
           {list.loadMoreEnabled && list.rows.length > 0 ? (
-            <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={60}>
+            // The toolkit keeps a failed load-more for good: the rows of each page 0 get a new footer.
+            <InfiniteScroll
+              key={list.replaced}
+              loadMore={list.loadMore}
+              hasMore={list.hasMore}
+              threshold={60}
+            >
               {(hasMore, failedLoad, retry) => (
                 <div className="refresh-footer" style={{ color: footer.textColor }}>
                   {failedLoad ? (
