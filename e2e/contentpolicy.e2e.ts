@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBody } from "../devapi/modules/notification.ts";
-import { armNext, DEV_WEB, resetServer, signIn, topPage } from "./support.ts";
+import { armNext, onBothClients, resetServer, signIn, topPage } from "./support.ts";
 
 type Watched = Window & { violations: string[]; injected?: number };
 
@@ -23,57 +23,50 @@ const HOSTILE =
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-for (const [client, baseURL] of [
-  ["production build", undefined],
-  ["development client", DEV_WEB],
-] as const) {
-  test.describe(client, () => {
-    if (baseURL) test.use({ baseURL });
+onBothClients(() => {
+  test("a notice's script is dropped by the sanitiser, and the page's policy refuses inline scripts", async ({
+    page,
+    request,
+  }) => {
+    await watchPolicy(page);
+    await signIn(page);
+    await page.getByRole("tab", { name: "消息", exact: true }).tap();
+    await topPage(page).getByText("通知公告").tap();
+    const rows = topPage(page).locator(".notice-row");
+    await expect(rows.first()).toBeVisible();
+    // Everything the client itself loads passes: the development server's preamble and websocket too.
+    expect(await violations(page)).toEqual([]);
 
-    test("a notice's script is dropped by the sanitiser, and the page's policy refuses inline scripts", async ({
-      page,
-      request,
-    }) => {
-      await watchPolicy(page);
-      await signIn(page);
-      await page.getByRole("tab", { name: "消息", exact: true }).tap();
-      await topPage(page).getByText("通知公告").tap();
-      const rows = topPage(page).locator(".notice-row");
-      await expect(rows.first()).toBeVisible();
-      // Everything the client itself loads passes: the development server's preamble and websocket too.
-      expect(await violations(page)).toEqual([]);
-
-      await armNext(request, {
-        match: "/personnelservice/m/notification/P001-N045",
-        body: {
-          status: 200,
-          message: "操作成功",
-          data: { id: "P001-N045", title: "停水", content: encodeBody(HOSTILE) },
-        },
-      });
-      await rows.first().tap();
-      const body = topPage(page).getByTestId("notice-body");
-      await expect(body.getByText("停水通知")).toBeVisible();
-      await expect(body.locator("script")).toHaveCount(0);
-      await expect(body.locator("[onerror]")).toHaveCount(0);
-      // The sanitiser's parse of the notice may meet the policy too; it only ever refuses inline script.
-      const seen = await violations(page);
-      for (const v of seen) expect(["script-src-elem inline", "script-src-attr inline"]).toContain(v);
-
-      // What would get past a sanitiser: an inline script and an inline handler.
-      await page.evaluate(() => {
-        const script = document.createElement("script");
-        script.textContent = "window.injected = 3";
-        document.body.append(script);
-        const img = document.createElement("img");
-        img.setAttribute("onerror", "window.injected = 4");
-        img.src = "data:,";
-        document.body.append(img);
-      });
-      await expect
-        .poll(async () => (await violations(page)).slice(seen.length))
-        .toEqual(["script-src-elem inline", "script-src-attr inline"]);
-      expect(await page.evaluate(() => (window as unknown as Watched).injected)).toBeUndefined();
+    await armNext(request, {
+      match: "/personnelservice/m/notification/P001-N045",
+      body: {
+        status: 200,
+        message: "操作成功",
+        data: { id: "P001-N045", title: "停水", content: encodeBody(HOSTILE) },
+      },
     });
+    await rows.first().tap();
+    const body = topPage(page).getByTestId("notice-body");
+    await expect(body.getByText("停水通知")).toBeVisible();
+    await expect(body.locator("script")).toHaveCount(0);
+    await expect(body.locator("[onerror]")).toHaveCount(0);
+    // The sanitiser's parse of the notice may meet the policy too; it only ever refuses inline script.
+    const seen = await violations(page);
+    for (const v of seen) expect(["script-src-elem inline", "script-src-attr inline"]).toContain(v);
+
+    // What would get past a sanitiser: an inline script and an inline handler.
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.injected = 3";
+      document.body.append(script);
+      const img = document.createElement("img");
+      img.setAttribute("onerror", "window.injected = 4");
+      img.src = "data:,";
+      document.body.append(img);
+    });
+    await expect
+      .poll(async () => (await violations(page)).slice(seen.length))
+      .toEqual(["script-src-elem inline", "script-src-attr inline"]);
+    expect(await page.evaluate(() => (window as unknown as Watched).injected)).toBeUndefined();
   });
-}
+});
