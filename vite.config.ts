@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
+import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
+import { DEFAULT_API_BASE_URL } from "./src/apiDefault.ts";
 import { chromiumPath } from "./test/chromium.ts";
 import { loopbackCommands } from "./test/loopbackCommands.ts";
 
@@ -31,8 +33,57 @@ function retryableChunkImports(): Plugin {
   };
 }
 
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+// The page's Content-Security-Policy, behind the sanitiser of server HTML: scripts only from the
+// client's own origin (and the QR decoder's WebAssembly), requests, pictures and media only from it and
+// the API server, nothing embedded, no base, no form target. The development server's inline
+// scripts (React's refresh preamble) are allowed by their hashes; its websocket is the page's origin.
+function contentSecurityPolicy(): Plugin {
+  let api = "";
+  return {
+    name: "content-security-policy",
+    configResolved(config) {
+      const base = config.env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
+      try {
+        api = new URL(base).origin;
+      } catch {
+        throw new Error(`VITE_API_BASE_URL is not an absolute address: "${base}"`);
+      }
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const inline = [...html.matchAll(INLINE_SCRIPT)]
+          .map((m) => m[1])
+          .filter((code) => code.trim() !== "")
+          .map((code) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`);
+        const policy = [
+          "default-src 'self'",
+          ["script-src 'self' 'wasm-unsafe-eval'", ...inline].join(" "),
+          // Toolkit components and server HTML carry inline styles.
+          "style-src 'self' 'unsafe-inline'",
+          `connect-src 'self' ${api}`,
+          `img-src 'self' ${api} data: blob:`,
+          `media-src 'self' ${api}`,
+          "object-src 'none'",
+          "frame-src 'none'",
+          "base-uri 'none'",
+          "form-action 'none'",
+        ].join("; ");
+        const metas =
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+          '<meta name="referrer" content="no-referrer" />';
+        // Before anything that loads, right after the character set.
+        return html.replace(/<meta charset[^>]*>/i, (charset) => charset + metas);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), retryableChunkImports()],
+  // Vitest's own runner pages are not the client's.
+  plugins: [react(), retryableChunkImports(), ...(process.env.VITEST ? [] : [contentSecurityPolicy()])],
   // The journeys' development client keeps its optimised dependencies and Vite's process lock apart,
   // so that it and `npm start` in the same checkout never wait on or rebuild each other.
   cacheDir: process.env.E2E_VITE_CACHE_DIR || undefined,

@@ -1,29 +1,11 @@
-import { rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { chromiumPath } from "../test/chromium.ts";
-import { writeQrY4m } from "../test/qrY4m.ts";
-import { armNext, receivedRequests, resetServer } from "./support.ts";
+import { armNext, receivedRequests, resetServer, withFakeCamera } from "./support.ts";
 
 // The label of the first asset of the first plan: a pending row whose code holds a blank.
 const ASSET_CODE = "ZC-1 001";
-const frame = writeQrY4m(ASSET_CODE, join(tmpdir(), `counting-e2e-asset-${process.pid}.y4m`));
-
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${frame}`,
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+withFakeCamera(ASSET_CODE, "counting-e2e-asset");
 
 test.beforeEach(async ({ request }) => resetServer(request));
-test.afterAll(() => rmSync(frame, { force: true }));
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });

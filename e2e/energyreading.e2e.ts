@@ -1,29 +1,19 @@
-import { rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { chromiumPath } from "../test/chromium.ts";
-import { writeQrY4m } from "../test/qrY4m.ts";
-import { receivedRequests, resetServer, signIn, strokeSignature, tapAddPhoto, topPage } from "./support.ts";
+import {
+  receivedRequests,
+  resetServer,
+  signIn,
+  strokeSignature,
+  tapAddPhoto,
+  topPage,
+  withFakeCamera,
+} from "./support.ts";
 
 const METER = "EM-2024 05/001";
-const frame = writeQrY4m(METER, join(tmpdir(), `energy-e2e-meter-${process.pid}.y4m`));
-
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${frame}`,
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+withFakeCamera(METER, "energy-e2e-meter");
 
 test.beforeEach(async ({ request }) => resetServer(request));
-test.afterAll(() => rmSync(frame, { force: true }));
 
 const meterPage = (page: Page) => page.locator('[data-route="EnergyReading"]');
 

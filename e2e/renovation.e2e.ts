@@ -1,10 +1,5 @@
-import { rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { chromiumPath } from "../test/chromium.ts";
-import { writeQrY4m } from "../test/qrY4m.ts";
 import {
   armNext,
   pressBack,
@@ -13,26 +8,14 @@ import {
   signIn,
   tapAddPhoto,
   topPage,
+  withFakeCamera,
 } from "./support.ts";
 
 // The fake camera shows the first seeded renovation permit all the time.
 const PERMIT = "ZXXK-2024-0001";
-const frame = writeQrY4m(PERMIT, join(tmpdir(), `renovation-e2e-permit-${process.pid}.y4m`));
-
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${frame}`,
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+withFakeCamera(PERMIT, "renovation-e2e-permit");
 
 test.beforeEach(async ({ request }) => resetServer(request));
-test.afterAll(() => rmSync(frame, { force: true }));
 
 const routes = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const top = topPage;

@@ -1,25 +1,8 @@
-import { rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { chromiumPath } from "../test/chromium.ts";
-import { writeQrY4m } from "../test/qrY4m.ts";
-import { pressBack, resetServer } from "./support.ts";
+import { pressBack, resetServer, withFakeCamera } from "./support.ts";
 
 const METER = "EM-2024 05/001";
-const frame = writeQrY4m(METER, join(tmpdir(), `scan-e2e-meter-${process.pid}.y4m`));
-
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${frame}`,
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+withFakeCamera(METER, "scan-e2e-meter");
 
 const routes = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -29,7 +12,6 @@ async function quickAction(page: Page, label: string) {
 }
 
 test.beforeEach(async ({ request }) => resetServer(request));
-test.afterAll(() => rmSync(frame, { force: true }));
 
 test("worker scans a meter from the shell, and leaves with two back presses", async ({ page }) => {
   await page.goto("/");

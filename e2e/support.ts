@@ -1,10 +1,48 @@
-import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import { rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import QRCode from "qrcode";
+import { chromiumPath } from "../test/chromium.ts";
+import { writeQrY4m } from "../test/qrY4m.ts";
 
 // The journeys' own development API server (started by playwright.config.ts).
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 10110}`;
 /** The development client (`vite`, as `npm start` serves it) against the same API server. */
 export const DEV_WEB = `http://127.0.0.1:${process.env.E2E_DEV_PORT || 4175}`;
+
+/**
+ * Gives every journey of the calling file Chromium's fake camera, showing a QR code of `text`
+ * all the time; `name` names its frame file.
+ */
+export function withFakeCamera(text: string, name: string): void {
+  const frame = writeQrY4m(text, join(tmpdir(), `${name}-${process.pid}.y4m`));
+  test.use({
+    permissions: ["camera"],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--use-fake-device-for-media-stream",
+        `--use-file-for-fake-video-capture=${frame}`,
+        "--use-fake-ui-for-media-stream",
+      ],
+    },
+  });
+  test.afterAll(() => rmSync(frame, { force: true }));
+}
+
+/** Declares the journeys of `define` twice: on the production build and on the development client. */
+export function onBothClients(define: () => void): void {
+  for (const [client, baseURL] of [
+    ["production build", undefined],
+    ["development client", DEV_WEB],
+  ] as const) {
+    test.describe(client, () => {
+      if (baseURL) test.use({ baseURL });
+      define();
+    });
+  }
+}
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const r = await request.post(`${API}/__dev/reset`);

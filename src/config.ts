@@ -1,3 +1,5 @@
+import { DEFAULT_API_BASE_URL } from "./apiDefault";
+
 // Build settings, read and checked once. Every value comes from the environment at build time.
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === "" ? fallback : value;
@@ -5,7 +7,7 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
-const apiBaseUrl = setting(env.VITE_API_BASE_URL, "http://127.0.0.1:10010").replace(/\/+$/, "");
+const apiBaseUrl = setting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL).replace(/\/+$/, "");
 try {
   new URL(apiBaseUrl);
 } catch {

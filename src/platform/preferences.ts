@@ -1,3 +1,5 @@
+import { isNativeShell } from "./nativeShell";
+
 /** What the client stores: texts and flags. */
 export type StoredValue = string | boolean;
 
@@ -33,8 +35,7 @@ const webBackend: Backend = {
 let backend: Promise<Backend> | null = null;
 function store(): Promise<Backend> {
   backend ??= (async () => {
-    const native = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-    if (!native?.isNativePlatform?.()) return webBackend;
+    if (!isNativeShell()) return webBackend;
     const { Preferences } = await import("@capacitor/preferences");
     return {
       get: async (key) => (await Preferences.get({ key })).value,

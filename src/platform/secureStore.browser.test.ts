@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetSecureStoreForTests, SECURE_STORE_DB, secureStore } from "./secureStore";
 
 const SECRET = "eyJhbGciOi.secret-token-Zq9";
@@ -71,4 +71,34 @@ it("a later write replaces the value, in call order", async () => {
   const read = secureStore.get("token");
   await Promise.all(writes);
   expect(await read).toBe("two");
+});
+
+describe("on a native shell", () => {
+  const shell = globalThis as { Capacitor?: unknown };
+  beforeEach(async () => {
+    shell.Capacitor = { isNativePlatform: () => true };
+    await resetSecureStoreForTests();
+  });
+  afterEach(async () => {
+    delete shell.Capacitor;
+    await resetSecureStoreForTests();
+  });
+
+  it("keeps the credentials in the keystore plugin, not in the browser's sealing", async () => {
+    await secureStore.set("token", SECRET);
+    await secureStore.set("flag", true);
+    // A text that reads as a date stays a text.
+    await secureStore.set("login_password", "2024-05-01T08:00:00.000Z");
+    expect(await secureStore.get("token")).toBe(SECRET);
+    expect(await secureStore.get("flag")).toBe(true);
+    expect(await secureStore.get("login_password")).toBe("2024-05-01T08:00:00.000Z");
+    expect(await secureStore.get("missing")).toBeUndefined();
+    expect(await secureStore.has("token")).toBe(true);
+    expect(await secureStore.has("missing")).toBe(false);
+
+    // The plugin's web stand-in writes where a phone writes to its keystore.
+    expect(localStorage.getItem("capacitor-storage_token")).toBe(JSON.stringify(SECRET));
+    const databases = (await indexedDB.databases()).map((d) => d.name);
+    expect(databases).not.toContain(SECURE_STORE_DB);
+  });
 });

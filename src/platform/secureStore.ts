@@ -1,9 +1,12 @@
 import { log } from "./log";
+import { isNativeShell } from "./nativeShell";
 import type { StoredValue } from "./preferences";
 
-// Protected credentials (token, remembered password). In the browser each value is sealed with AES-GCM
-// under a key that WebCrypto will not export, and both live in IndexedDB: script on the page can use
-// the key but cannot read it out, and nothing readable lands in localStorage.
+// Protected credentials (token, remembered password). A native shell keeps them in the phone's
+// keystore (Android Keystore, iOS Keychain) through its secure-storage plugin. In the browser each
+// value is sealed with AES-GCM under a key that WebCrypto will not export, and both live in IndexedDB:
+// script on the page can use the key but cannot read it out, and nothing readable lands in
+// localStorage; a copy of the whole profile carries the key along, though.
 
 export const SECURE_STORE_DB = "secure-store";
 const KEYS = "keys";
@@ -144,7 +147,22 @@ function memoryBackend(): Backend {
   };
 }
 
-function chooseBackend(): Backend {
+// Loaded only on a native shell, so the browser build neither fetches nor carries the plugin.
+async function keystoreBackend(): Promise<Backend> {
+  const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
+  return {
+    async get(key) {
+      // Without date conversion: a stored text that looks like a date stays a text.
+      const value = await SecureStorage.get(key, false);
+      return value === null ? undefined : checkType(key, value);
+    },
+    set: (key, value) => SecureStorage.set(key, value, false),
+    has: async (key) => (await SecureStorage.getItem(key)) !== null,
+    reset: () => SecureStorage.clear(),
+  };
+}
+
+function browserBackend(): Backend {
   const sealing = globalThis.isSecureContext !== false && globalThis.crypto?.subtle !== undefined;
   if (typeof indexedDB !== "undefined" && sealing) return idbBackend();
   // Plain http from a host other than the loopback: the browser offers no encryption, and nothing
@@ -153,7 +171,15 @@ function chooseBackend(): Backend {
   return memoryBackend();
 }
 
-const backend: Backend = chooseBackend();
+let chosen: Promise<Backend> | null = null;
+function backend(): Promise<Backend> {
+  chosen ??= isNativeShell() ? keystoreBackend() : Promise.resolve(browserBackend());
+  // A plugin chunk that failed to load is asked for again by the next operation.
+  chosen.catch(() => {
+    chosen = null;
+  });
+  return chosen;
+}
 
 // One operation at a time, in call order: a read started after a write sees that write.
 let tail: Promise<unknown> = Promise.resolve();
@@ -164,12 +190,20 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 }
 
 export const secureStore = {
-  get: (key: string): Promise<StoredValue | undefined> => serial(() => backend.get(key)),
-  set: (key: string, value: StoredValue): Promise<void> => serial(() => backend.set(key, value)),
-  has: (key: string): Promise<boolean> => serial(() => backend.has(key)),
+  get: (key: string): Promise<StoredValue | undefined> => serial(async () => (await backend()).get(key)),
+  set: (key: string, value: StoredValue): Promise<void> =>
+    serial(async () => (await backend()).set(key, value)),
+  has: (key: string): Promise<boolean> => serial(async () => (await backend()).has(key)),
 };
 
-/** Tests only: forget every stored credential (and, in the browser, the key). */
+/**
+ * Tests only: forget every stored credential (and, in the browser, the key); the next operation
+ * chooses its store again.
+ */
 export function resetSecureStoreForTests(): Promise<void> {
-  return serial(() => backend.reset());
+  return serial(async () => {
+    const store = chosen;
+    chosen = null;
+    await (await store?.catch(() => null))?.reset();
+  });
 }

@@ -1,4 +1,5 @@
-// Every toast of the client goes through here, so tests can read what the user was told. It is drawn
+// Every toast of the client goes through here, so tests can read what the user was told (a test run
+// only: a build keeps no history, which would grow for the whole run). It is drawn
 // by hand rather than by the toolkit: the toolkit's toast brings its animation library into the start
 // bundle, and the login page must stay light.
 const shown: string[] = [];
@@ -27,7 +28,7 @@ function draw(text: string): void {
 
 export const Toast = {
   show(text: string): void {
-    shown.push(text);
+    if (import.meta.env.MODE === "test") shown.push(text);
     listener?.(text);
     draw(text);
   },

@@ -58,7 +58,8 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
   });
 
   const report = (id: string, deviceCode: string, scanned: string) => {
-    if (!matchesScan(deviceCode, scanned)) {
+    const shown = list.rows.map((row) => row?.deviceCode);
+    if (!matchesScan(deviceCode, scanned, shown)) {
       Toast.show("设备信息错误，请重新扫描");
       return;
     }

@@ -176,6 +176,18 @@ export function OrderFinishPage({
     objectUrls.current.set(file, url);
     signature.callBack.onCallBack([], file, undefined, () => {});
   };
+  // A drawing's address goes once it can no longer show: its upload failed, or a newer drawing is
+  // stored (only the newest shows, and a stored one stays).
+  const signatureSlots = signature.slots;
+  useEffect(() => {
+    const lastStored = signatureSlots.findLastIndex((slot) => slot.record !== null);
+    const live = new Set(signatureSlots.slice(Math.max(lastStored, 0)).map((slot) => slot.file));
+    for (const [file, url] of objectUrls.current) {
+      if (live.has(file)) continue;
+      URL.revokeObjectURL(url);
+      objectUrls.current.delete(file);
+    }
+  }, [signatureSlots]);
   const latestSignature = signature.slots.at(-1);
   const shown = latestSignature ? (objectUrls.current.get(latestSignature.file) ?? null) : null;
   const storedSignature = signature.slots.filter((slot) => slot.record !== null).at(-1)?.record;

@@ -420,6 +420,49 @@ describe("completion", () => {
     },
   );
 
+  it("a redraw lets the earlier drawing's address go once the new one is stored, not before", async () => {
+    const made: string[] = [];
+    const revoked = new Set<string>();
+    let n = 0;
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => {
+      made.push(`blob:drawing-${++n}`);
+      return made[made.length - 1];
+    });
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation((url) => void revoked.add(url));
+    let page!: RouteHandle;
+    act(() => {
+      page = Navigator.push(
+        <OrderFinishPage id="X" opener={opener} presetLesseeId="" presetLesseeName="" />,
+        {
+          name: "OrderFinishPage",
+        },
+      );
+    });
+    const shown = () => screen.getByAltText("签名").getAttribute("src");
+    // The upload's busy dialog opens with the drawing and closes with its answer.
+    const signAndWait = async () => {
+      sign();
+      await until(noBusyDialog, "the upload's answer");
+    };
+
+    await signAndWait();
+    const [first] = made;
+    expect(shown()).toBe(first);
+
+    // A failed redraw falls back to the first drawing, which must still show.
+    await api.armNext({ match: "/fileservice/", status: 500, body: { status: 500, message: "存储已满" } });
+    await signAndWait();
+    expect(shown()).toBe(first);
+    expect([...revoked]).toEqual([made[1]]);
+
+    await signAndWait();
+    expect(shown()).toBe(made[2]);
+    expect([...revoked]).toEqual([made[1], first]);
+
+    act(() => void page.close());
+    expect([...revoked].sort()).toEqual([...made].sort());
+  });
+
   it("closes the pad with its page, and a drawing handed over afterwards is not uploaded", async () => {
     let page!: RouteHandle;
     act(() => {

@@ -76,7 +76,8 @@ export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps &
   });
 
   const report = (point: PatrolPoint, scanned: string) => {
-    if (!matchesScan(point.qrcodeInfo ?? "", scanned)) {
+    const shown = points.map((other) => other.qrcodeInfo);
+    if (!matchesScan(point.qrcodeInfo, scanned, shown)) {
       Toast.show("点位信息错误，请重新扫描");
       return;
     }

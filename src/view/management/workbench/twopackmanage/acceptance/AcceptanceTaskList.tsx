@@ -39,13 +39,14 @@ export function AcceptanceTaskList({ kind }: { kind: AcceptanceKind }) {
   const list = usePagedList<Data>({ request: acceptanceTasksRequest(kind) });
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
   const openOnce = useOneRoute();
-  // Only the row whose action was tapped counts; the form gets that row's id.
+  // The form gets the tapped row's id; another row's whole code is that row's permit.
   const scanFor = (row: Data) =>
     openOnce(() => {
       const scanner = pushQrScanner(route);
       void scanner?.result.then((text) => {
         if (!text) return;
-        if (matchesScan(str(row.code), text))
+        const shown = list.rows.map((other) => other?.code);
+        if (matchesScan(row.code, text, shown))
           route.open(<AcceptanceDetail kind={kind} taskId={str(row.id)} opener={self} />, {
             name: twin.names.detail,
           });
