@@ -5,6 +5,7 @@ import type { Data as Employee } from "../../../../model/employee_data";
 import type { Data as PatrolRecord } from "../../../../model/inspection_record_data";
 import { isOrdered, patrolStateLabel } from "../../../../model/security_patrol_data";
 import { useRoute } from "../../../../platform/navigation";
+import { DateUtils } from "../../../../util/DateUtils";
 import { pushDatePicker } from "../../../../weight/calendar/DatePickerDialog";
 import {
   type FilterCell,
@@ -20,10 +21,6 @@ import { InspectionRecordDetail } from "./InspectionRecordDetail";
 import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const pad = (n: number) => String(n).padStart(2, "0");
-/** The day as the list query sends it: 2020-08-01. */
-export const dayText = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 /**
  * The filters of a list request. A user who is not a leader always names themselves; the server
@@ -88,7 +85,7 @@ export function InspectionRecord() {
       last: new Date(now + 30 * DAY_MS),
     });
     if (!picked || !route.isOpen) return;
-    list.choose({ day: dayText(picked) });
+    list.choose({ day: DateUtils.formatDay(picked) });
   };
 
   const day = list.query.day;

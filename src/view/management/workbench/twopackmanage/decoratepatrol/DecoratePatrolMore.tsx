@@ -7,16 +7,6 @@ import { BottomButton, Group, InfoRow, str, TwoPackPage } from "../TwoPackParts"
 import { applicationRequest } from "../twopackRequests";
 import { openPatrolForm } from "./DecorationInspecteCommit";
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** The device's local time as "yyyy-MM-dd HH:mm:ss". */
-export function nowText(at: Date = new Date()): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
-}
-
 const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 /** An ISO date, with or without a time of day, read as local time; null when it is not one. */
@@ -53,7 +43,7 @@ export function DecoratePatrolMore({ id, process }: { id: string; process: numbe
   const customer = d.customer ?? {};
   const company = d.constructionCompany ?? {};
   const detail = d.applicationDetail ?? {};
-  const now = nowText();
+  const now = DateUtils.formatTime(new Date());
   const start = d.startDate || now;
   const end = d.completionDate || now;
   return (
