@@ -1,7 +1,6 @@
 import { SelectImageList } from "../../../weight/document/SelectImageList";
 import { ShowImageList } from "../../../weight/document/ShowImageList";
 import type { PhotoUploads } from "../../../weight/document/usePhotoUploads";
-import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../weight/TwoOptionChoice";
 import "./fieldTask.css";
 
 // Pieces the patrol and equipment task screens share.
@@ -105,9 +104,4 @@ export function ResultTail({
       </div>
     </>
   );
-}
-
-/** The two-option row of these forms. */
-export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
-  return <SharedChoiceRow classPrefix="field" {...props} />;
 }

@@ -14,7 +14,7 @@ import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { ChoiceRow } from "../../../../weight/TwoOptionChoice";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import {
   eventBody,
   eventCheck,
@@ -94,7 +94,7 @@ export function EventCommit() {
           value={picked.name}
           onOpen={() => showEventTypeDialog(route, typeData, self)}
         />
-        <ChoiceRow classPrefix="more" label="紧急程度" options={URGENCIES} value={type} onChange={setType} />
+        <TwoOptionChoice row="more" label="紧急程度" options={URGENCIES} value={type} onChange={setType} />
         <div className="more-gap" />
         <div className="more-heading">报修主题</div>
         <input

@@ -13,7 +13,8 @@ import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { inspectionReportRequest, inspectionTaskRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
 
@@ -209,8 +210,9 @@ export function InspectionReport({ taskId, opener, from }: InspectionReportProps
             {entries.texts.map((_, i) => _getTextBoxListItem(i, entries.texts))}
           </section>
         ) : null}
-        <ChoiceRow
-          className="field-section"
+        <TwoOptionChoice
+          row="field"
+          rowClassName="field-section"
           label="巡检结果"
           options={NORMAL_OPTIONS}
           value={normal}

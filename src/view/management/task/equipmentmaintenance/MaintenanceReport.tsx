@@ -7,8 +7,9 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { upkeepReportRequest, upkeepTaskRequest } from "../equipmentinspection/equipmentRequests";
-import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { MaintenanceResult } from "./MaintenanceResult";
 
 export interface MaintenanceReportProps {
@@ -67,8 +68,9 @@ export function MaintenanceReport({ taskId, opener, from }: MaintenanceReportPro
       <TitleBar leftTv="返回" titleTv="保养上报" rightTv="" callBack={self} />
       <div className="page-body">
         <DeviceRows data={data} />
-        <ChoiceRow
-          className="field-section"
+        <TwoOptionChoice
+          row="field"
+          rowClassName="field-section"
           label="保养结果"
           options={NORMAL_OPTIONS}
           value={normal}

@@ -16,7 +16,7 @@ import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { pushSignature } from "../../../../weight/SignaturePainter";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { completeOrderRequest, lesseeSpacesRequest, lesseesRequest } from "./orderRequests";
 import "./OrderFinish.css";
 
@@ -217,17 +217,13 @@ export function OrderFinishPage({
     <div className="page order-finish">
       <TitleBar leftTv="返回" titleTv="处理完成" rightTv="提交" callBack={self} />
       <div className="page-body">
-        <div className="finish-row">
-          <span className="finish-label">是否有偿</span>
-          <TwoOptionChoice
-            label="是否有偿"
-            className="finish-options"
-            options={CHARGE_OPTIONS}
-            value={isCharge}
-            onChange={setCharge}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <TwoOptionChoice
+          row="finish"
+          label="是否有偿"
+          options={CHARGE_OPTIONS}
+          value={isCharge}
+          onChange={setCharge}
+        />
         {isCharge ? (
           <>
             <FinishPick

@@ -12,7 +12,7 @@ import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "../verification/ChooseOrganization";
 import { addHazard, hazardTypesRequest } from "./safeCheckRequests";
 import "../SafetyCard.css";
@@ -21,7 +21,6 @@ const YES_NO = [
   [true, "是"],
   [false, "否"],
 ] as const;
-const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
 
 export interface HazardForm {
   type: HazardType;

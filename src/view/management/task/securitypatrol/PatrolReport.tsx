@@ -7,7 +7,8 @@ import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBac
 import { type StoredFile, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { ChoiceRow, FieldRow, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { FieldRow, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { PatrolResults } from "./PatrolResults";
 import { storePointResultRequest } from "./patrolRequests";
 
@@ -96,8 +97,20 @@ export function PatrolReport(props: PatrolReportProps) {
       <div className="page-body">
         <FieldRow label="点位名称" value={name} />
         <FieldRow label="点位编号" value={code} />
-        <ChoiceRow label="是否报修" options={REPAIR_OPTIONS} value={repair} onChange={setRepair} />
-        <ChoiceRow label="查验结果" options={NORMAL_OPTIONS} value={normal} onChange={setNormal} />
+        <TwoOptionChoice
+          row="field"
+          label="是否报修"
+          options={REPAIR_OPTIONS}
+          value={repair}
+          onChange={setRepair}
+        />
+        <TwoOptionChoice
+          row="field"
+          label="查验结果"
+          options={NORMAL_OPTIONS}
+          value={normal}
+          onChange={setNormal}
+        />
         {normal ? null : (
           <RemarksField
             label="备注信息"

@@ -7,7 +7,6 @@ import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
 import { LabelRow } from "../../../../weight/LabelRow";
 import type { ActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../../weight/TwoOptionChoice";
 import "./twopack.css";
 
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
@@ -15,7 +14,6 @@ import "./twopack.css";
 export const BLUE = "#3B8DFE";
 export const RED = "#FF604A";
 export const ORANGE = "#FFA33A";
-export const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
 
 export const str = (value: string | null | undefined): string => value ?? "";
 
@@ -193,9 +191,4 @@ export function CardLine({
       {color ? <span style={{ color }}>{children}</span> : children}
     </LabelRow>
   );
-}
-
-/** The two-option row of these forms. */
-export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
-  return <SharedChoiceRow classPrefix="twopack" {...props} />;
 }

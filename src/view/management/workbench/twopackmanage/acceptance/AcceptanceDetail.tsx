@@ -6,10 +6,10 @@ import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
+import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
 import {
   attachmentsOf,
   BottomButton,
-  ChoiceRow,
   Group,
   InfoRow,
   ORANGE,
@@ -97,7 +97,13 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
     <TwoPackPage title="验收详情" button={<BottomButton text="验收完成" onTap={putResult} />}>
       <Group>
         <InfoRow label="验收次序" value={`第${sequence ?? 0}次验收`} color={ORANGE} />
-        <ChoiceRow label="是否合格" options={VERDICT_OPTIONS} value={eligible} onChange={setEligible} />
+        <TwoOptionChoice
+          row="twopack"
+          label="是否合格"
+          options={VERDICT_OPTIONS}
+          value={eligible}
+          onChange={setEligible}
+        />
       </Group>
       <Group>
         <div className="twopack-photos-label">验收意见</div>

@@ -8,15 +8,8 @@ import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
-import {
-  attachmentsOf,
-  BottomButton,
-  ChoiceRow,
-  Group,
-  InfoRow,
-  succeedInPlace,
-  TwoPackPage,
-} from "../TwoPackParts";
+import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
+import { attachmentsOf, BottomButton, Group, InfoRow, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { patrolCommitRequest } from "../twopackRequests";
 import { DecorationInspection } from "./DecorationInspection";
 
@@ -153,7 +146,13 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
         <SelectImageList callback={progressPhotos.callBack} maxCount={6} tag={0} />
       </Group>
       <Group>
-        <ChoiceRow label="巡查结果" options={RESULT_OPTIONS} value={normal} onChange={setNormal} />
+        <TwoOptionChoice
+          row="twopack"
+          label="巡查结果"
+          options={RESULT_OPTIONS}
+          value={normal}
+          onChange={setNormal}
+        />
         {normal ? null : (
           <>
             <PickRow label="违章情况" items={breaches} chosen={breach} onPick={setBreach} />
@@ -162,7 +161,13 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
         )}
       </Group>
       <Group>
-        <ChoiceRow label="危险作业" options={DANGER_OPTIONS} value={dangerous} onChange={setDangerous} />
+        <TwoOptionChoice
+          row="twopack"
+          label="危险作业"
+          options={DANGER_OPTIONS}
+          value={dangerous}
+          onChange={setDangerous}
+        />
         {/* Kept mounted while hidden, so the text and the photos come back with "有". */}
         <div hidden={!dangerous}>
           <div className="twopack-row">现场情况描述</div>

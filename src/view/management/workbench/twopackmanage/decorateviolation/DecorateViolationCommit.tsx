@@ -9,15 +9,8 @@ import { ChooseLeaderDialog } from "../../../../../weight/dialog/ChooseLeaderDia
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
-import {
-  attachmentsOf,
-  BottomButton,
-  ChoiceRow,
-  Group,
-  InfoRow,
-  succeedInPlace,
-  TwoPackPage,
-} from "../TwoPackParts";
+import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
+import { attachmentsOf, BottomButton, Group, InfoRow, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { handlingCommitRequest, leadersRequest } from "../twopackRequests";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
 
@@ -140,7 +133,13 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
         <SelectImageList callback={photos.callBack} maxCount={6} />
       </Group>
       <Group>
-        <ChoiceRow label="处理完成" options={RESULT_OPTIONS} value={result} onChange={setResult} />
+        <TwoOptionChoice
+          row="twopack"
+          label="处理完成"
+          options={RESULT_OPTIONS}
+          value={result}
+          onChange={setResult}
+        />
         {result ? null : (
           <InfoRow label="上报部门/人员" value={chosenName || "请选人员"} onTap={chooseLeader} arrow />
         )}
