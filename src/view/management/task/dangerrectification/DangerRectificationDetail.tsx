@@ -44,14 +44,6 @@ export interface DangerRectificationDetailProps {
 
 type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRecificationDialogCallBack;
 
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <LabelRow look="hazard" label={label}>
-      {value}
-    </LabelRow>
-  );
-}
-
 /** One hazard with the steps its status allows: confirm, assign (leaders), complete. */
 export function DangerRectificationDetail({ id, departmentId, opener }: DangerRectificationDetailProps) {
   const route = useRoute();
@@ -98,22 +90,34 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
           <span className="hazard-label">整改状态</span>
           {actions.label ? <span className="hazard-badge">{actions.label}</span> : null}
         </div>
-        <Row label="隐患类型" value={record.rectificationType ?? ""} />
-        <Row label="隐患位置" value={record.location ?? ""} />
+        <LabelRow look="hazard" label="隐患类型">
+          {record.rectificationType ?? ""}
+        </LabelRow>
+        <LabelRow look="hazard" label="隐患位置">
+          {record.location ?? ""}
+        </LabelRow>
         <div className="hazard-row">
           <span className="hazard-label">隐患描述及整改要求</span>
         </div>
         <p className="hazard-description">{record.description ?? ""}</p>
-        <Row label="是否属于重点关注类隐患" value={record.keyConcerns === true ? "是" : "否"} />
+        <LabelRow look="hazard" label="是否属于重点关注类隐患">
+          {record.keyConcerns === true ? "是" : "否"}
+        </LabelRow>
         <div className="hazard-row">
           <span className="hazard-label">隐患照片</span>
         </div>
         <div className="hazard-photos">
           <ShowImageList urls={picture !== "" ? [picture] : []} />
         </div>
-        <Row label="发现时间" value={record.checkTime ?? ""} />
-        <Row label="检查层级" value={record.checkLevel ?? ""} />
-        <Row label="检查人员" value={record.checker ?? ""} />
+        <LabelRow look="hazard" label="发现时间">
+          {record.checkTime ?? ""}
+        </LabelRow>
+        <LabelRow look="hazard" label="检查层级">
+          {record.checkLevel ?? ""}
+        </LabelRow>
+        <LabelRow look="hazard" label="检查人员">
+          {record.checker ?? ""}
+        </LabelRow>
       </div>
       {actions.confirm || actions.assign || actions.complete ? (
         <div className="hazard-bar">

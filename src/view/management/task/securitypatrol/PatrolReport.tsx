@@ -5,10 +5,11 @@ import { Toast } from "../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { type StoredFile, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
-import { FieldRow, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { PatrolResults } from "./PatrolResults";
 import { storePointResultRequest } from "./patrolRequests";
 
@@ -95,8 +96,12 @@ export function PatrolReport(props: PatrolReportProps) {
     <div className="page field-task-form">
       <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" callBack={self} />
       <div className="page-body">
-        <FieldRow label="点位名称" value={name} />
-        <FieldRow label="点位编号" value={code} />
+        <LabelRow look="field" label="点位名称">
+          {name}
+        </LabelRow>
+        <LabelRow look="field" label="点位编号">
+          {code}
+        </LabelRow>
         <TwoOptionChoice
           row="field"
           label="是否报修"

@@ -14,9 +14,10 @@ import {
   useDictionaryItems,
 } from "../../../../weight/DropDownFilterHeader";
 import { useEmployees } from "../../../../weight/employees";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { usePagedList } from "../../../../weight/PagedList";
 import { useAnswer } from "../../../../weight/requests";
-import { CardLine, filterPairs, menuCell, RecordListPage } from "../recordList";
+import { filterPairs, menuCell, RecordListPage } from "../recordList";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
 import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
 
@@ -55,8 +56,12 @@ function RecordCard({ record, onOpen }: { record: PatrolRecord; onOpen(): void }
         <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
       </div>
       <div className="record-card-value">{record.points ?? ""}</div>
-      <CardLine label="开始时间" value={record.start} />
-      <CardLine label="结束时间" value={record.end} />
+      <LabelRow look="record-card" label="开始时间">
+        {record.start}
+      </LabelRow>
+      <LabelRow look="record-card" label="结束时间">
+        {record.end}
+      </LabelRow>
     </button>
   );
 }

@@ -45,15 +45,6 @@ function AllRow({ label, onTap }: { label: string; onTap?: () => void }) {
   );
 }
 
-/** A row with a date as sent. */
-function DateRow({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <LabelRow label={label} look="device-link">
-      {value ?? ""}
-    </LabelRow>
-  );
-}
-
 /** One device of the archive; "修改状态" gives it a new status, after which the list reloads. */
 export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintenanceDetailProps) {
   const route = useRoute();
@@ -135,13 +126,17 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
         </div>
         <AllRow label="巡检记录" onTap={() => push(<DeviceCheckRecord id={id} />, "DeviceCheckRecord")} />
         <div className="device-rule" />
-        <DateRow label="上次巡检时间" value={data?.lastInspectionDate} />
+        <LabelRow look="device-link" label="上次巡检时间">
+          {data?.lastInspectionDate}
+        </LabelRow>
         <AllRow
           label="维保记录"
           onTap={() => push(<DeviceInspectionRecord id={id} />, "DeviceInspectionRecord")}
         />
         <div className="device-rule" />
-        <DateRow label="上次维保时间" value={data?.lastUpkeepDate} />
+        <LabelRow look="device-link" label="上次维保时间">
+          {data?.lastUpkeepDate}
+        </LabelRow>
         <AllRow label="维修记录" onTap={() => push(<MaintenanceRecords id={id} />, "MaintenanceRecords")} />
         {/* No running log exists behind this row. */}
         <AllRow label="运行日志" />

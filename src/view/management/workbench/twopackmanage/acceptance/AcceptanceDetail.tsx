@@ -5,17 +5,10 @@ import { Toast } from "../../../../../platform/toast";
 import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
 import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
-import {
-  attachmentsOf,
-  BottomButton,
-  Group,
-  InfoRow,
-  ORANGE,
-  succeedInPlace,
-  TwoPackPage,
-} from "../TwoPackParts";
+import { attachmentsOf, BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { acceptanceSaveRequest, sequenceRequest } from "../twopackRequests";
 import { AcceptanceResult } from "./AcceptanceResult";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
@@ -96,7 +89,9 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
   return (
     <TwoPackPage title="验收详情" button={<BottomButton text="验收完成" onTap={putResult} />}>
       <Group>
-        <InfoRow label="验收次序" value={`第${sequence ?? 0}次验收`} color={ORANGE} />
+        <LabelRow look="twopack" label="验收次序">
+          <span style={{ color: ORANGE }}>{`第${sequence ?? 0}次验收`}</span>
+        </LabelRow>
         <TwoOptionChoice
           row="twopack"
           label="是否合格"

@@ -7,9 +7,10 @@ import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
-import { attachmentsOf, BottomButton, Group, InfoRow, succeedInPlace, TwoPackPage } from "../TwoPackParts";
+import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { patrolCommitRequest } from "../twopackRequests";
 import { DecorationInspection } from "./DecorationInspection";
 
@@ -87,7 +88,11 @@ function PickRow({
         if (item) onPick(item);
       },
     });
-  return <InfoRow label={label} value={chosen?.name || "选择"} arrow onTap={show} />;
+  return (
+    <LabelRow look="twopack" label={label} onTap={show} after={NEXT_ARROW}>
+      {chosen?.name || "选择"}
+    </LabelRow>
+  );
 }
 
 /** One patrol of a renovation: progress and photos, the result, and any dangerous work seen. */

@@ -8,9 +8,10 @@ import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack
 import { ChooseLeaderDialog } from "../../../../../weight/dialog/ChooseLeaderDialog";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
-import { attachmentsOf, BottomButton, Group, InfoRow, succeedInPlace, TwoPackPage } from "../TwoPackParts";
+import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { handlingCommitRequest, leadersRequest } from "../twopackRequests";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
 
@@ -141,7 +142,9 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
           onChange={setResult}
         />
         {result ? null : (
-          <InfoRow label="上报部门/人员" value={chosenName || "请选人员"} onTap={chooseLeader} arrow />
+          <LabelRow look="twopack" label="上报部门/人员" onTap={chooseLeader} after={NEXT_ARROW}>
+            {chosenName || "请选人员"}
+          </LabelRow>
         )}
       </Group>
     </TwoPackPage>
