@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { CancelPauseTipDialogCallBack } from "../../util/callback/CancelPauseTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface CancelPauseTipDialogCallBack {
+  onCancelPauseTipDialogCallBack(): void;
+}
 
 export const CancelPauseTipDialog = {
   show(callBack: CancelPauseTipDialogCallBack): RouteHandle {

@@ -1,7 +1,11 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { ClockCheckDialogCallBack } from "../../util/callback/ClockCheckDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface ClockCheckDialogCallBack {
+  /** The punch outside the area is confirmed; `type` is 0 for a check-in, 1 for a check-out. */
+  onClockCheckDialogCallBack(type: number): void;
+}
 
 export const ClockCheckDialog = {
   show(callBack: ClockCheckDialogCallBack, type: number): RouteHandle {

@@ -1,6 +1,9 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { DangerWorkAbortDialogCallBack } from "../../util/callback/DangerWorkAbortDialogCallBack";
 import { showSituationSheet } from "./SituationSheet";
+
+export interface DangerWorkAbortDialogCallBack {
+  onDangerWorkAbortDialogCallBack(describes: string, fileIds: string[]): void;
+}
 
 /** The situation sheet "作业中止". */
 export const DangerWorkAbortDialog = {

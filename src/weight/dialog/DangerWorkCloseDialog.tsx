@@ -1,6 +1,9 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { DangerWorkCloseDialogCallBack } from "../../util/callback/DangerWorkCloseDialogCallBack";
 import { showSituationSheet } from "./SituationSheet";
+
+export interface DangerWorkCloseDialogCallBack {
+  onDangerWorkCloseDialogCallBack(describes: string, fileIds: string[]): void;
+}
 
 /** The situation sheet "作业关闭". */
 export const DangerWorkCloseDialog = {

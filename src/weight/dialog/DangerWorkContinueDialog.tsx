@@ -1,6 +1,9 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { DangerWorkContinueDialogCallBack } from "../../util/callback/DangerWorkContinueDialogCallBack";
 import { showSituationSheet } from "./SituationSheet";
+
+export interface DangerWorkContinueDialogCallBack {
+  onDangerWorkContinueDialogCallBack(describes: string, fileIds: string[]): void;
+}
 
 /** The situation sheet "作业继续". */
 export const DangerWorkContinueDialog = {

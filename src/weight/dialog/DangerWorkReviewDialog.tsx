@@ -1,10 +1,14 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { DangerWorkReviewDialogCallBack } from "../../util/callback/DangerWorkReviewDialogCallBack";
 import { TwoOptionChoice } from "../TwoOptionChoice";
 import { ActionSheetPanel } from "./ActionSheetPanel";
 import "./InspectionDialog.css";
+
+export interface DangerWorkReviewDialogCallBack {
+  /** `checkResult` is "PASS" or "FAIL"; `remark` the opinion as typed. */
+  onDangerWorkReviewDialogCallBack(checkResult: string, remark: string): void;
+}
 
 type CheckResult = "PASS" | "FAIL";
 

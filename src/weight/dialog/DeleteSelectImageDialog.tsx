@@ -1,7 +1,11 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { DeleteSelectImageDialogCallBack } from "../../util/callback/DeleteSelectImageDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface DeleteSelectImageDialogCallBack {
+  /** The user confirmed removing the photo at `index`. */
+  onDeleteSelectImageDialogCallBack(index: number): void;
+}
 
 /** The confirmation before a photo leaves its grid; a tap outside removes nothing. */
 export const DeleteSelectImageDialog = {

@@ -4,12 +4,14 @@ import type { Data as EmployeeRecord } from "../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
-import type { DispatchOrderDialogCallBack } from "../../util/callback/DispatchOrderDialogCallBack";
 import { loadEmployees } from "../employees";
 import { ActionSheetPanel } from "./ActionSheetPanel";
-import { ChooseEmployeeDialog } from "./ChooseEmployeeDialog";
+import { ChooseEmployeeDialog, type ChooseEmployeeDialogCallBack } from "./ChooseEmployeeDialog";
 import "./DispatchOrderDialog.css";
+
+export interface DispatchOrderDialogCallBack {
+  onDispatchOrderDialogCallBack(orderId: string, remark: string, person: EmployeeRecord): void;
+}
 
 interface DispatchOrderDialogProps {
   callBack: DispatchOrderDialogCallBack;

@@ -1,7 +1,12 @@
 import type { Children, SpaceData } from "../../model/space_data";
 import type { RouteHandle } from "../../platform/navigation";
-import type { EventAreaDialogCallBack } from "../../util/callback/EventAreaDialogCallBack";
 import { pushLevelTreeSheet } from "./LevelTreeSheet";
+
+/** The opener of the area picker, told of every row tapped there. */
+export interface EventAreaDialogCallBack {
+  /** `name` of the tapped space alone; `ids` the picked path from the top level down to it. */
+  onEventAreaDialogCallBack(name: string, ids: string[]): void;
+}
 
 /**
  * The space tree picked level by level (area, building, floor, partition). Every tap hands back the

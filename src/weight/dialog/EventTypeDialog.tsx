@@ -1,7 +1,11 @@
 import type { Children, EventTypeData } from "../../model/event_type_data";
 import type { RouteHandle } from "../../platform/navigation";
-import type { EventTypeDialogCallBack } from "../../util/callback/EventTypeDialogCallBack";
 import { pushLevelTreeSheet } from "./LevelTreeSheet";
+
+/** The opener of the work-order type picker, told of every row tapped there. */
+export interface EventTypeDialogCallBack {
+  onEventTypeDialogCallBack(name: string, id: string): void;
+}
 
 /** The work-order label tree picked level by level; every tap hands back its label before it is handled. */
 export function showEventTypeDialog(

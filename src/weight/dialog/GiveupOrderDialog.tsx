@@ -1,8 +1,11 @@
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { GiveupOrderDialogCallBack } from "../../util/callback/GiveupOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
 import { ActionSheetPanel } from "./ActionSheetPanel";
+
+export interface GiveupOrderDialogCallBack {
+  onGiveupOrderDialogCallBack(remark: string): void;
+}
 
 interface GiveupOrderDialogProps {
   callBack: GiveupOrderDialogCallBack;

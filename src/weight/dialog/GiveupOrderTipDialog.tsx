@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { GiveupOrderTipDialogCallBack } from "../../util/callback/GiveupOrderTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface GiveupOrderTipDialogCallBack {
+  onGiveupOrderTipDialogCallBack(): void;
+}
 
 export const GiveupOrderTipDialog = {
   show(message: string, callBack: GiveupOrderTipDialogCallBack): RouteHandle {

@@ -1,12 +1,16 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { InspectionDialogCallBack } from "../../util/callback/InspectionDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";
 import { usePhotoUploads } from "../document/usePhotoUploads";
 import { TwoOptionChoice } from "../TwoOptionChoice";
 import { ActionSheetPanel } from "./ActionSheetPanel";
 import "./InspectionDialog.css";
+
+export interface InspectionDialogCallBack {
+  /** `checkResult` is "SUCCESS" or "FAILURE". */
+  onInspectionDialogCallBack(checkResult: string, remark: string, fileIds: string[]): void;
+}
 
 type Verdict = "SUCCESS" | "FAILURE";
 

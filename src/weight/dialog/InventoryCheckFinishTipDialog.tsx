@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { InventoryCheckFinishTipDialogCallBack } from "../../util/callback/InventoryCheckFinishTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface InventoryCheckFinishTipDialogCallBack<T> {
+  onInventoryCheckFinishTipDialogCallBack(plan: T): void;
+}
 
 /** Asks before a check plan with uncounted material is ended; "确定" hands the plan back. */
 export const InventoryCheckFinishTipDialog = {

@@ -1,8 +1,16 @@
 import { asset } from "../../images";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import type { MoreTabDialogCallBack } from "../../util/callback/MoreTabDialogCallBack";
 import { MultipleDialog } from "./MultipleDialog";
 import "./MoreTabDialog.css";
+
+/** The five quick actions of the centre button, in the order of their tiles. */
+export interface MoreTabDialogCallBack {
+  onEventCommit(): void;
+  onDailyCheck(): void;
+  onClockCallBack(): void;
+  onScanCallBack(): void;
+  onEnergyReading(): void;
+}
 
 type Action = keyof MoreTabDialogCallBack;
 

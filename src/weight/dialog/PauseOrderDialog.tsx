@@ -1,7 +1,10 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
-import type { PauseOrderDialogCallBack } from "../../util/callback/PauseOrderDialogCallBack";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
+
+export interface PauseOrderDialogCallBack {
+  onPauseOrderDialogCallBack(reason: string, fileIds: string[]): void;
+}
 
 const TEXTS = {
   title: "暂停处理",

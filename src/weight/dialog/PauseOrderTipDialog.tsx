@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { PauseOrderTipDialogCallBack } from "../../util/callback/PauseOrderTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface PauseOrderTipDialogCallBack {
+  onPauseOrderTipDialogCallBack(): void;
+}
 
 export const PauseOrderTipDialog = {
   show(callBack: PauseOrderTipDialogCallBack): RouteHandle {

@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { StartDangerWorkDialogCallBack } from "../../util/callback/StartDangerWorkDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
+
+export interface StartDangerWorkDialogCallBack {
+  onStartDangerWorkDialogCallBack(): void;
+}
 
 /** "您确定开始作业吗？": "确定" closes the dialog, then the owner starts the work. */
 export const StartDangerWorkDialog = {

@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { StartOrderDialogCallBack } from "../../util/callback/StartOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
+
+export interface StartOrderDialogCallBack {
+  onStartOrderDialogCallBack(remark: string, fileIds: string[]): void;
+}
 
 const TEXTS = {
   title: "开始处理",

@@ -1,6 +1,9 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { SuperviseDialogCallBack } from "../../util/callback/SuperviseDialogCallBack";
 import { showSituationSheet } from "./SituationSheet";
+
+export interface SuperviseDialogCallBack {
+  onSuperviseDialogCallBack(describes: string, fileIds: string[]): void;
+}
 
 /** The situation sheet "作业监督". */
 export const SuperviseDialog = {

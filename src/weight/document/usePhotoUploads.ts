@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { HttpFileUtils } from "../../http/HttpFileUtils";
 import { CommitFileData, type Data as StoredFile } from "../../model/commit_file_data";
 import { Toast } from "../../platform/toast";
-import type { SelectImageCallBack } from "../../util/callback/SelectImageCallBack";
 import { Direction, MultipleDialog } from "../dialog/MultipleDialog";
+import type { SelectImageCallBack } from "./SelectImageList";
 
 export type { StoredFile };
 

@@ -2,8 +2,6 @@ import { useRef, useState } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../util/DateUtils";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import {
@@ -14,8 +12,8 @@ import {
 import { LabelRow } from "../../../../weight/LabelRow";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { pushSignature } from "../../../../weight/SignaturePainter";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { pushSignature, type SignatureCallBack } from "../../../../weight/SignaturePainter";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { meterRequest, readingBody, readingCheck, readingCreateRequest } from "./meterRequests";
 import "../more.css";
 

@@ -5,15 +5,12 @@ import { SpaceData } from "../../../../model/space_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { EventAreaDialogCallBack } from "../../../../util/callback/EventAreaDialogCallBack";
-import type { EventTypeDialogCallBack } from "../../../../util/callback/EventTypeDialogCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { showEventAreaDialog } from "../../../../weight/dialog/EventAreaDialog";
-import { showEventTypeDialog } from "../../../../weight/dialog/EventTypeDialog";
+import { type EventAreaDialogCallBack, showEventAreaDialog } from "../../../../weight/dialog/EventAreaDialog";
+import { type EventTypeDialogCallBack, showEventTypeDialog } from "../../../../weight/dialog/EventTypeDialog";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import {
   eventBody,

@@ -1,14 +1,21 @@
 import { useState } from "react";
-import type { Data as Department } from "../../../../model/assets_check_plan_range_data";
-import { AssetsCheckPlanRangeData } from "../../../../model/assets_check_plan_range_data";
+import {
+  AssetsCheckPlanRangeData,
+  type Data as Department,
+} from "../../../../model/assets_check_plan_range_data";
 import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import type { Data as Person } from "../../../../model/employee_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { LabelRow } from "../../../../weight/LabelRow";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { AssetHeadCard, NEXT_ARROW } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";

@@ -3,15 +3,15 @@ import { DataBase } from "../../../../constant/DataBase";
 import { DangerRectificationDetailData, type Data } from "../../../../model/danger_rectification_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
-import type { DangerRecificationDialogCallBack } from "../../../../util/callback/DangerRecificationDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { DangerRecificationDialog } from "../../../../weight/dialog/DangerRectificationDialog";
+import type { ChooseEmployeeDialogCallBack } from "../../../../weight/dialog/ChooseEmployeeDialog";
+import {
+  DangerRecificationDialog,
+  type DangerRectificationDialogCallBack,
+} from "../../../../weight/dialog/DangerRectificationDialog";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
 import { LabelRow } from "../../../../weight/LabelRow";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import {
   allocateHazard,
   chooseEmployee,
@@ -42,7 +42,7 @@ export interface DangerRectificationDetailProps {
   opener: ResumeCallBack;
 }
 
-type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRecificationDialogCallBack;
+type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRectificationDialogCallBack;
 
 /** One hazard with the steps its status allows: confirm, assign (leaders), complete. */
 export function DangerRectificationDetail({ id, departmentId, opener }: DangerRectificationDetailProps) {
@@ -73,7 +73,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
     onChooseEmployeeDialogCallBack: (person) => allocateHazard(allocateGuard, id, person, steps),
-    onDangerRecificationDialogCallBack: (text, pictureIds) =>
+    onDangerRectificationDialogCallBack: (text, pictureIds) =>
       sendAction(completeGuard, completeHazard(id, text, pictureIds), () =>
         success.succeed("整改完成", { sheet: sheet.current }),
       ),

@@ -6,16 +6,19 @@ import { baseName } from "../../../../platform/fs";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { pushSignature } from "../../../../weight/SignaturePainter";
-import { TitleBar } from "../../../../weight/TitleBar";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../weight/requests";
+import { pushSignature, type SignatureCallBack } from "../../../../weight/SignaturePainter";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { completeOrderRequest, lesseeSpacesRequest, lesseesRequest } from "./orderRequests";
 import "./OrderFinish.css";

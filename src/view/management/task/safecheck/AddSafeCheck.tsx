@@ -5,13 +5,11 @@ import { OrganizationData, type Data as Unit } from "../../../../model/organizat
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "../verification/ChooseOrganization";
 import { addHazard, hazardTypesRequest } from "./safeCheckRequests";

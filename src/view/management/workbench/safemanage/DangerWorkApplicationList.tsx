@@ -6,11 +6,10 @@ import { DangerWorkReviewPendingData } from "../../../../model/danger_work_revie
 import { DangerWorkReviewProcessedData } from "../../../../model/danger_work_review_processed_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import type { PagedAnswer } from "../../../../weight/requests";
+import type { PagedAnswer, ResumeCallBack } from "../../../../weight/requests";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
 import { DangerWorkCensorPendingDetail } from "./dangerworkcensor/DangerWorkCensorPendingDetail";
 import { DangerWorkEndReviewDetail } from "./dangerworkmanage/DangerWorkEndReviewDetail";

@@ -3,8 +3,7 @@ import { CHECK_TYPE } from "../../../../../model/danger_apply_info";
 import { DangerWorkCensorPendingDetailData } from "../../../../../model/danger_work_censor_pending_detail_data";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import { sendAction, useActionSuccess } from "../../../../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
 import {
   CloseSection,

@@ -5,12 +5,13 @@ import type {
 } from "../../../../../model/danger_work_discontinue_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import type { DangerWorkContinueDialogCallBack } from "../../../../../util/callback/DangerWorkContinueDialogCallBack";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import { DangerWorkContinueDialog } from "../../../../../weight/dialog/DangerWorkContinueDialog";
+import {
+  DangerWorkContinueDialog,
+  type DangerWorkContinueDialogCallBack,
+} from "../../../../../weight/dialog/DangerWorkContinueDialog";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
 import { LabelRow } from "../../../../../weight/LabelRow";
-import { sendAction, useActionSuccess } from "../../../../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { photoUrls } from "../../recordList";
 import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "../DangerWorkSections";
 import { abortRequest, useRecordAnswer } from "../dangerWorkRequests";

@@ -1,6 +1,6 @@
 import type { Data as AuditRecord } from "../../../../../model/danger_work_end_review_data";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { LabelRow } from "../../../../../weight/LabelRow";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import {
   CloseSection,
   PermitSection,

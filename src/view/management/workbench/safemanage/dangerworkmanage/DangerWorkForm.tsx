@@ -7,14 +7,18 @@ import type { Data as Person } from "../../../../../model/employee_data";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { useBackHandler, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { useEmployees } from "../../../../../weight/employees";
-import { type ActionMethod, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  type ActionMethod,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../../../../weight/requests";
 import { TitleBar } from "../../../../../weight/TitleBar";
 import { applicationRequest } from "../dangerWorkRequests";
 import "../DangerWork.css";

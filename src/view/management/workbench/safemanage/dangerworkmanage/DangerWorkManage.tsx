@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { type DangerApplyInfo, DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { StatusIconUtils } from "../../../../../util/StatusIconUtils";
 import { pushDatePicker } from "../../../../../weight/calendar/DatePickerDialog";
@@ -16,7 +14,8 @@ import {
 } from "../../../../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import type { ResumeCallBack } from "../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { menuCell } from "../../recordList";
 import { dangerApplyInfoListRequest } from "../dangerWorkRequests";
 import { AddDangerWorkManage } from "./AddDangerWorkManage";

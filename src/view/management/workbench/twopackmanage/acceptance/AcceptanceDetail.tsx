@@ -2,11 +2,16 @@ import { useState } from "react";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { LabelRow } from "../../../../../weight/LabelRow";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../../weight/requests";
 import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
 import { attachmentsOf, BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { acceptanceSaveRequest, sequenceRequest } from "../twopackRequests";

@@ -1,10 +1,10 @@
 import type { Data } from "../../../../../model/decorate_violation_all_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { LabelRow } from "../../../../../weight/LabelRow";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { TabPagerPage } from "../../../../../weight/TabPager";
 import { ContactValue, RED, str } from "../TwoPackParts";
 import { type ViolationListName, violationListRequest } from "../twopackRequests";

@@ -4,12 +4,16 @@ import type { Data as Leader } from "../../../../../model/leader_data";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { ChooseLeaderDialog } from "../../../../../weight/dialog/ChooseLeaderDialog";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { LabelRow } from "../../../../../weight/LabelRow";
-import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../../../../weight/requests";
 import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
 import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { handlingCommitRequest, leadersRequest } from "../twopackRequests";
