@@ -96,7 +96,7 @@ export function ManagementMainPage() {
         type="button"
         className="main-centre"
         aria-label="快捷操作"
-        onClick={() => MoreTabDialog.show({ callBack: actions })}
+        onClick={() => MoreTabDialog.show(route, { callBack: actions })}
       >
         <span className="main-centre-disc">
           <img src={asset("images/ic_add.png")} width={24} height={24} alt="" />

@@ -8,8 +8,8 @@ export interface AssetsCheckFinishTipDialogCallBack {
 
 /** Asks before a plan with uncounted assets is ended; "确定" hands `value` back unchanged. */
 export const AsstesCheckFinishTipDialog = {
-  show(callBack: AssetsCheckFinishTipDialogCallBack, value: string): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: AssetsCheckFinishTipDialogCallBack, value: string): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           title="当前还有资产未盘点"

@@ -7,8 +7,8 @@ export interface CancelPauseTipDialogCallBack {
 }
 
 export const CancelPauseTipDialog = {
-  show(callBack: CancelPauseTipDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: CancelPauseTipDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="确定取消暂停处理工单吗？"

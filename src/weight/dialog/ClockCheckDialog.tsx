@@ -8,8 +8,8 @@ export interface ClockCheckDialogCallBack {
 }
 
 export const ClockCheckDialog = {
-  show(callBack: ClockCheckDialogCallBack, type: number): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: ClockCheckDialogCallBack, type: number): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="不在签到范围内，确定签到？"

@@ -1,5 +1,5 @@
 import type { RouteHandle } from "../../platform/navigation";
-import { showSituationSheet } from "./SituationSheet";
+import { SituationSheet } from "./SituationSheet";
 
 export interface DangerWorkAbortDialogCallBack {
   onDangerWorkAbortDialogCallBack(describes: string, fileIds: string[]): void;
@@ -7,8 +7,9 @@ export interface DangerWorkAbortDialogCallBack {
 
 /** The situation sheet "作业中止". */
 export const DangerWorkAbortDialog = {
-  show: (from: RouteHandle, callBack: DangerWorkAbortDialogCallBack): RouteHandle | null =>
-    showSituationSheet(from, "DangerWorkAbortDialog", "作业中止", (d, ids) =>
+  show(from: RouteHandle, callBack: DangerWorkAbortDialogCallBack): RouteHandle | null {
+    return SituationSheet.show(from, "DangerWorkAbortDialog", "作业中止", (d, ids) =>
       callBack.onDangerWorkAbortDialogCallBack(d, ids),
-    ),
+    );
+  },
 };

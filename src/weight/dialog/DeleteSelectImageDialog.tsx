@@ -9,8 +9,8 @@ export interface DeleteSelectImageDialogCallBack {
 
 /** The confirmation before a photo leaves its grid; a tap outside removes nothing. */
 export const DeleteSelectImageDialog = {
-  show(callBack: DeleteSelectImageDialogCallBack, index: number): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: DeleteSelectImageDialogCallBack, index: number): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="确定删除该照片资料？"

@@ -16,7 +16,7 @@ interface GiveupOrderDialogProps {
  * The reason sheet of a give-back. "确定" hands the reason to the page and leaves the sheet open: the
  * page closes it once its request has succeeded, so a failure leaves the reason where it was typed.
  */
-export function GiveupOrderDialog({ callBack, textEditingController }: GiveupOrderDialogProps) {
+function GiveupOrderSheet({ callBack, textEditingController }: GiveupOrderDialogProps) {
   const reason = useControllerText(textEditingController);
   const confirm = () => {
     if (reason === "") {
@@ -41,11 +41,11 @@ export function GiveupOrderDialog({ callBack, textEditingController }: GiveupOrd
   );
 }
 
-GiveupOrderDialog.show = (
-  from: RouteHandle,
-  { callBack, textEditingController }: GiveupOrderDialogProps,
-): RouteHandle | null =>
-  from.open(<GiveupOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
-    kind: "sheet",
-    name: "GiveupOrderDialog",
-  });
+export const GiveupOrderDialog = {
+  show(from: RouteHandle, { callBack, textEditingController }: GiveupOrderDialogProps): RouteHandle | null {
+    return from.open(<GiveupOrderSheet callBack={callBack} textEditingController={textEditingController} />, {
+      kind: "sheet",
+      name: "GiveupOrderDialog",
+    });
+  },
+};

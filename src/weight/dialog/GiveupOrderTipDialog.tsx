@@ -7,8 +7,8 @@ export interface GiveupOrderTipDialogCallBack {
 }
 
 export const GiveupOrderTipDialog = {
-  show(message: string, callBack: GiveupOrderTipDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, message: string, callBack: GiveupOrderTipDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <ConfirmTipCard message={message} onConfirm={() => callBack.onGiveupOrderTipDialogCallBack()} />,
       name: "GiveupOrderTipDialog",
     });

@@ -8,8 +8,12 @@ export interface InventoryCheckFinishTipDialogCallBack<T> {
 
 /** Asks before a check plan with uncounted material is ended; "确定" hands the plan back. */
 export const InventoryCheckFinishTipDialog = {
-  show<T>(callBack: InventoryCheckFinishTipDialogCallBack<T>, plan: T): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show<T>(
+    from: RouteHandle,
+    callBack: InventoryCheckFinishTipDialogCallBack<T>,
+    plan: T,
+  ): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           title="当前还有物料未盘点"

@@ -99,8 +99,8 @@ function MoreTabView({ callBack }: { callBack: MoreTabDialogCallBack }) {
 
 export const MoreTabDialog = {
   /** The quick-action popup at the bottom of the screen; a tile closes it, then calls its action. */
-  show({ callBack }: { callBack: MoreTabDialogCallBack }): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, { callBack }: { callBack: MoreTabDialogCallBack }): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <MoreTabView callBack={callBack} />,
       gravity: 1,
       name: "MoreTabDialog",

@@ -7,8 +7,8 @@ export interface PauseOrderTipDialogCallBack {
 }
 
 export const PauseOrderTipDialog = {
-  show(callBack: PauseOrderTipDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: PauseOrderTipDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="确定暂停处理工单吗？"

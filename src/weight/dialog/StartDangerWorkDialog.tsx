@@ -8,8 +8,8 @@ export interface StartDangerWorkDialogCallBack {
 
 /** "您确定开始作业吗？": "确定" closes the dialog, then the owner starts the work. */
 export const StartDangerWorkDialog = {
-  show(callBack: StartDangerWorkDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: StartDangerWorkDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="您确定开始作业吗？"

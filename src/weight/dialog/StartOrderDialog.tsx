@@ -20,7 +20,7 @@ interface StartOrderDialogProps {
 }
 
 /** The sheet "开始处理": a remark and photos taken before the work. */
-export function StartOrderDialog({ callBack, textEditingController }: StartOrderDialogProps) {
+function StartOrderSheet({ callBack, textEditingController }: StartOrderDialogProps) {
   const remark = useControllerText(textEditingController);
   return (
     <OrderPhotoSheet
@@ -34,11 +34,11 @@ export function StartOrderDialog({ callBack, textEditingController }: StartOrder
   );
 }
 
-StartOrderDialog.show = (
-  from: RouteHandle,
-  { callBack, textEditingController }: StartOrderDialogProps,
-): RouteHandle | null =>
-  from.open(<StartOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
-    kind: "sheet",
-    name: "StartOrderDialog",
-  });
+export const StartOrderDialog = {
+  show(from: RouteHandle, { callBack, textEditingController }: StartOrderDialogProps): RouteHandle | null {
+    return from.open(<StartOrderSheet callBack={callBack} textEditingController={textEditingController} />, {
+      kind: "sheet",
+      name: "StartOrderDialog",
+    });
+  },
+};

@@ -1,5 +1,5 @@
 import type { RouteHandle } from "../../platform/navigation";
-import { showSituationSheet } from "./SituationSheet";
+import { SituationSheet } from "./SituationSheet";
 
 export interface SuperviseDialogCallBack {
   onSuperviseDialogCallBack(describes: string, fileIds: string[]): void;
@@ -7,8 +7,9 @@ export interface SuperviseDialogCallBack {
 
 /** The situation sheet "作业监督". */
 export const SuperviseDialog = {
-  show: (from: RouteHandle, callBack: SuperviseDialogCallBack): RouteHandle | null =>
-    showSituationSheet(from, "SuperviseDialog", "作业监督", (d, ids) =>
+  show(from: RouteHandle, callBack: SuperviseDialogCallBack): RouteHandle | null {
+    return SituationSheet.show(from, "SuperviseDialog", "作业监督", (d, ids) =>
       callBack.onSuperviseDialogCallBack(d, ids),
-    ),
+    );
+  },
 };

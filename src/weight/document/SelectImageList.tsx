@@ -210,7 +210,7 @@ export function SelectImageList({ callback, maxCount = 4, tag }: SelectImageList
             key={photo.key}
             photo={photo}
             index={i}
-            onHold={() => DeleteSelectImageDialog.show(removal, i)}
+            onHold={() => DeleteSelectImageDialog.show(route, removal, i)}
           />
         ))}
         <div className="select-image-cell">

@@ -5,8 +5,8 @@ import { SpaceData } from "../../../../model/space_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import { type EventAreaDialogCallBack, showEventAreaDialog } from "../../../../weight/dialog/EventAreaDialog";
-import { type EventTypeDialogCallBack, showEventTypeDialog } from "../../../../weight/dialog/EventTypeDialog";
+import { EventAreaDialog, type EventAreaDialogCallBack } from "../../../../weight/dialog/EventAreaDialog";
+import { EventTypeDialog, type EventTypeDialogCallBack } from "../../../../weight/dialog/EventTypeDialog";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
@@ -84,12 +84,12 @@ export function EventCommit() {
         <PickRow
           label="报事区域"
           value={area.name}
-          onOpen={() => showEventAreaDialog(route, spaceData, self)}
+          onOpen={() => EventAreaDialog.show(route, spaceData, self)}
         />
         <PickRow
           label="工单类型"
           value={picked.name}
-          onOpen={() => showEventTypeDialog(route, typeData, self)}
+          onOpen={() => EventTypeDialog.show(route, typeData, self)}
         />
         <TwoOptionChoice row="more" label="紧急程度" options={URGENCIES} value={type} onChange={setType} />
         <div className="more-gap" />

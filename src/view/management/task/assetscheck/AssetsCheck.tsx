@@ -49,7 +49,7 @@ export function AssetsCheck() {
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-        then: () => TipDialog.show("当前资产已盘点完成", "感谢您的辛苦付出！"),
+        then: () => TipDialog.show(route, "当前资产已盘点完成", "感谢您的辛苦付出！"),
       }),
     );
 
@@ -63,7 +63,7 @@ export function AssetsCheck() {
   const end = (plan: Plan) => {
     const id = plan.id ?? "";
     if ((plan.pending ?? 0) <= 0) _end(id);
-    else AsstesCheckFinishTipDialog.show(self, id);
+    else AsstesCheckFinishTipDialog.show(route, self, id);
   };
 
   const _getListItem = (plan: Plan) => {

@@ -59,7 +59,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-        then: () => TipDialog.show("当前物料已盘点完成", "感谢您的辛苦付出！"),
+        then: () => TipDialog.show(route, "当前物料已盘点完成", "感谢您的辛苦付出！"),
       }),
     );
 
@@ -83,7 +83,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
 
   const end = (plan: CheckPlan) => {
     if ((plan.pending ?? 0) < 1) _commit(plan);
-    else InventoryCheckFinishTipDialog.show(self, plan);
+    else InventoryCheckFinishTipDialog.show(route, self, plan);
   };
 
   const _getListItem = (plan: CheckPlan) => {

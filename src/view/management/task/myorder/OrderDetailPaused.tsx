@@ -25,7 +25,7 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
   });
 
   const cancelPause = () => {
-    if (!actions.busy) CancelPauseTipDialog.show(self);
+    if (!actions.busy) CancelPauseTipDialog.show(route, self);
   };
 
   return (

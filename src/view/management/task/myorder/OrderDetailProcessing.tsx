@@ -52,7 +52,7 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
     );
   };
   const pause = () => {
-    if (!actions.busy) PauseOrderTipDialog.show(self);
+    if (!actions.busy) PauseOrderTipDialog.show(route, self);
   };
 
   return (

@@ -61,6 +61,6 @@ export function useGiveBack(actions: OrderActions, sheet: RefObject<RouteHandle 
     onGiveupOrderDialogCallBack: (text) => actions.send("back", { remark: text }, "退回成功", sheet.current),
   });
   return () => {
-    if (!actions.busy) GiveupOrderTipDialog.show(GIVE_BACK_MESSAGE, callBack);
+    if (!actions.busy) GiveupOrderTipDialog.show(route, GIVE_BACK_MESSAGE, callBack);
   };
 }

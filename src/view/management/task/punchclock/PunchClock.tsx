@@ -128,7 +128,7 @@ export function PunchClock() {
       ? LocationUtils.getDistance(areaPosition.latitude, areaPosition.longitude, fix.latitude, fix.longitude)
       : undefined;
     if (isWithinRange(distance, radius)) punch(type, true);
-    else ClockCheckDialog.show(callBack, type);
+    else ClockCheckDialog.show(route, callBack, type);
   };
 
   const shown = data ?? defaultAttendanceData().data!;

@@ -65,7 +65,7 @@ export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps &
 
   const self: PlanCallBacks = useCallbackObject<PlanCallBacks>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () => InspectionStandardDialog.show(standard.answer),
+    onRightCallback: () => InspectionStandardDialog.show(route, standard.answer),
     onResumeCallBack: () => {
       opener.onResumeCallBack();
       detail.reload();

@@ -27,7 +27,7 @@ export function Verification() {
   const getStandard = (id: string) =>
     sendAction(standardGuard, standardRequest(id), (answer) => {
       const standard = answer.data;
-      if (standard && route.isFront) QualityAlertDialog.show(standard.standard, standard.description);
+      if (standard && route.isFront) QualityAlertDialog.show(route, standard.standard, standard.description);
     });
 
   return (

@@ -1,3 +1,4 @@
+import { useRoute } from "../../../../../platform/navigation";
 import { QualityAlertDialog } from "../../../../../weight/dialog/QualityAlertDialog";
 import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
@@ -6,6 +7,7 @@ import { checkTaskRequest } from "../qualityRequests";
 
 /** One quality-check task: its state, what was checked where and by whom, and the site photos. */
 export function CheckRecordDetail({ id }: { id: string }) {
+  const route = useRoute();
   const data = useAnswer(checkTaskRequest(id)).answer?.data;
   return (
     <RecordDetailPage title="核查详情">
@@ -25,7 +27,7 @@ export function CheckRecordDetail({ id }: { id: string }) {
           <button
             type="button"
             className="record-view-button"
-            onClick={() => QualityAlertDialog.show(data?.standard, data?.description)}
+            onClick={() => QualityAlertDialog.show(route, data?.standard, data?.description)}
           >
             查看
           </button>

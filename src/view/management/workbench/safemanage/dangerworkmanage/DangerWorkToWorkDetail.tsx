@@ -63,7 +63,7 @@ export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: Res
           label="开始作业"
           ready={detail.loaded}
           onTap={() => {
-            if (!guard.busy) StartDangerWorkDialog.show(self);
+            if (!guard.busy) StartDangerWorkDialog.show(route, self);
           }}
         />
       }
