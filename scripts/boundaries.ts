@@ -54,10 +54,7 @@ const TEST_FILE = /\.test\.tsx?$/;
 
 // Faults known today that go with a move under way: a run lists them, and fails once one is gone,
 // so that its line goes too.
-const PENDING: { path: string; rule: string }[] = [
-  // The pickers' callback interfaces name model records; they move beside their dialogs.
-  { path: "src/util/callback/", rule: "imports upward: base must not import data" },
-];
+const PENDING: { path: string; rule: string }[] = [];
 const REQUEST_FILE = /[Rr]equests(\.tsx?)?$/;
 
 export function layerOf(path: string): Layer | null {

@@ -1,5 +1,4 @@
 import { log } from "../platform/log";
-import type { DownFileCallBack } from "../util/callback/DownFileCallBack";
 import { deliverJson, type FailureTable, sendRequest } from "./request";
 import {
   appendQuery,
@@ -14,6 +13,10 @@ import {
   resolveApiUrl,
   type TimedResponse,
 } from "./transport";
+
+export interface DownFileCallBack {
+  onDownFileCallBack(): void;
+}
 
 export type { ErrorCallBack, JsonCallBack, Params, ParamValue } from "./transport";
 export { encodePathSegment, resolveApiUrl } from "./transport";

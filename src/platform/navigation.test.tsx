@@ -89,8 +89,11 @@ describe("navigation stack", () => {
 });
 
 describe("dialogs", () => {
+  let page: RouteHandle;
   beforeEach(() => {
-    act(() => void Navigator.push(<Counter label="page" />, { name: "page" }));
+    act(() => {
+      page = Navigator.push(<Counter label="page" />, { name: "page" });
+    });
   });
 
   it("busy dialog ignores the back key and the barrier, and its handle closes it once", () => {
@@ -116,21 +119,38 @@ describe("dialogs", () => {
   });
 
   it("custom dialog closes on a barrier tap and on back", () => {
-    act(() => void MultipleDialog.showCustomDialog({ child: <p>custom</p> }));
+    act(() => void MultipleDialog.showCustomDialog(page, { child: <p>custom</p> }));
     fireEvent.click(screen.getByTestId("route-barrier"));
     expect(Navigator.names()).toEqual(["page"]);
-    act(() => void MultipleDialog.showCustomDialog({ child: <p>custom</p> }));
+    act(() => void MultipleDialog.showCustomDialog(page, { child: <p>custom</p> }));
     act(() => Navigator.back());
     expect(Navigator.names()).toEqual(["page"]);
   });
 
+  it.each([
+    [
+      "covered by another page",
+      () => void Navigator.push(<p>other</p>, { name: "other" }),
+      ["page", "other"],
+    ],
+    ["closed", () => void page.close(), []],
+  ])("a dialog opened for a page that is %s opens nothing", (_, leave, left) => {
+    act(leave);
+    let opened: RouteHandle | null = page;
+    act(() => {
+      opened = TipDialog.show(page, "提示", "盘点完成");
+    });
+    expect(opened).toBeNull();
+    expect(Navigator.names()).toEqual(left);
+  });
+
   it.each([-1.5, 1.5])("refuses gravity %s", (gravity) => {
-    expect(() => MultipleDialog.showCustomDialog({ child: <p />, gravity })).toThrow(GRAVITY_ERROR);
+    expect(() => MultipleDialog.showCustomDialog(page, { child: <p />, gravity })).toThrow(GRAVITY_ERROR);
     expect(Navigator.names()).toEqual(["page"]);
   });
 
   it("tip dialog closes on 确定", () => {
-    act(() => void TipDialog.show("提示", "盘点完成"));
+    act(() => void TipDialog.show(page, "提示", "盘点完成"));
     expect(screen.getByText("盘点完成")).toBeInTheDocument();
     fireEvent.click(screen.getByText("确定"));
     expect(Navigator.names()).toEqual(["page"]);
@@ -173,9 +193,9 @@ describe("the routes a page opened", () => {
     let detail!: RouteHandle;
     act(() => {
       detail = Navigator.push(<p>detail</p>, { name: "detail" });
-      Navigator.push(<p>opened</p>, { name: "opened", ...options });
+      const opened = Navigator.push(<p>opened</p>, { name: "opened", ...options });
       // What the opened route opens in turn goes with it.
-      if (options.kind) MultipleDialog.showCustomDialog({ child: <p>over</p> });
+      if (options.kind) MultipleDialog.showCustomDialog(opened, { child: <p>over</p> });
     });
     act(() => void detail.close());
     expect(Navigator.names()).toEqual(left);
@@ -197,11 +217,12 @@ describe("a tap acted on when the finger goes down", () => {
   it("finishes the press: its release's click presses nothing, and no barrier closes", () => {
     const beneath = vi.fn();
     act(() => void Navigator.push(<Counter label="page" />, { name: "page" }));
+    let openerRoute!: RouteHandle;
     const opener = (
       <div>
         <button
           type="button"
-          {...onPressDown(() => MultipleDialog.showCustomDialog({ child: <p>dialog</p> }))}
+          {...onPressDown(() => MultipleDialog.showCustomDialog(openerRoute, { child: <p>dialog</p> }))}
         >
           open
         </button>
@@ -210,7 +231,9 @@ describe("a tap acted on when the finger goes down", () => {
         </button>
       </div>
     );
-    act(() => void Navigator.push(opener, { name: "opener" }));
+    act(() => {
+      openerRoute = Navigator.push(opener, { name: "opener" });
+    });
     const open = screen.getByText("open");
     fireEvent.pointerDown(open);
     fireEvent.pointerUp(open);
@@ -227,8 +250,11 @@ describe("a tap acted on when the finger goes down", () => {
   });
 
   it("a barrier closes only for a press that began on it", () => {
-    act(() => void Navigator.push(<Counter label="page" />, { name: "page" }));
-    act(() => void MultipleDialog.showCustomDialog({ child: <p>custom</p> }));
+    let page!: RouteHandle;
+    act(() => {
+      page = Navigator.push(<Counter label="page" />, { name: "page" });
+    });
+    act(() => void MultipleDialog.showCustomDialog(page, { child: <p>custom</p> }));
     fireEvent.pointerDown(screen.getByText("custom"));
     fireEvent.click(screen.getByTestId("route-barrier"));
     expect(Navigator.names()).toEqual(["page", "CustomDialog"]);

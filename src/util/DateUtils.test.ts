@@ -20,3 +20,10 @@ it.each([
     calendar,
   ]);
 });
+
+it.each([
+  [new Date(2020, 7, 1, 9, 5, 3), "2020-08-01", "2020-08-01 09:05:03"],
+  [new Date(2024, 11, 31, 23, 59, 59), "2024-12-31", "2024-12-31 23:59:59"],
+])("%s is the day %s and the time %s, in local time", (at, day, time) => {
+  expect([DateUtils.formatDay(at), DateUtils.formatTime(at)]).toEqual([day, time]);
+});

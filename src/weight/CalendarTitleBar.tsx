@@ -1,5 +1,4 @@
-import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";
-import { TitleBar } from "./TitleBar";
+import { TitleBar, type TitleBarCallBack } from "./TitleBar";
 import "./CalendarTitleBar.css";
 
 export interface CalendarTitleBarProps {

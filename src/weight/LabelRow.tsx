@@ -15,22 +15,55 @@ export interface LabelRowProps {
   wrap?: boolean;
   /** Extra classes of the row (a tone, a variant). */
   className?: string;
-  /** Only the value takes the tap. */
+  /** Extra classes of the value. */
+  valueClassName?: string;
+  /** Drawn right after the value (a badge, an arrow), inside what takes the tap. */
+  after?: ReactNode;
+  /**
+   * What a tap does. By default only the value takes it: a `${look}-value-button` named by the
+   * label; with `tapRow` the whole row is the button.
+   */
   onTap?: () => void;
+  tapRow?: boolean;
 }
 
 /** A label and its value on one line: the one label/value row of every card, record and detail. */
-export function LabelRow({ label, children, look, clip, wrap, className, onTap }: LabelRowProps) {
+export function LabelRow({
+  label,
+  children,
+  look,
+  clip,
+  wrap,
+  className,
+  valueClassName,
+  after,
+  onTap,
+  tapRow,
+}: LabelRowProps) {
   const classes = [`${look}-row`, clip ? "clip" : "", wrap ? "wrap" : "", className ?? ""].filter(Boolean);
+  const value = (
+    <>
+      <span className={valueClassName ? `${look}-value ${valueClassName}` : `${look}-value`}>{children}</span>
+      {after}
+    </>
+  );
+  const labelPart = <span className={`${look}-label`}>{label}</span>;
+  if (onTap && tapRow)
+    return (
+      <button type="button" className={classes.join(" ")} onClick={onTap}>
+        {labelPart}
+        {value}
+      </button>
+    );
   return (
     <div className={classes.join(" ")}>
-      <span className={`${look}-label`}>{label}</span>
+      {labelPart}
       {onTap ? (
-        <button type="button" className={`${look}-value`} onClick={onTap}>
-          {children}
+        <button type="button" className={`${look}-value-button`} aria-label={label} onClick={onTap}>
+          {value}
         </button>
       ) : (
-        <span className={`${look}-value`}>{children}</span>
+        value
       )}
     </div>
   );

@@ -1,12 +1,19 @@
 import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
 import { asset } from "../images";
-import { Gallery } from "../platform/gallery";
+import { Gallery, type GalleryFile } from "../platform/gallery";
 import { log } from "../platform/log";
 import { onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
-import type { SignatureCallBack } from "../util/callback/SignatureCallBack";
 import "./SignaturePainter.css";
+
+export interface SignatureCallBack {
+  /**
+   * The pad has closed. `png` holds the drawing area as PNG; `file` is the picture the gallery
+   * stored, to upload with `HttpFileUtils.buildForm(file.blob, file.path)`.
+   */
+  onSignatureCallBack(png: Uint8Array, file: GalleryFile): void;
+}
 
 const PEN_COLOR = "#33373D";
 // signature_pad takes half the line width; equal bounds keep the 7 px line whatever the speed.

@@ -2,9 +2,8 @@ import { Tabs } from "antd-mobile";
 import { type ReactNode, useState } from "react";
 import { useCallbackObject } from "../platform/hooks";
 import { useRoute } from "../platform/navigation";
-import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";
 import { SwipePager } from "./SwipePager";
-import { TitleBar } from "./TitleBar";
+import { TitleBar, type TitleBarCallBack } from "./TitleBar";
 import "./TabPager.css";
 
 export interface TabPagerProps {

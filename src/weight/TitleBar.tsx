@@ -1,7 +1,11 @@
 import { asset } from "../images/start";
 import { onPressDown } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
-import type { TitleBarCallBack } from "../util/callback/TitleBarCallBack";
+
+export interface TitleBarCallBack {
+  onLeftCallback(): void;
+  onRightCallback(): void;
+}
 
 export interface TitleBarProps {
   leftTv?: string;

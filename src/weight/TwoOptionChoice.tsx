@@ -2,14 +2,22 @@ import { asset } from "../images";
 import "./TwoOptionChoice.css";
 
 export interface TwoOptionChoiceProps<T> {
-  /** The accessible name of the group, usually the row's label. */
+  /** The accessible name of the group; the row's label when `row` is given. */
   label: string;
   options: readonly (readonly [T, string])[];
   value: T;
   onChange(value: T): void;
-  /** The ticked and unticked icons; the round check icons unless a form draws others. */
+  /** The ticked and unticked icons: round checks for a bare group, ticks for a form row. */
   icons?: readonly [string, string];
+  /** Extra classes of the group. */
   className?: string;
+  /**
+   * Draws the whole form row: the class prefix of the form's row, label and options
+   * (`<row>-row`, `<row>-label`, `<row>-options`).
+   */
+  row?: string;
+  /** Extra classes of the row. */
+  rowClassName?: string;
 }
 
 /** The tick icons of the report forms. */
@@ -18,19 +26,27 @@ export const CHOOSE_ICONS: readonly [string, string] = ["images/ic_choose.png", 
 const ROUND: readonly [string, string] = ["images/ic_psw_rember.png", "images/ic_psw_unrember.png"];
 
 /**
- * A choice between options drawn as ticks. A tap selects the option tapped, also when it is
- * already selected: never a flip that could invert the choice.
+ * A choice between options drawn as ticks, alone or as a form row with its label at the left. A
+ * tap selects the option tapped, also when it is already selected: never a flip that could invert
+ * the choice.
  */
 export function TwoOptionChoice<T>({
   label,
   options,
   value,
   onChange,
-  icons = ROUND,
+  icons,
   className,
+  row,
+  rowClassName,
 }: TwoOptionChoiceProps<T>) {
-  return (
-    <div className={`two-option-choice ${className ?? ""}`} role="radiogroup" aria-label={label}>
+  const [on, off] = icons ?? (row ? CHOOSE_ICONS : ROUND);
+  const group = (
+    <div
+      className={`two-option-choice ${[row && `${row}-options`, className].filter(Boolean).join(" ")}`}
+      role="radiogroup"
+      aria-label={label}
+    >
       {options.map(([code, text]) => (
         <button
           key={text}
@@ -40,39 +56,17 @@ export function TwoOptionChoice<T>({
           className="two-option"
           onClick={() => onChange(code)}
         >
-          <img src={asset(value === code ? icons[0] : icons[1])} width={18} height={18} alt="" />
+          <img src={asset(value === code ? on : off)} width={18} height={18} alt="" />
           {text}
         </button>
       ))}
     </div>
   );
-}
-
-/**
- * A form row: the label at the left, the options drawn as round ticks at the right. `classPrefix`
- * names the form's own row, label and options classes (`<prefix>-row`, `-label`, `-options`).
- */
-export interface ChoiceRowProps<T> {
-  label: string;
-  options: readonly (readonly [T, string])[];
-  value: T;
-  onChange(value: T): void;
-  classPrefix: string;
-  className?: string;
-}
-
-export function ChoiceRow<T>({ label, options, value, onChange, classPrefix, className }: ChoiceRowProps<T>) {
+  if (!row) return group;
   return (
-    <div className={className ? `${classPrefix}-row ${className}` : `${classPrefix}-row`}>
-      <span className={`${classPrefix}-label`}>{label}</span>
-      <TwoOptionChoice
-        label={label}
-        className={`${classPrefix}-options`}
-        options={options}
-        value={value}
-        onChange={onChange}
-        icons={CHOOSE_ICONS}
-      />
+    <div className={rowClassName ? `${row}-row ${rowClassName}` : `${row}-row`}>
+      <span className={`${row}-label`}>{label}</span>
+      {group}
     </div>
   );
 }

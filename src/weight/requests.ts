@@ -4,7 +4,10 @@ import type { useActionGuard } from "../platform/hooks";
 import { log } from "../platform/log";
 import { type RouteHandle, useRoute } from "../platform/navigation";
 import { Toast } from "../platform/toast";
-import type { ResumeCallBack } from "../util/callback/ResumeCallBack";
+
+export interface ResumeCallBack {
+  onResumeCallBack(): void;
+}
 
 // The request conventions every feature page uses. An address is built inside a try: an id that
 // cannot stand in a path (encodePathSegment throws) shows "服务异常" and sends nothing.

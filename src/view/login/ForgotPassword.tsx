@@ -6,9 +6,8 @@ import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { TitleBarCallBack } from "../../util/callback/TitleBarCallBack";
 import { sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar } from "../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { passwordResetRequest, resetCodeRequest } from "./loginRequests";
 import "./login.css";
 

@@ -5,8 +5,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useBackHandler, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { MoreTabDialogCallBack } from "../../util/callback/MoreTabDialogCallBack";
-import { MoreTabDialog } from "../../weight/dialog/MoreTabDialog";
+import { MoreTabDialog, type MoreTabDialogCallBack } from "../../weight/dialog/MoreTabDialog";
 import { pushQrScanner } from "../../weight/QrScanner";
 import { pushEntryPage } from "./entryPages";
 import { MePage } from "./me/Me";
@@ -97,7 +96,7 @@ export function ManagementMainPage() {
         type="button"
         className="main-centre"
         aria-label="快捷操作"
-        onClick={() => MoreTabDialog.show({ callBack: actions })}
+        onClick={() => MoreTabDialog.show(route, { callBack: actions })}
       >
         <span className="main-centre-disc">
           <img src={asset("images/ic_add.png")} width={24} height={24} alt="" />

@@ -1,11 +1,14 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { CancelPauseTipDialogCallBack } from "../../util/callback/CancelPauseTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface CancelPauseTipDialogCallBack {
+  onCancelPauseTipDialogCallBack(): void;
+}
+
 export const CancelPauseTipDialog = {
-  show(callBack: CancelPauseTipDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: CancelPauseTipDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="确定取消暂停处理工单吗？"

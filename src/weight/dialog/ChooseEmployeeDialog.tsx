@@ -1,7 +1,10 @@
 import type { Data } from "../../model/employee_data";
 import type { RouteHandle } from "../../platform/navigation";
-import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
 import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
+
+export interface ChooseEmployeeDialogCallBack {
+  onChooseEmployeeDialogCallBack(data: Data): void;
+}
 
 export const ChooseEmployeeDialog = {
   /** Opens the employee picker over the opener; the choice goes to `callBack` before the sheet closes. */

@@ -1,7 +1,11 @@
 import type { Data } from "../../model/leader_data";
 import type { RouteHandle } from "../../platform/navigation";
-import type { ChooseLeaderDialogCallBack } from "../../util/callback/ChooseLeaderDialogCallBack";
 import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
+
+export interface ChooseLeaderDialogCallBack {
+  /** `position` is the value the picker was opened with, handed back unchanged. */
+  onChooseLeaderDialogCallBack(data: Data, position: number): void;
+}
 
 export const ChooseLeaderDialog = {
   /** Opens the leader picker; `position` comes back unchanged with the choice. */

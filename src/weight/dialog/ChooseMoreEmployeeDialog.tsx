@@ -2,8 +2,12 @@ import { useState } from "react";
 import { asset } from "../../images";
 import type { Data, EmployeeData } from "../../model/employee_data";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import type { ChooseMoreEmployeeDialogCallBack } from "../../util/callback/ChooseMoreEmployeeDialogCallBack";
 import "./ChooseMoreEmployeeDialog.css";
+
+export interface ChooseMoreEmployeeDialogCallBack {
+  /** The ticked people in tick order; empty when nobody is ticked. */
+  onChooseMoreEmployeeDialogCallBack(people: readonly Data[]): void;
+}
 
 interface SheetProps {
   data: EmployeeData;

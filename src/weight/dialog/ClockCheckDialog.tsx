@@ -1,11 +1,15 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { ClockCheckDialogCallBack } from "../../util/callback/ClockCheckDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface ClockCheckDialogCallBack {
+  /** The punch outside the area is confirmed; `type` is 0 for a check-in, 1 for a check-out. */
+  onClockCheckDialogCallBack(type: number): void;
+}
+
 export const ClockCheckDialog = {
-  show(callBack: ClockCheckDialogCallBack, type: number): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: ClockCheckDialogCallBack, type: number): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="不在签到范围内，确定签到？"

@@ -2,12 +2,16 @@ import { useState } from "react";
 import { asset } from "../../images";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { DangerRecificationDialogCallBack } from "../../util/callback/DangerRecificationDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";
 import { usePhotoUploads } from "../document/usePhotoUploads";
 import "./DangerRectificationDialog.css";
 
-function DangerRecificationSheet({ callBack }: { callBack: DangerRecificationDialogCallBack }) {
+export interface DangerRectificationDialogCallBack {
+  /** The instruction as typed and the stored ids of the photos. */
+  onDangerRectificationDialogCallBack(text: string, pictureIds: readonly string[]): void;
+}
+
+function DangerRecificationSheet({ callBack }: { callBack: DangerRectificationDialogCallBack }) {
   const route = useRoute();
   const photos = usePhotoUploads();
   const [text, setText] = useState("");
@@ -20,7 +24,7 @@ function DangerRecificationSheet({ callBack }: { callBack: DangerRecificationDia
     }
     // The sheet stays open: the receiver closes it once the completion has been stored, so a
     // failure keeps the text and the photo.
-    callBack.onDangerRecificationDialogCallBack(text, [...photos.ids]);
+    callBack.onDangerRectificationDialogCallBack(text, [...photos.ids]);
   };
 
   return (
@@ -48,7 +52,7 @@ function DangerRecificationSheet({ callBack }: { callBack: DangerRecificationDia
 
 /** The completion sheet of a hazard: an instruction and at most one photo. */
 export const DangerRecificationDialog = {
-  show(from: RouteHandle, callBack: DangerRecificationDialogCallBack): RouteHandle | null {
+  show(from: RouteHandle, callBack: DangerRectificationDialogCallBack): RouteHandle | null {
     return from.open(<DangerRecificationSheet callBack={callBack} />, {
       kind: "sheet",
       name: "DangerRecificationDialog",

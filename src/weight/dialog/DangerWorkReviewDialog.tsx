@@ -1,10 +1,14 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { DangerWorkReviewDialogCallBack } from "../../util/callback/DangerWorkReviewDialogCallBack";
 import { TwoOptionChoice } from "../TwoOptionChoice";
 import { ActionSheetPanel } from "./ActionSheetPanel";
 import "./InspectionDialog.css";
+
+export interface DangerWorkReviewDialogCallBack {
+  /** `checkResult` is "PASS" or "FAIL"; `remark` the opinion as typed. */
+  onDangerWorkReviewDialogCallBack(checkResult: string, remark: string): void;
+}
 
 type CheckResult = "PASS" | "FAIL";
 
@@ -22,7 +26,7 @@ interface DangerWorkReviewDialogProps {
  * and leaves the sheet open; the owner closes it through the handle of `show` once its request has
  * succeeded, so a failure keeps the choice and the opinion.
  */
-export function DangerWorkReviewDialog({ callBack }: DangerWorkReviewDialogProps) {
+function DangerWorkReviewSheet({ callBack }: DangerWorkReviewDialogProps) {
   const [checkResult, setCheckResult] = useState<CheckResult>("PASS");
   const [remark, setRemark] = useState("");
 
@@ -55,11 +59,11 @@ export function DangerWorkReviewDialog({ callBack }: DangerWorkReviewDialogProps
 }
 
 /** Opens a new sheet ("审核通过", no opinion) and returns its handle. */
-DangerWorkReviewDialog.show = (
-  from: RouteHandle,
-  { callBack }: DangerWorkReviewDialogProps,
-): RouteHandle | null =>
-  from.open(<DangerWorkReviewDialog callBack={callBack} />, {
-    kind: "sheet",
-    name: "DangerWorkReviewDialog",
-  });
+export const DangerWorkReviewDialog = {
+  show(from: RouteHandle, { callBack }: DangerWorkReviewDialogProps): RouteHandle | null {
+    return from.open(<DangerWorkReviewSheet callBack={callBack} />, {
+      kind: "sheet",
+      name: "DangerWorkReviewDialog",
+    });
+  },
+};

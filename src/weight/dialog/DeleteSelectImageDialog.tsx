@@ -1,12 +1,16 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { DeleteSelectImageDialogCallBack } from "../../util/callback/DeleteSelectImageDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface DeleteSelectImageDialogCallBack {
+  /** The user confirmed removing the photo at `index`. */
+  onDeleteSelectImageDialogCallBack(index: number): void;
+}
+
 /** The confirmation before a photo leaves its grid; a tap outside removes nothing. */
 export const DeleteSelectImageDialog = {
-  show(callBack: DeleteSelectImageDialogCallBack, index: number): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: DeleteSelectImageDialogCallBack, index: number): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="确定删除该照片资料？"

@@ -4,12 +4,14 @@ import type { Data as EmployeeRecord } from "../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { ChooseEmployeeDialogCallBack } from "../../util/callback/ChooseEmployeeDialogCallBack";
-import type { DispatchOrderDialogCallBack } from "../../util/callback/DispatchOrderDialogCallBack";
 import { loadEmployees } from "../employees";
 import { ActionSheetPanel } from "./ActionSheetPanel";
-import { ChooseEmployeeDialog } from "./ChooseEmployeeDialog";
+import { ChooseEmployeeDialog, type ChooseEmployeeDialogCallBack } from "./ChooseEmployeeDialog";
 import "./DispatchOrderDialog.css";
+
+export interface DispatchOrderDialogCallBack {
+  onDispatchOrderDialogCallBack(orderId: string, remark: string, person: EmployeeRecord): void;
+}
 
 interface DispatchOrderDialogProps {
   callBack: DispatchOrderDialogCallBack;
@@ -21,7 +23,7 @@ interface DispatchOrderDialogProps {
  * open: the page closes it through the handle of `show` once the assignment has succeeded, so a
  * failure leaves the choice and the remark in place.
  */
-export function DispatchOrderDialog({ callBack, orderId }: DispatchOrderDialogProps) {
+function DispatchOrderSheet({ callBack, orderId }: DispatchOrderDialogProps) {
   const route = useRoute();
   const [person, setPerson] = useState<EmployeeRecord | null>(null);
   const [remark, setRemark] = useState("");
@@ -73,11 +75,11 @@ export function DispatchOrderDialog({ callBack, orderId }: DispatchOrderDialogPr
 }
 
 /** Opens a new sheet (no employee, empty remark) and returns its handle. */
-DispatchOrderDialog.show = (
-  from: RouteHandle,
-  { callBack, orderId }: DispatchOrderDialogProps,
-): RouteHandle | null =>
-  from.open(<DispatchOrderDialog callBack={callBack} orderId={orderId} />, {
-    kind: "sheet",
-    name: "DispatchOrderDialog",
-  });
+export const DispatchOrderDialog = {
+  show(from: RouteHandle, { callBack, orderId }: DispatchOrderDialogProps): RouteHandle | null {
+    return from.open(<DispatchOrderSheet callBack={callBack} orderId={orderId} />, {
+      kind: "sheet",
+      name: "DispatchOrderDialog",
+    });
+  },
+};

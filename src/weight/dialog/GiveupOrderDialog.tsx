@@ -1,8 +1,11 @@
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { GiveupOrderDialogCallBack } from "../../util/callback/GiveupOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
 import { ActionSheetPanel } from "./ActionSheetPanel";
+
+export interface GiveupOrderDialogCallBack {
+  onGiveupOrderDialogCallBack(remark: string): void;
+}
 
 interface GiveupOrderDialogProps {
   callBack: GiveupOrderDialogCallBack;
@@ -13,7 +16,7 @@ interface GiveupOrderDialogProps {
  * The reason sheet of a give-back. "确定" hands the reason to the page and leaves the sheet open: the
  * page closes it once its request has succeeded, so a failure leaves the reason where it was typed.
  */
-export function GiveupOrderDialog({ callBack, textEditingController }: GiveupOrderDialogProps) {
+function GiveupOrderSheet({ callBack, textEditingController }: GiveupOrderDialogProps) {
   const reason = useControllerText(textEditingController);
   const confirm = () => {
     if (reason === "") {
@@ -38,11 +41,11 @@ export function GiveupOrderDialog({ callBack, textEditingController }: GiveupOrd
   );
 }
 
-GiveupOrderDialog.show = (
-  from: RouteHandle,
-  { callBack, textEditingController }: GiveupOrderDialogProps,
-): RouteHandle | null =>
-  from.open(<GiveupOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
-    kind: "sheet",
-    name: "GiveupOrderDialog",
-  });
+export const GiveupOrderDialog = {
+  show(from: RouteHandle, { callBack, textEditingController }: GiveupOrderDialogProps): RouteHandle | null {
+    return from.open(<GiveupOrderSheet callBack={callBack} textEditingController={textEditingController} />, {
+      kind: "sheet",
+      name: "GiveupOrderDialog",
+    });
+  },
+};

@@ -1,11 +1,14 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { GiveupOrderTipDialogCallBack } from "../../util/callback/GiveupOrderTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface GiveupOrderTipDialogCallBack {
+  onGiveupOrderTipDialogCallBack(): void;
+}
+
 export const GiveupOrderTipDialog = {
-  show(message: string, callBack: GiveupOrderTipDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, message: string, callBack: GiveupOrderTipDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <ConfirmTipCard message={message} onConfirm={() => callBack.onGiveupOrderTipDialogCallBack()} />,
       name: "GiveupOrderTipDialog",
     });

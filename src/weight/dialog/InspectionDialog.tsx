@@ -1,12 +1,16 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { InspectionDialogCallBack } from "../../util/callback/InspectionDialogCallBack";
 import { SelectImageList } from "../document/SelectImageList";
 import { usePhotoUploads } from "../document/usePhotoUploads";
 import { TwoOptionChoice } from "../TwoOptionChoice";
 import { ActionSheetPanel } from "./ActionSheetPanel";
 import "./InspectionDialog.css";
+
+export interface InspectionDialogCallBack {
+  /** `checkResult` is "SUCCESS" or "FAILURE". */
+  onInspectionDialogCallBack(checkResult: string, remark: string, fileIds: string[]): void;
+}
 
 type Verdict = "SUCCESS" | "FAILURE";
 
@@ -24,7 +28,7 @@ interface InspectionDialogProps {
  * hands them to the page and leaves the sheet open: the page closes it through the handle of `show`
  * once the check has succeeded, so after a failure nothing has to be entered again.
  */
-export function InspectionDialog({ callBack }: InspectionDialogProps) {
+function InspectionSheet({ callBack }: InspectionDialogProps) {
   const [checkResult, setCheckResult] = useState<Verdict>("SUCCESS");
   const [remark, setRemark] = useState("");
   const photos = usePhotoUploads();
@@ -65,5 +69,8 @@ export function InspectionDialog({ callBack }: InspectionDialogProps) {
 }
 
 /** Opens a new sheet ("通过", empty remark, no photos) and returns its handle. */
-InspectionDialog.show = (from: RouteHandle, { callBack }: InspectionDialogProps): RouteHandle | null =>
-  from.open(<InspectionDialog callBack={callBack} />, { kind: "sheet", name: "InspectionDialog" });
+export const InspectionDialog = {
+  show(from: RouteHandle, { callBack }: InspectionDialogProps): RouteHandle | null {
+    return from.open(<InspectionSheet callBack={callBack} />, { kind: "sheet", name: "InspectionDialog" });
+  },
+};

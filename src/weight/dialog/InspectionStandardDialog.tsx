@@ -26,8 +26,8 @@ function StandardCard({ standard }: { standard: SecurityPatrolStandardData }) {
 
 /** The patrol standard of a task, as the plan holds it when asked; it loads nothing itself. */
 export const InspectionStandardDialog = {
-  show(standard: SecurityPatrolStandardData): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, standard: SecurityPatrolStandardData): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <StandardCard standard={standard} />,
       name: "InspectionStandardDialog",
     });

@@ -1,12 +1,19 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { InventoryCheckFinishTipDialogCallBack } from "../../util/callback/InventoryCheckFinishTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface InventoryCheckFinishTipDialogCallBack<T> {
+  onInventoryCheckFinishTipDialogCallBack(plan: T): void;
+}
+
 /** Asks before a check plan with uncounted material is ended; "确定" hands the plan back. */
 export const InventoryCheckFinishTipDialog = {
-  show<T>(callBack: InventoryCheckFinishTipDialogCallBack<T>, plan: T): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show<T>(
+    from: RouteHandle,
+    callBack: InventoryCheckFinishTipDialogCallBack<T>,
+    plan: T,
+  ): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           title="当前还有物料未盘点"

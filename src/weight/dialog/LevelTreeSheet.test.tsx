@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetClientState } from "../../../test/clientState";
 import type { SpaceData } from "../../model/space_data";
 import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
-import { showEventAreaDialog } from "./EventAreaDialog";
-import { showEventTypeDialog } from "./EventTypeDialog";
+import { EventAreaDialog } from "./EventAreaDialog";
+import { EventTypeDialog } from "./EventTypeDialog";
 
 const SPACES: SpaceData = {
   data: [
@@ -43,7 +43,7 @@ describe("level-by-level tree sheet", () => {
   it("walks the worked example, handing back every pick after it is handled", () => {
     const picks: [string, string[], string[]][] = [];
     act(() => {
-      showEventAreaDialog(form, SPACES, {
+      EventAreaDialog.show(form, SPACES, {
         onEventAreaDialogCallBack: (name, ids) => picks.push([name, ids, Navigator.names()]),
       });
     });
@@ -66,7 +66,7 @@ describe("level-by-level tree sheet", () => {
   it("going back up a tab forgets the picks below and the next pick sends the shorter path", () => {
     const picks: string[][] = [];
     act(() => {
-      showEventAreaDialog(form, SPACES, { onEventAreaDialogCallBack: (_n, ids) => picks.push(ids) });
+      EventAreaDialog.show(form, SPACES, { onEventAreaDialogCallBack: (_n, ids) => picks.push(ids) });
     });
     tapRow("翠湖花园");
     tapRow("1号楼");
@@ -83,7 +83,7 @@ describe("level-by-level tree sheet", () => {
   it("tells the type picker's opener before the tap is handled, and a top-level leaf closes at once", () => {
     const seen: [string, string, string[]][] = [];
     act(() => {
-      showEventTypeDialog(
+      EventTypeDialog.show(
         form,
         { data: [{ id: "T", name: "其他", children: null }] },
         { onEventTypeDialogCallBack: (name, id) => seen.push([name, id, Navigator.names()]) },
@@ -96,7 +96,7 @@ describe("level-by-level tree sheet", () => {
 
   it("an empty tree shows one tab and no rows", () => {
     act(() => {
-      showEventAreaDialog(form, { data: null }, { onEventAreaDialogCallBack: () => {} });
+      EventAreaDialog.show(form, { data: null }, { onEventAreaDialogCallBack: () => {} });
     });
     expect(tabs()).toEqual(["请选择"]);
     expect(rows()).toEqual([]);

@@ -33,7 +33,7 @@ const shown = <N extends LevelNode>(nodes: readonly (N | null)[] | null | undefi
  * A tree picked level by level, one tab per level: a tap on a node with children opens the next
  * level, a tap on a leaf closes the sheet, a tap on a tab goes back up and forgets the picks below.
  */
-export function LevelTreeSheet<N extends LevelNode>({ roots, onBeforePick, onPick }: LevelTreeSheetProps<N>) {
+function LevelTreePanel<N extends LevelNode>({ roots, onBeforePick, onPick }: LevelTreeSheetProps<N>) {
   const route = useRoute();
   const [rowsByLevel, setRowsByLevel] = useState<N[][]>(() => [shown(roots)]);
   const [picked, setPicked] = useState<string[]>([]);
@@ -104,11 +104,13 @@ export function LevelTreeSheet<N extends LevelNode>({ roots, onBeforePick, onPic
   );
 }
 
-/** Opens the sheet over the page; a barrier tap or the back key dismisses it without a pick. */
-export function pushLevelTreeSheet<N extends LevelNode>(
-  from: RouteHandle,
-  props: LevelTreeSheetProps<N>,
-  name: string,
-): RouteHandle | null {
-  return from.open(<LevelTreeSheet {...props} />, { kind: "sheet", name });
-}
+export const LevelTreeSheet = {
+  /** Opens the sheet over the page; a barrier tap or the back key dismisses it without a pick. */
+  show<N extends LevelNode>(
+    from: RouteHandle,
+    props: LevelTreeSheetProps<N>,
+    name: string,
+  ): RouteHandle | null {
+    return from.open(<LevelTreePanel {...props} />, { kind: "sheet", name });
+  },
+};

@@ -1,8 +1,16 @@
 import { asset } from "../../images";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import type { MoreTabDialogCallBack } from "../../util/callback/MoreTabDialogCallBack";
 import { MultipleDialog } from "./MultipleDialog";
 import "./MoreTabDialog.css";
+
+/** The five quick actions of the centre button, in the order of their tiles. */
+export interface MoreTabDialogCallBack {
+  onEventCommit(): void;
+  onDailyCheck(): void;
+  onClockCallBack(): void;
+  onScanCallBack(): void;
+  onEnergyReading(): void;
+}
 
 type Action = keyof MoreTabDialogCallBack;
 
@@ -91,8 +99,8 @@ function MoreTabView({ callBack }: { callBack: MoreTabDialogCallBack }) {
 
 export const MoreTabDialog = {
   /** The quick-action popup at the bottom of the screen; a tile closes it, then calls its action. */
-  show({ callBack }: { callBack: MoreTabDialogCallBack }): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, { callBack }: { callBack: MoreTabDialogCallBack }): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <MoreTabView callBack={callBack} />,
       gravity: 1,
       name: "MoreTabDialog",

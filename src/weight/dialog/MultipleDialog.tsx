@@ -66,22 +66,26 @@ export const MultipleDialog = {
     });
   },
 
-  showCustomDialog({
-    child,
-    gravity = 0,
-    barrierDismissible = true,
-    name = "CustomDialog",
-  }: {
-    child: ReactNode;
-    gravity?: number;
-    barrierDismissible?: boolean;
-    /** Accepted and ignored: the surface is always transparent. */
-    backgroundColor?: string;
-    insetAnimationDuration?: number;
-    name?: string;
-  }): RouteHandle {
+  /** A dialog over the opener's page, only while that page is in front (null otherwise). */
+  showCustomDialog(
+    from: RouteHandle,
+    {
+      child,
+      gravity = 0,
+      barrierDismissible = true,
+      name = "CustomDialog",
+    }: {
+      child: ReactNode;
+      gravity?: number;
+      barrierDismissible?: boolean;
+      /** Accepted and ignored: the surface is always transparent. */
+      backgroundColor?: string;
+      insetAnimationDuration?: number;
+      name?: string;
+    },
+  ): RouteHandle | null {
     if (gravity < -1 || gravity > 1) throw new RangeError(GRAVITY_ERROR);
-    return Navigator.push(<CustomDialog child={child} />, {
+    return from.open(<CustomDialog child={child} />, {
       kind: "dialog",
       name,
       barrierDismissible,

@@ -1,7 +1,10 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
-import type { PauseOrderDialogCallBack } from "../../util/callback/PauseOrderDialogCallBack";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
+
+export interface PauseOrderDialogCallBack {
+  onPauseOrderDialogCallBack(reason: string, fileIds: string[]): void;
+}
 
 const TEXTS = {
   title: "暂停处理",
@@ -15,7 +18,7 @@ interface PauseOrderDialogProps {
 }
 
 /** The sheet "暂停处理": a reason and photos; both belong to the sheet and go with it. */
-export function PauseOrderDialog({ callBack }: PauseOrderDialogProps) {
+function PauseOrderSheet({ callBack }: PauseOrderDialogProps) {
   const [reason, setReason] = useState("");
   return (
     <OrderPhotoSheet
@@ -27,5 +30,8 @@ export function PauseOrderDialog({ callBack }: PauseOrderDialogProps) {
   );
 }
 
-PauseOrderDialog.show = (from: RouteHandle, { callBack }: PauseOrderDialogProps): RouteHandle | null =>
-  from.open(<PauseOrderDialog callBack={callBack} />, { kind: "sheet", name: "PauseOrderDialog" });
+export const PauseOrderDialog = {
+  show(from: RouteHandle, { callBack }: PauseOrderDialogProps): RouteHandle | null {
+    return from.open(<PauseOrderSheet callBack={callBack} />, { kind: "sheet", name: "PauseOrderDialog" });
+  },
+};

@@ -1,11 +1,14 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { PauseOrderTipDialogCallBack } from "../../util/callback/PauseOrderTipDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface PauseOrderTipDialogCallBack {
+  onPauseOrderTipDialogCallBack(): void;
+}
+
 export const PauseOrderTipDialog = {
-  show(callBack: PauseOrderTipDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: PauseOrderTipDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="确定暂停处理工单吗？"

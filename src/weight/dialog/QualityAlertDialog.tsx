@@ -22,8 +22,12 @@ function QualityAlertCard({ standard, method }: { standard: string; method: stri
 
 /** A quality-check standard and how to check it, to read while verifying. */
 export const QualityAlertDialog = {
-  show(standard: string | null | undefined, method: string | null | undefined): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(
+    from: RouteHandle,
+    standard: string | null | undefined,
+    method: string | null | undefined,
+  ): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <QualityAlertCard standard={standard ?? ""} method={method ?? ""} />,
       name: "QualityAlertDialog",
     });

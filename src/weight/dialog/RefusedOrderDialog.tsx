@@ -1,8 +1,12 @@
 import { useState } from "react";
 import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import type { RefusedOrderDialogCallBack } from "../../util/callback/RefusedOrderDialogCallBack";
 import { ActionSheetPanel } from "./ActionSheetPanel";
+
+export interface RefusedOrderDialogCallBack {
+  /** The reason comes first here. */
+  onRefusedOrderDialogCallBack(reason: string, orderId: string): void;
+}
 
 interface RefusedOrderDialogProps {
   callBack: RefusedOrderDialogCallBack;

@@ -7,7 +7,7 @@ import { OrderPhotoSheet } from "./OrderPhotoSheet";
  * "确定" checks the photos, then the text, and hands both on; the sheet stays open until the owner's
  * request has succeeded, so a failure keeps what was entered.
  */
-export function SituationSheet({
+function SituationPanel({
   title,
   onReport,
 }: {
@@ -32,11 +32,13 @@ export function SituationSheet({
   );
 }
 
-export function showSituationSheet(
-  from: RouteHandle,
-  name: string,
-  title: string,
-  onReport: (describes: string, fileIds: string[]) => void,
-): RouteHandle | null {
-  return from.open(<SituationSheet title={title} onReport={onReport} />, { kind: "sheet", name });
-}
+export const SituationSheet = {
+  show(
+    from: RouteHandle,
+    name: string,
+    title: string,
+    onReport: (describes: string, fileIds: string[]) => void,
+  ): RouteHandle | null {
+    return from.open(<SituationPanel title={title} onReport={onReport} />, { kind: "sheet", name });
+  },
+};

@@ -1,12 +1,15 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { StartDangerWorkDialogCallBack } from "../../util/callback/StartDangerWorkDialogCallBack";
 import { ConfirmTipCard } from "./ConfirmTipCard";
 import { MultipleDialog } from "./MultipleDialog";
 
+export interface StartDangerWorkDialogCallBack {
+  onStartDangerWorkDialogCallBack(): void;
+}
+
 /** "您确定开始作业吗？": "确定" closes the dialog, then the owner starts the work. */
 export const StartDangerWorkDialog = {
-  show(callBack: StartDangerWorkDialogCallBack): RouteHandle {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, callBack: StartDangerWorkDialogCallBack): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: (
         <ConfirmTipCard
           message="您确定开始作业吗？"

@@ -1,7 +1,10 @@
 import type { RouteHandle } from "../../platform/navigation";
-import type { StartOrderDialogCallBack } from "../../util/callback/StartOrderDialogCallBack";
 import { type TextEditingController, useControllerText } from "../TextEditingController";
 import { OrderPhotoSheet } from "./OrderPhotoSheet";
+
+export interface StartOrderDialogCallBack {
+  onStartOrderDialogCallBack(remark: string, fileIds: string[]): void;
+}
 
 const TEXTS = {
   title: "开始处理",
@@ -17,7 +20,7 @@ interface StartOrderDialogProps {
 }
 
 /** The sheet "开始处理": a remark and photos taken before the work. */
-export function StartOrderDialog({ callBack, textEditingController }: StartOrderDialogProps) {
+function StartOrderSheet({ callBack, textEditingController }: StartOrderDialogProps) {
   const remark = useControllerText(textEditingController);
   return (
     <OrderPhotoSheet
@@ -31,11 +34,11 @@ export function StartOrderDialog({ callBack, textEditingController }: StartOrder
   );
 }
 
-StartOrderDialog.show = (
-  from: RouteHandle,
-  { callBack, textEditingController }: StartOrderDialogProps,
-): RouteHandle | null =>
-  from.open(<StartOrderDialog callBack={callBack} textEditingController={textEditingController} />, {
-    kind: "sheet",
-    name: "StartOrderDialog",
-  });
+export const StartOrderDialog = {
+  show(from: RouteHandle, { callBack, textEditingController }: StartOrderDialogProps): RouteHandle | null {
+    return from.open(<StartOrderSheet callBack={callBack} textEditingController={textEditingController} />, {
+      kind: "sheet",
+      name: "StartOrderDialog",
+    });
+  },
+};

@@ -1,3 +1,4 @@
+import type { RouteHandle } from "../../platform/navigation";
 import { useRoute } from "../../platform/navigation";
 import { MultipleDialog } from "./MultipleDialog";
 
@@ -15,8 +16,8 @@ function TipDialogView({ title, message }: { title: string; message: string }) {
 }
 
 export const TipDialog = {
-  show(title: string, message: string) {
-    return MultipleDialog.showCustomDialog({
+  show(from: RouteHandle, title: string, message: string): RouteHandle | null {
+    return MultipleDialog.showCustomDialog(from, {
       child: <TipDialogView title={title} message={message} />,
       name: "TipDialog",
     });

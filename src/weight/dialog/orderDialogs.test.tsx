@@ -23,18 +23,20 @@ const confirmations = [
   {
     name: "PauseOrderTipDialog",
     message: "确定暂停处理工单吗？",
-    open: (fn: () => void) => PauseOrderTipDialog.show({ onPauseOrderTipDialogCallBack: fn }),
+    open: (fn: () => void) => PauseOrderTipDialog.show(detail, { onPauseOrderTipDialogCallBack: fn }),
   },
   {
     name: "CancelPauseTipDialog",
     message: "确定取消暂停处理工单吗？",
-    open: (fn: () => void) => CancelPauseTipDialog.show({ onCancelPauseTipDialogCallBack: fn }),
+    open: (fn: () => void) => CancelPauseTipDialog.show(detail, { onCancelPauseTipDialogCallBack: fn }),
   },
   {
     name: "GiveupOrderTipDialog",
     message: "退回后，当前工单会退回到工单池中。",
     open: (fn: () => void) =>
-      GiveupOrderTipDialog.show("退回后，当前工单会退回到工单池中。", { onGiveupOrderTipDialogCallBack: fn }),
+      GiveupOrderTipDialog.show(detail, "退回后，当前工单会退回到工单池中。", {
+        onGiveupOrderTipDialogCallBack: fn,
+      }),
   },
 ];
 

@@ -5,8 +5,7 @@ import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { Permissions } from "../../platform/permissions";
 import { PhotoPicker, type PhotoSource } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import type { SelectImageCallBack } from "../../util/callback/SelectImageCallBack";
-import { SelectImageList } from "./SelectImageList";
+import { type SelectImageCallBack, SelectImageList } from "./SelectImageList";
 
 let picked: (File | null)[];
 const picker = vi.fn(async (_source: PhotoSource) => picked.shift() ?? null);

@@ -13,11 +13,23 @@ import { useRoute } from "../../platform/navigation";
 import { type PermissionKind, Permissions } from "../../platform/permissions";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import type { DeleteSelectImageDialogCallBack } from "../../util/callback/DeleteSelectImageDialogCallBack";
-import type { SelectImageCallBack } from "../../util/callback/SelectImageCallBack";
 import { CustemBottomSheet } from "../CustemBottomSheet";
-import { DeleteSelectImageDialog } from "../dialog/DeleteSelectImageDialog";
+import {
+  DeleteSelectImageDialog,
+  type DeleteSelectImageDialogCallBack,
+} from "../dialog/DeleteSelectImageDialog";
 import "./SelectImageList.css";
+
+/** The owner of a photo grid, told of each photo added and removed. */
+export interface SelectImageCallBack {
+  /**
+   * A photo was added. `files` holds the grid's photos, the new one included. `withdraw` takes the
+   * new photo out of the grid again without a removal report, for an owner whose upload of it failed.
+   */
+  onCallBack(files: readonly File[], file: File | null, tag: number | undefined, withdraw: () => void): void;
+  /** The photo that stood at `index` (from 0, in the grid's order) was removed. */
+  onDelCallBack(tag: number | undefined, index: number): void;
+}
 
 export interface SelectImageListProps {
   callback: SelectImageCallBack;
@@ -198,7 +210,7 @@ export function SelectImageList({ callback, maxCount = 4, tag }: SelectImageList
             key={photo.key}
             photo={photo}
             index={i}
-            onHold={() => DeleteSelectImageDialog.show(removal, i)}
+            onHold={() => DeleteSelectImageDialog.show(route, removal, i)}
           />
         ))}
         <div className="select-image-cell">

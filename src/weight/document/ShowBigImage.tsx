@@ -1,8 +1,7 @@
 import { resolveApiUrl } from "../../http/HttpUtils";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import type { TitleBarCallBack } from "../../util/callback/TitleBarCallBack";
-import { TitleBar } from "../TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../TitleBar";
 import { NetworkImage } from "./NetworkImage";
 import "./ShowBigImage.css";
 

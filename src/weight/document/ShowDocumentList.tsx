@@ -1,11 +1,10 @@
 import { useRef } from "react";
-import { HttpUtils } from "../../http/HttpUtils";
+import { type DownFileCallBack, HttpUtils } from "../../http/HttpUtils";
 import { asset } from "../../images";
 import { FileOpener } from "../../platform/fileOpener";
 import { AppFs } from "../../platform/fs";
 import { log } from "../../platform/log";
 import { Toast } from "../../platform/toast";
-import type { DownFileCallBack } from "../../util/callback/DownFileCallBack";
 import { Direction, MultipleDialog } from "../dialog/MultipleDialog";
 import { documentPath } from "./documentStore";
 import "./document.css";

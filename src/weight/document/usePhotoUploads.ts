@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { HttpFileUtils } from "../../http/HttpFileUtils";
 import { CommitFileData, type Data as StoredFile } from "../../model/commit_file_data";
 import { Toast } from "../../platform/toast";
-import type { SelectImageCallBack } from "../../util/callback/SelectImageCallBack";
 import { Direction, MultipleDialog } from "../dialog/MultipleDialog";
+import type { SelectImageCallBack } from "./SelectImageList";
 
 export type { StoredFile };
 
@@ -31,6 +31,34 @@ export const httpUploadPort: UploadPort = {
   openBusy: (message) => MultipleDialog.showLoadingDialog({ direction: Direction.of(message) }),
   toast: (text) => Toast.show(text),
 };
+
+/**
+ * Uploads one file under the busy dialog: `ok` gets the stored file of the answer; an answer
+ * without one, or an `ok` that throws, fails the upload through `fail`. The dialog closes first
+ * either way.
+ */
+export function uploadStoredFile(
+  port: UploadPort,
+  file: File,
+  message: string,
+  ok: (stored: StoredFile) => void,
+  fail: (msg: string) => void,
+): void {
+  const busy = port.openBusy(message);
+  port.upload(
+    file,
+    (json) => {
+      busy.close();
+      const stored = CommitFileData.fromJson(json).data;
+      if (!stored) throw new Error("the upload answer holds no stored file");
+      ok(stored);
+    },
+    (msg) => {
+      busy.close();
+      fail(msg);
+    },
+  );
+}
 
 interface Slot extends PhotoSlot {
   record: StoredFile | null;
@@ -100,10 +128,8 @@ export class PhotoUploadQueue {
     if (!slot) return;
     slot.sent = true;
     this.running = true;
-    const busy = this.port.openBusy(this.message);
     let settled = false;
     const settle = (): boolean => {
-      busy.close();
       if (settled) return false;
       settled = true;
       this.running = false;
@@ -111,13 +137,11 @@ export class PhotoUploadQueue {
       queueMicrotask(() => this.pump());
       return true;
     };
-    this.port.upload(
+    uploadStoredFile(
+      this.port,
       slot.file,
-      (json) => {
-        busy.close();
-        // Read first: an answer that cannot be read fails the upload through the error callback.
-        const stored = CommitFileData.fromJson(json).data;
-        if (!stored) throw new Error("the upload answer holds no stored file");
+      this.message,
+      (stored) => {
         if (!settle() || !this.attached || !this.slots.includes(slot)) return;
         slot.record = stored;
         this.emit();

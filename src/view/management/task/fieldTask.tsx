@@ -1,29 +1,17 @@
 import { SelectImageList } from "../../../weight/document/SelectImageList";
 import { ShowImageList } from "../../../weight/document/ShowImageList";
 import type { PhotoUploads } from "../../../weight/document/usePhotoUploads";
-import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../weight/TwoOptionChoice";
+import { LabelRow } from "../../../weight/LabelRow";
 import "./fieldTask.css";
 
 // Pieces the patrol and equipment task screens share.
 
-/** A label and its value on one line, the value cut with an ellipsis. */
-export function FieldRow({ label, value, tone }: { label: string; value: string; tone?: "red" | "blue" }) {
-  return (
-    <div className="field-row">
-      <span className="field-label">{label}</span>
-      <span className={tone ? `field-value ${tone}` : "field-value"}>{value}</span>
-    </div>
-  );
-}
-
 /** "异常" in red or "正常" in blue; an absent flag counts as normal. */
 export function VerdictRow({ label, abnormal }: { label: string; abnormal: boolean | null | undefined }) {
   return (
-    <FieldRow
-      label={label}
-      value={abnormal === true ? "异常" : "正常"}
-      tone={abnormal === true ? "red" : "blue"}
-    />
+    <LabelRow look="field" label={label} valueClassName={abnormal === true ? "red" : "blue"}>
+      {abnormal === true ? "异常" : "正常"}
+    </LabelRow>
   );
 }
 
@@ -35,9 +23,15 @@ export function DeviceRows({
 }) {
   return (
     <>
-      <FieldRow label="设备名称" value={data?.deviceName ?? ""} />
-      <FieldRow label="设备编号" value={data?.deviceCode ?? ""} />
-      <FieldRow label="所在位置" value={data?.locationName ?? ""} />
+      <LabelRow look="field" label="设备名称">
+        {data?.deviceName ?? ""}
+      </LabelRow>
+      <LabelRow look="field" label="设备编号">
+        {data?.deviceCode ?? ""}
+      </LabelRow>
+      <LabelRow look="field" label="所在位置">
+        {data?.locationName ?? ""}
+      </LabelRow>
     </>
   );
 }
@@ -105,9 +99,4 @@ export function ResultTail({
       </div>
     </>
   );
-}
-
-/** The two-option row of these forms. */
-export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
-  return <SharedChoiceRow classPrefix="field" {...props} />;
 }

@@ -8,7 +8,6 @@ import {
   type FilterEntry,
 } from "../../../weight/DropDownFilterHeader";
 import { ShowImageList } from "../../../weight/document/ShowImageList";
-import { LabelRow } from "../../../weight/LabelRow";
 import {
   PagedList,
   type PagedListState,
@@ -92,15 +91,6 @@ export function RecordSearchField({
   );
 }
 
-/** A label and its value on one line of a record card, the value cut with an ellipsis. */
-export function CardLine({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <LabelRow label={label} look="record-card">
-      {value ?? ""}
-    </LabelRow>
-  );
-}
-
 /** The head line of a record card: title, state badge and arrow. */
 export function CardHead({ title, badge, arrow }: { title: string; badge: string; arrow: string }) {
   return (
@@ -109,33 +99,6 @@ export function CardHead({ title, badge, arrow }: { title: string; badge: string
       <span className="record-card-badge">{badge}</span>
       <img src={asset(arrow)} width={15} height={15} alt="" />
     </div>
-  );
-}
-
-/** A row of a detail page: its label at the left, its value at the right end. */
-export function DetailRow({
-  label,
-  value,
-  wraps = false,
-}: {
-  label: string;
-  value: string | null | undefined;
-  /** Long texts wrap instead of being cut. */
-  wraps?: boolean;
-}) {
-  return (
-    <LabelRow label={label} look="record" wrap={wraps}>
-      {value ?? ""}
-    </LabelRow>
-  );
-}
-
-/** A detail row whose value stands in a small badge. */
-export function DetailBadgeRow({ label, value }: { label: string; value: string }) {
-  return (
-    <LabelRow label={label} look="record">
-      <span className="record-badge">{value}</span>
-    </LabelRow>
   );
 }
 

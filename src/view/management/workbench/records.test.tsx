@@ -9,13 +9,9 @@ import { HttpUtils } from "../../../http/HttpUtils";
 import { rectifyStateLabel } from "../../../model/rectify_record_detail_data";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { Toast } from "../../../platform/toast";
+import { DateUtils } from "../../../util/DateUtils";
 import { isCurrent, nextChoice } from "../../../weight/DropDownFilterHeader";
-import {
-  dayText,
-  employeeEntries,
-  InspectionRecord,
-  recordFilters,
-} from "./inspectionrecord/InspectionRecord";
+import { employeeEntries, InspectionRecord, recordFilters } from "./inspectionrecord/InspectionRecord";
 import { InspectionRecordDetail } from "./inspectionrecord/InspectionRecordDetail";
 import { InspectionRecordResult } from "./inspectionrecord/InspectionRecordResult";
 import { CheckRecord, checkRecordFilters } from "./qualitycheck/checkrecord/CheckRecord";
@@ -52,10 +48,6 @@ describe("the filters of each list, in their order", () => {
     ["no rectification state", rectifyFilters(null), ""],
   ])("%s: %j", (_name, filters, expected) => {
     expect(query(filters)).toBe(expected);
-  });
-
-  it("writes the day with four digits, then two and two", () => {
-    expect(dayText(new Date(2020, 7, 1))).toBe("2020-08-01");
   });
 });
 
@@ -179,10 +171,13 @@ describe("record pages", () => {
         name: `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`,
       }),
     );
-    await until(() => screen.queryByRole("button", { name: dayText(today) }) !== null, "the day in its cell");
+    await until(
+      () => screen.queryByRole("button", { name: DateUtils.formatDay(today) }) !== null,
+      "the day in its cell",
+    );
     await until(() => cards("inspection-record-card").length === 12, "today's tasks");
     expect((await sent("/record/s")).slice(1)).toEqual([
-      `/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc&userId=U1002&date=${dayText(today)}`,
+      `/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc&userId=U1002&date=${DateUtils.formatDay(today)}`,
     ]);
   });
 

@@ -1,9 +1,8 @@
 import { useState } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OpeningAddressRow } from "./AddressBookDetail";
 import type { AddressEntry } from "./AddressRows";
 import { departmentTreeRequest } from "./addressRequests";

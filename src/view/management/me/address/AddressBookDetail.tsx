@@ -1,9 +1,8 @@
 import type { Children, Users } from "../../../../model/department_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { ListStatusView } from "../../../../weight/ListStatusView";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { AddressBookPersonal } from "./AddressBookPersonal";
 import { type AddressEntry, AddressRow, addressEntries } from "./AddressRows";
 

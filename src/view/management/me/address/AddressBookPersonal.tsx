@@ -2,8 +2,7 @@ import { asset } from "../../../../images";
 import type { Users } from "../../../../model/department_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import "../me.css";
 import "./addressBook.css";
 

@@ -3,8 +3,7 @@ import { DataBase } from "../../../../constant/DataBase";
 import { asset } from "../../../../images";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import "../me.css";
 
 /** The signed-in user's own profile, as the session holds it. */

@@ -5,8 +5,7 @@ import { asset } from "../../../../images";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, onPressDown, useRoute } from "../../../../platform/navigation";
 import { CacheUtils } from "../../../../util/CacheUtils";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { pushEntryPage } from "../../entryPages";
 import "../me.css";
 

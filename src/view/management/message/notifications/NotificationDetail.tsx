@@ -1,9 +1,8 @@
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { HtmlView } from "../../../../weight/HtmlView";
 import { useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { noticeRequest } from "../messageRequests";
 import "../message.css";
 

@@ -1,27 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../../../test/devApiProcess";
-import { AppConfig } from "../../../../config";
-import { DataBase } from "../../../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../../../platform/navigation";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../../../test/clientState";
+import { signedInClient } from "../../../../../test/signedInClient";
+import { Navigator } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
 import { EnergyReading } from "./EnergyReading";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "worker");
-  DataBase.CLIENT_ID = "P001";
-  render(<NavigatorHost />);
-});
+const api = signedInClient("worker");
 
 function open(code: string) {
   act(() => {

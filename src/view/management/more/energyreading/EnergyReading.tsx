@@ -1,18 +1,19 @@
 import { useRef, useState } from "react";
-import { CommitFileData } from "../../../../model/commit_file_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../util/DateUtils";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
-import { httpUploadPort, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
+import {
+  httpUploadPort,
+  uploadStoredFile,
+  usePhotoUploads,
+} from "../../../../weight/document/usePhotoUploads";
 import { LabelRow } from "../../../../weight/LabelRow";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { pushSignature } from "../../../../weight/SignaturePainter";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { pushSignature, type SignatureCallBack } from "../../../../weight/SignaturePainter";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { meterRequest, readingBody, readingCheck, readingCreateRequest } from "./meterRequests";
 import "../more.css";
 
@@ -58,20 +59,18 @@ export function EnergyReading({ code }: { code: string }) {
     onRightCallback: () => {},
     onSignatureCallBack: (png, file) => {
       if (!png || png.byteLength === 0) return;
-      const busy = httpUploadPort.openBusy("上传中...");
-      httpUploadPort.upload(
+      uploadStoredFile(
+        httpUploadPort,
         new File([file.blob], file.path.slice(file.path.lastIndexOf("/") + 1), { type: "image/png" }),
-        (json) => {
-          busy.close();
-          const stored = CommitFileData.fromJson(json).data;
-          // An answer without the stored file fails like an upload, and the earlier signature stays.
-          if (!stored?.fullPath) throw new Error("upload answer without a stored file");
+        "上传中...",
+        (stored) => {
+          // An answer without the stored file's path fails like an upload, and the earlier signature stays.
+          if (!stored.fullPath) throw new Error("upload answer without a stored file");
           if (!route.isOpen) return;
           signature.current = stored.fullPath;
           self.commitNow();
         },
         (message) => {
-          busy.close();
           if (route.isOpen) Toast.show(message);
         },
       );

@@ -5,16 +5,13 @@ import { SpaceData } from "../../../../model/space_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { EventAreaDialogCallBack } from "../../../../util/callback/EventAreaDialogCallBack";
-import type { EventTypeDialogCallBack } from "../../../../util/callback/EventTypeDialogCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { showEventAreaDialog } from "../../../../weight/dialog/EventAreaDialog";
-import { showEventTypeDialog } from "../../../../weight/dialog/EventTypeDialog";
+import { EventAreaDialog, type EventAreaDialogCallBack } from "../../../../weight/dialog/EventAreaDialog";
+import { EventTypeDialog, type EventTypeDialogCallBack } from "../../../../weight/dialog/EventTypeDialog";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
-import { ChoiceRow } from "../../../../weight/TwoOptionChoice";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import {
   eventBody,
   eventCheck,
@@ -87,14 +84,14 @@ export function EventCommit() {
         <PickRow
           label="报事区域"
           value={area.name}
-          onOpen={() => showEventAreaDialog(route, spaceData, self)}
+          onOpen={() => EventAreaDialog.show(route, spaceData, self)}
         />
         <PickRow
           label="工单类型"
           value={picked.name}
-          onOpen={() => showEventTypeDialog(route, typeData, self)}
+          onOpen={() => EventTypeDialog.show(route, typeData, self)}
         />
-        <ChoiceRow classPrefix="more" label="紧急程度" options={URGENCIES} value={type} onChange={setType} />
+        <TwoOptionChoice row="more" label="紧急程度" options={URGENCIES} value={type} onChange={setType} />
         <div className="more-gap" />
         <div className="more-heading">报修主题</div>
         <input

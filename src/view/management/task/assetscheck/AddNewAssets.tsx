@@ -8,11 +8,11 @@ import type { Data as Person } from "../../../../model/employee_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
-import { type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { AssetField } from "./AssetHeadCard";
+import { NEXT_ARROW } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
 import { surplusBody, surplusCheck } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
@@ -55,7 +55,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
   const [person, setPerson] = useState<Person>({ id: "", account: "", mobile: "", realName: "" });
 
   const input = (key: TextKey) => (
-    <label className="asset-field" key={key}>
+    <label className="asset-field-row" key={key}>
       <span className="asset-field-label">{INPUTS[key][0]}</span>
       <input
         className="asset-field-input asset-form-input"
@@ -98,36 +98,44 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
       <div className="asset-form">
         {input("name")}
         {input("code")}
-        <AssetField
+        <LabelRow
+          look="asset-field"
           label="资产分类"
-          value={type.name}
-          placeholder="请选择资产分类"
           onTap={() =>
             void pushChooseAssetsType(route)?.result.then((picked) => {
               if (picked) setType(picked);
             })
           }
-        />
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {type.name || "请选择资产分类"}
+        </LabelRow>
         {input("brand")}
         {input("modelNo")}
         {input("serialNo")}
         {input("location")}
-        <AssetField
+        <LabelRow
+          look="asset-field"
           label="归属部门"
-          value={owner.departmentName}
-          placeholder="请选择部门"
           onTap={() => chooseDepartment(setOwner)}
-        />
-        <AssetField
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {owner.departmentName || "请选择部门"}
+        </LabelRow>
+        <LabelRow
+          look="asset-field"
           label="使用部门"
-          value={user.departmentName}
-          placeholder="请选择部门"
           onTap={() => chooseDepartment(setUser)}
-        />
-        <AssetField
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {user.departmentName || "请选择部门"}
+        </LabelRow>
+        <LabelRow
+          look="asset-field"
           label="使用人员"
-          value={person.realName}
-          placeholder="请选择人员"
           onTap={() => {
             if (people.length === 0) return Toast.show("人员列表为空");
             CustemBottomSheet.show(route, {
@@ -136,7 +144,11 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
               callBack: (i) => setPerson(people[i]),
             });
           }}
-        />
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {person.realName || "请选择人员"}
+        </LabelRow>
       </div>
       <button type="button" className="count-bottom-button" disabled={guard.busy} onClick={save}>
         保存

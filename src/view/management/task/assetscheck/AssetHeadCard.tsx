@@ -21,31 +21,5 @@ export function AssetHeadCard({
   );
 }
 
-/** A label and a value, read-only, or a button that opens a picker when `onTap` is given. */
-export function AssetField({
-  label,
-  value,
-  placeholder,
-  onTap,
-}: {
-  label: string;
-  value: string | null | undefined;
-  placeholder?: string;
-  onTap?: () => void;
-}) {
-  const shown = value ?? "";
-  const content = (
-    <>
-      <span className="asset-field-label">{label}</span>
-      <span className="asset-field-value">{shown === "" ? (placeholder ?? "") : shown}</span>
-      {onTap ? <img src={image("images/ic_next.png")} width={15} height={15} alt="" /> : null}
-    </>
-  );
-  return onTap ? (
-    <button type="button" className="asset-field" onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className="asset-field">{content}</div>
-  );
-}
+/** The arrow of a row that opens a picker. */
+export const NEXT_ARROW = <img src={image("images/ic_next.png")} width={15} height={15} alt="" />;

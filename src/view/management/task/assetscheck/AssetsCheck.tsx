@@ -1,21 +1,21 @@
 import type { Data as Plan } from "../../../../model/assets_check_data";
 import { useActionGuard, useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { AsstesCheckFinishTipDialogCallBack } from "../../../../util/callback/AsstesCheckFinishTipDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { AsstesCheckFinishTipDialog } from "../../../../weight/dialog/AssetsCheckFinishTipDialog";
+import {
+  type AssetsCheckFinishTipDialogCallBack,
+  AsstesCheckFinishTipDialog,
+} from "../../../../weight/dialog/AssetsCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { AssetsCheckDetail } from "./AssetsCheckDetail";
 import { endPlan, plansRequest, startPlan } from "./countingRequests";
 import { planActions, planLines } from "./planCard";
 import "./assetsCheck.css";
 
-type Callbacks = TitleBarCallBack & ResumeCallBack & AsstesCheckFinishTipDialogCallBack;
+type Callbacks = TitleBarCallBack & ResumeCallBack & AssetsCheckFinishTipDialogCallBack;
 
 /** The asset-count plans, page by page, with start, continue and end. */
 export function AssetsCheck() {
@@ -49,7 +49,7 @@ export function AssetsCheck() {
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-        then: () => TipDialog.show("当前资产已盘点完成", "感谢您的辛苦付出！"),
+        then: () => TipDialog.show(route, "当前资产已盘点完成", "感谢您的辛苦付出！"),
       }),
     );
 
@@ -57,13 +57,13 @@ export function AssetsCheck() {
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
     onResumeCallBack: () => list.reload(),
-    onAsstesCheckFinishTipDialogCallBack: (id) => _end(id),
+    onAssetsCheckFinishTipDialogCallBack: (id) => _end(id),
   });
 
   const end = (plan: Plan) => {
     const id = plan.id ?? "";
     if ((plan.pending ?? 0) <= 0) _end(id);
-    else AsstesCheckFinishTipDialog.show(self, id);
+    else AsstesCheckFinishTipDialog.show(route, self, id);
   };
 
   const _getListItem = (plan: Plan) => {

@@ -5,8 +5,6 @@ import { AssetsCheckPlanRangeData } from "../../../../model/assets_check_plan_ra
 import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
 import {
   DropDownFilterHeader,
@@ -15,8 +13,8 @@ import {
 } from "../../../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
-import { useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { TreeSelectList } from "../../../../weight/TreeSelectList";
 import { AddNewAssets } from "./AddNewAssets";
 import { AssetRowCard } from "./AssetRowCard";

@@ -1,7 +1,8 @@
 import { useRoute } from "../../../../platform/navigation";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { useAnswer } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { AssetField, AssetHeadCard } from "./AssetHeadCard";
+import { AssetHeadCard } from "./AssetHeadCard";
 import { assetRequest } from "./countingRequests";
 import "./assetsCheck.css";
 
@@ -31,7 +32,9 @@ export function AssetsDetail({ id }: { id: string }) {
       <div className="asset-form">
         <AssetHeadCard asset={a} />
         {ROWS.map(([label, key]) => (
-          <AssetField key={label} label={label} value={a?.[key]} />
+          <LabelRow key={label} look="asset-field" label={label}>
+            {a?.[key]}
+          </LabelRow>
         ))}
       </div>
     </div>

@@ -1,15 +1,23 @@
 import { useState } from "react";
-import type { Data as Department } from "../../../../model/assets_check_plan_range_data";
-import { AssetsCheckPlanRangeData } from "../../../../model/assets_check_plan_range_data";
+import {
+  AssetsCheckPlanRangeData,
+  type Data as Department,
+} from "../../../../model/assets_check_plan_range_data";
 import { AssetsTypeData, type Children } from "../../../../model/assets_type_data";
 import type { Data as Person } from "../../../../model/employee_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { LabelRow } from "../../../../weight/LabelRow";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { AssetField, AssetHeadCard } from "./AssetHeadCard";
+import { AssetHeadCard, NEXT_ARROW } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
 import { scanBody } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
@@ -68,19 +76,29 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
       />
       <div className="asset-form">
         <AssetHeadCard asset={a} />
-        <AssetField
+        <LabelRow
+          look="asset-field"
           label="资产分类"
-          value={shown(type.name, a?.assetTypeName)}
           onTap={() =>
             void pushChooseAssetsType(route)?.result.then((picked) => {
               if (picked) setType(picked);
             })
           }
-        />
-        <AssetField label="品牌" value={a?.brand} />
-        <AssetField label="型号" value={a?.modelNo} />
-        <AssetField label="SN号" value={a?.serialNo} />
-        <label className="asset-field">
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {shown(type.name, a?.assetTypeName)}
+        </LabelRow>
+        <LabelRow look="asset-field" label="品牌">
+          {a?.brand}
+        </LabelRow>
+        <LabelRow look="asset-field" label="型号">
+          {a?.modelNo}
+        </LabelRow>
+        <LabelRow look="asset-field" label="SN号">
+          {a?.serialNo}
+        </LabelRow>
+        <label className="asset-field-row">
           <span className="asset-field-label">所在位置</span>
           <input
             className="asset-field-input"
@@ -89,19 +107,27 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
             onChange={(e) => setLocation(e.target.value)}
           />
         </label>
-        <AssetField
+        <LabelRow
+          look="asset-field"
           label="归属部门"
-          value={shown(owner.departmentName, a?.department)}
           onTap={() => chooseDepartment(setOwner)}
-        />
-        <AssetField
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {shown(owner.departmentName, a?.department)}
+        </LabelRow>
+        <LabelRow
+          look="asset-field"
           label="使用部门"
-          value={shown(user.departmentName, a?.userDepartment)}
           onTap={() => chooseDepartment(setUser)}
-        />
-        <AssetField
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {shown(user.departmentName, a?.userDepartment)}
+        </LabelRow>
+        <LabelRow
+          look="asset-field"
           label="使用人员"
-          value={shown(person.realName, a?.userName)}
           onTap={() =>
             CustemBottomSheet.show(route, {
               title: "请选择",
@@ -109,7 +135,11 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
               callBack: (i) => setPerson(people[i]),
             })
           }
-        />
+          tapRow
+          after={NEXT_ARROW}
+        >
+          {shown(person.realName, a?.userName)}
+        </LabelRow>
       </div>
       <button type="button" className="count-bottom-button" disabled={!canSave || guard.busy} onClick={save}>
         保存

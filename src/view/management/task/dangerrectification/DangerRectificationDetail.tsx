@@ -3,15 +3,15 @@ import { DataBase } from "../../../../constant/DataBase";
 import { DangerRectificationDetailData, type Data } from "../../../../model/danger_rectification_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
-import type { DangerRecificationDialogCallBack } from "../../../../util/callback/DangerRecificationDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { DangerRecificationDialog } from "../../../../weight/dialog/DangerRectificationDialog";
+import type { ChooseEmployeeDialogCallBack } from "../../../../weight/dialog/ChooseEmployeeDialog";
+import {
+  DangerRecificationDialog,
+  type DangerRectificationDialogCallBack,
+} from "../../../../weight/dialog/DangerRectificationDialog";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
 import { LabelRow } from "../../../../weight/LabelRow";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import {
   allocateHazard,
   chooseEmployee,
@@ -42,15 +42,7 @@ export interface DangerRectificationDetailProps {
   opener: ResumeCallBack;
 }
 
-type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRecificationDialogCallBack;
-
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <LabelRow look="hazard" label={label}>
-      {value}
-    </LabelRow>
-  );
-}
+type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRectificationDialogCallBack;
 
 /** One hazard with the steps its status allows: confirm, assign (leaders), complete. */
 export function DangerRectificationDetail({ id, departmentId, opener }: DangerRectificationDetailProps) {
@@ -81,7 +73,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
     onChooseEmployeeDialogCallBack: (person) => allocateHazard(route, allocateGuard, id, person, steps),
-    onDangerRecificationDialogCallBack: (text, pictureIds) =>
+    onDangerRectificationDialogCallBack: (text, pictureIds) =>
       sendAction(route, completeGuard, completeHazard(id, text, pictureIds), () =>
         success.succeed("整改完成", { sheet: sheet.current }),
       ),
@@ -98,22 +90,34 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
           <span className="hazard-label">整改状态</span>
           {actions.label ? <span className="hazard-badge">{actions.label}</span> : null}
         </div>
-        <Row label="隐患类型" value={record.rectificationType ?? ""} />
-        <Row label="隐患位置" value={record.location ?? ""} />
+        <LabelRow look="hazard" label="隐患类型">
+          {record.rectificationType ?? ""}
+        </LabelRow>
+        <LabelRow look="hazard" label="隐患位置">
+          {record.location ?? ""}
+        </LabelRow>
         <div className="hazard-row">
           <span className="hazard-label">隐患描述及整改要求</span>
         </div>
         <p className="hazard-description">{record.description ?? ""}</p>
-        <Row label="是否属于重点关注类隐患" value={record.keyConcerns === true ? "是" : "否"} />
+        <LabelRow look="hazard" label="是否属于重点关注类隐患">
+          {record.keyConcerns === true ? "是" : "否"}
+        </LabelRow>
         <div className="hazard-row">
           <span className="hazard-label">隐患照片</span>
         </div>
         <div className="hazard-photos">
           <ShowImageList urls={picture !== "" ? [picture] : []} />
         </div>
-        <Row label="发现时间" value={record.checkTime ?? ""} />
-        <Row label="检查层级" value={record.checkLevel ?? ""} />
-        <Row label="检查人员" value={record.checker ?? ""} />
+        <LabelRow look="hazard" label="发现时间">
+          {record.checkTime ?? ""}
+        </LabelRow>
+        <LabelRow look="hazard" label="检查层级">
+          {record.checkLevel ?? ""}
+        </LabelRow>
+        <LabelRow look="hazard" label="检查人员">
+          {record.checker ?? ""}
+        </LabelRow>
       </div>
       {actions.confirm || actions.assign || actions.complete ? (
         <div className="hazard-bar">

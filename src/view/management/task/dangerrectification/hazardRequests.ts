@@ -2,9 +2,11 @@ import { DangerRectificationData, type Data } from "../../../../model/danger_rec
 import { DangerRectificationDetailData } from "../../../../model/danger_rectification_detail_data";
 import type { Data as Employee } from "../../../../model/employee_data";
 import type { RouteHandle } from "../../../../platform/navigation";
-import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
 import { firstContainedCode } from "../../../../util/StatusCodes";
-import { ChooseEmployeeDialog } from "../../../../weight/dialog/ChooseEmployeeDialog";
+import {
+  ChooseEmployeeDialog,
+  type ChooseEmployeeDialogCallBack,
+} from "../../../../weight/dialog/ChooseEmployeeDialog";
 import { loadEmployees } from "../../../../weight/employees";
 import type { PageRequest } from "../../../../weight/PagedList";
 import {

@@ -1,15 +1,13 @@
-import type { ReactElement } from "react";
-import { useMemo } from "react";
+import { type ReactElement, useMemo } from "react";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { matchesScan } from "../../../../util/matchesScan";
 import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
-import { TitleBar } from "../../../../weight/TitleBar";
+import type { ResumeCallBack } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { dayTasksRequest } from "./equipmentRequests";
 import "../fieldTask.css";
 import "./equipment.css";

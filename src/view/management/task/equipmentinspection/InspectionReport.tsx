@@ -6,14 +6,13 @@ import {
 } from "../../../../model/inspection_report_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { parseDecimal } from "../../../../util/DecimalFormat";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
-import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { inspectionReportRequest, inspectionTaskRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
 
@@ -210,8 +209,9 @@ export function InspectionReport({ taskId, opener, from }: InspectionReportProps
             {entries.texts.map((_, i) => _getTextBoxListItem(i, entries.texts))}
           </section>
         ) : null}
-        <ChoiceRow
-          className="field-section"
+        <TwoOptionChoice
+          row="field"
+          rowClassName="field-section"
           label="巡检结果"
           options={NORMAL_OPTIONS}
           value={normal}

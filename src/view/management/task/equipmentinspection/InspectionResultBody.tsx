@@ -5,7 +5,8 @@ import {
   type ItemResultDTOList,
   sortItems,
 } from "../../../../model/inspection_report_detail_data";
-import { DeviceRows, FieldRow, ResultTail, VerdictRow } from "../fieldTask";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { DeviceRows, ResultTail, VerdictRow } from "../fieldTask";
 
 /**
  * A reported equipment inspection: the device, who and when (unless `people` is false, as in the
@@ -21,11 +22,9 @@ export function InspectionResultBody({
   const data = detail.data;
   const kinds = sortItems(data?.itemResultDTOList);
   const _getListItem = (index: number, items: ItemResultDTOList[]) => (
-    <FieldRow
-      key={index}
-      label={items[index].inspectionItem ?? ""}
-      value={currentValueText(items[index].currentValue)}
-    />
+    <LabelRow key={index} look="field" label={items[index].inspectionItem ?? ""}>
+      {currentValueText(items[index].currentValue)}
+    </LabelRow>
   );
   const _getSwitchListItem = (index: number, items: ItemResultDTOList[]) => (
     <VerdictRow key={index} label={items[index].inspectionItem ?? ""} abnormal={items[index].abnormal} />
@@ -42,8 +41,12 @@ export function InspectionResultBody({
       {people ? (
         <>
           <div className="field-gap" />
-          <FieldRow label="巡检人员" value={data?.operatorName ?? ""} />
-          <FieldRow label="巡检时间" value={data?.dateTime ?? ""} />
+          <LabelRow look="field" label="巡检人员">
+            {data?.operatorName ?? ""}
+          </LabelRow>
+          <LabelRow look="field" label="巡检时间">
+            {data?.dateTime ?? ""}
+          </LabelRow>
         </>
       ) : null}
       {kinds.number.length > 0 ? (

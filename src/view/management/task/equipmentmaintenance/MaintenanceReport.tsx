@@ -2,13 +2,12 @@ import { useState } from "react";
 import { EquipmentMaintenanceDetailData } from "../../../../model/equipment_maintenance_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { upkeepReportRequest, upkeepTaskRequest } from "../equipmentinspection/equipmentRequests";
-import { ChoiceRow, DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { MaintenanceResult } from "./MaintenanceResult";
 
 export interface MaintenanceReportProps {
@@ -71,8 +70,9 @@ export function MaintenanceReport({ taskId, opener, from }: MaintenanceReportPro
       <TitleBar leftTv="返回" titleTv="保养上报" rightTv="" callBack={self} />
       <div className="page-body">
         <DeviceRows data={data} />
-        <ChoiceRow
-          className="field-section"
+        <TwoOptionChoice
+          row="field"
+          rowClassName="field-section"
           label="保养结果"
           options={NORMAL_OPTIONS}
           value={normal}

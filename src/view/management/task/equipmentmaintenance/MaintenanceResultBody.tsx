@@ -1,6 +1,7 @@
 import type { EquipmentMaintenanceDetailData } from "../../../../model/equipment_maintenance_detail_data";
 import { attachmentUrls } from "../../../../model/inspection_report_detail_data";
-import { DeviceRows, FieldRow, ResultTail } from "../fieldTask";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { DeviceRows, ResultTail } from "../fieldTask";
 
 /** A reported equipment upkeep: the device, who and when (unless `people` is false), verdict, remarks, photos. */
 export function MaintenanceResultBody({
@@ -17,8 +18,12 @@ export function MaintenanceResultBody({
       {people ? (
         <>
           <div className="field-gap" />
-          <FieldRow label="保养人员" value={data?.operatorName ?? ""} />
-          <FieldRow label="保养时间" value={data?.dateTime ?? ""} />
+          <LabelRow look="field" label="保养人员">
+            {data?.operatorName ?? ""}
+          </LabelRow>
+          <LabelRow look="field" label="保养时间">
+            {data?.dateTime ?? ""}
+          </LabelRow>
         </>
       ) : null}
       <ResultTail

@@ -1,14 +1,12 @@
 import type { Data } from "../../../../model/inspection_rectification_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
 import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { InspectionRectificationDispatch } from "./InspectionRectificationDispatch";
 import { InspectionRectificationDone } from "./InspectionRectificationDone";
 import { confirmRecord, recordsRequest } from "./rectificationRequests";

@@ -4,14 +4,14 @@ import type { Data as Employee } from "../../../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ChooseEmployeeDialogCallBack } from "../../../../util/callback/ChooseEmployeeDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { ChooseEmployeeDialog } from "../../../../weight/dialog/ChooseEmployeeDialog";
+import {
+  ChooseEmployeeDialog,
+  type ChooseEmployeeDialogCallBack,
+} from "../../../../weight/dialog/ChooseEmployeeDialog";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
 import { loadEmployees } from "../../../../weight/employees";
-import { sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { assignRecord } from "./rectificationRequests";
 import "../SafetyCard.css";
 

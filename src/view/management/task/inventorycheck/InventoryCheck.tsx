@@ -3,11 +3,10 @@ import { DataBase } from "../../../../constant/DataBase";
 import type { Data as SummaryPlan } from "../../../../model/inventory_check_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { TitleBar } from "../../../../weight/TitleBar";
+import type { ResumeCallBack } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { InventoryCheckList } from "./InventoryCheckList";
 import { summaryRequest } from "./inventoryRequests";
 

@@ -2,9 +2,14 @@ import { useState } from "react";
 import type { Data as CheckPlan } from "../../../../model/inventory_check_detail_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
 import { type Counters, checkPlanBody, countText, loadedCounters, recount } from "./counting";
 import { checkPlanRequest, countCheckPlan } from "./inventoryRequests";

@@ -2,16 +2,16 @@ import { useState } from "react";
 import type { Data as CheckPlan } from "../../../../model/inventory_check_list_data";
 import { useActionGuard, useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { InventoryCheckFinishTipDialogCallBack } from "../../../../util/callback/InventoryCheckFinishTipDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { firstContainedCode } from "../../../../util/StatusCodes";
 import { CountCardActions, CountSummaryCard, counterLine } from "../../../../weight/CountSummaryCard";
-import { InventoryCheckFinishTipDialog } from "../../../../weight/dialog/InventoryCheckFinishTipDialog";
+import {
+  InventoryCheckFinishTipDialog,
+  type InventoryCheckFinishTipDialogCallBack,
+} from "../../../../weight/dialog/InventoryCheckFinishTipDialog";
 import { TipDialog } from "../../../../weight/dialog/TipDialog";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { checkPlanBody } from "./counting";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
 import { checkPlansRequest, endCheckPlan } from "./inventoryRequests";
@@ -59,7 +59,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so
-        then: () => TipDialog.show("当前物料已盘点完成", "感谢您的辛苦付出！"),
+        then: () => TipDialog.show(route, "当前物料已盘点完成", "感谢您的辛苦付出！"),
       }),
     );
 
@@ -83,7 +83,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
 
   const end = (plan: CheckPlan) => {
     if ((plan.pending ?? 0) < 1) _commit(plan);
-    else InventoryCheckFinishTipDialog.show(self, plan);
+    else InventoryCheckFinishTipDialog.show(route, self, plan);
   };
 
   const _getListItem = (plan: CheckPlan) => {

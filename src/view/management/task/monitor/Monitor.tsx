@@ -3,11 +3,10 @@ import { asset } from "../../../../images";
 import type { Data } from "../../../../model/monitor_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { formatDecimal } from "../../../../util/DecimalFormat";
 import { ListStatusView } from "../../../../weight/ListStatusView";
 import { useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { monitorRequest } from "./monitorRequests";
 import "./monitor.css";
 

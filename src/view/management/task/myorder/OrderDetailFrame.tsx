@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import type { OrderDetailData } from "../../../../model/order_detail_data";
 import type { OrderResultData } from "../../../../model/order_result_data";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { TabPager } from "../../../../weight/TabPager";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OrderDetailHeader } from "./OrderDetailHeader";
 import { OrderDetailTabPage } from "./OrderDetailTab";
 import { OrderResultsTab } from "./OrderResultsTab";

@@ -1,9 +1,11 @@
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { CancelPauseTipDialogCallBack } from "../../../../util/callback/CancelPauseTipDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { CancelPauseTipDialog } from "../../../../weight/dialog/CancelPauseTipDialog";
+import {
+  CancelPauseTipDialog,
+  type CancelPauseTipDialogCallBack,
+} from "../../../../weight/dialog/CancelPauseTipDialog";
+import type { ResumeCallBack } from "../../../../weight/requests";
+import type { TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
 
@@ -23,7 +25,7 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
   });
 
   const cancelPause = () => {
-    if (!actions.busy) CancelPauseTipDialog.show(self);
+    if (!actions.busy) CancelPauseTipDialog.show(route, self);
   };
 
   return (

@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { StartOrderDialogCallBack } from "../../../../util/callback/StartOrderDialogCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { StartOrderDialog } from "../../../../weight/dialog/StartOrderDialog";
+import { StartOrderDialog, type StartOrderDialogCallBack } from "../../../../weight/dialog/StartOrderDialog";
+import type { ResumeCallBack } from "../../../../weight/requests";
 import { TextEditingController } from "../../../../weight/TextEditingController";
+import type { TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useGiveBack, useOrderActions, useOrderDetail } from "./orderDetailHooks";
 

@@ -1,12 +1,13 @@
 import { useRef } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { PauseOrderDialogCallBack } from "../../../../util/callback/PauseOrderDialogCallBack";
-import type { PauseOrderTipDialogCallBack } from "../../../../util/callback/PauseOrderTipDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { PauseOrderDialog } from "../../../../weight/dialog/PauseOrderDialog";
-import { PauseOrderTipDialog } from "../../../../weight/dialog/PauseOrderTipDialog";
+import { PauseOrderDialog, type PauseOrderDialogCallBack } from "../../../../weight/dialog/PauseOrderDialog";
+import {
+  PauseOrderTipDialog,
+  type PauseOrderTipDialogCallBack,
+} from "../../../../weight/dialog/PauseOrderTipDialog";
+import type { ResumeCallBack } from "../../../../weight/requests";
+import type { TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { OrderFinishPage } from "./OrderFinish";
 import { useGiveBack, useOrderActions, useOrderDetail } from "./orderDetailHooks";
@@ -51,7 +52,7 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
     );
   };
   const pause = () => {
-    if (!actions.busy) PauseOrderTipDialog.show(self);
+    if (!actions.busy) PauseOrderTipDialog.show(route, self);
   };
 
   return (

@@ -6,17 +6,20 @@ import { baseName } from "../../../../platform/fs";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { SignatureCallBack } from "../../../../util/callback/SignatureCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../../../weight/NumberTextInput";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { pushSignature } from "../../../../weight/SignaturePainter";
-import { TitleBar } from "../../../../weight/TitleBar";
-import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../weight/requests";
+import { pushSignature, type SignatureCallBack } from "../../../../weight/SignaturePainter";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { completeOrderRequest, lesseeSpacesRequest, lesseesRequest } from "./orderRequests";
 import "./OrderFinish.css";
 
@@ -229,17 +232,13 @@ export function OrderFinishPage({
     <div className="page order-finish">
       <TitleBar leftTv="返回" titleTv="处理完成" rightTv="提交" callBack={self} />
       <div className="page-body">
-        <div className="finish-row">
-          <span className="finish-label">是否有偿</span>
-          <TwoOptionChoice
-            label="是否有偿"
-            className="finish-options"
-            options={CHARGE_OPTIONS}
-            value={isCharge}
-            onChange={setCharge}
-            icons={CHOOSE_ICONS}
-          />
-        </div>
+        <TwoOptionChoice
+          row="finish"
+          label="是否有偿"
+          options={CHARGE_OPTIONS}
+          value={isCharge}
+          onChange={setCharge}
+        />
         {isCharge ? (
           <>
             <FinishPick

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
+import type { ResumeCallBack } from "../../../../weight/requests";
 import { type OrderCardData, OrderListItem, overdueNote } from "./OrderListItem";
 import { orderListRequest } from "./orderRequests";
 

@@ -32,14 +32,6 @@ export interface OrderListItemProps {
   onTap(): void;
 }
 
-function Row({ label, children, clip }: { label: string; children: ReactNode; clip?: boolean }) {
-  return (
-    <LabelRow look="order-card" label={label} clip={clip}>
-      {children}
-    </LabelRow>
-  );
-}
-
 /** The card of one order in a paged order list; a tap anywhere outside its buttons opens the order. */
 export function OrderListItem({
   order,
@@ -67,23 +59,31 @@ export function OrderListItem({
         <span className="order-card-gap" />
         {stateText ? <span className="order-card-state">{stateText}</span> : null}
       </div>
-      {v(order.assignTime) ? <Row label={`派单时间${labelEnd}`}>{order.assignTime}</Row> : null}
-      {v(order.appointmentTime) ? <Row label={`预约时间${labelEnd}`}>{order.appointmentTime}</Row> : null}
+      {v(order.assignTime) ? (
+        <LabelRow look="order-card" label={`派单时间${labelEnd}`}>
+          {order.assignTime}
+        </LabelRow>
+      ) : null}
+      {v(order.appointmentTime) ? (
+        <LabelRow look="order-card" label={`预约时间${labelEnd}`}>
+          {order.appointmentTime}
+        </LabelRow>
+      ) : null}
       {v(order.appointmentContent) ? (
-        <Row label={`预约内容${labelEnd}`} clip={clipAppointment}>
+        <LabelRow look="order-card" label={`预约内容${labelEnd}`} clip={clipAppointment}>
           {order.appointmentContent}
-        </Row>
+        </LabelRow>
       ) : null}
       {reporter || phone ? (
-        <Row label={`报  事  人${labelEnd}`}>
+        <LabelRow look="order-card" label={`报  事  人${labelEnd}`}>
           {reporter}
           {phone ? <span className="order-card-phone">{phone}</span> : null}
-        </Row>
+        </LabelRow>
       ) : null}
       {v(order.reportAddress) ? (
-        <Row label={`报事区域${labelEnd}`} clip>
+        <LabelRow look="order-card" label={`报事区域${labelEnd}`} clip>
           {order.reportAddress}
-        </Row>
+        </LabelRow>
       ) : null}
       {note ? <div className="order-card-note">{note}</div> : null}
       {actions ? (

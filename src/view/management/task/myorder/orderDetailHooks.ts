@@ -2,12 +2,21 @@ import { type RefObject, useState } from "react";
 import { OrderDetailData } from "../../../../model/order_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { GiveupOrderDialogCallBack } from "../../../../util/callback/GiveupOrderDialogCallBack";
-import type { GiveupOrderTipDialogCallBack } from "../../../../util/callback/GiveupOrderTipDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import { GiveupOrderDialog } from "../../../../weight/dialog/GiveupOrderDialog";
-import { GiveupOrderTipDialog } from "../../../../weight/dialog/GiveupOrderTipDialog";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import {
+  GiveupOrderDialog,
+  type GiveupOrderDialogCallBack,
+} from "../../../../weight/dialog/GiveupOrderDialog";
+import {
+  GiveupOrderTipDialog,
+  type GiveupOrderTipDialogCallBack,
+} from "../../../../weight/dialog/GiveupOrderTipDialog";
+import {
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../weight/requests";
 import { TextEditingController } from "../../../../weight/TextEditingController";
 import { type OrderAction, orderActionRequest, orderDetailRequest } from "./orderRequests";
 
@@ -55,6 +64,6 @@ export function useGiveBack(actions: OrderActions, sheet: RefObject<RouteHandle 
     onGiveupOrderDialogCallBack: (text) => actions.send("back", { remark: text }, "退回成功", sheet.current),
   });
   return () => {
-    if (!actions.busy) GiveupOrderTipDialog.show(GIVE_BACK_MESSAGE, callBack);
+    if (!actions.busy) GiveupOrderTipDialog.show(route, GIVE_BACK_MESSAGE, callBack);
   };
 }

@@ -2,12 +2,21 @@ import { useRef } from "react";
 import type { Data as EmployeeRecord } from "../../../../model/employee_data";
 import { useActionGuard } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { DispatchOrderDialogCallBack } from "../../../../util/callback/DispatchOrderDialogCallBack";
-import type { RefusedOrderDialogCallBack } from "../../../../util/callback/RefusedOrderDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import { DispatchOrderDialog } from "../../../../weight/dialog/DispatchOrderDialog";
-import { RefusedOrderDialog } from "../../../../weight/dialog/RefusedOrderDialog";
-import { type ActionGuard, type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
+import {
+  DispatchOrderDialog,
+  type DispatchOrderDialogCallBack,
+} from "../../../../weight/dialog/DispatchOrderDialog";
+import {
+  RefusedOrderDialog,
+  type RefusedOrderDialogCallBack,
+} from "../../../../weight/dialog/RefusedOrderDialog";
+import {
+  type ActionGuard,
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../../../weight/requests";
 import { OrderDetailPendingPage } from "../myorder/OrderDetailPending";
 import { type PoolAction, poolActionRequest } from "../myorder/orderRequests";
 

@@ -6,10 +6,9 @@ import type { Data } from "../../../../model/project_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { Navigator, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
 import { send } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { profileRequest, projectsRequest } from "./projectRequests";
 import "./ChooseProject.css";
 

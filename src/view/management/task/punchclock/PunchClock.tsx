@@ -7,12 +7,10 @@ import { type LocationFix, LocationService } from "../../../../platform/location
 import { type MapController, MapView, type MyLocationStyle } from "../../../../platform/map";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ClockCheckDialogCallBack } from "../../../../util/callback/ClockCheckDialogCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { LocationUtils } from "../../../../util/LocationUtils";
-import { ClockCheckDialog } from "../../../../weight/dialog/ClockCheckDialog";
+import { ClockCheckDialog, type ClockCheckDialogCallBack } from "../../../../weight/dialog/ClockCheckDialog";
 import { send, sendAction, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { PunchClockLog } from "./PunchClockLog";
 import { attendanceRuleRequest, punchRequest } from "./punchClockRequests";
 import { clockDisplay, isWithinRange, nextClockChange } from "./punchClockRules";
@@ -131,7 +129,7 @@ export function PunchClock() {
       ? LocationUtils.getDistance(areaPosition.latitude, areaPosition.longitude, fix.latitude, fix.longitude)
       : undefined;
     if (isWithinRange(distance, radius)) punch(type, true);
-    else ClockCheckDialog.show(callBack, type);
+    else ClockCheckDialog.show(route, callBack, type);
   };
 
   const shown = data ?? defaultAttendanceData().data!;

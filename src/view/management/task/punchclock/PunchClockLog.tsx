@@ -2,7 +2,6 @@ import { useMemo, useReducer, useState } from "react";
 import { asset } from "../../../../images";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CalendarTitleBar } from "../../../../weight/CalendarTitleBar";
 import { CalendarController } from "../../../../weight/calendar/controller";
 import type { DateModel } from "../../../../weight/calendar/model/date_model";
@@ -15,6 +14,7 @@ import {
 } from "../../../../weight/calendar/widget/base_day_view";
 import { CalendarViewWidget } from "../../../../weight/calendar/widget/calendar_view";
 import { DayCell } from "../../../../weight/calendar/widget/day_cell";
+import type { TitleBarCallBack } from "../../../../weight/TitleBar";
 import "./PunchClockLog.css";
 
 const WEEK_LABELS = ["一", "二", "三", "四", "五", "六", "日"];

@@ -1,11 +1,9 @@
 import { useRef } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { InspectionDialogCallBack } from "../../../../util/callback/InspectionDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
-import { InspectionDialog } from "../../../../weight/dialog/InspectionDialog";
-import { sendAction, useActionSuccess } from "../../../../weight/requests";
+import { InspectionDialog, type InspectionDialogCallBack } from "../../../../weight/dialog/InspectionDialog";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import type { TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
 import { orderCheckRequest } from "../myorder/orderRequests";

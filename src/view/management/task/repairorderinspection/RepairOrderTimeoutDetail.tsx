@@ -1,7 +1,7 @@
 import { useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
+import type { ResumeCallBack } from "../../../../weight/requests";
+import type { TitleBarCallBack } from "../../../../weight/TitleBar";
 import { OrderDetailFrame } from "../myorder/OrderDetailFrame";
 import { useOrderDetail } from "../myorder/orderDetailHooks";
 import { useOrderResult } from "./useOrderResult";

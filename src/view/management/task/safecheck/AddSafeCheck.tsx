@@ -5,14 +5,12 @@ import { OrganizationData, type Data as Unit } from "../../../../model/organizat
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../weight/CustemBottomSheet";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
-import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
+import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "../verification/ChooseOrganization";
 import { addHazard, hazardTypesRequest } from "./safeCheckRequests";
 import "../SafetyCard.css";
@@ -21,7 +19,6 @@ const YES_NO = [
   [true, "是"],
   [false, "否"],
 ] as const;
-const CHOOSE_ICONS = ["images/ic_choose.png", "images/ic_unchoose.png"] as const;
 
 export interface HazardForm {
   type: HazardType;

@@ -5,17 +5,17 @@ import type { Data, Users } from "../../../../model/safe_check_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ChooseMoreEmployeeDialogCallBack } from "../../../../util/callback/ChooseMoreEmployeeDialogCallBack";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { joinNames } from "../../../../util/joinNames";
-import { ChooseMoreEmployeeDialog } from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
+import {
+  ChooseMoreEmployeeDialog,
+  type ChooseMoreEmployeeDialogCallBack,
+} from "../../../../weight/dialog/ChooseMoreEmployeeDialog";
 import { loadEmployees } from "../../../../weight/employees";
 import { LabelRow } from "../../../../weight/LabelRow";
 import { LineSeparator } from "../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { AddSafeCheck } from "./AddSafeCheck";
 import { safeCheckRequest, updateCheckers } from "./safeCheckRequests";
 import "../SafetyCard.css";

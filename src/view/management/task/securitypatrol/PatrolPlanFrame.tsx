@@ -12,14 +12,12 @@ import { SecurityPatrolStandardData } from "../../../../model/security_patrol_st
 import { useActionGuard, useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { matchesScan } from "../../../../util/matchesScan";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { InspectionStandardDialog } from "../../../../weight/dialog/InspectionStandardDialog";
 import { pushQrScanner, useQrWarmUp } from "../../../../weight/QrScanner";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { PatrolReport } from "./PatrolReport";
 import { PatrolResults } from "./PatrolResults";
 import {
@@ -67,7 +65,7 @@ export function PatrolPlanFrame({ id, name, opener, ordered }: PatrolPlanProps &
 
   const self: PlanCallBacks = useCallbackObject<PlanCallBacks>({
     onLeftCallback: () => route.close(),
-    onRightCallback: () => InspectionStandardDialog.show(standard.answer),
+    onRightCallback: () => InspectionStandardDialog.show(route, standard.answer),
     onResumeCallBack: () => {
       opener.onResumeCallBack();
       detail.reload();

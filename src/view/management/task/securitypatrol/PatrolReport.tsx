@@ -2,12 +2,12 @@ import { useState } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { type StoredFile, usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
-import { ChoiceRow, FieldRow, NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
+import { LabelRow } from "../../../../weight/LabelRow";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
+import { TwoOptionChoice } from "../../../../weight/TwoOptionChoice";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "../fieldTask";
 import { PatrolResults } from "./PatrolResults";
 import { storePointResultRequest } from "./patrolRequests";
 
@@ -94,10 +94,26 @@ export function PatrolReport(props: PatrolReportProps) {
     <div className="page field-task-form">
       <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" callBack={self} />
       <div className="page-body">
-        <FieldRow label="点位名称" value={name} />
-        <FieldRow label="点位编号" value={code} />
-        <ChoiceRow label="是否报修" options={REPAIR_OPTIONS} value={repair} onChange={setRepair} />
-        <ChoiceRow label="查验结果" options={NORMAL_OPTIONS} value={normal} onChange={setNormal} />
+        <LabelRow look="field" label="点位名称">
+          {name}
+        </LabelRow>
+        <LabelRow look="field" label="点位编号">
+          {code}
+        </LabelRow>
+        <TwoOptionChoice
+          row="field"
+          label="是否报修"
+          options={REPAIR_OPTIONS}
+          value={repair}
+          onChange={setRepair}
+        />
+        <TwoOptionChoice
+          row="field"
+          label="查验结果"
+          options={NORMAL_OPTIONS}
+          value={normal}
+          onChange={setNormal}
+        />
         {normal ? null : (
           <RemarksField
             label="备注信息"

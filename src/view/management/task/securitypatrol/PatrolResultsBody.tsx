@@ -1,6 +1,6 @@
 import type { AttachmentList, SecurityPatrolResultData } from "../../../../model/security_patrol_result_data";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
-import { FieldRow } from "../fieldTask";
+import { LabelRow } from "../../../../weight/LabelRow";
 import "../fieldTask.css";
 
 /** One stored patrol point result: name, number, time, verdict, repair, remarks and photos. */
@@ -10,11 +10,21 @@ export function PatrolResultsBody({ result }: { result: SecurityPatrolResultData
   const urls = (data?.attachmentList ?? []).flatMap((a: AttachmentList | null) => (a?.url ? [a.url] : []));
   return (
     <div className="field-result">
-      <FieldRow label="点位名称" value={data?.pointName ?? ""} />
-      <FieldRow label="点位编号" value={data?.pointCode == null ? "" : String(data.pointCode)} />
-      <FieldRow label="巡逻时间" value={data?.time ?? ""} />
-      <FieldRow label="巡逻结果" value={data?.abnormal === true ? "异常" : "正常"} />
-      <FieldRow label="是否报修" value={data?.repair === true ? "报修" : "不报修"} />
+      <LabelRow look="field" label="点位名称">
+        {data?.pointName ?? ""}
+      </LabelRow>
+      <LabelRow look="field" label="点位编号">
+        {data?.pointCode == null ? "" : String(data.pointCode)}
+      </LabelRow>
+      <LabelRow look="field" label="巡逻时间">
+        {data?.time ?? ""}
+      </LabelRow>
+      <LabelRow look="field" label="巡逻结果">
+        {data?.abnormal === true ? "异常" : "正常"}
+      </LabelRow>
+      <LabelRow look="field" label="是否报修">
+        {data?.repair === true ? "报修" : "不报修"}
+      </LabelRow>
       {remarks !== "" ? <p className="field-paragraph">{remarks}</p> : null}
       {urls.length > 0 ? (
         <div className="field-photos">

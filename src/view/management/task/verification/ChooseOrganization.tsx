@@ -2,9 +2,8 @@ import { asset } from "../../../../images";
 import type { Data } from "../../../../model/organization_data";
 import { useCallbackObject } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { organizationsRequest } from "./verificationRequests";
 import "./Choose.css";
 

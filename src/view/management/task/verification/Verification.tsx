@@ -2,12 +2,10 @@ import { asset } from "../../../../images";
 import type { Data } from "../../../../model/verification_data";
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { QualityAlertDialog } from "../../../../weight/dialog/QualityAlertDialog";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import { sendAction } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { VerificationDetail } from "./VerificationDetail";
@@ -29,7 +27,7 @@ export function Verification() {
   const getStandard = (id: string) =>
     sendAction(route, standardGuard, standardRequest(id), (answer) => {
       const standard = answer.data;
-      if (standard && route.isFront) QualityAlertDialog.show(standard.standard, standard.description);
+      if (standard && route.isFront) QualityAlertDialog.show(route, standard.standard, standard.description);
     });
 
   return (

@@ -4,12 +4,10 @@ import { OrganizationData, type Data as Unit } from "../../../../model/organizat
 import { useActionGuard, useCallbackObject } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/navigation";
 import { Toast } from "../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../util/callback/TitleBarCallBack";
 import { SelectImageList } from "../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../weight/document/usePhotoUploads";
-import { type Params, sendAction, useActionSuccess } from "../../../../weight/requests";
-import { TitleBar } from "../../../../weight/TitleBar";
+import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
 import { outcomeRequest } from "./verificationRequests";

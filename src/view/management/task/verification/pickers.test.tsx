@@ -159,13 +159,13 @@ describe("checker picker", () => {
 
 describe("hazard completion sheet", () => {
   it("refuses an empty instruction, takes blanks, and stays open for the receiver", () => {
-    const callBack = { onDangerRecificationDialogCallBack: vi.fn() };
+    const callBack = { onDangerRectificationDialogCallBack: vi.fn() };
     act(() => void DangerRecificationDialog.show(form, callBack));
     fireEvent.click(button("确定"));
     expect(Toast.history()).toEqual(["请填写备注信息"]);
     fireEvent.change(screen.getByPlaceholderText("整改说明（或整改计划）"), { target: { value: " " } });
     fireEvent.click(button("确定"));
-    expect(callBack.onDangerRecificationDialogCallBack).toHaveBeenCalledWith(" ", []);
+    expect(callBack.onDangerRectificationDialogCallBack).toHaveBeenCalledWith(" ", []);
     expect(Navigator.names()).toEqual(["Form", "DangerRecificationDialog"]);
   });
 });

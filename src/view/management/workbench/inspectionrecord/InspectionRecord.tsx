@@ -5,6 +5,7 @@ import type { Data as Employee } from "../../../../model/employee_data";
 import type { Data as PatrolRecord } from "../../../../model/inspection_record_data";
 import { isOrdered, patrolStateLabel } from "../../../../model/security_patrol_data";
 import { useRoute } from "../../../../platform/navigation";
+import { DateUtils } from "../../../../util/DateUtils";
 import { pushDatePicker } from "../../../../weight/calendar/DatePickerDialog";
 import {
   type FilterCell,
@@ -13,17 +14,14 @@ import {
   useDictionaryItems,
 } from "../../../../weight/DropDownFilterHeader";
 import { useEmployees } from "../../../../weight/employees";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { usePagedList } from "../../../../weight/PagedList";
 import { useAnswer } from "../../../../weight/requests";
-import { CardLine, filterPairs, menuCell, RecordListPage } from "../recordList";
+import { filterPairs, menuCell, RecordListPage } from "../recordList";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
 import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const pad = (n: number) => String(n).padStart(2, "0");
-/** The day as the list query sends it: 2020-08-01. */
-export const dayText = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 /**
  * The filters of a list request. A user who is not a leader always names themselves; the server
@@ -58,8 +56,12 @@ function RecordCard({ record, onOpen }: { record: PatrolRecord; onOpen(): void }
         <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
       </div>
       <div className="record-card-value">{record.points ?? ""}</div>
-      <CardLine label="开始时间" value={record.start} />
-      <CardLine label="结束时间" value={record.end} />
+      <LabelRow look="record-card" label="开始时间">
+        {record.start}
+      </LabelRow>
+      <LabelRow look="record-card" label="结束时间">
+        {record.end}
+      </LabelRow>
     </button>
   );
 }
@@ -88,7 +90,7 @@ export function InspectionRecord() {
       last: new Date(now + 30 * DAY_MS),
     });
     if (!picked || !route.isOpen) return;
-    list.choose({ day: dayText(picked) });
+    list.choose({ day: DateUtils.formatDay(picked) });
   };
 
   const day = list.query.day;

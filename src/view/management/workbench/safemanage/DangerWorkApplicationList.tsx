@@ -6,11 +6,10 @@ import { DangerWorkReviewPendingData } from "../../../../model/danger_work_revie
 import { DangerWorkReviewProcessedData } from "../../../../model/danger_work_review_processed_data";
 import { useCallbackObject, useOneRoute } from "../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../util/callback/ResumeCallBack";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../weight/PagedList";
-import type { PagedAnswer } from "../../../../weight/requests";
-import { CardLine } from "./DangerWorkSections";
+import type { PagedAnswer, ResumeCallBack } from "../../../../weight/requests";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
 import { DangerWorkCensorPendingDetail } from "./dangerworkcensor/DangerWorkCensorPendingDetail";
 import { DangerWorkEndReviewDetail } from "./dangerworkmanage/DangerWorkEndReviewDetail";
@@ -99,17 +98,29 @@ function ApplicationCard({
   onTap: () => void;
 }) {
   const [number, type, content] = labels;
+  const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
   return (
     <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
-      <CardLine
+      <LabelRow
+        look="danger-card"
+        className="danger-card-line"
         label={number}
-        value={row.workNo ?? ""}
-        badge={StatusIconUtils.getDangerWorkStatusName(row.status ?? "")}
-      />
-      <CardLine label={type} value={CHECK_TYPE} />
-      <CardLine label={content} value={row.workTypeName ?? ""} />
-      <CardLine label="申请人员" value={row.applierName ?? ""} />
-      <CardLine label="申请时间" value={row.createdTime ?? ""} />
+        after={<span className="danger-badge">{badge}</span>}
+      >
+        {row.workNo ?? ""}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label={type}>
+        {CHECK_TYPE}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label={content}>
+        {row.workTypeName ?? ""}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label="申请人员">
+        {row.applierName ?? ""}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label="申请时间">
+        {row.createdTime ?? ""}
+      </LabelRow>
     </div>
   );
 }

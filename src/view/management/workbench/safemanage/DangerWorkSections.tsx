@@ -11,6 +11,7 @@ import type {
 } from "../../../../model/danger_work_supervise_data";
 import { StatusIconUtils } from "../../../../util/StatusIconUtils";
 import { ShowImageList } from "../../../../weight/document/ShowImageList";
+import { LabelRow } from "../../../../weight/LabelRow";
 import { photoUrls } from "../recordList";
 import "./DangerWork.css";
 
@@ -19,27 +20,6 @@ import "./DangerWork.css";
 /** The record a screen draws: the answer's, or the blank record while there is none. */
 export function shownRecord(detail: DangerWorkDetailData): DangerRecord {
   return detail.data ?? emptyRecord();
-}
-
-/** A label at the left and its value at the right; one line cut short unless `wrap`. */
-export function InfoRow({ label, value, wrap }: { label: string; value: ReactNode; wrap?: boolean }) {
-  return (
-    <div className={wrap ? "danger-row danger-row-wrap" : "danger-row"}>
-      <span className="danger-row-label">{label}</span>
-      <span className="danger-row-value">{value}</span>
-    </div>
-  );
-}
-
-/** A line of a list card: the label, the value cut to the line, and `badge` at the right end. */
-export function CardLine({ label, value, badge }: { label: string; value: string; badge?: string }) {
-  return (
-    <div className="danger-card-line">
-      <span>{label}</span>
-      <span>{value}</span>
-      {badge === undefined ? null : <span className="danger-badge">{badge}</span>}
-    </div>
-  );
 }
 
 export function SectionHeading({ children, wrap }: { children: ReactNode; wrap?: boolean }) {
@@ -57,7 +37,9 @@ export function StatusRow({
   const name = StatusIconUtils.getDangerWorkStatusName(status ?? "");
   return (
     <div className="danger-block">
-      <InfoRow label={label} value={name ? <span className="danger-badge">{name}</span> : null} />
+      <LabelRow look="danger" label={label}>
+        {name ? <span className="danger-badge">{name}</span> : null}
+      </LabelRow>
     </div>
   );
 }
@@ -77,19 +59,39 @@ export function RecordRows({
 }) {
   return (
     <div className="danger-block">
-      <InfoRow label="作业类型" value={record.workTypeName ?? ""} />
-      <InfoRow label="作业编号" value={record.workNo ?? ""} />
-      <InfoRow label="作业地点" value={record.workLocation ?? ""} />
-      <InfoRow label="开始时间" value={record.startTime ?? ""} />
-      <InfoRow label="结束时间" value={record.endTime ?? ""} />
-      <InfoRow label="作业人数" value={`${record.workPeopleNumber ?? 0}人`} />
-      <InfoRow label="申请人" value={record.applierName ?? ""} />
-      <InfoRow label="申请人电话" value={record.applierPhone ?? ""} />
-      <InfoRow label="申请时间" value={record.createdTime ?? ""} />
+      <LabelRow look="danger" label="作业类型">
+        {record.workTypeName ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="作业编号">
+        {record.workNo ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="作业地点">
+        {record.workLocation ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="开始时间">
+        {record.startTime ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="结束时间">
+        {record.endTime ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="作业人数">{`${record.workPeopleNumber ?? 0}人`}</LabelRow>
+      <LabelRow look="danger" label="申请人">
+        {record.applierName ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="申请人电话">
+        {record.applierPhone ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="申请时间">
+        {record.createdTime ?? ""}
+      </LabelRow>
       {showChecker ? (
-        <InfoRow label="审核人" value={(checkerName === undefined ? record.checkName : checkerName) ?? ""} />
+        <LabelRow look="danger" label="审核人">
+          {(checkerName === undefined ? record.checkName : checkerName) ?? ""}
+        </LabelRow>
       ) : null}
-      <InfoRow label="监督人" value={record.monitorName ?? ""} />
+      <LabelRow look="danger" label="监督人">
+        {record.monitorName ?? ""}
+      </LabelRow>
     </div>
   );
 }
@@ -110,9 +112,15 @@ export function SuperviseItem({ item }: { item: SuperviseRecord | null }) {
     <div className="danger-supervise-item">
       <SectionHeading>{item?.times ?? ""}</SectionHeading>
       <ShowImageList count={4} urls={photoUrls(item?.storages)} />
-      <InfoRow label="监督人" value={item?.monitorName ?? ""} />
-      <InfoRow label="监督时间" value={item?.createdTime ?? ""} />
-      <InfoRow label="情况描述" value={item?.describes ?? ""} wrap />
+      <LabelRow look="danger" label="监督人">
+        {item?.monitorName ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="监督时间">
+        {item?.createdTime ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="情况描述" wrap>
+        {item?.describes ?? ""}
+      </LabelRow>
     </div>
   );
 }
@@ -161,9 +169,17 @@ export function CloseSection({
     <div className="danger-block">
       <SectionHeading>作业关闭（现场记录，许可证签字等情况）</SectionHeading>
       <ShowImageList count={4} urls={photoUrls(close?.storages)} />
-      {showCloser ? <InfoRow label="作业关闭人" value={close?.closerName ?? ""} /> : null}
-      <InfoRow label="作业关闭时间" value={close?.modifiedTime ?? ""} />
-      <InfoRow label="现场完工情况" value={close?.remaks ?? ""} wrap />
+      {showCloser ? (
+        <LabelRow look="danger" label="作业关闭人">
+          {close?.closerName ?? ""}
+        </LabelRow>
+      ) : null}
+      <LabelRow look="danger" label="作业关闭时间">
+        {close?.modifiedTime ?? ""}
+      </LabelRow>
+      <LabelRow look="danger" label="现场完工情况" wrap>
+        {close?.remaks ?? ""}
+      </LabelRow>
       {after}
     </div>
   );

@@ -26,11 +26,19 @@ export const emptyRecord = (): Data => ({
 
 function Row({ row, record }: { row: DetailRow; record: Data }) {
   if (row.form === "yesno")
-    return <Line label={row.label} value={record[row.field] === true ? "是" : "否"} />;
+    return (
+      <LabelRow look={LOOK} label={row.label}>
+        {record[row.field] === true ? "是" : "否"}
+      </LabelRow>
+    );
   const value = record[row.field] ?? "";
   switch (row.form) {
     case "line":
-      return <Line label={row.label} value={value} />;
+      return (
+        <LabelRow look={LOOK} label={row.label}>
+          {value}
+        </LabelRow>
+      );
     case "badge":
       // The badge stands in the row itself, not in a value.
       return (
@@ -57,14 +65,6 @@ function Row({ row, record }: { row: DetailRow; record: Data }) {
 }
 
 const LOOK = "safe-record-detail";
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <LabelRow label={label} look={LOOK}>
-      {value}
-    </LabelRow>
-  );
-}
 
 /** A read-only record, its rows in groups; it sends nothing and tells its opener nothing. */
 export function RecordDetailPage({

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { FilterEntry } from "../../../../weight/DropDownFilterHeader";
-import { LabelRow } from "../../../../weight/LabelRow";
 import {
   type PagedListOptions,
   type PageRequest,
@@ -132,14 +131,5 @@ export function RecordCard({
       {head}
       {children}
     </div>
-  );
-}
-
-/** A label and its value on a card; `wrap` lets a long value run on. */
-export function LabelLine({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
-  return (
-    <LabelRow label={label} look="safe-record" clip={!wrap}>
-      {value}
-    </LabelRow>
   );
 }

@@ -1,14 +1,15 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { asset } from "../../../../images";
 import { locator } from "../../../../platform/locator";
 import { type RouteHandle, useRoute } from "../../../../platform/navigation";
 import { TelAndSmsService } from "../../../../util/TelAndSmsService";
 import type { StoredFile } from "../../../../weight/document/usePhotoUploads";
-import { LabelRow } from "../../../../weight/LabelRow";
 import type { ActionSuccess } from "../../../../weight/requests";
 import { TitleBar } from "../../../../weight/TitleBar";
-import { type ChoiceRowProps, ChoiceRow as SharedChoiceRow } from "../../../../weight/TwoOptionChoice";
 import "./twopack.css";
+
+/** The arrow after a value that opens something. */
+export const NEXT_ARROW = <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />;
 
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
 
@@ -105,50 +106,6 @@ export function Group({ children, className }: { children: ReactNode; className?
   return <div className={`twopack-group ${className ?? ""}`}>{children}</div>;
 }
 
-/** A label at the left and its value on one line at the right, cut with an ellipsis. */
-export function InfoRow({
-  label,
-  value,
-  color,
-  onTap,
-  arrow = false,
-}: {
-  label: string;
-  value: ReactNode;
-  color?: string;
-  /** Only the value (with its arrow) takes the tap. */
-  onTap?: () => void;
-  arrow?: boolean;
-}) {
-  const style: CSSProperties | undefined = color ? { color } : undefined;
-  if (!onTap && !arrow)
-    return (
-      <LabelRow look="twopack" label={label}>
-        {style ? <span style={style}>{value}</span> : value}
-      </LabelRow>
-    );
-  const content = (
-    <>
-      <span className="twopack-value" style={style}>
-        {value}
-      </span>
-      {arrow ? <img src={asset("images/ic_next.png")} width={16} height={16} alt="" /> : null}
-    </>
-  );
-  return (
-    <div className="twopack-row">
-      <span className="twopack-label">{label}</span>
-      {onTap ? (
-        <button type="button" className="twopack-value-button" aria-label={label} onClick={onTap}>
-          {content}
-        </button>
-      ) : (
-        content
-      )}
-    </div>
-  );
-}
-
 /** The contact line of a card: name, the number that dials, the phone icon (not a tap target). */
 export function ContactValue({
   contact,
@@ -173,28 +130,4 @@ export function ContactValue({
       <img src={asset("images/ic_phone_call.png")} width={16} height={16} alt="" />
     </>
   );
-}
-
-/** A label and a value line of a list card. */
-export function CardLine({
-  label,
-  children,
-  wrap = false,
-  color,
-}: {
-  label: string;
-  children: ReactNode;
-  wrap?: boolean;
-  color?: string;
-}) {
-  return (
-    <LabelRow look="twopack-card" label={label} wrap={wrap}>
-      {color ? <span style={{ color }}>{children}</span> : children}
-    </LabelRow>
-  );
-}
-
-/** The two-option row of these forms. */
-export function ChoiceRow<T>(props: Omit<ChoiceRowProps<T>, "classPrefix">) {
-  return <SharedChoiceRow classPrefix="twopack" {...props} />;
 }

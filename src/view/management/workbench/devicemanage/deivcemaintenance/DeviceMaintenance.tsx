@@ -4,8 +4,6 @@ import type { Data } from "../../../../../model/device_maintenance_data";
 import { DeviceStatusData } from "../../../../../model/device_status_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import {
   DropDownFilterHeader,
   type FilterChoice,
@@ -13,8 +11,8 @@ import {
 } from "../../../../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { useAnswer } from "../../../../../weight/requests";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import { type ResumeCallBack, useAnswer } from "../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { archiveRequest, deviceStatusesRequest } from "../deviceRequests";
 import { DeviceMaintenanceDetail } from "./DeviceMaintenanceDetail";
 import "../devicemanage.css";

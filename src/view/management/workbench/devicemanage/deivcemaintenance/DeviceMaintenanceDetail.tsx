@@ -3,12 +3,10 @@ import { asset } from "../../../../../images";
 import type { DeviceStatusData } from "../../../../../model/device_status_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { LabelRow } from "../../../../../weight/LabelRow";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { DeviceCheckRecord } from "../devicecheck/DeviceCheckRecord";
 import { DeviceInspectionRecord } from "../deviceinspection/DeviceInspectionRecord";
 import { DeviceMaintenanceMore } from "../devicemore/DeviceMaintenanceMore";
@@ -42,15 +40,6 @@ function AllRow({ label, onTap }: { label: string; onTap?: () => void }) {
     </button>
   ) : (
     <div className="device-link-row gap">{content}</div>
-  );
-}
-
-/** A row with a date as sent. */
-function DateRow({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <LabelRow label={label} look="device-link">
-      {value ?? ""}
-    </LabelRow>
   );
 }
 
@@ -135,13 +124,17 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
         </div>
         <AllRow label="巡检记录" onTap={() => push(<DeviceCheckRecord id={id} />, "DeviceCheckRecord")} />
         <div className="device-rule" />
-        <DateRow label="上次巡检时间" value={data?.lastInspectionDate} />
+        <LabelRow look="device-link" label="上次巡检时间">
+          {data?.lastInspectionDate}
+        </LabelRow>
         <AllRow
           label="维保记录"
           onTap={() => push(<DeviceInspectionRecord id={id} />, "DeviceInspectionRecord")}
         />
         <div className="device-rule" />
-        <DateRow label="上次维保时间" value={data?.lastUpkeepDate} />
+        <LabelRow look="device-link" label="上次维保时间">
+          {data?.lastUpkeepDate}
+        </LabelRow>
         <AllRow label="维修记录" onTap={() => push(<MaintenanceRecords id={id} />, "MaintenanceRecords")} />
         {/* No running log exists behind this row. */}
         <AllRow label="运行日志" />

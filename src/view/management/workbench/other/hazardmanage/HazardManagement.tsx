@@ -104,9 +104,15 @@ function HazardRow({ hazard, unfolded, onToggle }: { hazard: Data; unfolded: boo
       </table>
       {unfolded ? (
         <div className="hazard-source-more">
-          <Line label="控制措施" value={hazard.controlMeasures} />
-          <Line label="所属部门" value={hazard.departName} />
-          <Line label="备        注" value={hazard.remarks} />
+          <LabelRow look="hazard-source" label="控制措施">
+            {hazard.controlMeasures}
+          </LabelRow>
+          <LabelRow look="hazard-source" label="所属部门">
+            {hazard.departName}
+          </LabelRow>
+          <LabelRow look="hazard-source" label="备        注">
+            {hazard.remarks}
+          </LabelRow>
         </div>
       ) : null}
       <button
@@ -124,14 +130,6 @@ function HazardRow({ hazard, unfolded, onToggle }: { hazard: Data; unfolded: boo
         />
       </button>
     </RecordCard>
-  );
-}
-
-function Line({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <LabelRow look="hazard-source" label={label}>
-      {value}
-    </LabelRow>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import type { ResumeCallBack } from "../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { CourseListView, useCourseList } from "./courseList";
 import { Team } from "./Team";
 import "./onlinestudy.css";

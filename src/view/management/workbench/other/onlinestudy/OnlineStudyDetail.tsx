@@ -3,13 +3,11 @@ import { asset } from "../../../../../images";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { ShowDocumentList } from "../../../../../weight/document/ShowDocumentList";
 import { ShowVideoList } from "../../../../../weight/document/ShowVideoList";
 import { HtmlView } from "../../../../../weight/HtmlView";
-import { sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { courseMaterials } from "./courseMaterials";
 import {
   courseRequest,

@@ -1,7 +1,6 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { CourseListView, useCourseList } from "./courseList";
 import "./onlinestudy.css";
 

@@ -1,7 +1,6 @@
 import { useMemo } from "react";
 import type { Data as Course } from "../../../../../model/online_study_data";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import {
   DropDownFilterHeader,
   dictionaryEntries,
@@ -10,6 +9,7 @@ import {
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
 import { PagedList, type QueryListState, usePagedList } from "../../../../../weight/PagedList";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { CourseListItem } from "./CourseListItem";
 import { type CourseFilters, courseListRequest } from "./courseRequests";
 import { OnlineStudyDetail } from "./OnlineStudyDetail";

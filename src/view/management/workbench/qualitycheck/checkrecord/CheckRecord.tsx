@@ -6,15 +6,9 @@ import {
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { usePagedList } from "../../../../../weight/PagedList";
-import {
-  CardHead,
-  CardLine,
-  filterPairs,
-  menuCell,
-  RecordListPage,
-  RecordSearchField,
-} from "../../recordList";
+import { CardHead, filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../recordList";
 import { checkTasksRequest } from "../qualityRequests";
 import { CheckRecordDetail } from "./CheckRecordDetail";
 
@@ -46,10 +40,18 @@ function CheckCard({ task, onOpen }: { task: CheckTask; onOpen(): void }) {
         badge={task.qualityTaskStatusName ?? ""}
         arrow="images/ic_new_next.png"
       />
-      <CardLine label="核查地点" value={task.localtion} />
-      <CardLine label="核查时间" value={task.createdTime} />
-      <CardLine label="核查人员" value={task.executorName} />
-      <CardLine label="核查结果" value={task.qualityTaskStatusName} />
+      <LabelRow look="record-card" label="核查地点">
+        {task.localtion}
+      </LabelRow>
+      <LabelRow look="record-card" label="核查时间">
+        {task.createdTime}
+      </LabelRow>
+      <LabelRow look="record-card" label="核查人员">
+        {task.executorName}
+      </LabelRow>
+      <LabelRow look="record-card" label="核查结果">
+        {task.qualityTaskStatusName}
+      </LabelRow>
     </button>
   );
 }

@@ -1,5 +1,6 @@
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
-import { DetailRow, RecordDetailPage } from "../../recordList";
+import { RecordDetailPage } from "../../recordList";
 import { standardRequest } from "../qualityRequests";
 
 /** One quality-check standard in full. The page scrolls, so a long standard can be read to its end. */
@@ -8,12 +9,20 @@ export function CheckStandardDetail({ id }: { id: string }) {
   return (
     <RecordDetailPage title="核查详情">
       <div className="record-block">
-        <DetailRow label="核查类别" value={data?.itemName} />
-        <DetailRow label="核查项目" value={data?.name} />
+        <LabelRow look="record" label="核查类别">
+          {data?.itemName}
+        </LabelRow>
+        <LabelRow look="record" label="核查项目">
+          {data?.name}
+        </LabelRow>
       </div>
       <div className="record-block record-gap-bottom">
-        <DetailRow label="核查标准" value={data?.standard} wraps />
-        <DetailRow label="核查方法" value={data?.description} wraps />
+        <LabelRow look="record" label="核查标准" wrap>
+          {data?.standard}
+        </LabelRow>
+        <LabelRow look="record" label="核查方法" wrap>
+          {data?.description}
+        </LabelRow>
       </div>
     </RecordDetailPage>
   );

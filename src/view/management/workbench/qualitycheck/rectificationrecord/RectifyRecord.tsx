@@ -1,8 +1,9 @@
 import type { Data as Rectification } from "../../../../../model/rectify_record_data";
 import { useRoute } from "../../../../../platform/navigation";
 import type { FilterChoice, FilterEntry } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { usePagedList } from "../../../../../weight/PagedList";
-import { CardHead, CardLine, filterPairs, menuCell, RecordListPage } from "../../recordList";
+import { CardHead, filterPairs, menuCell, RecordListPage } from "../../recordList";
 import { rectificationsRequest } from "../qualityRequests";
 import { RectifyRecordDetail } from "./RectifyRecordDetail";
 
@@ -22,10 +23,20 @@ function RectifyCard({ record, onOpen }: { record: Rectification; onOpen(): void
         badge={record.qualityRectificationStatusName ?? ""}
         arrow="images/ic_new_next.png"
       />
-      <CardLine label="整改地点" value={record.localtion} />
-      <CardLine label="整改时间" value={record.modifiedTime} />
-      {record.rectifyer ? <CardLine label="整改人员" value={record.rectifyer} /> : null}
-      <CardLine label="问题描述" value={record.issueRemarks} />
+      <LabelRow look="record-card" label="整改地点">
+        {record.localtion}
+      </LabelRow>
+      <LabelRow look="record-card" label="整改时间">
+        {record.modifiedTime}
+      </LabelRow>
+      {record.rectifyer ? (
+        <LabelRow look="record-card" label="整改人员">
+          {record.rectifyer}
+        </LabelRow>
+      ) : null}
+      <LabelRow look="record-card" label="问题描述">
+        {record.issueRemarks}
+      </LabelRow>
     </button>
   );
 }

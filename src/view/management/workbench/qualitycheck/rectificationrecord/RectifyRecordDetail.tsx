@@ -1,6 +1,7 @@
 import { rectifyStateLabel } from "../../../../../model/rectify_record_detail_data";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
-import { DetailBadgeRow, DetailRow, RecordDetailPage, SitePhotos } from "../../recordList";
+import { RecordDetailPage, SitePhotos } from "../../recordList";
 import { rectificationRequest } from "../qualityRequests";
 
 /** One rectification record as it stands now, with the photos of the check that found it. */
@@ -10,16 +11,32 @@ export function RectifyRecordDetail({ id }: { id: string }) {
   return (
     <RecordDetailPage title="整改详情">
       <div className="record-block">
-        <DetailBadgeRow label="任务状态" value={label} />
+        <LabelRow look="record" label="任务状态">
+          <span className="record-badge">{label}</span>
+        </LabelRow>
       </div>
       <div className="record-block">
-        <DetailRow label="核查类别" value={data?.itemName} />
-        <DetailRow label="核查项目" value={data?.qualityTypeName} />
-        <DetailRow label="核查地点" value={data?.localtion} />
-        <DetailRow label="核查时间" value={data?.createdTime} />
-        <DetailRow label="整改人员" value={data?.rectifyer} />
-        <DetailRow label="核查结果" value={label} />
-        <DetailRow label="问题描述" value={data?.issueRemarks} wraps />
+        <LabelRow look="record" label="核查类别">
+          {data?.itemName}
+        </LabelRow>
+        <LabelRow look="record" label="核查项目">
+          {data?.qualityTypeName}
+        </LabelRow>
+        <LabelRow look="record" label="核查地点">
+          {data?.localtion}
+        </LabelRow>
+        <LabelRow look="record" label="核查时间">
+          {data?.createdTime}
+        </LabelRow>
+        <LabelRow look="record" label="整改人员">
+          {data?.rectifyer}
+        </LabelRow>
+        <LabelRow look="record" label="核查结果">
+          {label}
+        </LabelRow>
+        <LabelRow look="record" label="问题描述" wrap>
+          {data?.issueRemarks}
+        </LabelRow>
       </div>
       <SitePhotos files={data?.taskFiles} />
     </RecordDetailPage>

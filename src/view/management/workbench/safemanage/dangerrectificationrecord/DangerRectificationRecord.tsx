@@ -8,11 +8,11 @@ import {
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { RecordListPage } from "../../recordList";
 import {
   Badge,
   fixedEntries,
-  LabelLine,
   menuCell,
   type QueryPairs,
   RecordCard,
@@ -63,11 +63,21 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
       badge={<Badge look={recordStatusLook(record.status)} />}
       onTap={onTap}
     >
-      <LabelLine label="隐患类型" value={record.rectificationType ?? ""} wrap />
-      <LabelLine label="隐患位置" value={record.location ?? ""} />
-      <LabelLine label="重点隐患" value={record.keyConcerns === true ? "是" : "否"} />
-      <LabelLine label="发现时间" value={record.checkTime ?? ""} />
-      <LabelLine label="检查层级" value={record.checkLevel ?? ""} />
+      <LabelRow look="safe-record" label="隐患类型">
+        {record.rectificationType ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="隐患位置" clip>
+        {record.location ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="重点隐患" clip>
+        {record.keyConcerns === true ? "是" : "否"}
+      </LabelRow>
+      <LabelRow look="safe-record" label="发现时间" clip>
+        {record.checkTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查层级" clip>
+        {record.checkLevel ?? ""}
+      </LabelRow>
     </RecordCard>
   );
 }

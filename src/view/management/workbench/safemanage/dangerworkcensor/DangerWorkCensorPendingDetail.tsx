@@ -4,8 +4,7 @@ import { DangerWorkCensorPendingDetailData } from "../../../../../model/danger_w
 import { useActionGuard } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import { sendAction, useActionSuccess } from "../../../../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
 import {
   CloseSection,

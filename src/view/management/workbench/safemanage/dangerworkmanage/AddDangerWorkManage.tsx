@@ -1,4 +1,4 @@
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { DANGER_APPLY_INFO_PATH } from "../dangerWorkRequests";
 import { LazyDangerWorkForm } from "./LazyDangerWorkForm";
 

@@ -5,20 +5,15 @@ import type {
 } from "../../../../../model/danger_work_discontinue_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import type { DangerWorkContinueDialogCallBack } from "../../../../../util/callback/DangerWorkContinueDialogCallBack";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import { DangerWorkContinueDialog } from "../../../../../weight/dialog/DangerWorkContinueDialog";
-import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { sendAction, useActionSuccess } from "../../../../../weight/requests";
-import { photoUrls } from "../../recordList";
 import {
-  InfoRow,
-  PermitSection,
-  RecordRows,
-  StatusRow,
-  SuperviseSection,
-  shownRecord,
-} from "../DangerWorkSections";
+  DangerWorkContinueDialog,
+  type DangerWorkContinueDialogCallBack,
+} from "../../../../../weight/dialog/DangerWorkContinueDialog";
+import { ShowImageList } from "../../../../../weight/document/ShowImageList";
+import { LabelRow } from "../../../../../weight/LabelRow";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import { photoUrls } from "../../recordList";
+import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "../DangerWorkSections";
 import { abortRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { ABORT, DETAIL, SUPERVISE } from "./loads";
@@ -71,7 +66,9 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
     >
       <StatusRow status={record.status} />
       <div className="danger-block">
-        <InfoRow label="中止原因" value={abort?.describes ?? ""} wrap />
+        <LabelRow look="danger" label="中止原因" wrap>
+          {abort?.describes ?? ""}
+        </LabelRow>
         <ShowImageList count={4} urls={photoUrls(abort?.storages)} />
       </div>
       <RecordRows record={record} />

@@ -1,4 +1,4 @@
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import {
   CloseSection,
   PermitSection,

@@ -1,8 +1,8 @@
 import type { Data as AuditRecord } from "../../../../../model/danger_work_end_review_data";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import { LabelRow } from "../../../../../weight/LabelRow";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import {
   CloseSection,
-  InfoRow,
   PermitSection,
   RecordRows,
   SectionHeading,
@@ -28,7 +28,11 @@ function Verdict({ audit, item }: { audit: AuditRecord | null; item: Judgement }
 }
 
 function AuditItem({ audit, item, label }: { audit: AuditRecord | null; item: Judgement; label: string }) {
-  return <InfoRow label={label} value={<Verdict audit={audit} item={item} />} wrap />;
+  return (
+    <LabelRow look="danger" label={label} wrap>
+      {<Verdict audit={audit} item={item} />}
+    </LabelRow>
+  );
 }
 
 /** Audited work: the record with its audit's five items beside what they judge, and the verdict. */
@@ -59,10 +63,18 @@ export function DangerWorkEndReviewDetail({ id }: { id: string; opener?: ResumeC
         <SectionHeading wrap>
           审查内容（对前面相关内容进行审查，并评判相关内容是否符合相关流程规范，具体项显示在上面）
         </SectionHeading>
-        <InfoRow label="审查人" value={audit?.reviewName ?? ""} />
-        <InfoRow label="审查时间" value={audit?.createdTime ?? ""} />
-        <InfoRow label="总体情况" value={<Verdict audit={audit} item="totalSituation" />} />
-        <InfoRow label="审查说明" value={audit?.remark ?? ""} wrap />
+        <LabelRow look="danger" label="审查人">
+          {audit?.reviewName ?? ""}
+        </LabelRow>
+        <LabelRow look="danger" label="审查时间">
+          {audit?.createdTime ?? ""}
+        </LabelRow>
+        <LabelRow look="danger" label="总体情况">
+          {<Verdict audit={audit} item="totalSituation" />}
+        </LabelRow>
+        <LabelRow look="danger" label="审查说明" wrap>
+          {audit?.remark ?? ""}
+        </LabelRow>
       </div>
     </DangerWorkDetailFrame>
   );

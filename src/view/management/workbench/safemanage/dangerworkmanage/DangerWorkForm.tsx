@@ -7,14 +7,18 @@ import type { Data as Person } from "../../../../../model/employee_data";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { useBackHandler, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
 import { useEmployees } from "../../../../../weight/employees";
-import { type ActionMethod, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  type ActionMethod,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../../../../weight/requests";
 import { TitleBar } from "../../../../../weight/TitleBar";
 import { applicationRequest } from "../dangerWorkRequests";
 import "../DangerWork.css";
@@ -78,7 +82,7 @@ function lastMatch<T>(items: readonly (T | null)[], matches: (item: T) => boolea
 function PickRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
     <div className="danger-row">
-      <span className="danger-row-label">{label}</span>
+      <span className="danger-label">{label}</span>
       <button type="button" className="danger-form-pick" aria-label={label} onClick={onTap}>
         <span className="danger-form-pick-text">{text || "请选择"}</span>
         <img src={asset("images/ic_next.png")} width={14} height={14} alt="" />
@@ -195,7 +199,7 @@ export function DangerWorkForm({
             onTap={() => chooseFrom(types, (t) => t.name ?? "", setType)}
           />
           <div className="danger-row">
-            <span className="danger-row-label">作业地点</span>
+            <span className="danger-label">作业地点</span>
             <input
               className="danger-form-input"
               aria-label="作业地点"
@@ -208,7 +212,7 @@ export function DangerWorkForm({
           <PickRow label="开始时间" text={start} onTap={() => setPicking("start")} />
           <PickRow label="结束时间" text={end} onTap={() => setPicking("end")} />
           <div className="danger-row">
-            <span className="danger-row-label">作业人数</span>
+            <span className="danger-label">作业人数</span>
             <input
               className="danger-form-input"
               aria-label="作业人数"

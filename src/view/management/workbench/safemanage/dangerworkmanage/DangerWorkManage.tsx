@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { type DangerApplyInfo, DangerWorkManageData } from "../../../../../model/danger_work_manage_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../util/callback/TitleBarCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { StatusIconUtils } from "../../../../../util/StatusIconUtils";
 import { pushDatePicker } from "../../../../../weight/calendar/DatePickerDialog";
@@ -14,10 +12,11 @@ import {
   type FilterEntry,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
-import { TitleBar } from "../../../../../weight/TitleBar";
+import type { ResumeCallBack } from "../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../weight/TitleBar";
 import { menuCell } from "../../recordList";
-import { CardLine } from "../DangerWorkSections";
 import { dangerApplyInfoListRequest } from "../dangerWorkRequests";
 import { AddDangerWorkManage } from "./AddDangerWorkManage";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
@@ -83,10 +82,23 @@ function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => voi
   const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
   return (
     <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
-      <CardLine label="作业类型" value={row.workTypeName ?? ""} badge={badge} />
-      <CardLine label="作业编号" value={row.workNo ?? ""} />
-      <CardLine label="作业地点" value={row.workLocation ?? ""} />
-      <CardLine label="申请时间" value={row.createdTime ?? ""} />
+      <LabelRow
+        look="danger-card"
+        className="danger-card-line"
+        label="作业类型"
+        after={badge === undefined ? null : <span className="danger-badge">{badge}</span>}
+      >
+        {row.workTypeName ?? ""}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label="作业编号">
+        {row.workNo ?? ""}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label="作业地点">
+        {row.workLocation ?? ""}
+      </LabelRow>
+      <LabelRow look="danger-card" className="danger-card-line" label="申请时间">
+        {row.createdTime ?? ""}
+      </LabelRow>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
 import { useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";

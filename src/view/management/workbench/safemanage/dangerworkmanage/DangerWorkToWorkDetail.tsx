@@ -1,10 +1,11 @@
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { StartDangerWorkDialogCallBack } from "../../../../../util/callback/StartDangerWorkDialogCallBack";
 import { DateUtils } from "../../../../../util/DateUtils";
-import { StartDangerWorkDialog } from "../../../../../weight/dialog/StartDangerWorkDialog";
-import { sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  StartDangerWorkDialog,
+  type StartDangerWorkDialogCallBack,
+} from "../../../../../weight/dialog/StartDangerWorkDialog";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
 import { recordStateRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
@@ -63,7 +64,7 @@ export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: Res
           label="开始作业"
           ready={detail.loaded}
           onTap={() => {
-            if (!guard.busy) StartDangerWorkDialog.show(self);
+            if (!guard.busy) StartDangerWorkDialog.show(route, self);
           }}
         />
       }

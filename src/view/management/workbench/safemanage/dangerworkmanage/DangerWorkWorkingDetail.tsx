@@ -1,14 +1,22 @@
 import { useRef } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import type { DangerWorkAbortDialogCallBack } from "../../../../../util/callback/DangerWorkAbortDialogCallBack";
-import type { DangerWorkCloseDialogCallBack } from "../../../../../util/callback/DangerWorkCloseDialogCallBack";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import type { SuperviseDialogCallBack } from "../../../../../util/callback/SuperviseDialogCallBack";
-import { DangerWorkAbortDialog } from "../../../../../weight/dialog/DangerWorkAbortDialog";
-import { DangerWorkCloseDialog } from "../../../../../weight/dialog/DangerWorkCloseDialog";
-import { SuperviseDialog } from "../../../../../weight/dialog/SuperviseDialog";
-import { type Params, type Request, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  DangerWorkAbortDialog,
+  type DangerWorkAbortDialogCallBack,
+} from "../../../../../weight/dialog/DangerWorkAbortDialog";
+import {
+  DangerWorkCloseDialog,
+  type DangerWorkCloseDialogCallBack,
+} from "../../../../../weight/dialog/DangerWorkCloseDialog";
+import { SuperviseDialog, type SuperviseDialogCallBack } from "../../../../../weight/dialog/SuperviseDialog";
+import {
+  type Params,
+  type Request,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "../DangerWorkSections";
 import { abortRequest, closeRequest, superviseRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";

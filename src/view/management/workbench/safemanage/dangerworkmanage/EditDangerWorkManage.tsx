@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { recordPath } from "../dangerWorkRequests";
 import type { FormRecord } from "./DangerWorkForm";
 import { LazyDangerWorkForm } from "./LazyDangerWorkForm";

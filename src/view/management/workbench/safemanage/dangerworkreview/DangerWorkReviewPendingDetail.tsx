@@ -2,10 +2,11 @@ import { useRef } from "react";
 import { DangerWorkReviewPendingDetailData } from "../../../../../model/danger_work_review_pending_detail_data";
 import { useActionGuard, useCallbackObject } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import type { DangerWorkReviewDialogCallBack } from "../../../../../util/callback/DangerWorkReviewDialogCallBack";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
-import { DangerWorkReviewDialog } from "../../../../../weight/dialog/DangerWorkReviewDialog";
-import { sendAction, useActionSuccess } from "../../../../../weight/requests";
+import {
+  DangerWorkReviewDialog,
+  type DangerWorkReviewDialogCallBack,
+} from "../../../../../weight/dialog/DangerWorkReviewDialog";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../weight/requests";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "../DangerWorkSections";
 import { type RecordLoad, recordLoads, reviewRequest, useRecordAnswer } from "../dangerWorkRequests";
 import { ActionButton, DangerWorkDetailFrame } from "../dangerworkmanage/DangerWorkDetailFrame";

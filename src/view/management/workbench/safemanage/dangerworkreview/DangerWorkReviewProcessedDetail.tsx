@@ -1,5 +1,6 @@
 import { DangerWorkReviewProcessedDetailData } from "../../../../../model/danger_work_review_processed_detail_data";
-import { InfoRow, PermitSection, RecordRows, StatusRow } from "../DangerWorkSections";
+import { LabelRow } from "../../../../../weight/LabelRow";
+import { PermitSection, RecordRows, StatusRow } from "../DangerWorkSections";
 import { type RecordLoad, recordLoads, useRecordAnswer } from "../dangerWorkRequests";
 import { DangerWorkDetailFrame } from "../dangerworkmanage/DangerWorkDetailFrame";
 
@@ -19,9 +20,15 @@ export function DangerWorkReviewProcessDetail({ id }: { id: string }) {
     <DangerWorkDetailFrame title="审核详情">
       <StatusRow label="审核状态" status={record.status} />
       <div className="danger-block">
-        <InfoRow label="审核意见" value={check?.remark ?? ""} />
-        <InfoRow label="审核人员" value={check?.checkerName ?? ""} />
-        <InfoRow label="审核时间" value={check?.checkTime ?? ""} />
+        <LabelRow look="danger" label="审核意见">
+          {check?.remark ?? ""}
+        </LabelRow>
+        <LabelRow look="danger" label="审核人员">
+          {check?.checkerName ?? ""}
+        </LabelRow>
+        <LabelRow look="danger" label="审核时间">
+          {check?.checkTime ?? ""}
+        </LabelRow>
       </div>
       <RecordRows record={record} showChecker={false} />
       <PermitSection record={record} />

@@ -5,10 +5,10 @@ import {
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { RecordListPage } from "../../recordList";
 import {
   fixedEntries,
-  LabelLine,
   menuCell,
   type QueryPairs,
   RecordCard,
@@ -43,11 +43,21 @@ const RECTIFIED = fixedEntries(["否", "是"], ["0", "1"]);
 function DangerRow({ record, onTap }: { record: Data; onTap(): void }) {
   return (
     <RecordCard testId="danger-card" title={record.description ?? ""} onTap={onTap}>
-      <LabelLine label="隐患类型" value={record.rectificationType ?? ""} />
-      <LabelLine label="隐患位置" value={record.location ?? ""} />
-      <LabelLine label="发现时间" value={record.checkTime ?? ""} />
-      <LabelLine label="检查人员" value={record.checker ?? ""} />
-      <LabelLine label="是否整改" value={record.rectified === true ? "是" : "否"} />
+      <LabelRow look="safe-record" label="隐患类型" clip>
+        {record.rectificationType ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="隐患位置" clip>
+        {record.location ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="发现时间" clip>
+        {record.checkTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查人员" clip>
+        {record.checker ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="是否整改" clip>
+        {record.rectified === true ? "是" : "否"}
+      </LabelRow>
     </RecordCard>
   );
 }

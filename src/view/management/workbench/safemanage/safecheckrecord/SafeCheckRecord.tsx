@@ -6,16 +6,10 @@ import {
   type FilterChoice,
   useDictionaryItems,
 } from "../../../../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { RecordListPage } from "../../recordList";
-import {
-  LabelLine,
-  menuCell,
-  type QueryPairs,
-  RecordCard,
-  recordRequest,
-  useQueryRecords,
-} from "../RecordList";
+import { menuCell, type QueryPairs, RecordCard, recordRequest, useQueryRecords } from "../RecordList";
 import { SafeCheckDanger } from "./SafeCheckDanger";
 
 export const TASK_LIST_PATH = "/security/m/securityTask/s";
@@ -38,13 +32,25 @@ const requestFor = (query: TaskQuery) =>
 function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
   return (
     <RecordCard testId="task-card" title={task.name ?? ""} onTap={onTap}>
-      <LabelLine label="任务编号" value={task.code ?? ""} />
-      <LabelLine label="开始时间" value={task.startDateTime ?? ""} />
-      <LabelLine label="结束时间" value={task.startEndTime ?? ""} />
-      <LabelLine label="检查层级" value={task.checkLevelName ?? ""} />
-      <LabelLine label="检查部门" value={joinNames(task.departments, (d) => d.departmentName)} wrap />
+      <LabelRow look="safe-record" label="任务编号" clip>
+        {task.code ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="开始时间" clip>
+        {task.startDateTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="结束时间" clip>
+        {task.startEndTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查层级" clip>
+        {task.checkLevelName ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查部门">
+        {joinNames(task.departments, (d) => d.departmentName)}
+      </LabelRow>
       <LineSeparator />
-      <LabelLine label="检查人员" value={joinNames(task.users, (u) => u.userName)} wrap />
+      <LabelRow look="safe-record" label="检查人员">
+        {joinNames(task.users, (u) => u.userName)}
+      </LabelRow>
     </RecordCard>
   );
 }

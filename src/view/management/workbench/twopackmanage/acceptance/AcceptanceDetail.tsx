@@ -2,20 +2,18 @@ import { useState } from "react";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
-import { type Params, sendAction, useActionSuccess, useAnswer } from "../../../../../weight/requests";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import {
-  attachmentsOf,
-  BottomButton,
-  ChoiceRow,
-  Group,
-  InfoRow,
-  ORANGE,
-  succeedInPlace,
-  TwoPackPage,
-} from "../TwoPackParts";
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+  useAnswer,
+} from "../../../../../weight/requests";
+import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
+import { attachmentsOf, BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { acceptanceSaveRequest, sequenceRequest } from "../twopackRequests";
 import { AcceptanceResult } from "./AcceptanceResult";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
@@ -97,8 +95,16 @@ export function AcceptanceDetail({ kind, taskId, opener }: AcceptanceDetailProps
   return (
     <TwoPackPage title="验收详情" button={<BottomButton text="验收完成" onTap={putResult} />}>
       <Group>
-        <InfoRow label="验收次序" value={`第${sequence ?? 0}次验收`} color={ORANGE} />
-        <ChoiceRow label="是否合格" options={VERDICT_OPTIONS} value={eligible} onChange={setEligible} />
+        <LabelRow look="twopack" label="验收次序">
+          <span style={{ color: ORANGE }}>{`第${sequence ?? 0}次验收`}</span>
+        </LabelRow>
+        <TwoOptionChoice
+          row="twopack"
+          label="是否合格"
+          options={VERDICT_OPTIONS}
+          value={eligible}
+          onChange={setEligible}
+        />
       </Group>
       <Group>
         <div className="twopack-photos-label">验收意见</div>

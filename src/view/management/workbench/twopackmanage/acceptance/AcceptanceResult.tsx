@@ -1,7 +1,8 @@
 import type { CompletionAcceptanceResultData } from "../../../../../model/completion_acceptance_result_data";
 import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
-import { BLUE, Group, InfoRow, ORANGE, RED, str, TwoPackPage } from "../TwoPackParts";
+import { LabelRow } from "../../../../../weight/LabelRow";
+import { BLUE, Group, ORANGE, RED, str, TwoPackPage } from "../TwoPackParts";
 
 /** The acceptance just saved, read only; an answer without its record shows the fallbacks. */
 export function AcceptanceResult({ answer }: { answer: CompletionAcceptanceResultData | null }) {
@@ -10,15 +11,29 @@ export function AcceptanceResult({ answer }: { answer: CompletionAcceptanceResul
   return (
     <TwoPackPage title="验收结果">
       <Group>
-        <InfoRow label="业主名称" value={str(d.lesseeName)} />
-        <InfoRow label="房屋名称" value={str(d.houseName)} />
+        <LabelRow look="twopack" label="业主名称">
+          {str(d.lesseeName)}
+        </LabelRow>
+        <LabelRow look="twopack" label="房屋名称">
+          {str(d.houseName)}
+        </LabelRow>
       </Group>
       <Group>
-        <InfoRow label="验收次序" value={`第${d.sequence ?? 0}次验收`} color={ORANGE} />
-        <InfoRow label="验收部门" value={str(d.departmentName)} />
-        <InfoRow label="验收人员" value={str(d.userName)} />
-        <InfoRow label="验收时间" value={str(d.time)} />
-        <InfoRow label="是否合格" value={pass ? "是" : "否"} color={pass ? BLUE : RED} />
+        <LabelRow look="twopack" label="验收次序">
+          <span style={{ color: ORANGE }}>{`第${d.sequence ?? 0}次验收`}</span>
+        </LabelRow>
+        <LabelRow look="twopack" label="验收部门">
+          {str(d.departmentName)}
+        </LabelRow>
+        <LabelRow look="twopack" label="验收人员">
+          {str(d.userName)}
+        </LabelRow>
+        <LabelRow look="twopack" label="验收时间">
+          {str(d.time)}
+        </LabelRow>
+        <LabelRow look="twopack" label="是否合格">
+          <span style={{ color: pass ? BLUE : RED }}>{pass ? "是" : "否"}</span>
+        </LabelRow>
       </Group>
       <Group>
         <p className="twopack-paragraph">{str(d.acceptanceOpinion)}</p>

@@ -3,12 +3,13 @@ import type { Data } from "../../../../../model/completion_acceptance_data";
 import { useCallbackObject, useOneRoute } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { matchesScan } from "../../../../../util/matchesScan";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../../../../weight/QrScanner";
-import { CardLine, ContactValue, ORANGE, str, TwoPackPage } from "../TwoPackParts";
+import type { ResumeCallBack } from "../../../../../weight/requests";
+import { ContactValue, ORANGE, str, TwoPackPage } from "../TwoPackParts";
 import { acceptanceTasksRequest } from "../twopackRequests";
 import { AcceptanceDetail } from "./AcceptanceDetail";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
@@ -16,12 +17,16 @@ import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
 function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {
   return (
     <div className="twopack-card" data-testid="task-card">
-      <CardLine label="客户名称">{str(row.ownerName)}</CardLine>
-      <CardLine label="房屋名称">{str(row.houseName)}</CardLine>
-      <CardLine label="联系方式">
+      <LabelRow look="twopack-card" label="客户名称">
+        {str(row.ownerName)}
+      </LabelRow>
+      <LabelRow look="twopack-card" label="房屋名称">
+        {str(row.houseName)}
+      </LabelRow>
+      <LabelRow look="twopack-card" label="联系方式">
         <ContactValue contact={row.contact} phone={row.contactPhone} />
-      </CardLine>
-      <CardLine label="装修期限">{`${str(row.start)} ~ ${str(row.end)}`}</CardLine>
+      </LabelRow>
+      <LabelRow look="twopack-card" label="装修期限">{`${str(row.start)} ~ ${str(row.end)}`}</LabelRow>
       <LineSeparator />
       <button type="button" className="twopack-link" style={{ color: ORANGE }} onClick={onScan}>
         <img src={asset("images/ic_scan.png")} width={18} height={18} alt="" />

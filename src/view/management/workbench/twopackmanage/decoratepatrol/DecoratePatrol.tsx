@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { patrolAllowed } from "../../../../../model/decorate_patrol_data";
 import { useRoute } from "../../../../../platform/navigation";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
-import { BottomButton, Group, InfoRow, str, TwoPackPage } from "../TwoPackParts";
+import { BottomButton, Group, NEXT_ARROW, str, TwoPackPage } from "../TwoPackParts";
 import { patrolHubRequest } from "../twopackRequests";
 import { DecorateDocuments } from "./DecorateDocuments";
 import { DecoratePatrolMore } from "./DecoratePatrolMore";
@@ -30,33 +31,47 @@ export function DecoratePatrol({ code }: { code: string }) {
       }
     >
       <Group>
-        <InfoRow label="业主名称" value={str(d?.ownerName)} />
-        <InfoRow label="房屋名称" value={str(d?.houseName)} />
-        <InfoRow
+        <LabelRow look="twopack" label="业主名称">
+          {str(d?.ownerName)}
+        </LabelRow>
+        <LabelRow look="twopack" label="房屋名称">
+          {str(d?.houseName)}
+        </LabelRow>
+        <LabelRow
+          look="twopack"
           label="联系人员"
-          value={str(d?.contact)}
-          arrow
           onTap={open("DecoratePatrolMore", <DecoratePatrolMore id={id} process={process} />)}
-        />
-        <InfoRow label="联系电话" value={str(d?.contactPhone)} />
-        <InfoRow label="装修期限" value={`${str(d?.start)} 至 ${str(d?.end)}`} />
+          after={NEXT_ARROW}
+        >
+          {str(d?.contact)}
+        </LabelRow>
+        <LabelRow look="twopack" label="联系电话">
+          {str(d?.contactPhone)}
+        </LabelRow>
+        <LabelRow look="twopack" label="装修期限">{`${str(d?.start)} 至 ${str(d?.end)}`}</LabelRow>
       </Group>
       <Group>
-        <InfoRow
+        <LabelRow
+          look="twopack"
           label="装修图纸"
-          value="全部"
           onTap={open("DecorateDocuments", <DecorateDocuments applicationId={id} />)}
-        />
-        <InfoRow
+        >
+          全部
+        </LabelRow>
+        <LabelRow
+          look="twopack"
           label="装修巡查"
-          value="全部"
           onTap={open("DecorationInspection", <DecorationInspection applicationId={id} />)}
-        />
-        <InfoRow
+        >
+          全部
+        </LabelRow>
+        <LabelRow
+          look="twopack"
           label="装修验收"
-          value="全部"
           onTap={open("DecorationAcceptance", <DecorationAcceptance applicationId={id} />)}
-        />
+        >
+          全部
+        </LabelRow>
       </Group>
     </TwoPackPage>
   );

@@ -2,20 +2,11 @@ import { patrolAllowed } from "../../../../../model/decorate_patrol_data";
 import { useRoute } from "../../../../../platform/navigation";
 import { DateUtils } from "../../../../../util/DateUtils";
 import { firstContainedCode } from "../../../../../util/StatusCodes";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
-import { BottomButton, Group, InfoRow, str, TwoPackPage } from "../TwoPackParts";
+import { BottomButton, Group, str, TwoPackPage } from "../TwoPackParts";
 import { applicationRequest } from "../twopackRequests";
 import { openPatrolForm } from "./DecorationInspecteCommit";
-
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** The device's local time as "yyyy-MM-dd HH:mm:ss". */
-export function nowText(at: Date = new Date()): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
-}
 
 const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -53,7 +44,7 @@ export function DecoratePatrolMore({ id, process }: { id: string; process: numbe
   const customer = d.customer ?? {};
   const company = d.constructionCompany ?? {};
   const detail = d.applicationDetail ?? {};
-  const now = nowText();
+  const now = DateUtils.formatTime(new Date());
   const start = d.startDate || now;
   const end = d.completionDate || now;
   return (
@@ -67,31 +58,69 @@ export function DecoratePatrolMore({ id, process }: { id: string; process: numbe
     >
       <Group>
         <div className="twopack-row twopack-heading">业主信息</div>
-        <InfoRow label="业主名称" value={str(customer.name)} />
-        <InfoRow label="联系人员" value={str(customer.contact)} />
-        <InfoRow label="申请日期" value={str(customer.applicateDate)} />
+        <LabelRow look="twopack" label="业主名称">
+          {str(customer.name)}
+        </LabelRow>
+        <LabelRow look="twopack" label="联系人员">
+          {str(customer.contact)}
+        </LabelRow>
+        <LabelRow look="twopack" label="申请日期">
+          {str(customer.applicateDate)}
+        </LabelRow>
       </Group>
       <Group>
         <div className="twopack-row twopack-heading">装修信息</div>
-        <InfoRow label="装修前房屋情况" value={str(detail.housesDescription)} />
-        <InfoRow label="装修类型" value={str(d.typeName)} />
-        <InfoRow label="装修内容" value={str(detail.content)} />
-        <InfoRow label="开工日期" value={start} />
-        <InfoRow label="施工单位名称" value={str(company.name)} />
-        <InfoRow label="施工单位联系人" value={str(company.principalUser)} />
-        <InfoRow label="联系电话" value={str(company.principalPhone)} />
-        <InfoRow label="装修现场负责人" value={str(d.livePrincipalUser)} />
-        <InfoRow label="联系电话" value={str(d.livePrincipalPhone)} />
-        <InfoRow label="物业经办人" value={str(d.propertyManager)} />
-        <InfoRow label="预计完工日期" value={str(d.expectedCompletionDate)} />
-        <InfoRow label="统一社会信用代码" value={str(company.organizationCode)} />
-        <InfoRow label="物业经办时间" value={str(d.propertyManageTime)} />
+        <LabelRow look="twopack" label="装修前房屋情况">
+          {str(detail.housesDescription)}
+        </LabelRow>
+        <LabelRow look="twopack" label="装修类型">
+          {str(d.typeName)}
+        </LabelRow>
+        <LabelRow look="twopack" label="装修内容">
+          {str(detail.content)}
+        </LabelRow>
+        <LabelRow look="twopack" label="开工日期">
+          {start}
+        </LabelRow>
+        <LabelRow look="twopack" label="施工单位名称">
+          {str(company.name)}
+        </LabelRow>
+        <LabelRow look="twopack" label="施工单位联系人">
+          {str(company.principalUser)}
+        </LabelRow>
+        <LabelRow look="twopack" label="联系电话">
+          {str(company.principalPhone)}
+        </LabelRow>
+        <LabelRow look="twopack" label="装修现场负责人">
+          {str(d.livePrincipalUser)}
+        </LabelRow>
+        <LabelRow look="twopack" label="联系电话">
+          {str(d.livePrincipalPhone)}
+        </LabelRow>
+        <LabelRow look="twopack" label="物业经办人">
+          {str(d.propertyManager)}
+        </LabelRow>
+        <LabelRow look="twopack" label="预计完工日期">
+          {str(d.expectedCompletionDate)}
+        </LabelRow>
+        <LabelRow look="twopack" label="统一社会信用代码">
+          {str(company.organizationCode)}
+        </LabelRow>
+        <LabelRow look="twopack" label="物业经办时间">
+          {str(d.propertyManageTime)}
+        </LabelRow>
       </Group>
       <Group>
         <div className="twopack-row twopack-heading">完工信息</div>
-        <InfoRow label="实际完工日期" value={end} />
-        <InfoRow label="装修状态" value={renovationState(d.status)} />
-        <InfoRow label="实际装修天数" value={renovationDays(start, end)} />
+        <LabelRow look="twopack" label="实际完工日期">
+          {end}
+        </LabelRow>
+        <LabelRow look="twopack" label="装修状态">
+          {renovationState(d.status)}
+        </LabelRow>
+        <LabelRow look="twopack" label="实际装修天数">
+          {renovationDays(start, end)}
+        </LabelRow>
       </Group>
     </TwoPackPage>
   );

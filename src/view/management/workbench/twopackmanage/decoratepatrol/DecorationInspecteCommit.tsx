@@ -7,16 +7,10 @@ import { CustemBottomSheet } from "../../../../../weight/CustemBottomSheet";
 import { useDictionaryItems } from "../../../../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
-import {
-  attachmentsOf,
-  BottomButton,
-  ChoiceRow,
-  Group,
-  InfoRow,
-  succeedInPlace,
-  TwoPackPage,
-} from "../TwoPackParts";
+import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
+import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { patrolCommitRequest } from "../twopackRequests";
 import { DecorationInspection } from "./DecorationInspection";
 
@@ -94,7 +88,11 @@ function PickRow({
         if (item) onPick(item);
       },
     });
-  return <InfoRow label={label} value={chosen?.name || "选择"} arrow onTap={show} />;
+  return (
+    <LabelRow look="twopack" label={label} onTap={show} after={NEXT_ARROW}>
+      {chosen?.name || "选择"}
+    </LabelRow>
+  );
 }
 
 /** One patrol of a renovation: progress and photos, the result, and any dangerous work seen. */
@@ -153,7 +151,13 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
         <SelectImageList callback={progressPhotos.callBack} maxCount={6} tag={0} />
       </Group>
       <Group>
-        <ChoiceRow label="巡查结果" options={RESULT_OPTIONS} value={normal} onChange={setNormal} />
+        <TwoOptionChoice
+          row="twopack"
+          label="巡查结果"
+          options={RESULT_OPTIONS}
+          value={normal}
+          onChange={setNormal}
+        />
         {normal ? null : (
           <>
             <PickRow label="违章情况" items={breaches} chosen={breach} onPick={setBreach} />
@@ -162,7 +166,13 @@ export function DecorationInspecteCommit({ applicationId }: { applicationId: str
         )}
       </Group>
       <Group>
-        <ChoiceRow label="危险作业" options={DANGER_OPTIONS} value={dangerous} onChange={setDangerous} />
+        <TwoOptionChoice
+          row="twopack"
+          label="危险作业"
+          options={DANGER_OPTIONS}
+          value={dangerous}
+          onChange={setDangerous}
+        />
         {/* Kept mounted while hidden, so the text and the photos come back with "有". */}
         <div hidden={!dangerous}>
           <div className="twopack-row">现场情况描述</div>

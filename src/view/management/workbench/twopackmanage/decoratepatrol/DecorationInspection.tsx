@@ -4,11 +4,12 @@ import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
 import type { Data } from "../../../../../model/decoration_inspection_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { openViolation } from "../decorateviolation/DecorateViolationHandlingDetail";
-import { BLUE, CardLine, RED, str, TwoPackPage } from "../TwoPackParts";
+import { BLUE, RED, str, TwoPackPage } from "../TwoPackParts";
 import { patrolHistoryRequest } from "../twopackRequests";
 
 function PatrolCard({
@@ -27,23 +28,35 @@ function PatrolCard({
   const danger = row.dangerousOperation === true;
   return (
     <div className="twopack-card" data-testid="patrol-card">
-      <CardLine label="巡查人员">{str(row.inspector)}</CardLine>
-      <CardLine label="巡查时间">{str(row.time)}</CardLine>
-      <CardLine label="装修进展">{str(row.decorationProcess)}</CardLine>
-      <CardLine label="现场照片">{null}</CardLine>
+      <LabelRow look="twopack-card" label="巡查人员">
+        {str(row.inspector)}
+      </LabelRow>
+      <LabelRow look="twopack-card" label="巡查时间">
+        {str(row.time)}
+      </LabelRow>
+      <LabelRow look="twopack-card" label="装修进展">
+        {str(row.decorationProcess)}
+      </LabelRow>
+      <LabelRow look="twopack-card" label="现场照片" />
       <ShowImageList count={4} urls={photoUrls(row.photoOrvideo)} />
-      <CardLine label="巡查结果" color={pass ? BLUE : RED}>
-        {pass ? "合格" : "违规"}
-      </CardLine>
+      <LabelRow look="twopack-card" label="巡查结果">
+        <span style={{ color: pass ? BLUE : RED }}>{pass ? "合格" : "违规"}</span>
+      </LabelRow>
       {open ? (
         <>
-          <CardLine label="违章情况">{str(row.inspectionDescription)}</CardLine>
-          <CardLine label="处理结果">{str(row.handingResult)}</CardLine>
-          <CardLine label="危险作业" color={danger ? RED : BLUE}>
-            {danger ? "危险" : "正常"}
-          </CardLine>
-          <CardLine label="现场情况">{str(row.dangerousDescription)}</CardLine>
-          <CardLine label="现场照片">{null}</CardLine>
+          <LabelRow look="twopack-card" label="违章情况">
+            {str(row.inspectionDescription)}
+          </LabelRow>
+          <LabelRow look="twopack-card" label="处理结果">
+            {str(row.handingResult)}
+          </LabelRow>
+          <LabelRow look="twopack-card" label="危险作业">
+            <span style={{ color: danger ? RED : BLUE }}>{danger ? "危险" : "正常"}</span>
+          </LabelRow>
+          <LabelRow look="twopack-card" label="现场情况">
+            {str(row.dangerousDescription)}
+          </LabelRow>
+          <LabelRow look="twopack-card" label="现场照片" />
           <ShowImageList count={4} urls={photoUrls(row.dangerousPhotoOrVideo)} />
           {pass ? null : (
             <button

@@ -1,11 +1,12 @@
 import type { Data } from "../../../../../model/decorate_violation_all_data";
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { LineSeparator } from "../../../../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../../../../weight/PagedList";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { TabPagerPage } from "../../../../../weight/TabPager";
-import { CardLine, ContactValue, RED, str } from "../TwoPackParts";
+import { ContactValue, RED, str } from "../TwoPackParts";
 import { type ViolationListName, violationListRequest } from "../twopackRequests";
 import { openViolation } from "./DecorateViolationHandlingDetail";
 import { StateBadge } from "./violationDetail";
@@ -28,20 +29,24 @@ export const VIOLATION_LISTS: readonly ViolationListMember[] = [
 function ViolationCard({ row, badge, onTap }: { row: Data; badge: boolean; onTap: () => void }) {
   return (
     <div className="twopack-card" data-testid="violation-card" onClick={onTap}>
-      <CardLine label="客户名称">
+      <LabelRow look="twopack-card" label="客户名称">
         <span className="twopack-clip">{str(row.ownerName)}</span>
         {badge ? <StateBadge status={row.status} /> : null}
-      </CardLine>
-      <CardLine label="房屋名称">{str(row.houseName)}</CardLine>
-      <CardLine label="联系方式">
+      </LabelRow>
+      <LabelRow look="twopack-card" label="房屋名称">
+        {str(row.houseName)}
+      </LabelRow>
+      <LabelRow look="twopack-card" label="联系方式">
         <ContactValue contact={row.contact} phone={row.contactPhone} />
-      </CardLine>
-      <CardLine label="装修期限" wrap>{`${str(row.start)} ~ ${str(row.end)}`}</CardLine>
+      </LabelRow>
+      <LabelRow look="twopack-card" label="装修期限" wrap>{`${str(row.start)} ~ ${str(row.end)}`}</LabelRow>
       <LineSeparator />
-      <CardLine label="违章情况" color={RED}>
-        {str(row.inspectionDescription)}
-      </CardLine>
-      <CardLine label="处理部门">{str(row.handingDepartment)}</CardLine>
+      <LabelRow look="twopack-card" label="违章情况">
+        <span style={{ color: RED }}>{str(row.inspectionDescription)}</span>
+      </LabelRow>
+      <LabelRow look="twopack-card" label="处理部门">
+        {str(row.handingDepartment)}
+      </LabelRow>
     </div>
   );
 }

@@ -4,20 +4,18 @@ import type { Data as Leader } from "../../../../../model/leader_data";
 import { useActionGuard } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
 import { Toast } from "../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
 import { ChooseLeaderDialog } from "../../../../../weight/dialog/ChooseLeaderDialog";
 import { SelectImageList } from "../../../../../weight/document/SelectImageList";
 import { type StoredFile, usePhotoUploads } from "../../../../../weight/document/usePhotoUploads";
-import { type Params, sendAction, useActionSuccess } from "../../../../../weight/requests";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import {
-  attachmentsOf,
-  BottomButton,
-  ChoiceRow,
-  Group,
-  InfoRow,
-  succeedInPlace,
-  TwoPackPage,
-} from "../TwoPackParts";
+  type Params,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../../../../weight/requests";
+import { TwoOptionChoice } from "../../../../../weight/TwoOptionChoice";
+import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "../TwoPackParts";
 import { handlingCommitRequest, leadersRequest } from "../twopackRequests";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
 
@@ -133,9 +131,17 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
         <SelectImageList callback={photos.callBack} maxCount={6} />
       </Group>
       <Group>
-        <ChoiceRow label="处理完成" options={RESULT_OPTIONS} value={result} onChange={setResult} />
+        <TwoOptionChoice
+          row="twopack"
+          label="处理完成"
+          options={RESULT_OPTIONS}
+          value={result}
+          onChange={setResult}
+        />
         {result ? null : (
-          <InfoRow label="上报部门/人员" value={chosenName || "请选人员"} onTap={chooseLeader} arrow />
+          <LabelRow look="twopack" label="上报部门/人员" onTap={chooseLeader} after={NEXT_ARROW}>
+            {chosenName || "请选人员"}
+          </LabelRow>
         )}
       </Group>
     </TwoPackPage>

@@ -1,6 +1,6 @@
 import { useCallbackObject } from "../../../../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../../../../platform/navigation";
-import type { ResumeCallBack } from "../../../../../util/callback/ResumeCallBack";
+import type { ResumeCallBack } from "../../../../../weight/requests";
 import { BottomButton, TwoPackPage } from "../TwoPackParts";
 import { DecorateViolationCommit } from "./DecorateViolationCommit";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";

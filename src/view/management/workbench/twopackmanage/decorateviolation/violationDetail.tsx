@@ -2,8 +2,9 @@ import { photoUrls } from "../../../../../model/decorate_violation_detail_data";
 import type { Data as HandlingRecord } from "../../../../../model/decorate_violation_list_detail_data";
 import { firstContainedCode } from "../../../../../util/StatusCodes";
 import { ShowImageList } from "../../../../../weight/document/ShowImageList";
+import { LabelRow } from "../../../../../weight/LabelRow";
 import { useAnswer } from "../../../../../weight/requests";
-import { BLUE, Group, InfoRow, RED, str } from "../TwoPackParts";
+import { BLUE, Group, RED, str } from "../TwoPackParts";
 import { handlingRecordsRequest, violationRequest } from "../twopackRequests";
 
 const STATES = [
@@ -42,28 +43,40 @@ export function ViolationDetailView({ id, colored }: { id: string; colored: bool
   return (
     <>
       <Group>
-        <InfoRow label="违章状态" value={<StateBadge status={d?.status} />} />
+        <LabelRow look="twopack" label="违章状态">
+          {<StateBadge status={d?.status} />}
+        </LabelRow>
       </Group>
       <Group>
-        <InfoRow label="业主名称" value={str(d?.ownerName)} />
-        <InfoRow label="房屋名称" value={str(d?.houseName)} />
+        <LabelRow look="twopack" label="业主名称">
+          {str(d?.ownerName)}
+        </LabelRow>
+        <LabelRow look="twopack" label="房屋名称">
+          {str(d?.houseName)}
+        </LabelRow>
       </Group>
       <Group>
-        <InfoRow label="巡查时间" value={str(d?.inspectTime)} />
-        <InfoRow label="巡查人" value={str(d?.inspector)} />
-        <InfoRow
-          label="巡查结果"
-          value={pass ? "合格" : "违章"}
-          color={colored ? (pass ? BLUE : RED) : undefined}
-        />
+        <LabelRow look="twopack" label="巡查时间">
+          {str(d?.inspectTime)}
+        </LabelRow>
+        <LabelRow look="twopack" label="巡查人">
+          {str(d?.inspector)}
+        </LabelRow>
+        <LabelRow look="twopack" label="巡查结果">
+          <span style={{ color: colored ? (pass ? BLUE : RED) : undefined }}>{pass ? "合格" : "违章"}</span>
+        </LabelRow>
       </Group>
       <Group>
         <div className="twopack-photos-label">现场照片</div>
         <ShowImageList count={8} urls={photoUrls(d?.photoOrVideo)} />
       </Group>
       <Group>
-        <InfoRow label="违章情况" value={str(d?.inspectionDescription)} />
-        <InfoRow label="处理结果" value={str(d?.handingResult)} />
+        <LabelRow look="twopack" label="违章情况">
+          {str(d?.inspectionDescription)}
+        </LabelRow>
+        <LabelRow look="twopack" label="处理结果">
+          {str(d?.handingResult)}
+        </LabelRow>
       </Group>
     </>
   );
@@ -79,12 +92,22 @@ function RecordItem({ record, index }: { record: HandlingRecord; index: number }
   return (
     <Group className="violation-record">
       <div className="twopack-row twopack-heading">{`第${index + 1}次违章处理`}</div>
-      <InfoRow label="处理部门/人员" value={joinPair(record.department, record.user)} />
-      <InfoRow label="处理时间" value={str(record.time)} />
-      <InfoRow label="处理描述" value={str(record.handingDecoration)} />
+      <LabelRow look="twopack" label="处理部门/人员">
+        {joinPair(record.department, record.user)}
+      </LabelRow>
+      <LabelRow look="twopack" label="处理时间">
+        {str(record.time)}
+      </LabelRow>
+      <LabelRow look="twopack" label="处理描述">
+        {str(record.handingDecoration)}
+      </LabelRow>
       <ShowImageList count={4} urls={photoUrls(record.photoOrVideo)} />
-      <InfoRow label="处理完成" value={done ? "是" : "否"} color={done ? BLUE : RED} />
-      <InfoRow label="上报部门/人员" value={joinPair(record.reportedDepartment, record.reportedUser)} />
+      <LabelRow look="twopack" label="处理完成">
+        <span style={{ color: done ? BLUE : RED }}>{done ? "是" : "否"}</span>
+      </LabelRow>
+      <LabelRow look="twopack" label="上报部门/人员">
+        {joinPair(record.reportedDepartment, record.reportedUser)}
+      </LabelRow>
     </Group>
   );
 }

@@ -2,10 +2,8 @@ import { useState } from "react";
 import { useActionGuard, useCallbackObject } from "../../../../../../platform/hooks";
 import { useRoute } from "../../../../../../platform/navigation";
 import { Toast } from "../../../../../../platform/toast";
-import type { ResumeCallBack } from "../../../../../../util/callback/ResumeCallBack";
-import type { TitleBarCallBack } from "../../../../../../util/callback/TitleBarCallBack";
-import { sendAction, useActionSuccess } from "../../../../../../weight/requests";
-import { TitleBar } from "../../../../../../weight/TitleBar";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../../../../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../../../../../weight/TitleBar";
 import { postEstimateRequest } from "../courseRequests";
 import "../onlinestudy.css";
 

@@ -1,3 +1,0 @@
-export interface CancelPauseTipDialogCallBack {
-  onCancelPauseTipDialogCallBack(): void;
-}

@@ -1,3 +1,0 @@
-export interface DangerWorkAbortDialogCallBack {
-  onDangerWorkAbortDialogCallBack(describes: string, fileIds: string[]): void;
-}

@@ -1,3 +1,0 @@
-export interface DangerWorkCloseDialogCallBack {
-  onDangerWorkCloseDialogCallBack(describes: string, fileIds: string[]): void;
-}

@@ -1,3 +1,0 @@
-export interface DangerWorkContinueDialogCallBack {
-  onDangerWorkContinueDialogCallBack(describes: string, fileIds: string[]): void;
-}

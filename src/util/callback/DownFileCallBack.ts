@@ -1,3 +1,0 @@
-export interface DownFileCallBack {
-  onDownFileCallBack(): void;
-}

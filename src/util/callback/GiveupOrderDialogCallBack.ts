@@ -1,3 +1,0 @@
-export interface GiveupOrderDialogCallBack {
-  onGiveupOrderDialogCallBack(remark: string): void;
-}

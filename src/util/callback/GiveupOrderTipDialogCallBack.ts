@@ -1,3 +1,0 @@
-export interface GiveupOrderTipDialogCallBack {
-  onGiveupOrderTipDialogCallBack(): void;
-}

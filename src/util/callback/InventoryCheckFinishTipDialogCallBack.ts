@@ -1,3 +1,0 @@
-export interface InventoryCheckFinishTipDialogCallBack<T> {
-  onInventoryCheckFinishTipDialogCallBack(plan: T): void;
-}

@@ -1,3 +1,0 @@
-export interface PauseOrderDialogCallBack {
-  onPauseOrderDialogCallBack(reason: string, fileIds: string[]): void;
-}

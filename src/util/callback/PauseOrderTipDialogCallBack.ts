@@ -1,3 +1,0 @@
-export interface PauseOrderTipDialogCallBack {
-  onPauseOrderTipDialogCallBack(): void;
-}

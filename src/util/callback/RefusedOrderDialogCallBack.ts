@@ -1,4 +1,0 @@
-export interface RefusedOrderDialogCallBack {
-  /** The reason comes first here. */
-  onRefusedOrderDialogCallBack(reason: string, orderId: string): void;
-}

@@ -1,3 +1,0 @@
-export interface ResumeCallBack {
-  onResumeCallBack(): void;
-}

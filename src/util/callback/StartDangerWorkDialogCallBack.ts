@@ -1,3 +1,0 @@
-export interface StartDangerWorkDialogCallBack {
-  onStartDangerWorkDialogCallBack(): void;
-}

@@ -1,3 +1,0 @@
-export interface StartOrderDialogCallBack {
-  onStartOrderDialogCallBack(remark: string, fileIds: string[]): void;
-}

@@ -1,3 +1,0 @@
-export interface SuperviseDialogCallBack {
-  onSuperviseDialogCallBack(describes: string, fileIds: string[]): void;
-}

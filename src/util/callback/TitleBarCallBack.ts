@@ -1,4 +1,0 @@
-export interface TitleBarCallBack {
-  onLeftCallback(): void;
-  onRightCallback(): void;
-}
