@@ -6,7 +6,7 @@ import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
 beforeAll(async () => {
-  api = await startDevApi(0);
+  api = await startDevApi(0, { control: true });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
