@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ChechStandardData } from "../src/model/chech_standard_data.ts";
-import { ChechStandardDetail } from "../src/model/chech_standard_detail.ts";
 import { CheckRecordData } from "../src/model/check_record_data.ts";
+import { CheckStandardData } from "../src/model/check_standard_data.ts";
+import { CheckStandardDetail } from "../src/model/check_standard_detail.ts";
 import { InspectionRecordData } from "../src/model/inspection_record_data.ts";
 import { RectifyRecordData } from "../src/model/rectify_record_data.ts";
 import { RectifyRecordDetailData } from "../src/model/rectify_record_detail_data.ts";
-import { RountingData } from "../src/model/rounting_data.ts";
+import { RoutingData } from "../src/model/routing_data.ts";
 import { SecurityPatrolDetailData } from "../src/model/security_patrol_detail_data.ts";
 import { SecurityPatrolResultData } from "../src/model/security_patrol_result_data.ts";
 import { tokenFor } from "../test/devApiProcess.ts";
@@ -90,7 +90,7 @@ describe("patrol records", () => {
       (await get(leader, `${F}/inspectionTaskResult/${points[0]?.id}`)).json,
     );
     expect(result.data?.attachmentList?.length).toBeGreaterThan(0);
-    const routes = RountingData.fromJson((await get(leader, `${F}/rounting/list`)).json);
+    const routes = RoutingData.fromJson((await get(leader, `${F}/rounting/list`)).json);
     expect(routes.data?.length).toBeGreaterThan(0);
   });
 });
@@ -103,15 +103,15 @@ describe("quality records", () => {
     ["?name=%20", 0],
   ])("standards%s: %i", async (query, count) => {
     const h = await signIn("worker");
-    const rows = await all(h, `${F}/qualityCheckStandard/s${query}`, ChechStandardData.fromJson);
+    const rows = await all(h, `${F}/qualityCheckStandard/s${query}`, CheckStandardData.fromJson);
     expect(rows).toHaveLength(count);
   });
 
   it("a standard reads by its id, and some are longer than a screen", async () => {
     const h = await signIn("worker");
-    const rows = await all(h, `${F}/qualityCheckStandard/s`, ChechStandardData.fromJson);
+    const rows = await all(h, `${F}/qualityCheckStandard/s`, CheckStandardData.fromJson);
     const long = rows.find((s) => (s?.standard?.length ?? 0) > 300);
-    const detail = ChechStandardDetail.fromJson((await get(h, `${F}/qualityCheckStandard/${long?.id}`)).json);
+    const detail = CheckStandardDetail.fromJson((await get(h, `${F}/qualityCheckStandard/${long?.id}`)).json);
     expect(detail.data?.standard).toBe(long?.standard);
   });
 

@@ -13,7 +13,7 @@ const leaves: [string, (page: Page) => Promise<void>][] = [
 for (const [build, baseURL, chunk] of [
   // The production build's chunk, whatever its hash; the development client's module.
   ["production build", undefined, /\/assets\/OrderPool-[^/]*\.js$/],
-  ["development client", DEV_WEB, /\/orderpool\/OrderPool\.tsx$/],
+  ["development client", DEV_WEB, /\/orders\/OrderPool\.tsx$/],
 ] as const) {
   test.describe(build, () => {
     if (baseURL) test.use({ baseURL });

@@ -156,7 +156,7 @@ test("a scanned permit opens its hub; a patrol raises a violation that is handle
   await addPhoto(page);
   await top(page).getByRole("button", { name: "提交" }).tap();
   await expect(page.getByText("巡查成功")).toBeVisible();
-  await expect(routes(page, "DecorationInspecteCommit")).toHaveCount(0);
+  await expect(routes(page, "DecorationInspectionCommit")).toHaveCount(0);
   await expect(routes(page, "DecorationInspection")).toHaveCount(1);
 
   const card = top(page).getByTestId("patrol-card").filter({ hasText: "墙面开槽" });

@@ -139,7 +139,7 @@ async function treeCase(browser, url) {
 
 /** The largest chunk of its own that a feature page loads: entry pages and the pages they load lazily. */
 function largestFeatureChunk(output) {
-  const views = join(root, "src/view/");
+  const views = join(root, "src/features/");
   let largest = { name: "", kb: 0 };
   for (const file of [output].flat().flatMap((o) => o.output)) {
     if (file.type !== "chunk" || !file.isDynamicEntry || !file.facadeModuleId?.startsWith(views)) continue;

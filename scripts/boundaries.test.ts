@@ -61,12 +61,6 @@ export function Orders({ route }: { route: { open(x: unknown): void } }) {
     path: "src/features/patrol/Patrol.tsx",
     code: `import { entries } from "../shell/entryPages";\nexport const openOrders = () => entries.Orders();`,
   },
-  // Until the features have their folders, screens in view/ may share across folders.
-  {
-    path: "src/view/login/Login.tsx",
-    code: `import { Orders } from "../management/Orders";\nexport { Orders };`,
-  },
-  { path: "src/view/management/Orders.tsx", code: `export const Orders = 1;` },
   {
     path: "src/main.tsx",
     code: `import "./styles.css";\nimport { entries } from "./features/shell/entryPages";\nentries.Orders();`,

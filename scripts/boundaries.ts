@@ -23,7 +23,7 @@ type Layer = (typeof LAYERS)[number];
 
 // The shell's entry table is the one index from tile to page: it may load any feature, and a feature
 // opens another feature's page through it. This is the only exception to one feature, one folder.
-const ENTRY_TABLE = /^src\/(features\/shell|view\/management)\/(entryPages|startEntries)(\.tsx?)?$/;
+const ENTRY_TABLE = /^src\/features\/(shell\/entryPages|login\/startEntries)(\.tsx?)?$/;
 
 // The start replaces the whole stack (splash → login → project → shell, and the log-out), and the
 // login's remembered sign-in asks whether its page is the top one; nothing else in a feature may use
@@ -66,7 +66,7 @@ export function layerOf(path: string): Layer | null {
   if (["platform", "util", "constant", "images"].includes(top)) return "base";
   if (["http", "model", "db"].includes(top)) return "data";
   if (top === "weight") return "weight";
-  if (top === "view" || top === "features") return "feature";
+  if (top === "features") return "feature";
   return null;
 }
 

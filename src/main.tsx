@@ -4,6 +4,7 @@ import { StrictMode, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
+import { LoginPage } from "./features/login/Login";
 import { asset } from "./images/start";
 import { AppControl } from "./platform/appControl";
 import { installBrowserBackKey } from "./platform/backKey";
@@ -22,13 +23,12 @@ import { ImSdk, MapSdk } from "./platform/sdk";
 import { Platform, SystemChrome } from "./platform/system";
 import { toolkitLocale } from "./platform/toolkitLocale";
 import { TelAndSmsService } from "./util/TelAndSmsService";
-import { LoginPage } from "./view/login/Login";
 import { FailedPage, LoadingPage } from "./weight/FailedPage";
 import "./styles.css";
 
 // The shell and everything behind it load on demand; the start bundle carries splash and login only.
 const managementMainPage = retryableLazy(() =>
-  Promise.all([import("./view/management/ManagementMain"), toolkitLocale()]).then(([m]) => ({
+  Promise.all([import("./features/shell/ManagementMain"), toolkitLocale()]).then(([m]) => ({
     default: m.ManagementMainPage,
   })),
 );

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
+import { type EntryName, entryPages } from "../src/features/shell/entryPages";
 import { Navigator } from "../src/platform/navigation";
 import { toolkitLocale } from "../src/platform/toolkitLocale";
-import { type EntryName, entryPages } from "../src/view/management/entryPages";
 import { untilPageIdle } from "./clientState";
 
 /**

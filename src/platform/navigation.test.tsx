@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TipDialog } from "../features/counting/TipDialog";
 import { Direction, GRAVITY_ERROR, MultipleDialog } from "../weight/dialog/MultipleDialog";
-import { TipDialog } from "../weight/dialog/TipDialog";
 import { LoadingPage } from "../weight/FailedPage";
 import { retryableLazy } from "./lazyPage";
 import {

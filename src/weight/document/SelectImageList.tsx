@@ -13,7 +13,7 @@ import { useRoute } from "../../platform/navigation";
 import { type PermissionKind, Permissions } from "../../platform/permissions";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import { CustemBottomSheet } from "../CustemBottomSheet";
+import { CustomBottomSheet } from "../CustomBottomSheet";
 import {
   DeleteSelectImageDialog,
   type DeleteSelectImageDialogCallBack,
@@ -184,7 +184,7 @@ export function SelectImageList({ callback, maxCount = 4, tag }: SelectImageList
       Toast.show(`最多选择${maxCount}张图片`);
       return;
     }
-    CustemBottomSheet.show(route, {
+    CustomBottomSheet.show(route, {
       title: "请选择",
       data: ["相机", "相册"],
       callBack: (i) => void takePhoto(i),

@@ -1,0 +1,51 @@
+import { type Data, MaintenanceRecordsData } from "../../model/maintenance_records_data";
+import { useRoute } from "../../platform/navigation";
+import { LabelRow } from "../../weight/LabelRow";
+import { PagedList, usePagedList } from "../../weight/PagedList";
+import { TitleBar } from "../../weight/TitleBar";
+import { deviceListRequest, repairRecordsPath } from "./deviceRequests";
+import "./devicemanage.css";
+
+// The fault and the repair are read here in full: no other page shows them.
+const ROWS: [string, keyof Data, boolean][] = [
+  ["工单编号    ", "orderCode", true],
+  ["开始时间    ", "startTime", true],
+  ["结束时间    ", "endTime", false],
+  ["故障描述    ", "faultDescription", true],
+  ["维修内容    ", "maintainDescription", true],
+  ["维修人员    ", "operator", false],
+];
+
+/** A record card: only the rows that have a value. */
+export function RepairCard({ row }: { row: Data }) {
+  return (
+    <div className="device-record" data-testid="repair-card">
+      {ROWS.map(([label, key, wrap]) =>
+        row[key] ? (
+          <LabelRow key={key} label={label} look="device-record" wrap={wrap} clip={!wrap}>
+            {row[key]}
+          </LabelRow>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The repair work orders of one device, twenty a page; read only. */
+export function MaintenanceRecords({ id }: { id: string }) {
+  const route = useRoute();
+  const list = usePagedList<Data>({
+    request: deviceListRequest(repairRecordsPath(id), MaintenanceRecordsData.fromJson),
+  });
+  return (
+    <div className="page device-page">
+      <TitleBar
+        leftTv="返回"
+        titleTv="维修记录"
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      <PagedList list={list} renderItem={(row) => (row ? <RepairCard row={row} /> : null)} />
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactElement } from "react";
+import type { Data } from "../../model/device_check_record_data";
+import { useRoute } from "../../platform/navigation";
+import { LabelRow } from "../../weight/LabelRow";
+import { PagedList, usePagedList } from "../../weight/PagedList";
+import type { PagedAnswer } from "../../weight/requests";
+import { TitleBar } from "../../weight/TitleBar";
+import { taskRecordsRequest } from "./deviceRequests";
+import "./devicemanage.css";
+
+/** Where the inspection and the upkeep record lists differ. */
+export interface TaskRecordMember {
+  title: string;
+  /** The request path before the device id. */
+  path: string;
+  read(json: unknown): PagedAnswer<Data>;
+  /** "巡检" or "保养", in the labels of the person and time rows. */
+  word: string;
+  resultName: string;
+  result(taskId: string): ReactElement;
+}
+
+/** The tasks done on one device, twenty a page; a card opens its result. */
+export function TaskRecordList({ id, member }: { id: string; member: TaskRecordMember }) {
+  const route = useRoute();
+  const list = usePagedList<Data>({
+    request: taskRecordsRequest(member.path, id, member.read),
+    toastOnFailure: true,
+  });
+
+  const rows = (row: Data): [string, string][] => [
+    ["任务名称    ", row.name ?? ""],
+    [`${member.word}人员    `, row.operatorName ?? ""],
+    [`${member.word}时间    `, row.dateTime ?? ""],
+    ["备注信息    ", row.remarks ?? ""],
+  ];
+
+  const _getListItem = (row: Data) => (
+    <div
+      className="device-record"
+      data-testid="task-record-card"
+      onClick={() => route.open(member.result(row.id ?? ""), { name: member.resultName })}
+    >
+      <div className="device-record-row">
+        <span>{"任务编号    "}</span>
+        <span className="device-clip">{row.code ?? ""}</span>
+        {row.abnormal === true ? (
+          <span className="device-mark red">异常</span>
+        ) : (
+          <span className="device-mark blue">正常</span>
+        )}
+      </div>
+      {rows(row).map(([label, value]) => (
+        <LabelRow key={label} label={label} look="device-record" clip>
+          {value}
+        </LabelRow>
+      ))}
+    </div>
+  );
+
+  return (
+    <div className="page device-page">
+      <TitleBar
+        leftTv="返回"
+        titleTv={member.title}
+        rightTv=""
+        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
+      />
+      <PagedList list={list} renderItem={(row) => (row ? _getListItem(row) : null)} />
+    </div>
+  );
+}

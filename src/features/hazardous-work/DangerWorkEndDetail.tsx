@@ -1,0 +1,28 @@
+import type { ResumeCallBack } from "../../weight/requests";
+import { DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
+import {
+  CloseSection,
+  PermitSection,
+  RecordRows,
+  StatusRow,
+  SuperviseSection,
+  shownRecord,
+} from "./DangerWorkSections";
+import { useRecordAnswer } from "./dangerWorkRequests";
+import { CLOSE, DETAIL, SUPERVISE } from "./loads";
+
+/** Closed work waiting for the audit; read only. */
+export function DangerWorkEndDetail({ id }: { id: string; opener: ResumeCallBack }) {
+  const record = shownRecord(useRecordAnswer(id, DETAIL).answer);
+  const supervise = useRecordAnswer(id, SUPERVISE).answer;
+  const close = useRecordAnswer(id, CLOSE).answer;
+  return (
+    <DangerWorkDetailFrame>
+      <StatusRow status={record.status} />
+      <RecordRows record={record} />
+      <PermitSection record={record} />
+      <SuperviseSection answer={supervise} />
+      <CloseSection answer={close} />
+    </DangerWorkDetailFrame>
+  );
+}

@@ -1,0 +1,122 @@
+import { useState } from "react";
+import type { Pageable } from "../../model/kit";
+import type { PageRequest } from "../../weight/PagedList";
+import {
+  type ActionMethod,
+  anyAnswer,
+  encodePathSegment,
+  type Params,
+  pageRequest,
+  queryParam,
+  type Request,
+  useAnswer,
+} from "../../weight/requests";
+
+export const DANGER_APPLY_INFO_PATH = "/estate/m/dangerApplyInfo";
+
+/** The path of one record; the id is encoded so it cannot name another resource. */
+export const recordPath = (id: string) => `${DANGER_APPLY_INFO_PATH}/${encodePathSegment(id)}`;
+
+/** Filters of the record list; an empty value or list sends nothing. */
+export interface DangerListFilters {
+  workType?: string;
+  /** One code, or several: the key is sent once per code, in order. */
+  status?: string | readonly string[];
+  /** A day, yyyy-MM-dd. */
+  start?: string;
+}
+
+/**
+ * One page of "/estate/m/dangerApplyInfo/s": `size`, `page` and `sort` first, then the filters that
+ * are set, in the query string of a POST without a body. `read` is the list's answer model; an answer
+ * it refuses fails the page.
+ */
+export function dangerApplyInfoListRequest<T>(
+  read: (json: unknown) => { data?: readonly (T | null)[] | null; pageable?: Pick<Pageable, "last"> | null },
+  { workType, status, start }: DangerListFilters,
+): PageRequest<T> {
+  const query: Params = {};
+  if (workType) query.workType = workType;
+  const statuses = typeof status === "string" ? [status] : (status ?? []);
+  const codes = statuses.filter((s) => s !== "");
+  if (codes.length > 0) query.status = [...codes];
+  if (start) query.start = start;
+  return pageRequest({ path: `${DANGER_APPLY_INFO_PATH}/s`, query, read });
+}
+
+/** Where one of a record's answers comes from and how it reads. */
+export interface RecordLoad<T> {
+  method: "get" | "post";
+  path(id: string): string;
+  /** Sent as the query string and as the JSON body, as the stage lists expect. */
+  paging?: Params;
+  read(json: unknown): T;
+  empty(): T;
+}
+
+const list = (path: string, paging?: Params) => (id: string) => {
+  const base = `/estate/m/${path}/s/${encodePathSegment(id)}`;
+  return paging ? queryParam(base, paging) : base;
+};
+
+const SUPERVISE_PAGING: Params = { size: 100, page: 0, sort: "createdDate,asc" };
+const STAGE_PAGING: Params = { size: 100, page: 0, sort: "asc" };
+
+/** The addresses of a record's answers: the record, its supervision, abort, close and audit lists. */
+export const recordLoads = {
+  detail: { method: "get" as const, path: recordPath },
+  supervise: {
+    method: "post" as const,
+    path: list("dangerWorkSupervise", SUPERVISE_PAGING),
+    paging: SUPERVISE_PAGING,
+  },
+  abort: { method: "post" as const, path: list("dangerWorkAbort", STAGE_PAGING), paging: STAGE_PAGING },
+  close: { method: "post" as const, path: list("dangerWorkClose", STAGE_PAGING), paging: STAGE_PAGING },
+  review: { method: "post" as const, path: list("dangerWorkReview") },
+};
+
+export interface RecordAnswer<T> {
+  answer: T;
+  /** Whether an answer has arrived. */
+  loaded: boolean;
+  /** Asks again; the answer of the request it replaces is dropped. */
+  reload(): void;
+}
+
+/**
+ * One answer of a record's screen: the empty answer first, then each answer as it arrives. A failed
+ * load shows its message and keeps what was held.
+ */
+export function useRecordAnswer<T>(id: string, load: RecordLoad<T>): RecordAnswer<T> {
+  const [initial] = useState(load.empty);
+  const { answer, loaded, reload } = useAnswer(
+    { method: load.method, path: () => load.path(id), params: load.paging, read: load.read },
+    { initial },
+  );
+  return { answer, loaded, reload };
+}
+
+// The record actions: each a POST of its body unless told.
+type Body = Params;
+const action = (path: string, body: Body): Request<unknown> => ({ path, params: body, read: anyAnswer });
+
+/** An application filed (POST to the list's path) or filed again (PUT to the record's path). */
+export const applicationRequest = (
+  method: ActionMethod,
+  address: () => string,
+  body: Body,
+): Request<unknown> => ({
+  method,
+  path: address,
+  params: body,
+  read: anyAnswer,
+});
+/** A record's new state (a start). */
+export const recordStateRequest = (id: string, body: Body): Request<unknown> =>
+  applicationRequest("put", () => recordPath(id), body);
+export const superviseRequest = (body: Body) => action("/estate/m/dangerWorkSupervise", body);
+/** An abort ("STOP") or a continuation ("CONTINUE"), by `operationType`. */
+export const abortRequest = (body: Body) => action("/estate/m/dangerWorkAbort", body);
+export const closeRequest = (body: Body) => action("/estate/m/dangerWorkClose", body);
+export const reviewRequest = (body: Body) => action("/estate/m/dangerWorkCheck", body);
+export const auditRequest = (body: Body) => action("/estate/m/dangerWorkReview", body);

@@ -1,0 +1,63 @@
+import { useState } from "react";
+import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { postEstimateRequest } from "./courseRequests";
+import "./onlinestudy.css";
+
+// Counted in UTF-16 units, as typed: blanks and line breaks count.
+const MIN_LENGTH = 10;
+
+/** What is wrong with an evaluation text, or null when it may be posted. */
+export function estimateProblem(text: string): string | null {
+  if (text.length === 0) return "请填写评价";
+  if (text.length < MIN_LENGTH) return "请最少评价10字以上";
+  return null;
+}
+
+/** The form that posts one evaluation of a course. */
+export function PostReview({ opener, id }: { opener: ResumeCallBack; id: string }) {
+  const route = useRoute();
+  const [text, setText] = useState("");
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  const _commitEstimates = () => {
+    const problem = estimateProblem(text);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    sendAction(route, guard, postEstimateRequest(id, text), () => success.succeed("评价成功"));
+  };
+
+  return (
+    <div className="page post-review">
+      <TitleBar leftTv="返回" titleTv="发表评价" rightTv="" callBack={self} />
+      <div className="page-body">
+        <div className="post-review-card">
+          <label htmlFor="post-review-text" className="post-review-caption">
+            写评价
+          </label>
+          <textarea
+            id="post-review-text"
+            className="post-review-text"
+            rows={15}
+            value={text}
+            placeholder="你还有什么感想？欢迎评价讨论，需10字以上。"
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
+      </div>
+      <button type="button" className="course-bottom-button" onClick={_commitEstimates}>
+        发表评价
+      </button>
+    </div>
+  );
+}

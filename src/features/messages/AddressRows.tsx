@@ -1,0 +1,36 @@
+import { asset } from "../../images";
+import type { Children, Users } from "../../model/department_data";
+import "./addressBook.css";
+
+/** The first character of a name, whole even when it lies outside the Basic Multilingual Plane. */
+export function initialOf(name: string | null | undefined): string {
+  const first = (name ?? "").codePointAt(0);
+  return first === undefined ? "" : String.fromCodePoint(first);
+}
+
+/** One row of a level: a department, or a person. */
+export type AddressEntry = { kind: "department"; unit: Children } | { kind: "person"; user: Users };
+
+/** Departments first, then people, the same at every level; null entries are skipped. */
+export function addressEntries(
+  departments: readonly (Children | null)[],
+  users: readonly (Users | null)[],
+): AddressEntry[] {
+  return [
+    ...departments.flatMap((unit): AddressEntry[] => (unit ? [{ kind: "department", unit }] : [])),
+    ...users.flatMap((user): AddressEntry[] => (user ? [{ kind: "person", user }] : [])),
+  ];
+}
+
+export function AddressRow({ entry, onOpen }: { entry: AddressEntry; onOpen: () => void }) {
+  const name = (entry.kind === "department" ? entry.unit.name : entry.user.name) ?? "";
+  return (
+    <div className="address-row" role="button" tabIndex={0} onClick={onOpen}>
+      <span className={`address-initial ${entry.kind}`} aria-hidden="true">
+        {initialOf(name)}
+      </span>
+      <span className="address-name">{name}</span>
+      <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+    </div>
+  );
+}

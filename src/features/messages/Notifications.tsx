@@ -1,0 +1,47 @@
+import { asset } from "../../images";
+import type { Data } from "../../model/notification_data";
+import { useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
+import { PagedList, usePagedList } from "../../weight/PagedList";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { noticesRequest } from "./messageRequests";
+import { NotificationDetail } from "./NotificationDetail";
+import "./notifications.css";
+
+/** Every notice of the project, page by page. */
+export function Notifications() {
+  const route = useRoute();
+  const list = usePagedList<Data>({ request: noticesRequest });
+  const callBack = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+  return (
+    <div className="page">
+      <TitleBar leftTv="返回" titleTv="通知公告" rightTv="" callBack={callBack} />
+      <PagedList
+        list={list}
+        renderItem={(row) => (
+          <div
+            className="notice-row"
+            role="button"
+            tabIndex={0}
+            onClick={() =>
+              route.open(<NotificationDetail id={row?.id ?? ""} />, {
+                name: "NotificationDetail",
+                title: "公告栏",
+              })
+            }
+          >
+            <img src={asset("images/ic_notification_item.png")} width={24} height={24} alt="" />
+            <div className="notice-texts">
+              <span className="notice-title">{row?.title ?? ""}</span>
+              <span className="notice-time">{row?.createdTime ?? ""}</span>
+              <div className="notice-divider" />
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { MyOrderProcessData } from "../../model/my_order_process_data";
+import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
+import { OrderList, type OrderListMember } from "./OrderList";
+
+const member: OrderListMember = {
+  path: "/workorder/m/workorder/my/processing",
+  read: MyOrderProcessData.fromJson,
+  stateText: "处理中",
+  note: "remarks",
+  clipAppointment: false,
+  toastOnFailure: true,
+  detailName: "OrderDetailProcessingPage",
+  detail: (id, opener) => <OrderDetailProcessingPage id={id} opener={opener} />,
+};
+
+/** The user's orders being handled. */
+export function MyOrderProcessingPage() {
+  return <OrderList member={member} />;
+}

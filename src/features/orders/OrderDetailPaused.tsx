@@ -1,0 +1,39 @@
+import { useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
+import type { ResumeCallBack } from "../../weight/requests";
+import type { TitleBarCallBack } from "../../weight/TitleBar";
+import { CancelPauseTipDialog, type CancelPauseTipDialogCallBack } from "./CancelPauseTipDialog";
+import { OrderDetailFrame } from "./OrderDetailFrame";
+import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
+
+type PausedCallBacks = TitleBarCallBack & CancelPauseTipDialogCallBack;
+
+/** A paused order: resume it. */
+export function OrderDetailPausedPage({ id, opener }: { id: string; opener: ResumeCallBack }) {
+  const route = useRoute();
+  const detail = useOrderDetail(id);
+  const actions = useOrderActions(id, opener);
+
+  const self: PausedCallBacks = useCallbackObject<PausedCallBacks>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+    // No body: the path alone names the order.
+    onCancelPauseTipDialogCallBack: () => actions.send("cancelPause", undefined, "操作成功"),
+  });
+
+  const cancelPause = () => {
+    if (!actions.busy) CancelPauseTipDialog.show(route, self);
+  };
+
+  return (
+    <OrderDetailFrame
+      detail={detail}
+      callBack={self}
+      actions={
+        <button type="button" className="order-action-primary" onClick={cancelPause}>
+          取消暂停
+        </button>
+      }
+    />
+  );
+}

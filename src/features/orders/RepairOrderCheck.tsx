@@ -1,0 +1,19 @@
+import { OrderForCheckData } from "../../model/order_for_check_data";
+import { OrderList, type OrderListMember } from "./OrderList";
+import { RepairOrderCheckDetail } from "./RepairOrderCheckDetail";
+
+const member: OrderListMember = {
+  path: "/workorder/m/workorder/check/s",
+  read: OrderForCheckData.fromJson,
+  stateText: "待查验",
+  note: "remarks",
+  clipAppointment: true,
+  toastOnFailure: true,
+  detailName: "RepairOrderCheckDetail",
+  detail: (id, opener) => <RepairOrderCheckDetail id={id} opener={opener} />,
+};
+
+/** Handled orders waiting for their check. */
+export function RepairOrderCheck() {
+  return <OrderList member={member} />;
+}

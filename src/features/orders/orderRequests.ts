@@ -1,0 +1,94 @@
+import { LesseeData } from "../../model/lessee_data";
+import { OrderDetailData } from "../../model/order_detail_data";
+import { OrderResultData } from "../../model/order_result_data";
+import { SpaceAreaData } from "../../model/space_area_data";
+import type { PageRequest } from "../../weight/PagedList";
+import {
+  anyAnswer,
+  encodePathSegment,
+  type PagedAnswer,
+  type Params,
+  pageRequest,
+  type Request,
+} from "../../weight/requests";
+
+// The work-order service as the order lists, details, the pool and the inspection pages ask it.
+
+const WORKORDER_PATH = "/workorder/m/workorder/";
+const MY_ORDER_PATH = `${WORKORDER_PATH}my/`;
+
+/** A paged order list: size, page and sort in the query, no body. */
+export function orderListRequest<T>(path: string, read: (json: unknown) => PagedAnswer<T>): PageRequest<T> {
+  return pageRequest<T>({ path, read });
+}
+
+/** The pool: the orders nobody has taken yet. */
+export const poolListRequest = <T>(read: (json: unknown) => PagedAnswer<T>): PageRequest<T> =>
+  orderListRequest<T>(`${WORKORDER_PATH}s`, read);
+
+export const orderDetailRequest = (id: string): Request<OrderDetailData> => ({
+  method: "get",
+  path: () => WORKORDER_PATH + encodePathSegment(id),
+  read: OrderDetailData.fromJson,
+});
+
+/** The handling result of an order. */
+export const orderResultRequest = (id: string): Request<OrderResultData> => ({
+  path: () => `${MY_ORDER_PATH}result/${encodePathSegment(id)}`,
+  read: OrderResultData.fromJson,
+});
+
+export type OrderAction = "startHandle" | "pause" | "cancelPause" | "back";
+
+/** A move of an order in the user's hands. */
+export const orderActionRequest = (
+  action: OrderAction,
+  id: string,
+  body: Params | undefined,
+): Request<unknown> => ({
+  path: () => `${MY_ORDER_PATH}${action}/${encodePathSegment(id)}`,
+  params: body,
+  read: anyAnswer,
+});
+
+export type PoolAction = "receive" | "assign" | "reject";
+
+/** A move of an order in the pool; every segment is one path segment of its own. */
+export const poolActionRequest = (
+  action: PoolAction,
+  segments: string[],
+  query: Params,
+): Request<unknown> => ({
+  path: () => WORKORDER_PATH + [action, ...segments].map(encodePathSegment).join("/"),
+  query,
+  read: anyAnswer,
+});
+
+/** The check of a handled order: passed or not, with its remark and photos. */
+export const orderCheckRequest = (id: string, body: Params): Request<unknown> => ({
+  path: () => `${WORKORDER_PATH}check/${encodePathSegment(id)}`,
+  params: body,
+  read: anyAnswer,
+});
+
+export const lesseesRequest: Request<LesseeData> = {
+  method: "get",
+  path: "/assetsinfo/m/lessee/findAll",
+  read: LesseeData.fromJson,
+};
+
+/** The spaces of one lessee, for a charge. */
+export const lesseeSpacesRequest = (lesseeId: string): Request<SpaceAreaData> => ({
+  method: "get",
+  path: () => `/assetsinfo/m/spaceArea/findByLessee/${encodePathSegment(lesseeId)}`,
+  read: SpaceAreaData.fromJson,
+});
+
+export const completeOrderRequest = (id: string, body: Params): Request<unknown> => ({
+  path: () => `${MY_ORDER_PATH}handleCompleted/${encodePathSegment(id)}`,
+  params: body,
+  read: anyAnswer,
+});
+
+/** The address of a stored file (the customer's signature) as an image shows it. */
+export { resolveApiUrl } from "../../http/HttpUtils";

@@ -1,0 +1,95 @@
+import { useState } from "react";
+import { EquipmentMaintenanceDetailData } from "../../model/equipment_maintenance_detail_data";
+import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { type RouteHandle, useRoute } from "../../platform/navigation";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../../weight/fieldTasks/fieldTask";
+import { upkeepTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
+import { upkeepReportRequest } from "./equipmentRequests";
+import { MaintenanceResult } from "./MaintenanceResult";
+
+export interface MaintenanceReportProps {
+  taskId: string;
+  /** The day's list; told once the report is stored. */
+  opener: ResumeCallBack;
+  /** The list's route: the stored result opens over it once this report has closed. */
+  from: RouteHandle;
+}
+
+/** The upkeep report: the remark exactly as typed, photos only when there are some. */
+export function maintenanceBody(
+  taskId: string,
+  form: { normal: boolean; remarks: string; photoUrls: readonly string[] },
+) {
+  return {
+    abnormal: !form.normal,
+    remarks: form.remarks,
+    upkeepTaskId: taskId,
+    ...(form.photoUrls.length > 0
+      ? { attachmentDTOList: form.photoUrls.map((url) => ({ upkeepTaskId: taskId, url })) }
+      : {}),
+  };
+}
+
+/** The report of one equipment upkeep task; it may be sent before the device has loaded. */
+export function MaintenanceReport({ taskId, opener, from }: MaintenanceReportProps) {
+  const route = useRoute();
+  const detail = useAnswer(upkeepTaskRequest(taskId), {
+    initial: EquipmentMaintenanceDetailData.empty(),
+  }).answer;
+  const [normal, setNormal] = useState(true);
+  const [remarks, setRemarks] = useState("");
+  const photos = usePhotoUploads();
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+
+  const _commit = () => {
+    const photoUrls = photos.records.map((r) => r.fullPath ?? "");
+    sendAction(
+      route,
+      guard,
+      upkeepReportRequest(maintenanceBody(taskId, { normal, remarks, photoUrls })),
+      () =>
+        success.succeed("", {
+          // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up "then"
+          then: () => from.open(<MaintenanceResult taskId={taskId} />, { name: "MaintenanceResult" }),
+        }),
+    );
+  };
+
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  const data = detail.data;
+  return (
+    <div className="page field-task-form">
+      <TitleBar leftTv="返回" titleTv="保养上报" rightTv="" callBack={self} />
+      <div className="page-body">
+        <DeviceRows data={data} />
+        <TwoOptionChoice
+          row="field"
+          rowClassName="field-section"
+          label="保养结果"
+          options={NORMAL_OPTIONS}
+          value={normal}
+          onChange={setNormal}
+        />
+        <RemarksField
+          label="保养内容备注"
+          placeholder="请填写保养内容备注"
+          value={remarks}
+          onChange={setRemarks}
+        />
+        <PhotoField uploads={photos} />
+      </div>
+      <button type="button" className="field-task-submit" onClick={_commit}>
+        提交
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetClientState, settle, until } from "../../../test/clientState";
+import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
+import { AppConfig } from "../../config";
+import { DataBase } from "../../constant/DataBase";
+import { InspectionReportDetailData } from "../../model/inspection_report_detail_data";
+import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { FakeQrReader, QrReader } from "../../platform/qrReader";
+import { Toast } from "../../platform/toast";
+import { EquipmentMaintenance } from "./EquipmentMaintenance";
+import { entriesOf, InspectionReport, inspectionBody } from "./InspectionReport";
+import { maintenanceBody } from "./MaintenanceReport";
+
+const detail = InspectionReportDetailData.fromJson({
+  data: {
+    itemResultDTOList: [
+      { id: "t1", inspectionItem: "外观", inspectionRecordType: "TEXT_BOX", exceptionDescription: "旧" },
+      { id: "n1", inspectionItem: "压力", inspectionRecordType: "NUMERICAL_BOX", currentValue: "12.5" },
+      { id: "t2", inspectionItem: "气味", inspectionRecordType: "TEXT_BOX" },
+      { id: "s1", inspectionItem: "声音", inspectionRecordType: "NORMAL_OR_ABNORMAL" },
+      { id: "x1", inspectionItem: "拍照", inspectionRecordType: "PHOTO_BOX" },
+      { id: "n2", inspectionItem: "温度", inspectionRecordType: "NUMERICAL_BOX", currentValue: "约30" },
+      { id: "n3", inspectionItem: "电流", inspectionRecordType: "NUMERICAL_BOX" },
+    ],
+  },
+});
+
+describe("the equipment report bodies", () => {
+  it("reads stored values as the starting numbers, a value that is no number as 0", () => {
+    const e = entriesOf(detail);
+    expect(e.numberValues).toEqual([12.5, 0, 0]);
+    expect(e.textValues).toEqual(["", ""]);
+    expect(e.switchValues).toEqual([false]);
+  });
+
+  it("sends numbers, then texts, then switches, with every key; no photo key without photos", () => {
+    const e = entriesOf(detail);
+    e.textValues[0] = "锈蚀";
+    e.switchValues[0] = true;
+    const body = inspectionBody("T1", { normal: true, remarks: "", photoUrls: [] }, e);
+    expect(Object.keys(body)).toEqual(["abnormal", "inspectionTaskId", "remarks", "itemResultDTOList"]);
+    expect(
+      body.itemResultDTOList.map((i) => [i.id, i.currentValue, i.exceptionDescription, i.abnormal]),
+    ).toEqual([
+      ["n1", 12.5, null, null],
+      ["n2", 0, null, null],
+      ["n3", 0, null, null],
+      ["t1", null, "锈蚀", null],
+      ["t2", null, "", null],
+      ["s1", null, null, true],
+    ]);
+    expect(Object.keys(body.itemResultDTOList[0])).toEqual([
+      "abnormal",
+      "currentValue",
+      "exceptionDescription",
+      "id",
+      "inspectionItem",
+      "inspectionRecordType",
+      "inspectionTaskId",
+    ]);
+    const withPhotos = inspectionBody("T1", { normal: false, remarks: "x", photoUrls: ["u2"] }, e);
+    expect(withPhotos).toMatchObject({
+      abnormal: true,
+      attachmentDTOList: [{ inspectionTaskId: "T1", url: "u2" }],
+    });
+  });
+
+  it.each([
+    [[], { abnormal: false, remarks: "", upkeepTaskId: "T9" }],
+    [
+      ["a", "b", "c"],
+      {
+        abnormal: false,
+        remarks: "",
+        upkeepTaskId: "T9",
+        attachmentDTOList: ["a", "b", "c"].map((url) => ({ upkeepTaskId: "T9", url })),
+      },
+    ],
+  ])("an upkeep report with photos %j", (photoUrls, body) => {
+    expect(maintenanceBody("T9", { normal: true, remarks: "", photoUrls })).toEqual(body);
+  });
+});
+
+describe("the inspection report page", () => {
+  let api: DevApiProcess;
+  const originalBase = AppConfig.apiBaseUrl;
+  const opener = { onResumeCallBack: vi.fn() };
+  let list: RouteHandle;
+  const TASK = "SBXJ-P001-2-01";
+
+  beforeAll(async () => {
+    api = await startDevApiProcess();
+  });
+  afterAll(async () => {
+    AppConfig.apiBaseUrl = originalBase;
+    await api.close();
+  });
+  beforeEach(async () => {
+    await resetClientState();
+    await api.reset();
+    AppConfig.apiBaseUrl = api.url;
+    DataBase.TOKEN = await tokenFor(api, "worker");
+    DataBase.CLIENT_ID = "P001";
+    opener.onResumeCallBack.mockClear();
+    render(<NavigatorHost />);
+    act(() => {
+      list = Navigator.push(<p>list</p>, { name: "list" });
+    });
+  });
+  afterEach(() => act(() => Navigator.reset()));
+
+  const open = () =>
+    act(
+      () =>
+        void Navigator.push(<InspectionReport taskId={TASK} opener={opener} from={list} />, {
+          name: "InspectionReport",
+        }),
+    );
+  const submit = () => screen.getByRole("button", { name: "提交" });
+
+  it("stays closed to a report while the task has not loaded, also after a failed load", async () => {
+    await api.armNext({ match: "/taskInfo/", status: 500, body: { status: 500, message: "设备服务异常" } });
+    open();
+    expect(submit()).toBeDisabled();
+    await until(() => Toast.history().length === 1, "the failure");
+    expect(Toast.history()).toEqual(["设备服务异常"]);
+    fireEvent.click(submit());
+    await settle(100);
+    expect(await api.requests("/taskReport")).toHaveLength(0);
+  });
+
+  it("reports once, then opens the result over the list and tells it", async () => {
+    open();
+    await until(() => !submit().hasAttribute("disabled"), "the task");
+    fireEvent.change(screen.getByLabelText("出口压力(MPa)"), { target: { value: "." } });
+    expect(screen.getByLabelText("出口压力(MPa)")).toHaveValue("0.");
+    fireEvent.click(submit());
+    fireEvent.click(submit());
+    await until(() => Navigator.names().includes("InspectionResults"), "the result");
+    expect(Navigator.names()).toEqual(["list", "InspectionResults"]);
+    expect(opener.onResumeCallBack).toHaveBeenCalledTimes(1);
+    expect(Toast.history()).toEqual([]);
+    const [sent, ...more] = await api.requests("/taskReport");
+    expect(more).toHaveLength(0);
+    const pressure = (
+      sent.body as { itemResultDTOList: { inspectionItem: string; currentValue: unknown }[] }
+    ).itemResultDTOList.find((i) => i.inspectionItem === "出口压力(MPa)");
+    expect(pressure?.currentValue).toBe(0);
+  });
+
+  it("a row's scan opens the report of that row's task; another device's code is refused", async () => {
+    const reader = new FakeQrReader();
+    QrReader.setDriver(reader);
+    try {
+      act(() => void Navigator.push(<EquipmentMaintenance />, { name: "EquipmentMaintenance" }));
+      await until(() => screen.queryAllByTestId("equipment-card").length > 0, "the tasks");
+      const card = screen.getAllByTestId("equipment-card")[0];
+      const code = within(card).getByText("设备编号").nextElementSibling?.textContent ?? "";
+      expect(code).not.toBe("");
+      fireEvent.click(within(card).getByRole("button", { name: "扫一扫" }));
+      act(() => reader.emit(`${code}-X`));
+      await settle(50);
+      expect(Toast.history()).toEqual(["设备信息错误，请重新扫描"]);
+      expect(Navigator.names().at(-1)).toBe("EquipmentMaintenance");
+      fireEvent.click(within(card).getByRole("button", { name: "扫一扫" }));
+      act(() => reader.emit(code));
+      await until(() => Navigator.names().at(-1) === "MaintenanceReport", "the report");
+    } finally {
+      QrReader.setDriver(null);
+    }
+  });
+});

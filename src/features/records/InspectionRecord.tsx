@@ -1,0 +1,120 @@
+import { useState } from "react";
+import { DataBase } from "../../constant/DataBase";
+import { asset } from "../../images";
+import type { Data as Employee } from "../../model/employee_data";
+import type { Data as PatrolRecord } from "../../model/inspection_record_data";
+import { isOrdered, patrolStateLabel } from "../../model/security_patrol_data";
+import { useRoute } from "../../platform/navigation";
+import { DateUtils } from "../../util/DateUtils";
+import { pushDatePicker } from "../../weight/calendar/DatePickerDialog";
+import {
+  type FilterCell,
+  type FilterChoice,
+  type FilterEntry,
+  useDictionaryItems,
+} from "../../weight/DropDownFilterHeader";
+import { useEmployees } from "../../weight/employees";
+import { LabelRow } from "../../weight/LabelRow";
+import { usePagedList } from "../../weight/PagedList";
+import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import { useAnswer } from "../../weight/requests";
+import { InspectionRecordDetail } from "./InspectionRecordDetail";
+import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The filters of a list request. A user who is not a leader always names themselves; the server
+ * keeps them to their own tasks whatever is sent.
+ */
+export function recordFilters(isLeader: boolean, ownId: string, person: FilterChoice | null, day: string) {
+  return filterPairs([
+    ["userId", isLeader ? (person?.value ?? "") : ownId],
+    ["date", day],
+  ]);
+}
+
+/** Rows of the person menu: each employee stands for themselves, namesakes too. */
+export function employeeEntries(people: readonly (Employee | null)[]): FilterEntry[] {
+  const entries: FilterEntry[] = [];
+  people.forEach((person, index) => {
+    if (person) entries.push({ key: `${index}`, label: person.realName ?? "", value: person.id ?? "" });
+  });
+  return entries;
+}
+
+function RecordCard({ record, onOpen }: { record: PatrolRecord; onOpen(): void }) {
+  const ordered = isOrdered(record);
+  return (
+    <button type="button" className="record-card" data-testid="inspection-record-card" onClick={onOpen}>
+      <div className="record-card-head">
+        <span className={ordered ? "record-route-badge ordered" : "record-route-badge"}>
+          {ordered ? "有序" : "无序"}
+        </span>
+        <span className="record-card-title">{record.name ?? ""}</span>
+        <span className="record-card-badge">{patrolStateLabel(record.status)}</span>
+        <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+      </div>
+      <div className="record-card-value">{record.points ?? ""}</div>
+      <LabelRow look="record-card" label="开始时间">
+        {record.start}
+      </LabelRow>
+      <LabelRow look="record-card" label="结束时间">
+        {record.end}
+      </LabelRow>
+    </button>
+  );
+}
+
+/** The daily patrol tasks: a leader's of the project by person and day, anyone else's own by day. */
+export function InspectionRecord() {
+  // Read once: the header and the query keep the flag the page opened with.
+  const [isLeader] = useState(() => DataBase.isLeader);
+  const [ownId] = useState(() => DataBase.id);
+  const route = useRoute();
+  // Loaded as the page always did; no control offers a patrol type or a route.
+  useDictionaryItems("inspectionType");
+  useAnswer(routesRequest);
+  const list = usePagedList<PatrolRecord, { person: FilterChoice | null; day: string }>({
+    query: { person: null, day: "" },
+    requestFor: (q) => patrolRecordsRequest(recordFilters(isLeader, ownId, q.person, q.day)),
+    toastOnFailure: true,
+  });
+  const employees = useEmployees(isLeader ? undefined : null);
+
+  const chooseDay = async () => {
+    const now = Date.now();
+    const picked = await pushDatePicker(route, {
+      initial: new Date(now),
+      first: new Date(now - 30 * DAY_MS),
+      last: new Date(now + 30 * DAY_MS),
+    });
+    if (!picked || !route.isOpen) return;
+    list.choose({ day: DateUtils.formatDay(picked) });
+  };
+
+  const day = list.query.day;
+  const dayCell: FilterCell = { kind: "action", heading: day || "巡检日期", onTap: () => void chooseDay() };
+  const cells: FilterCell[] = isLeader
+    ? [menuCell(list, "person", "巡检人员", employeeEntries(employees)), dayCell]
+    : [dayCell];
+
+  const open = (record: PatrolRecord) =>
+    route.open(
+      <InspectionRecordDetail
+        taskId={record.id ?? ""}
+        taskName={record.name ?? ""}
+        taskStatus={record.status ?? ""}
+      />,
+      { name: "InspectionRecordDetail" },
+    );
+
+  return (
+    <RecordListPage
+      title="日常巡检记录"
+      cells={cells}
+      list={list}
+      renderItem={(record) => <RecordCard record={record} onOpen={() => open(record)} />}
+    />
+  );
+}

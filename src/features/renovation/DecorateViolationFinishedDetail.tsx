@@ -1,0 +1,12 @@
+import { TwoPackPage } from "./TwoPackParts";
+import { HandlingRecords, ViolationDetailView } from "./violationDetail";
+
+/** A handled violation with its handling history; read only. */
+export function DecorateViolationFinishedDetail({ id }: { id: string }) {
+  return (
+    <TwoPackPage title="违章详情">
+      <ViolationDetailView id={id} colored />
+      <HandlingRecords id={id} />
+    </TwoPackPage>
+  );
+}

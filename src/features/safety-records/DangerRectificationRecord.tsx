@@ -1,0 +1,106 @@
+import { DangerRectificationRecordData, type Data } from "../../model/danger_rectification_record_data";
+import { useRoute } from "../../platform/navigation";
+import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../weight/LabelRow";
+import { RecordListPage } from "../../weight/recordList";
+import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
+import {
+  Badge,
+  fixedEntries,
+  menuCell,
+  type QueryPairs,
+  RecordCard,
+  recordRequest,
+  useQueryRecords,
+  yesNoValue,
+} from "./RecordList";
+import { recordStatusLook } from "./recordStatus";
+
+export const RECORD_LIST_PATH = "/security/m/securityRectificationRecord/record";
+
+export interface RecordQuery {
+  checkLevel: FilterChoice | null;
+  rectificationType: FilterChoice | null;
+  keyConcerns: FilterChoice | null;
+  state: FilterChoice | null;
+}
+
+export const noFilters = (): RecordQuery => ({
+  checkLevel: null,
+  rectificationType: null,
+  keyConcerns: null,
+  state: null,
+});
+
+/** The filter keys of a query, in the order they are sent. */
+export function recordPairs(query: RecordQuery): QueryPairs {
+  return [
+    ["checkLevelItem", query.checkLevel?.value],
+    ["rectificationItem", query.rectificationType?.value],
+    ["keyConcerns", yesNoValue(query.keyConcerns?.value)],
+    ["rectificationStatus", query.state?.value],
+  ];
+}
+
+export const recordListRequest = (query: RecordQuery) =>
+  recordRequest<Data>(RECORD_LIST_PATH, recordPairs(query), DangerRectificationRecordData.fromJson);
+
+const KEY_CONCERNS = fixedEntries(["是", "否"], ["1", "0"]);
+const STATES = fixedEntries(["待整改", "整改中", "已整改"], ["no", "ing", "done"]);
+
+function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
+  return (
+    <RecordCard
+      testId="record-card"
+      title={record.description ?? ""}
+      badge={<Badge look={recordStatusLook(record.status)} />}
+      onTap={onTap}
+    >
+      <LabelRow look="safe-record" label="隐患类型">
+        {record.rectificationType ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="隐患位置" clip>
+        {record.location ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="重点隐患" clip>
+        {record.keyConcerns === true ? "是" : "否"}
+      </LabelRow>
+      <LabelRow look="safe-record" label="发现时间" clip>
+        {record.checkTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查层级" clip>
+        {record.checkLevel ?? ""}
+      </LabelRow>
+    </RecordCard>
+  );
+}
+
+/** Every hazard rectification record, under four filters; a row opens its detail. */
+export function DangerRectificationRecord() {
+  const route = useRoute();
+  const records = useQueryRecords(noFilters, recordListRequest);
+  const levels = dictionaryEntries(useDictionaryItems("securityType"));
+  const types = dictionaryEntries(useDictionaryItems("rectificationType"));
+  return (
+    <RecordListPage
+      title="隐患整改记录"
+      list={records.list}
+      cells={[
+        menuCell(records, "checkLevel", "检查层级", levels),
+        menuCell(records, "rectificationType", "隐患类型", types),
+        menuCell(records, "keyConcerns", "重点隐患", KEY_CONCERNS),
+        menuCell(records, "state", "整改状态", STATES),
+      ]}
+      renderItem={(record) => (
+        <RecordRow
+          record={record}
+          onTap={() =>
+            route.open(<DangerRectificationRecordDetail data={record} />, {
+              name: "DangerRectificationRecordDetail",
+            })
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { type Data, SafeCheckRecordData } from "../../model/safe_check_record_data";
+import { useRoute } from "../../platform/navigation";
+import { joinNames } from "../../util/joinNames";
+import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
+import { LabelRow } from "../../weight/LabelRow";
+import { LineSeparator } from "../../weight/LineSeparator";
+import { RecordListPage } from "../../weight/recordList";
+import { menuCell, type QueryPairs, RecordCard, recordRequest, useQueryRecords } from "./RecordList";
+import { SafeCheckDanger } from "./SafeCheckDanger";
+
+export const TASK_LIST_PATH = "/security/m/securityTask/s";
+
+export interface TaskQuery {
+  checkLevel: FilterChoice | null;
+}
+
+/** The finished tasks, of the chosen check level if any. */
+export function taskPairs(query: TaskQuery): QueryPairs {
+  return [
+    ["status", "DONE"],
+    ["securityPlan.checkLevelItem", query.checkLevel?.value],
+  ];
+}
+
+const requestFor = (query: TaskQuery) =>
+  recordRequest<Data>(TASK_LIST_PATH, taskPairs(query), SafeCheckRecordData.fromJson);
+
+function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
+  return (
+    <RecordCard testId="task-card" title={task.name ?? ""} onTap={onTap}>
+      <LabelRow look="safe-record" label="任务编号" clip>
+        {task.code ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="开始时间" clip>
+        {task.startDateTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="结束时间" clip>
+        {task.startEndTime ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查层级" clip>
+        {task.checkLevelName ?? ""}
+      </LabelRow>
+      <LabelRow look="safe-record" label="检查部门">
+        {joinNames(task.departments, (d) => d.departmentName)}
+      </LabelRow>
+      <LineSeparator />
+      <LabelRow look="safe-record" label="检查人员">
+        {joinNames(task.users, (u) => u.userName)}
+      </LabelRow>
+    </RecordCard>
+  );
+}
+
+/** The finished safety-check tasks by check level; a row opens the hazards the task found. */
+export function SafeCheckRecord() {
+  const route = useRoute();
+  const tasks = useQueryRecords<TaskQuery, Data>(() => ({ checkLevel: null }), requestFor);
+  const levels = dictionaryEntries(useDictionaryItems("securityType"));
+  return (
+    <RecordListPage
+      title="安全检查记录"
+      list={tasks.list}
+      cells={[menuCell(tasks, "checkLevel", "检查层级", levels)]}
+      renderItem={(task) => (
+        <TaskRow
+          task={task}
+          onTap={() =>
+            route.open(<SafeCheckDanger securityTaskId={task.id ?? ""} />, { name: "SafeCheckDanger" })
+          }
+        />
+      )}
+    />
+  );
+}

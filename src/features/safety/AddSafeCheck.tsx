@@ -1,0 +1,164 @@
+import { useState } from "react";
+import { asset } from "../../images";
+import type { Data as HazardType } from "../../model/dictionary_data";
+import { OrganizationData, type Data as Unit } from "../../model/organization_data";
+import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
+import { SelectImageList } from "../../weight/document/SelectImageList";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
+import { pushChooseOrganization } from "./ChooseOrganization";
+import { addHazard, hazardTypesRequest } from "./safeCheckRequests";
+import "./SafetyCard.css";
+
+const YES_NO = [
+  [true, "是"],
+  [false, "否"],
+] as const;
+
+export interface HazardForm {
+  type: HazardType;
+  location: string;
+  description: string;
+  keyConcerns: boolean;
+  pictureIds: readonly string[];
+  department: Unit;
+}
+
+/** The first check the hazard fails, in the form's order; null when it may be sent. Texts count as typed. */
+export function hazardCheck(form: HazardForm): string | null {
+  if (!form.type.code) return "请选择隐患类型";
+  if (form.location === "") return "请输入隐患位置";
+  if (form.description === "") return "请输入隐患描述";
+  if (form.pictureIds.length === 0) return "请添加隐患照片";
+  if (!form.department.code) return "请选择整改部门";
+  return null;
+}
+
+export function hazardBody(form: HazardForm, securityTaskId: string) {
+  return {
+    description: form.description,
+    keyConcerns: form.keyConcerns,
+    location: form.location,
+    pictureIds: [...form.pictureIds],
+    rectificationItem: form.type.code ?? "",
+    rectifiedDepartmentId: form.department.id ?? "",
+    securityTaskId,
+  };
+}
+
+export interface AddSafeCheckProps {
+  opener: ResumeCallBack;
+  /** The safety-check task the hazard was found in; "" when the task had none. */
+  id: string;
+}
+
+/** Records one hazard found during a safety-check task. */
+export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
+  const route = useRoute();
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+  const photos = usePhotoUploads();
+  const types = useAnswer(hazardTypesRequest).answer?.data ?? [];
+  const [type, setType] = useState<HazardType>({ id: "", code: "", name: "" });
+  const [location, setLocation] = useState("");
+  const [description, setDescription] = useState("");
+  const [keyConcerns, setKeyConcerns] = useState(true);
+  const [department, setDepartment] = useState<Unit>(OrganizationData.emptyUnit);
+
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {},
+  });
+
+  const commit = () => {
+    const form: HazardForm = { type, location, description, keyConcerns, pictureIds: photos.ids, department };
+    const refusal = hazardCheck(form);
+    if (refusal !== null) {
+      Toast.show(refusal);
+      return;
+    }
+    sendAction(route, guard, addHazard(hazardBody(form, id)), () => success.succeed("新建成功"));
+  };
+
+  const chooseType = () => {
+    const shown = types.flatMap((t) => (t ? [t] : []));
+    CustomBottomSheet.show(route, {
+      title: "请选择",
+      data: shown.map((t) => t.name ?? ""),
+      callBack: (index) => {
+        const picked = shown[index];
+        if (picked) setType(picked);
+      },
+    });
+  };
+
+  const chooseDepartment = () => {
+    void pushChooseOrganization(route)?.then((unit) => {
+      if (unit) setDepartment(unit);
+    });
+  };
+
+  return (
+    <div className="page safety-form">
+      <TitleBar leftTv="返回" titleTv="安全检查任务详情" rightTv="" callBack={self} />
+      <div className="page-body">
+        <button type="button" className="safety-row tight" aria-label="隐患类型" onClick={chooseType}>
+          <span className="safety-row-label">隐患类型</span>
+          <span className="safety-row-value">{type.name ? type.name : "请选择"}</span>
+          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+        </button>
+        <div className="safety-row tight">
+          <label className="safety-row-label" htmlFor="hazard-location">
+            隐患位置
+          </label>
+          <input
+            id="hazard-location"
+            className="safety-row-input"
+            placeholder="请输入隐患位置"
+            value={location}
+            onChange={(e) => setLocation(e.target.value)}
+          />
+        </div>
+        <div className="safety-block">
+          <div className="safety-heading">隐患描述及整改要求</div>
+          <textarea
+            className="safety-textarea"
+            rows={5}
+            aria-label="隐患描述及整改要求"
+            placeholder="请详细描述隐患，以便尽快排除..."
+            value={description}
+            onChange={(e) => setDescription(e.target.value)}
+          />
+        </div>
+        <div className="safety-row">
+          <span className="safety-row-label">是否属于重点关注类隐患</span>
+          <TwoOptionChoice
+            label="是否属于重点关注类隐患"
+            className="safety-row-value safety-choice"
+            options={YES_NO}
+            value={keyConcerns}
+            onChange={setKeyConcerns}
+            icons={CHOOSE_ICONS}
+          />
+        </div>
+        <div className="safety-block">
+          <div className="safety-heading">隐患照片</div>
+          <SelectImageList callback={photos.callBack} maxCount={1} />
+        </div>
+        <button type="button" className="safety-row" aria-label="整改部门" onClick={chooseDepartment}>
+          <span className="safety-row-label">整改部门</span>
+          <span className="safety-row-value">{department.name ? department.name : "请选择"}</span>
+          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        </button>
+      </div>
+      <button type="button" className="safety-submit" onClick={commit}>
+        提交
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useState } from "react";
+import { asset } from "../../images";
+import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import { SelectImageList } from "../../weight/document/SelectImageList";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { rectifyRecord } from "./rectificationRequests";
+import "./SafetyCard.css";
+
+export interface InspectionRectificationDoneProps {
+  opener: ResumeCallBack;
+  id: string;
+  localtion: string;
+}
+
+/** Reports one rectification record as rectified, with remarks and photos. */
+export function InspectionRectificationDone({ opener, id, localtion }: InspectionRectificationDoneProps) {
+  const route = useRoute();
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+  const photos = usePhotoUploads();
+  const [remarks, setRemarks] = useState("");
+
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {
+      // Sent as typed: blanks count as remarks.
+      if (remarks === "") {
+        Toast.show("请填写备注信息");
+        return;
+      }
+      if (photos.ids.length === 0) {
+        Toast.show("请上传核查照片");
+        return;
+      }
+      sendAction(route, guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
+        success.succeed("操作成功"),
+      );
+    },
+  });
+
+  return (
+    <div className="page safety-form">
+      <TitleBar leftTv="返回" titleTv="整改完成" rightTv="提交" callBack={self} />
+      <div className="page-body">
+        <div className="safety-block">
+          <div className="safety-heading">整改意见</div>
+          <textarea
+            className="safety-textarea"
+            rows={10}
+            aria-label="整改意见"
+            placeholder="请输入备注信息"
+            value={remarks}
+            onChange={(e) => setRemarks(e.target.value)}
+          />
+          <SelectImageList callback={photos.callBack} maxCount={4} />
+        </div>
+        <div className="safety-row">
+          <span className="safety-row-label">整改地点</span>
+          <span className="safety-row-value">{localtion}</span>
+          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from "react";
+import { asset } from "../../images";
+import { OrganizationData, type Data as Unit } from "../../model/organization_data";
+import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useRoute } from "../../platform/navigation";
+import { Toast } from "../../platform/toast";
+import { SelectImageList } from "../../weight/document/SelectImageList";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { pushChooseOrganization } from "./ChooseOrganization";
+import { pushChooseSpace } from "./ChooseSpace";
+import { outcomeRequest } from "./verificationRequests";
+import "./SafetyCard.css";
+
+/** What an outcome form holds when it is sent. */
+export interface OutcomeForm {
+  id: string;
+  remarks: string;
+  pictureIds: readonly string[];
+  localtion: string;
+  department: Unit;
+}
+
+/** How the pass and the rectify form differ. */
+export interface OutcomeKind {
+  title: string;
+  /** The last path segment after the task id. */
+  action: string;
+  withDepartment: boolean;
+  /** The first check the form fails, in the form's order; null when it may be sent. */
+  check(form: OutcomeForm): string | null;
+  body(form: OutcomeForm): Params;
+}
+
+export interface OutcomeFormProps {
+  opener: ResumeCallBack;
+  /** The verification task; it goes into the path and the body. */
+  id: string;
+}
+
+/** A pass or rectify form: remark, up to four photos, the place and (rectify) the department. */
+export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps & { kind: OutcomeKind }) {
+  const route = useRoute();
+  const guard = useActionGuard();
+  const success = useActionSuccess(opener);
+  const photos = usePhotoUploads();
+  const [remarks, setRemarks] = useState("");
+  const [localtion, setLocaltion] = useState("");
+  const [department, setDepartment] = useState<Unit>(OrganizationData.emptyUnit);
+
+  const self = useCallbackObject<TitleBarCallBack>({
+    onLeftCallback: () => route.close(),
+    onRightCallback: () => {
+      const form: OutcomeForm = { id, remarks, pictureIds: photos.ids, localtion, department };
+      const refusal = kind.check(form);
+      if (refusal !== null) {
+        Toast.show(refusal);
+        return;
+      }
+      sendAction(route, guard, outcomeRequest(id, kind.action, kind.body(form)), () =>
+        success.succeed("操作成功"),
+      );
+    },
+  });
+
+  return (
+    <div className="page safety-form">
+      <TitleBar leftTv="返回" titleTv={kind.title} rightTv="提交" callBack={self} />
+      <div className="page-body">
+        <div className="safety-block">
+          <div className="safety-heading">核查意见</div>
+          <textarea
+            className="safety-textarea"
+            rows={10}
+            aria-label="核查意见"
+            placeholder="请输入备注信息"
+            value={remarks}
+            onChange={(e) => setRemarks(e.target.value)}
+          />
+          <SelectImageList callback={photos.callBack} maxCount={4} />
+        </div>
+        <button
+          type="button"
+          className="safety-row"
+          aria-label="核查地点"
+          onClick={() =>
+            void pushChooseSpace(route)?.then((name) => {
+              // An empty name is a choice too: it empties the place again.
+              if (name !== undefined) setLocaltion(name);
+            })
+          }
+        >
+          <span className="safety-row-label">核查地点</span>
+          <span className="safety-row-value">{localtion !== "" ? localtion : "请选择"}</span>
+          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        </button>
+        {kind.withDepartment ? (
+          <button
+            type="button"
+            className="safety-row"
+            aria-label="整改部门"
+            onClick={() =>
+              void pushChooseOrganization(route)?.then((unit) => {
+                if (unit) setDepartment(unit);
+              })
+            }
+          >
+            <span className="safety-row-label">整改部门</span>
+            <span className="safety-row-value">{department.name ? department.name : "请选择"}</span>
+            <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

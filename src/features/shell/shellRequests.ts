@@ -1,0 +1,9 @@
+import { NOTIFICATION_LIST_PATH, NotificationData } from "../../model/notification_data";
+import type { Request } from "../../weight/requests";
+
+/** The newest notice for the messages tab: the first row of a one-row page. */
+export const firstNoticeRequest: Request<NotificationData> = {
+  path: NOTIFICATION_LIST_PATH,
+  query: { size: 1, page: 0, sort: "asc" },
+  read: NotificationData.fromJson,
+};

@@ -1,0 +1,12 @@
+import type { z } from "zod";
+import { defineModel, emptyErrorEnvelope, fullEnvelope, list, record, text } from "./kit";
+
+/** One patrol route. The wire and file name are spelt so. */
+export const DataSchema = record({ id: text(), name: text() });
+
+export const RoutingDataSchema = fullEnvelope({ data: list(DataSchema) });
+export type RoutingData = z.infer<typeof RoutingDataSchema>;
+export const RoutingData = {
+  ...defineModel(RoutingDataSchema),
+  empty: (): RoutingData => ({ ...emptyErrorEnvelope(), data: [] }),
+};

@@ -1,0 +1,62 @@
+import { onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
+import "./CustomBottomSheet.css";
+
+export interface CustomBottomSheetOptions {
+  /** Option texts in display order; an empty or missing text shows an empty row. */
+  data: readonly (string | null | undefined)[];
+  title?: string;
+  /** Told the zero-based index of the chosen option, before the sheet closes. */
+  callBack: (index: number) => void;
+}
+
+function SheetView({ data, title, callBack }: Required<CustomBottomSheetOptions>) {
+  const route = useRoute();
+  return (
+    <div className="custem-sheet">
+      <div className="custem-sheet-card custem-sheet-list-card" role="dialog" aria-label={title}>
+        <div className="custem-sheet-title">{title}</div>
+        <div className="custem-sheet-divider" />
+        <div className="custem-sheet-options" role="listbox">
+          {data.map((text, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list whose texts may repeat
+              key={i}
+              role="option"
+              aria-selected={false}
+              tabIndex={0}
+              className={i < data.length - 1 ? "custem-sheet-option with-divider" : "custem-sheet-option"}
+              onClick={() => {
+                // The picker reports first and closes afterwards.
+                try {
+                  callBack(i);
+                } finally {
+                  route.close();
+                }
+              }}
+            >
+              {text ?? ""}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        className="custem-sheet-card custem-sheet-cancel"
+        role="button"
+        tabIndex={0}
+        {...onPressDown(() => route.close())}
+      >
+        取消
+      </div>
+    </div>
+  );
+}
+
+/** A list of texts as a bottom sheet that reports the index of the chosen one. */
+export const CustomBottomSheet = {
+  show(from: RouteHandle, { data, title = "标题", callBack }: CustomBottomSheetOptions): RouteHandle | null {
+    return from.open(<SheetView data={data} title={title} callBack={callBack} />, {
+      kind: "sheet",
+      name: "CustomBottomSheet",
+    });
+  },
+};
