@@ -45,7 +45,7 @@ export function Orders({ route }: { route: { open(x: unknown): void } }) {
     };
   }, [route]);
   const reload = () => send("/orders", () => orderRequest("1"));
-  const logOut = () => Navigator.pushNamedAndRemoveAll("/Login");
+  const logOut = () => route.resetTo("/Login");
   return [shown, item.fetch, item.mounted, reload, logOut];
 }`,
   },
@@ -172,6 +172,12 @@ export function Page() {
     path: feature,
     code: `import { Navigator } from "../../platform/navigation";\nNavigator.replaceAll(null);`,
     fault: "uses Navigator.replaceAll",
+  },
+  {
+    breaks: "a stack reset that no route bounds",
+    path: feature,
+    code: `import { Navigator } from "../../platform/navigation";\nexport const out = () => Navigator.pushNamedAndRemoveAll("/Login");`,
+    fault: "uses Navigator.pushNamedAndRemoveAll",
   },
   {
     breaks: "a Navigator.push split over two lines",

@@ -25,11 +25,6 @@ type Layer = (typeof LAYERS)[number];
 // opens another feature's page through it. This is the only exception to one feature, one folder.
 const ENTRY_TABLE = /^src\/features\/(shell\/entryPages|login\/startEntries)(\.tsx?)?$/;
 
-// The start replaces the whole stack (splash → login → project → shell, and the log-out), and the
-// login's remembered sign-in asks whether its page is the top one; nothing else in a feature may use
-// the navigator itself: a page opens what follows through its own route.
-const NAVIGATOR_ALLOWED = new Set(["pushNamedAndRemoveAll", "snapshot"]);
-
 // Names that say a screen keeps its own "still here" flag, and the request forms that are gone.
 const LIVENESS_NAMES = new Set([
   "alive",
@@ -301,11 +296,10 @@ function featureFaults(program: Node, imports: Import[], report: (at: number, ru
           parent?.type === "MemberExpression" && parent.object === node
             ? (name(parent.property) ?? literalSource(parent.property) ?? "[…]")
             : null;
-        if (member === null || !NAVIGATOR_ALLOWED.has(member))
-          report(
-            node.start,
-            `uses Navigator${member ? `.${member}` : ""} (open pages through the page's route)`,
-          );
+        report(
+          node.start,
+          `uses Navigator${member ? `.${member}` : ""} (open pages through the page's route)`,
+        );
       }
       if (LIVENESS_NAMES.has(id))
         report(node.start, `keeps a liveness flag "${id}" (the data-layer hooks own it)`);

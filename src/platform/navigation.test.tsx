@@ -72,6 +72,25 @@ describe("navigation stack", () => {
     expect(screen.getByText("login")).toBeInTheDocument();
   });
 
+  it("resets the stack from a route only while that route is open, and knows the top route", () => {
+    let a!: RouteHandle;
+    let b!: RouteHandle;
+    act(() => {
+      Navigator.defineNamedRoute("/Login", () => <p>login</p>);
+      a = Navigator.push(<p>a</p>, { name: "a" });
+      b = Navigator.push(<p>b</p>, { name: "b" });
+    });
+    expect([a.isTop, b.isTop]).toEqual([false, true]);
+    act(() => void b.close());
+    expect(a.isTop).toBe(true);
+    // A late answer of a page that is gone resets nothing.
+    act(() => void expect(b.resetTo("/Login")).toBeNull());
+    expect(Navigator.names()).toEqual(["a"]);
+    act(() => void a.resetTo("/Login"));
+    expect(Navigator.names()).toEqual(["/Login"]);
+    expect(a.isTop).toBe(false);
+  });
+
   it("gives the back key to the top route, which may refuse it", () => {
     const exit = vi.fn();
     Navigator.onExit(exit);

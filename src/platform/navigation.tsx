@@ -53,6 +53,13 @@ export interface RouteHandle {
    * dialogs and the pages that close with it). A covered page is open, but not in front.
    */
   readonly isFront: boolean;
+  /** True while this route is the topmost one on the stack, its own routes included. */
+  readonly isTop: boolean;
+  /**
+   * Empties the stack for a named route (project to shell, log-out), only while this route is open:
+   * an answer that comes after the user left changes nothing (null).
+   */
+  resetTo(name: string): RouteHandle | null;
   /**
    * Opens a route that belongs to this one: a dialog or sheet always, a page when it is opened with
    * `closesWithOpener`. Only while this route is in front: an opening that comes after an answer
@@ -121,6 +128,11 @@ class NavigatorImpl {
       get isFront() {
         return nav.isFront(id);
       },
+      get isTop() {
+        return nav.routes[nav.routes.length - 1]?.id === id;
+      },
+      resetTo: (routeName: string) =>
+        nav.routes.some((r) => r.id === id) ? nav.pushNamedAndRemoveAll(routeName) : null,
       open: (element, opts) => nav.openFrom(id, element, opts),
       openForResult: <T,>(element: ReactNode, opts?: RouteOptions) =>
         nav.openFromForResult<T>(id, element, opts),

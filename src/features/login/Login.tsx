@@ -4,17 +4,12 @@ import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { asset } from "../../images/start";
 import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
-import { Navigator, type RouteHandle, useRoute } from "../../platform/navigation";
+import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
 import { pushStartEntry } from "./startEntries";
 import { sendToken } from "./tokenRequests";
 import "./login.css";
-
-function isTopRoute(route: RouteHandle): boolean {
-  const routes = Navigator.snapshot();
-  return routes[routes.length - 1]?.id === route.id;
-}
 
 export function LoginPage() {
   const route = useRoute();
@@ -110,7 +105,7 @@ export function LoginPage() {
         setPassword(pw);
         // Only the page the user sees logs in by itself: a page already covered or removed would
         // race the one that replaces it.
-        if (!DataBase.isLoginOut && route.isOpen && isTopRoute(route)) latestLogin.current(name, pw);
+        if (!DataBase.isLoginOut && route.isTop) latestLogin.current(name, pw);
       })
       .catch(log);
   }, [route]);

@@ -4,7 +4,7 @@ import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { asset } from "../../images";
 import type { Data } from "../../model/project_data";
 import { useCallbackObject } from "../../platform/hooks";
-import { Navigator, useRoute } from "../../platform/navigation";
+import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { send } from "../../weight/requests";
@@ -41,7 +41,7 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
         DataBase.orgId = user.orgId ?? "";
         DataBase.orgName = user.orgName ?? "";
         DataBase.isLeader = user.leader === true;
-        Navigator.pushNamedAndRemoveAll("/ManagementMain");
+        route.resetTo("/ManagementMain");
       },
       (msg) => {
         if (current()) Toast.show(msg);

@@ -3,7 +3,7 @@ import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { asset } from "../../images";
 import { useCallbackObject } from "../../platform/hooks";
-import { Navigator, onPressDown, useRoute } from "../../platform/navigation";
+import { onPressDown, type RouteHandle, useRoute } from "../../platform/navigation";
 import { CacheUtils } from "../../util/CacheUtils";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushEntryPage } from "./entryPages";
@@ -13,11 +13,11 @@ import "./me.css";
  * Ends the session: no usable credential may outlive it, so the token goes too. The remembered
  * user name and password stay as the remember switch says.
  */
-export function logOut(): void {
+export function logOut(route: RouteHandle): void {
   DataBase.isLoginOut = true;
   DataBase.TOKEN = "";
   void SharedPreferencesUtils.getInstance().saveString("token", "");
-  Navigator.pushNamedAndRemoveAll("/Login");
+  route.resetTo("/Login");
 }
 
 export function MeSetting() {
@@ -59,7 +59,7 @@ export function MeSetting() {
           <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
         </div>
         <div className="me-separator" />
-        <button type="button" className="me-logout" onClick={logOut}>
+        <button type="button" className="me-logout" onClick={() => logOut(route)}>
           退出登录
         </button>
       </div>
