@@ -1,10 +1,6 @@
 import { log } from "../../../platform/log";
 import { DateModel, type ExtraDataMap } from "../model/date_model";
-
-/** Monday 1 to Sunday 7. */
-function weekday(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
-}
+import { isCurrentDay, isWeekend, weekday } from "./day_util";
 
 export const DateUtil = {
   getMonthViewLineCount(year: number, month: number): number {
@@ -52,12 +48,6 @@ export const DateUtil = {
     return 0;
   },
 
-  isWeekend(date: Date): boolean {
-    return weekday(date) >= 6;
-  },
-
-  /** Today's local date only (counting whole days to midnight would also take tomorrow). */
-  isCurrentDay(year: number, month: number, day: number, now: Date = new Date()): boolean {
-    return now.getFullYear() === year && now.getMonth() + 1 === month && now.getDate() === day;
-  },
+  isWeekend,
+  isCurrentDay,
 };

@@ -1,5 +1,5 @@
 import type { DateModel } from "../model/date_model";
-import { DateUtil } from "./date_util";
+import { isCurrentDay, isWeekend } from "./day_util";
 import { LUNAR_INFO, LUNAR_MONTH_DAYS, SOLAR } from "./lunar_tables";
 import { SolarTermUtil } from "./solar_term_util";
 
@@ -106,9 +106,9 @@ export const LunarUtil = {
 
   setupLunarCalendar(model: DateModel): void {
     const { year, month, day } = model;
-    model.isWeekend = DateUtil.isWeekend(new Date(year, month - 1, day));
+    model.isWeekend = isWeekend(new Date(year, month - 1, day));
     model.isLeapYear = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    model.isCurrentDay = DateUtil.isCurrentDay(year, month, day);
+    model.isCurrentDay = isCurrentDay(year, month, day);
     const lunar = LunarUtil.solarToLunar(year, month, day);
     model.lunarYear = lunar[0];
     model.lunarMonth = lunar[1];
