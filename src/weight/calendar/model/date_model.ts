@@ -1,7 +1,7 @@
-import { LunarUtil } from "../utils/lunar_util";
+import { type LunarFields, LunarUtil } from "../utils/lunar_util";
 
 /** One day of the calendar; two records are the same day when year, month and day agree. */
-export class DateModel {
+export class DateModel implements LunarFields {
   year = 0;
   month = 0;
   day = 1;

@@ -1,7 +1,24 @@
-import type { DateModel } from "../model/date_model";
 import { isCurrentDay, isWeekend } from "./day_util";
 import { LUNAR_INFO, LUNAR_MONTH_DAYS, SOLAR } from "./lunar_tables";
 import { SolarTermUtil } from "./solar_term_util";
+
+/** The fields of a day that its date decides: the day model carries them. */
+export interface LunarFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  lunarYear?: number;
+  lunarMonth?: number;
+  lunarDay?: number;
+  lunarLabel?: string;
+  solarTerm?: string;
+  gregorianFestival?: string;
+  traditionFestival?: string;
+  isCurrentDay?: boolean;
+  isLeapYear?: boolean;
+  isWeekend?: boolean;
+  leapMonth?: number;
+}
 
 // Lunar date, festivals and solar term of a Gregorian day, and the one text a day cell shows.
 // The tables cover lunar years 1888 to 2111 (1900 to 2099 for the length of month 12).
@@ -104,7 +121,7 @@ export const LunarUtil = {
   SOLAR_TERMS: SOLAR_TERMS_CACHE,
   SPECIAL_FESTIVAL,
 
-  setupLunarCalendar(model: DateModel): void {
+  setupLunarCalendar(model: LunarFields): void {
     const { year, month, day } = model;
     model.isWeekend = isWeekend(new Date(year, month - 1, day));
     model.isLeapYear = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
