@@ -295,7 +295,7 @@ export interface PagedAnswer<T> {
   pageable?: { last?: boolean | null } | null;
 }
 
-export interface PageRequestSpec<T> {
+export interface PageRequestParts<T> {
   /** POST unless told. */
   method?: "get" | "post";
   /** The address; a function may throw (an id that cannot stand in a path): the load fails. */
@@ -317,12 +317,12 @@ export interface PageRequestSpec<T> {
  * filters of `query`. Its rows and `pageable.last` go to the list, which ends load-more on an
  * answer without `pageable` or without rows.
  */
-export function pageRequest<T>(spec: PageRequestSpec<T>): PageRequest<T> {
+export function pageRequest<T>(paged: PageRequestParts<T>): PageRequest<T> {
   return (page, size, ok, fail) => {
-    const paging: Params = spec.pageFirst ? { page, size, sort: "asc" } : { size, page, sort: "asc" };
-    const query = spec.queryFirst ? { ...spec.query, ...paging } : { ...paging, ...spec.query };
+    const paging: Params = paged.pageFirst ? { page, size, sort: "asc" } : { size, page, sort: "asc" };
+    const query = paged.queryFirst ? { ...paged.query, ...paging } : { ...paging, ...paged.query };
     send(
-      { method: spec.method, path: spec.path, query, params: spec.body?.(page, size), read: spec.read },
+      { method: paged.method, path: paged.path, query, params: paged.body?.(page, size), read: paged.read },
       (answer) => ok({ rows: answer.data, last: answer.pageable?.last }),
       fail,
     );
