@@ -12,7 +12,6 @@ function AssetRowCardView({ row, first, last, onTap }: AssetRowCardProps) {
   const state = rowState(row.status);
   const tags = [row.asset?.userDepartment, row.asset?.userName].filter((t): t is string => !!t);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card, not a form button
     <div
       role="button"
       tabIndex={0}

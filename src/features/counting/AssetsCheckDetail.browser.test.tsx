@@ -46,9 +46,12 @@ it.each([
   // The card has its plan's name and lines.
   await expect.poll(() => document.querySelector(".count-card-name")?.textContent ?? "").not.toBe("");
 
-  const card = (document.querySelector(".count-card") as HTMLElement).getBoundingClientRect();
-  const view = (document.querySelector(".list-status-view") as HTMLElement).getBoundingClientRect();
-  const list = (document.querySelector(".paged-list") as HTMLElement).getBoundingClientRect();
-  expect(view.top).toBeGreaterThanOrEqual(card.bottom);
-  expect(view.bottom).toBeLessThanOrEqual(list.bottom);
+  // The card's lines may still grow as the rest of its answer is drawn: the layout settles, then holds.
+  const box = (selector: string) => (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
+  await expect
+    .poll(() => {
+      const [card, view, list] = [box(".count-card"), box(".list-status-view"), box(".paged-list")];
+      return view.top >= card.bottom && view.bottom <= list.bottom;
+    })
+    .toBe(true);
 });

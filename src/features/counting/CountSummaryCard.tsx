@@ -31,7 +31,6 @@ export function CountSummaryCard({
   children,
 }: CountSummaryCardProps) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card is a tap target only when it opens a page
     <div
       className={`count-card ${onTap ? "count-card-tappable" : ""}`}
       onClick={onTap}
