@@ -54,8 +54,52 @@ export function Orders({ route }: { route: { open(x: unknown): void } }) {
     code: `import { HttpUtils } from "../../http/HttpUtils";\nimport "../patrol/Patrol";\nfetch("/x"); HttpUtils;`,
   },
   {
+    path: "src/features/orders/OrderWatch.tsx",
+    code: `import { useEffect, useRef } from "react";
+import * as navigation from "../../platform/navigation";
+import { send } from "../../weight/requests";
+import { Widget } from "./parts/Widget";
+const { innerWidth } = window;
+const { fetchedAt: when } = { fetchedAt: 0 };
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+function watch() {
+  let timer: number | null = window.setTimeout(() => null, 10);
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+}
+export function OrderWatch({ confirm }: { confirm: () => Promise<boolean> }) {
+  const route = navigation.useRoute();
+  const box = useRef<HTMLDivElement | null>(null);
+  const prev = document.body.style.overflow;
+  useEffect(watch, []);
+  useEffect(() => () => {
+    document.body.style.overflow = prev;
+    if (box.current) box.current.scrollTop = 0;
+  }, [prev]);
+  const shake = () => pause(300).then(() => box.current?.focus());
+  const save = async () => {
+    if (await confirm()) send("/orders", () => route.close());
+  };
+  return [innerWidth, when, Widget, shake, save, window.localStorage];
+}`,
+  },
+  { path: "src/features/orders/parts/Widget.tsx", code: `export const Widget = () => null;` },
+  {
+    path: "src/features/login/startEntries.tsx",
+    code: `import type { ComponentType } from "react";
+import type { ForgotPassword } from "./ForgotPassword";
+export type Page = ComponentType | typeof ForgotPassword;
+export const startEntries = { ForgotPassword: () => import("./ForgotPassword") };`,
+  },
+  { path: "src/features/login/ForgotPassword.tsx", code: `export const ForgotPassword = () => null;` },
+  {
     path: "src/features/shell/entryPages.tsx",
-    code: `export const entries = { Orders: () => import("../orders/Orders"), Patrol: () => import("../patrol/Patrol") };`,
+    code: `import { startEntries } from "../login/startEntries";
+import type { Orders } from "../orders/Orders";
+export type OrdersPage = typeof Orders;
+export const entries = { ...startEntries, Orders: () => import("../orders/Orders"), Patrol: () => import("../patrol/Patrol") };`,
   },
   {
     path: "src/features/patrol/Patrol.tsx",
@@ -267,7 +311,234 @@ window.setInterval(later, 1000);`,
     code: `export const x = 1;`,
     fault: "lies outside the layers",
   },
+  {
+    breaks: "another feature reached through its folder",
+    path: "src/features/patrol/Broken.tsx",
+    code: `import { Orders } from "../orders";\nexport { Orders };`,
+    fault: 'imports the feature "orders" ("../orders")',
+  },
+  {
+    breaks: "a feature folder's index",
+    path: "src/features/orders/index.ts",
+    code: `export { Orders } from "./Orders";`,
+    fault: "is a feature folder's index",
+  },
+  {
+    breaks: "an index over all features",
+    path: "src/features/index.ts",
+    code: `export { Orders } from "./orders/Orders";`,
+    fault: "lies in no feature's folder",
+  },
+  {
+    breaks: "a feature importing the features folder",
+    path: feature,
+    code: `import { Patrol } from "..";\nexport { Patrol };`,
+    fault: 'imports the features folder ("..")',
+  },
+  {
+    breaks: "http/ reached through its folder",
+    path: feature,
+    code: `import { HttpUtils } from "../../http";\nHttpUtils.post("/x");`,
+    fault: "reaches http/",
+  },
+  {
+    breaks: "a static re-export of a page from an entry table",
+    path: "src/features/login/startEntries.tsx",
+    code: `export { Orders } from "../orders/Orders";\nexport const startEntries = {};`,
+    fault: 'loads "../orders/Orders" with the entry table',
+  },
+  {
+    breaks: "a page of the table's own folder imported with it",
+    path: "src/features/login/startEntries.tsx",
+    code: `import { ForgotPassword } from "./ForgotPassword";\nexport const startEntries = { ForgotPassword: async () => ForgotPassword };`,
+    fault: 'loads "./ForgotPassword" with the entry table',
+  },
+  {
+    breaks: "a static import of a page in the shell's table",
+    path: "src/features/shell/entryPages.tsx",
+    code: `import { Patrol, type openOrders } from "../patrol/Patrol";
+export const entries = { Patrol: async () => Patrol };
+export type Open = typeof openOrders;`,
+    fault: 'loads "../patrol/Patrol" with the entry table',
+  },
+  {
+    breaks: "Navigator imported under another name",
+    path: feature,
+    code: `import { Navigator as Stack } from "../../platform/navigation";\nexport const back = () => Stack.pop();`,
+    fault: 'uses Navigator.pop (as "Stack")',
+  },
+  {
+    breaks: "Navigator reached through a namespace import",
+    path: feature,
+    code: `import * as nav from "../../platform/navigation";\nexport const back = () => nav.Navigator.pop();`,
+    fault: "uses Navigator.pop",
+  },
+  {
+    breaks: "Navigator taken by a quoted name",
+    path: feature,
+    code: `import * as nav from "../../platform/navigation";\nexport const back = () => nav["Navigator"].pop();`,
+    fault: "uses Navigator.pop",
+  },
+  {
+    breaks: "the navigation module handed on whole",
+    path: feature,
+    code: `import * as nav from "../../platform/navigation";\nconst stack = nav;\nexport const go = (key: "Navigator") => stack[key];`,
+    fault: 'hands on the navigation module "nav" whole',
+  },
+  {
+    breaks: "Navigator destructured from a loaded module",
+    path: feature,
+    code: `export const back = () => import("../../platform/navigation").then(({ Navigator: N }) => N.pop());`,
+    fault: "uses Navigator",
+  },
+  {
+    breaks: "Navigator re-exported",
+    path: feature,
+    code: `export { Navigator } from "../../platform/navigation";`,
+    fault: "uses Navigator",
+  },
+  ...livenessCases(),
+  {
+    breaks: "a request after a promise a timer settles",
+    path: feature,
+    code: `import { send } from "../../weight/requests";
+export const go = () =>
+  new Promise((r) => setTimeout(r, 2000)).then(() => send("/x", () => {}));`,
+    fault: "sends a request after a promise a timer settles",
+    line: 3,
+  },
+  {
+    breaks: "a request handed to a kept timed promise",
+    path: feature,
+    code: `import * as requests from "./orderRequests";
+const later = (new Promise((r) => window.setTimeout(r, 10)) as Promise<unknown>).finally(() => null);
+export const go = () => later.then(() => requests.orderRequest("1"));`,
+    fault: "sends a request after a promise a timer settles",
+  },
+  {
+    breaks: "a request after awaiting a timed pause",
+    path: feature,
+    code: `import { orderRequest } from "./orderRequests";
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(() => r(), ms));
+export async function go() {
+  await pause(2000);
+  if (Math.random() > 0.5) orderRequest("1");
+}`,
+    fault: "sends a request after awaiting a promise a timer settles",
+    line: 5,
+  },
+  {
+    breaks: "a request after a function that awaits a timer",
+    path: feature,
+    code: `import { orderRequest } from "./orderRequests";
+async function settle() { await new Promise((r) => setTimeout(r, 10)); }
+export const go = () => settle().then(orderRequest);`,
+    fault: "sends a request after a promise a timer settles",
+  },
+  {
+    breaks: "fetch by a quoted member",
+    path: feature,
+    code: `export const go = () => globalThis["fetch"]("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "a global's member by a computed name",
+    path: feature,
+    code: `export const go = () => window["fe" + "tch"]("/x");`,
+    fault: "reaches a global by a computed name",
+  },
+  {
+    breaks: "fetch destructured under another name",
+    path: feature,
+    code: `const { fetch: get } = window;\nexport const go = () => get("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "fetch destructured by a quoted key",
+    path: feature,
+    code: `const { ["fetch"]: get } = self;\nexport const go = () => get("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "a global destructured by a computed key",
+    path: feature,
+    code: `const key = "fe" + "tch";\nconst { [key]: get } = globalThis as unknown as Record<string, () => void>;\nexport { get };`,
+    fault: "takes a global by a computed name",
+  },
+  {
+    breaks: "fetch on a wrapped global",
+    path: feature,
+    code: `export const go = () => (window as Window).fetch("/x");`,
+    fault: "calls fetch",
+  },
 ];
+
+/** Flags an effect's cleanup sets for a callback to read, in each form a flag can take. */
+function livenessCases(): Case[] {
+  const page = (setUp: string, effect: string, read: string) => `import { useEffect, useRef } from "react";
+export function Page({ load }: { load: () => Promise<string> }) {
+  ${setUp}
+  ${effect}
+  return () => load().then((text) => { if (${read}) console.log(text); });
+}`;
+  const forms: [string, string, string, string, string][] = [
+    // breaks, set-up, the effect, the read, the flag named
+    [
+      "a field of a ref",
+      "const page = useRef({ here: true });",
+      "useEffect(() => () => { page.current.here = false; }, []);",
+      "page.current.here",
+      "page.current.here",
+    ],
+    [
+      "an effect passed by name",
+      "let here = true;\n  function track() { return () => { here = false; }; }\n  useEffect(track, []);",
+      "",
+      "here",
+      "here",
+    ],
+    [
+      "a cleanup made by a function the effect calls",
+      "const here = useRef(true);\n  const track = () => () => { here.current = false; };",
+      "useEffect(() => track(), []);",
+      "here.current",
+      "here",
+    ],
+    ["a number", "let gone = 0;", "useEffect(() => () => { gone = 1; }, []);", "!gone", "gone"],
+    ["a count", "let gone = 0;", "useEffect(() => () => { gone++; }, []);", "gone === 0", "gone"],
+    [
+      "a string",
+      'let state = "here";',
+      'useEffect(() => () => { state = "gone"; }, []);',
+      'state === "here"',
+      "state",
+    ],
+    [
+      "an object",
+      "let state = { here: true };",
+      "useEffect(() => () => { state = { here: false }; }, []);",
+      "state.here",
+      "state",
+    ],
+    [
+      "a field of an object",
+      "const state = { here: true };",
+      "useEffect(() => () => { state.here = false; }, []);",
+      "state.here",
+      "state.here",
+    ],
+  ];
+  return forms.map(([form, setUp, effect, read, flag]) => {
+    const code = page(setUp, effect, read);
+    return {
+      breaks: `a liveness flag as ${form}`,
+      path: feature,
+      code,
+      fault: `liveness flag "${flag}": set in an effect's cleanup`,
+      line: code.split("\n").findIndex((l) => l.includes("return () => load()")) + 1,
+    };
+  });
+}
 
 describe("the boundary rules", () => {
   it("pass on a tree that keeps them", () => {

@@ -65,9 +65,9 @@ export function layerOf(path: string): Layer | null {
   return null;
 }
 
-/** The feature folder a path lies in; only `src/features/<domain>/` has them. */
+/** The feature folder a path lies in, or names: an import of a folder loads its index. */
 function domainOf(path: string): string | null {
-  return /^src\/features\/([^/]+)\//.exec(path)?.[1] ?? null;
+  return /^src\/features\/([^/]+)(\/|$)/.exec(path)?.[1] ?? null;
 }
 
 type Node = { type: string; start: number; end: number } & Record<string, unknown>;
@@ -136,7 +136,7 @@ function isReference(node: Node, parent: Node | null): boolean {
     !parent.shorthand
   )
     return false;
-  if (parent.type === "ImportSpecifier" || parent.type === "ExportSpecifier") return false;
+  if (/^(Import|ImportDefault|ImportNamespace|Export)Specifier$/.test(parent.type)) return false;
   if (parent.type === "JSXAttribute" || parent.type === "LabeledStatement") return false;
   return true;
 }
@@ -160,18 +160,32 @@ interface Import {
   target: string | null;
   specifier: string;
   at: number;
-  locals: string[];
+  /** The names it binds: what the module calls each ("*" for a namespace) and the local name. */
+  bindings: { imported: string; local: string }[];
+  /** Loaded with the importer: neither `import()` nor types only. */
+  eager: boolean;
+}
+
+function importedName(specifier: Node): string {
+  if (specifier.type === "ImportNamespaceSpecifier") return "*";
+  if (specifier.type === "ImportDefaultSpecifier") return "default";
+  return name(specifier.imported) ?? literalSource(specifier.imported) ?? "";
 }
 
 function importsOf(path: string, program: Node): Import[] {
   const found: Import[] = [];
-  const add = (source: unknown, at: number, locals: string[] = []) => {
+  const add = (source: unknown, at: number, eager: boolean, bindings: Import["bindings"] = []) => {
     const specifier = literalSource(source);
     if (specifier === null) return;
     const target = specifier.startsWith(".")
       ? posix.normalize(posix.join(posix.dirname(path), specifier))
       : null;
-    found.push({ target, specifier, at, locals });
+    found.push({ target, specifier, at, bindings, eager });
+  };
+  // Type-only imports are erased, so they load nothing with the importer.
+  const typesOnly = (node: Node, kind: "importKind" | "exportKind") => {
+    const specifiers = (node.specifiers as Node[] | undefined) ?? [];
+    return node[kind] === "type" || (specifiers.length > 0 && specifiers.every((s) => s[kind] === "type"));
   };
   walk(
     program,
@@ -180,11 +194,13 @@ function importsOf(path: string, program: Node): Import[] {
         add(
           node.source,
           node.start,
-          (node.specifiers as Node[]).map((s) => name(s.local) ?? ""),
+          !typesOnly(node, "importKind"),
+          (node.specifiers as Node[]).map((s) => ({ imported: importedName(s), local: name(s.local) ?? "" })),
         );
       else if (node.type === "ExportNamedDeclaration" || node.type === "ExportAllDeclaration")
-        node.source && add(node.source, node.start);
-      else if (node.type === "ImportExpression" || node.type === "TSImportType") add(node.source, node.start);
+        node.source && add(node.source, node.start, !typesOnly(node, "exportKind"));
+      else if (node.type === "ImportExpression" || node.type === "TSImportType")
+        add(node.source, node.start, false);
     },
     true,
   );
@@ -210,7 +226,7 @@ function lineOf(code: string): (offset: number) => number {
 function importFaults(path: string, imports: Import[], report: (at: number, rule: string) => void): void {
   const from = layerOf(path);
   if (from === null) return;
-  for (const { target, specifier, at } of imports) {
+  for (const { target, specifier, at, eager } of imports) {
     if (target === null) continue;
     const to = layerOf(target);
     if (to === null) {
@@ -221,157 +237,400 @@ function importFaults(path: string, imports: Import[], report: (at: number, rule
       report(at, `imports upward: ${from} must not import ${to} ("${specifier}")`);
     const mine = domainOf(path);
     const theirs = domainOf(target);
+    if (mine && to === "feature" && theirs === null)
+      report(at, `imports the features folder ("${specifier}"): import the feature's own files by name`);
     if (mine && theirs && mine !== theirs && !ENTRY_TABLE.test(path) && !ENTRY_TABLE.test(target))
       report(
         at,
         `imports the feature "${theirs}" ("${specifier}"): share it in weight/, or open it through the entry table`,
       );
-    const reachesHttp = target.startsWith("src/http/") && !path.startsWith("src/http/");
+    // A page loaded with the table would land in the table's bundle, and lazy loading would be lost.
+    if (ENTRY_TABLE.test(path) && eager && to === "feature" && !ENTRY_TABLE.test(target))
+      report(
+        at,
+        `loads "${specifier}" with the entry table: the entry tables load pages only through import()`,
+      );
+    const reachesHttp = /^src\/http(\/|$)/.test(target) && !path.startsWith("src/http/");
     if (reachesHttp && from !== "weight" && !REQUEST_FILE.test(path))
       report(at, `reaches http/ ("${specifier}"): only request files and weight/ speak to it`);
   }
 }
 
-/** Whether `fn` (or a function of this file that it calls) sends a request. */
-function sends(
-  fn: Node,
-  senders: Set<string>,
-  functions: Map<string, Node>,
-  seen = new Set<Node>(),
-): boolean {
-  if (seen.has(fn)) return false;
-  seen.add(fn);
-  let found = false;
-  walk(fn, (node) => {
-    if (found || node.type !== "CallExpression") return;
-    const callee = node.callee as Node;
-    const called =
-      name(callee) ?? (callee.type === "MemberExpression" && !callee.computed ? name(callee.property) : null);
-    const root = callee.type === "MemberExpression" ? name(callee.object) : null;
-    if ((called && (senders.has(called) || SENDERS.has(called))) || (root && senders.has(root))) found = true;
-    else if (called && functions.has(called)) found = sends(functions.get(called)!, senders, functions, seen);
+/** Feature code lies in a feature's folder, which has no index to reach it by. */
+function placeFaults(path: string, report: (at: number, rule: string) => void): void {
+  if (/^src\/features\/[^/]+$/.test(path)) report(0, "lies in no feature's folder (src/features/<domain>/)");
+  else if (/^src\/features\/[^/]+\/index\.tsx?$/.test(path))
+    report(
+      0,
+      "is a feature folder's index: import the feature's files by name, or its pages through the entry table",
+    );
+}
+
+/** Parentheses and type assertions hold the expression they wrap. */
+function unwrap(node: unknown): unknown {
+  while (
+    isNode(node) &&
+    (node.type === "ParenthesizedExpression" ||
+      node.type === "TSAsExpression" ||
+      node.type === "TSSatisfiesExpression" ||
+      node.type === "TSNonNullExpression" ||
+      node.type === "TSTypeAssertion")
+  )
+    node = node.expression;
+  return node;
+}
+
+/** The name of a member when the code says it: `a.b`, `a["b"]`; null when it is computed. */
+function memberName(node: Node): string | null {
+  return node.computed ? literalSource(node.property) : name(node.property);
+}
+
+/** The name a call calls: `f()`, `a.f()`, `a["f"]()`. */
+function calledName(callee: Node): string | null {
+  const inner = unwrap(callee) as Node;
+  return name(inner) ?? (inner.type === "MemberExpression" ? memberName(inner) : null);
+}
+
+/** What one file's feature code is read against. */
+interface Scope {
+  program: Node;
+  imports: Import[];
+  /** Local names bound by imports from request files. */
+  senders: Set<string>;
+  /** The file's named functions and the values of its variables, by name. */
+  functions: Map<string, Node>;
+  values: Map<string, Node>;
+  parents: Map<Node, Node>;
+  report: (at: number, rule: string) => void;
+}
+
+/** Visits the nodes of a function's own body, not those of the functions inside it. */
+function walkOwn(fn: Node, visit: (node: Node) => void): void {
+  const go = (node: Node) => {
+    if (node.type.startsWith("TS") && !TS_CODE.has(node.type)) return;
+    visit(node);
+    if (node !== fn && isFunction(node)) return;
+    for (const child of children(node)) go(child);
+  };
+  go(fn);
+}
+
+/** What a function gives back: its expression body, or the values of its own returns. */
+function returnsOf(fn: Node): Node[] {
+  if (fn.type === "ArrowFunctionExpression" && fn.expression) return [fn.body as Node];
+  const found: Node[] = [];
+  walkOwn(fn, (node) => {
+    if (node.type === "ReturnStatement" && isNode(node.argument)) found.push(node.argument);
   });
   return found;
+}
+
+/** The calls in `root` that send a request, directly or through a function of this file. */
+function sendingCalls(root: Node, scope: Scope, known = new Map<Node, boolean>()): Node[] {
+  const found: Node[] = [];
+  walk(root, (node) => {
+    if (node.type !== "CallExpression") return;
+    const callee = unwrap(node.callee) as Node;
+    const called = calledName(callee);
+    const base = callee.type === "MemberExpression" ? name(unwrap(callee.object)) : null;
+    if ((called && (scope.senders.has(called) || SENDERS.has(called))) || (base && scope.senders.has(base)))
+      found.push(node);
+    else if (
+      called &&
+      scope.functions.has(called) &&
+      sendsThrough(scope.functions.get(called)!, scope, known)
+    )
+      found.push(node);
+  });
+  return found;
+}
+
+function sendsThrough(fn: Node, scope: Scope, known: Map<Node, boolean>): boolean {
+  if (!known.has(fn)) {
+    known.set(fn, false);
+    known.set(fn, sendingCalls(fn, scope, known).length > 0);
+  }
+  return known.get(fn)!;
+}
+
+/** Whether a value handed on as a callback sends: a function that sends, or a request itself. */
+function sendsAsCallback(value: unknown, scope: Scope): boolean {
+  const id = name(unwrap(value));
+  if (id && scope.senders.has(id)) return true;
+  const fn = isFunction(value) ? value : id ? scope.functions.get(id) : undefined;
+  return fn !== undefined && sendsThrough(fn, scope, new Map());
+}
+
+const NETWORK: Record<string, string> = {
+  fetch: "calls fetch (ask the feature's request file)",
+  XMLHttpRequest: "uses XMLHttpRequest (ask the feature's request file)",
+};
+
+/** `fetch` and `XMLHttpRequest` by any road: named, a global's member by any name, or destructured. */
+function networkFaults({ program, parents, report }: Scope): void {
+  walk(program, (node, parent) => {
+    const id = name(node);
+    if (id !== null && Object.hasOwn(NETWORK, id) && isReference(node, parent))
+      report(node.start, NETWORK[id]);
+    if (node.type === "MemberExpression" && GLOBALS.has(name(unwrap(node.object)) ?? "")) {
+      const member = memberName(node);
+      if (member === null)
+        report(
+          node.start,
+          "reaches a global by a computed name, which may be fetch (ask the feature's request file)",
+        );
+      else if (Object.hasOwn(NETWORK, member)) report(node.start, NETWORK[member]);
+    }
+    if (node.type === "Property" && parent?.type === "ObjectPattern" && !node.shorthand) {
+      const key = node.computed ? literalSource(node.key) : name(node.key);
+      const holder = parents.get(parent);
+      const from = holder?.type === "VariableDeclarator" ? holder.init : holder?.right;
+      if (key !== null && Object.hasOwn(NETWORK, key)) report(node.start, NETWORK[key]);
+      else if (key === null && GLOBALS.has(name(unwrap(from)) ?? ""))
+        report(
+          node.start,
+          "takes a global by a computed name, which may be fetch (ask the feature's request file)",
+        );
+    }
+  });
+}
+
+const NAVIGATION = "src/platform/navigation";
+
+/** The navigator under any name: imported as another, taken from a module or handed on. */
+function navigatorFaults({ program, imports, report }: Scope): void {
+  const aliases = new Set(["Navigator"]);
+  const modules = new Set<string>();
+  for (const { target, bindings } of imports)
+    for (const { imported, local } of bindings) {
+      if (imported === "Navigator") aliases.add(local);
+      if (imported === "*" && target === NAVIGATION) modules.add(local);
+    }
+  const uses = (node: Node, parent: Node | null, alias?: string) => {
+    const member =
+      parent?.type === "MemberExpression" && parent.object === node ? (memberName(parent) ?? "[…]") : null;
+    const as = alias && alias !== "Navigator" ? ` (as "${alias}")` : "";
+    report(
+      node.start,
+      `uses Navigator${member ? `.${member}` : ""}${as} (open pages through the page's route)`,
+    );
+  };
+  walk(program, (node, parent) => {
+    const id = name(node);
+    const handedOn = parent?.type === "ExportSpecifier" && parent.local === node;
+    if (id !== null && (isReference(node, parent) || handedOn)) {
+      if (aliases.has(id)) uses(node, parent, id);
+      const named =
+        parent?.type === "MemberExpression" && parent.object === node && memberName(parent) !== null;
+      if (modules.has(id) && !named)
+        report(
+          node.start,
+          `hands on the navigation module "${id}" whole (import what the page uses by name)`,
+        );
+    }
+    if (node.type === "MemberExpression" && memberName(node) === "Navigator") uses(node, parent);
+    if (node.type === "Property" && parent?.type === "ObjectPattern") {
+      const key = node.computed ? literalSource(node.key) : name(node.key);
+      if (key === "Navigator" && !node.shorthand) uses(node, null);
+    }
+  });
+}
+
+/** Whether `node` is a promise that settles after a timer, or one chained on such a promise. */
+function isWait(value: unknown, scope: Scope, seen = new Set<Node>()): boolean {
+  const node = unwrap(value);
+  if (!isNode(node) || seen.has(node)) return false;
+  seen.add(node);
+  if (node.type === "NewExpression" && name(node.callee) === "Promise") {
+    const executor = (node.arguments as Node[])[0];
+    let timed = false;
+    if (isFunction(executor))
+      walk(executor, (inner) => {
+        if (inner.type === "CallExpression" && TIMERS.has(globalName(unwrap(inner.callee)) ?? ""))
+          timed = true;
+      });
+    return timed;
+  }
+  const id = name(node);
+  if (id !== null) return scope.values.has(id) && isWait(scope.values.get(id), scope, seen);
+  if (node.type !== "CallExpression") return false;
+  const callee = unwrap(node.callee) as Node;
+  if (callee.type === "MemberExpression")
+    return (
+      ["then", "catch", "finally"].includes(memberName(callee) ?? "") && isWait(callee.object, scope, seen)
+    );
+  const fn = scope.functions.get(name(callee) ?? "");
+  if (!fn || seen.has(fn)) return false;
+  seen.add(fn);
+  if (returnsOf(fn).some((v) => isWait(v, scope, seen))) return true;
+  let waits = false;
+  if (fn.async)
+    walkOwn(fn, (inner) => {
+      if (inner.type === "AwaitExpression" && isWait(inner.argument, scope, seen)) waits = true;
+    });
+  return waits;
+}
+
+const WAITED = "(the data layer's hooks own waiting and liveness)";
+
+/** A request sent after a wait on time: from a timer, or after a promise that a timer settles. */
+function waitFaults(scope: Scope): void {
+  const { program, parents, report } = scope;
+  walk(program, (node) => {
+    if (node.type === "CallExpression") {
+      const callee = unwrap(node.callee) as Node;
+      const called = calledName(callee);
+      const args = node.arguments as Node[];
+      if (called && TIMERS.has(globalName(callee) ?? "") && args[0] && sendsAsCallback(args[0], scope))
+        report(node.start, `sends a request from ${called} ${WAITED}`);
+      if (
+        callee.type === "MemberExpression" &&
+        ["then", "catch", "finally"].includes(called ?? "") &&
+        isWait(callee.object, scope) &&
+        args.some((a) => sendsAsCallback(a, scope))
+      )
+        report(node.start, `sends a request after a promise a timer settles ${WAITED}`);
+    }
+    if (node.type === "AwaitExpression" && isWait(node.argument, scope)) {
+      let fn: Node | undefined = parents.get(node);
+      while (fn && !isFunction(fn)) fn = parents.get(fn);
+      const after = sendingCalls(fn ?? program, scope).find((call) => call.start > node.end);
+      if (after) report(after.start, `sends a request after awaiting a promise a timer settles ${WAITED}`);
+    }
+  });
 }
 
 /** The functions an effect returns as its cleanup. */
-function cleanupsOf(effect: Node, functions: Map<string, Node>): Node[] {
-  if (effect.type === "ArrowFunctionExpression" && effect.expression)
-    return isFunction(effect.body) ? [effect.body] : [];
-  const found: Node[] = [];
-  const look = (node: Node) => {
-    if (node.type === "ReturnStatement") {
-      const value = node.argument;
-      if (isFunction(value)) found.push(value);
-      else if (name(value) && functions.has(name(value)!)) found.push(functions.get(name(value)!)!);
-      return;
-    }
-    if (isFunction(node)) return;
-    for (const child of children(node)) look(child);
-  };
-  look(effect.body as Node);
-  return found;
+function cleanupsOf(effect: Node, functions: Map<string, Node>, seen = new Set<Node>()): Node[] {
+  if (seen.has(effect)) return [];
+  seen.add(effect);
+  return returnsOf(effect).flatMap((value) => {
+    const inner = unwrap(value);
+    if (isFunction(inner)) return [inner];
+    const named = functions.get(name(inner) ?? "");
+    if (named) return [named];
+    const called =
+      isNode(inner) && inner.type === "CallExpression" ? functions.get(name(inner.callee) ?? "") : undefined;
+    return called ? cleanupsOf(called, functions, seen) : [];
+  });
 }
 
-/** The rules of feature code: no requests of its own, no navigator, no liveness flags. */
-function featureFaults(program: Node, imports: Import[], report: (at: number, rule: string) => void): void {
-  const senders = new Set(
-    imports.filter((i) => i.target !== null && REQUEST_FILE.test(i.target)).flatMap((i) => i.locals),
-  );
-  const functions = new Map<string, Node>();
-  walk(program, (node) => {
-    if (node.type === "FunctionDeclaration" && name(node.id)) functions.set(name(node.id)!, node);
-    if (node.type === "VariableDeclarator" && name(node.id) && isFunction(node.init))
-      functions.set(name(node.id)!, node.init);
-  });
+/** `a.b.c` for a chain of named members rooted at a variable; null for anything else. */
+function chainOf(node: unknown): string | null {
+  const inner = unwrap(node);
+  if (!isNode(inner)) return null;
+  if (inner.type === "Identifier") return inner.name as string;
+  if (inner.type !== "MemberExpression") return null;
+  const base = chainOf(inner.object);
+  const member = memberName(inner);
+  return base !== null && member !== null ? `${base}.${member}` : null;
+}
 
-  const cleanups: { fn: Node; flags: Map<string, "variable" | "ref"> }[] = [];
+// A value a cleanup sets that says "gone"; clearing a handle (null, undefined) says nothing.
+function isMark(value: Node): boolean {
+  const inner = unwrap(value) as Node;
+  if (inner.type === "Literal") return inner.value !== null;
+  if (inner.type === "UnaryExpression") return isMark(inner.argument as Node);
+  return ["TemplateLiteral", "ObjectExpression", "ArrayExpression"].includes(inner.type);
+}
+
+/**
+ * What a cleanup writes that could say "gone": a variable set to a mark (or counted up), a ref's
+ * `current`, a field of a ref's `current`, or a field of an object the file keeps in a variable.
+ */
+function flagsSetBy(cleanup: Node, scope: Scope): string[] {
+  const own = new Set<string>();
+  walk(cleanup, (node) => {
+    if (node.type === "VariableDeclarator" && name(node.id)) own.add(name(node.id)!);
+  });
+  const flags: string[] = [];
+  walk(cleanup, (node) => {
+    const write =
+      node.type === "AssignmentExpression"
+        ? (node.left as Node)
+        : node.type === "UpdateExpression"
+          ? (node.argument as Node)
+          : null;
+    const chain = write && chainOf(write);
+    if (!chain) return;
+    const [root, first] = chain.split(".");
+    if (own.has(root)) return;
+    if (first === undefined) {
+      if (node.type === "UpdateExpression" || isMark(node.right as Node)) flags.push(root);
+    } else if (first === "current") flags.push(chain.split(".").length > 2 ? chain : `${root}.current`);
+    else if (scope.values.get(root)?.type === "ObjectExpression") flags.push(chain);
+  });
+  return flags;
+}
+
+/** A "still here" flag: a name that says so, or what an effect's cleanup sets and other code reads. */
+function livenessFaults(scope: Scope): void {
+  const { program, functions, parents, report } = scope;
+  const cleanups: { fn: Node; flags: string[] }[] = [];
   walk(program, (node, parent) => {
     const id = name(node);
-    if (id !== null && isReference(node, parent)) {
-      if (id === "fetch") report(node.start, "calls fetch (ask the feature's request file)");
-      if (id === "XMLHttpRequest") report(node.start, "uses XMLHttpRequest (ask the feature's request file)");
-      if (id === "Navigator") {
-        const member =
-          parent?.type === "MemberExpression" && parent.object === node
-            ? (name(parent.property) ?? literalSource(parent.property) ?? "[…]")
-            : null;
-        report(
-          node.start,
-          `uses Navigator${member ? `.${member}` : ""} (open pages through the page's route)`,
-        );
-      }
-      if (LIVENESS_NAMES.has(id))
-        report(node.start, `keeps a liveness flag "${id}" (the data-layer hooks own it)`);
-    }
-    if (node.type === "MemberExpression" && !node.computed && GLOBALS.has(name(node.object) ?? "")) {
-      const member = name(node.property);
-      if (member === "fetch") report(node.start, "calls fetch (ask the feature's request file)");
-      if (member === "XMLHttpRequest")
-        report(node.start, "uses XMLHttpRequest (ask the feature's request file)");
-    }
-    if (node.type !== "CallExpression") return;
-    const callee = node.callee as Node;
-    const called =
-      name(callee) ?? (callee.type === "MemberExpression" && !callee.computed ? name(callee.property) : null);
+    if (id !== null && LIVENESS_NAMES.has(id) && isReference(node, parent))
+      report(node.start, `keeps a liveness flag "${id}" (the data-layer hooks own it)`);
+    if (node.type !== "CallExpression" || !EFFECTS.has(calledName(node.callee as Node) ?? "")) return;
     const first = (node.arguments as Node[])[0];
-    if (called && TIMERS.has(globalName(callee) ?? "") && first) {
-      const callback = isFunction(first) ? first : functions.get(name(first) ?? "");
-      if ((name(first) && senders.has(name(first)!)) || (callback && sends(callback, senders, functions)))
-        report(
-          node.start,
-          `sends a request from ${called} (the data layer's hooks own waiting and liveness)`,
-        );
+    const effect = isFunction(first) ? first : functions.get(name(first) ?? "");
+    for (const fn of effect ? cleanupsOf(effect, functions) : []) {
+      const flags = flagsSetBy(fn, scope);
+      if (flags.length > 0) cleanups.push({ fn, flags });
     }
-    if (called && EFFECTS.has(called) && isFunction(first))
-      for (const fn of cleanupsOf(first, functions)) {
-        const flags = new Map<string, "variable" | "ref">();
-        walk(fn, (inner) => {
-          if (inner.type !== "AssignmentExpression") return;
-          const left = inner.left as Node;
-          const right = inner.right as Node;
-          if (left.type === "Identifier" && right.type === "Literal" && typeof right.value === "boolean")
-            flags.set(name(left)!, "variable");
-          if (
-            left.type === "MemberExpression" &&
-            !left.computed &&
-            name(left.property) === "current" &&
-            name(left.object)
-          )
-            flags.set(name(left.object)!, "ref");
-        });
-        if (flags.size > 0) cleanups.push({ fn, flags });
-      }
   });
 
   // A flag set by a cleanup is a liveness flag once code outside that cleanup reads it.
   for (const { fn, flags } of cleanups) {
     const reported = new Set<string>();
     walk(program, (node, parent) => {
-      const id = name(node);
-      if (id === null || !flags.has(id) || reported.has(id) || !isReference(node, parent)) return;
+      if (name(node) === null || !isReference(node, parent)) return;
       if (node.start >= fn.start && node.end <= fn.end) return;
-      const written = (target: Node) => parent?.type === "AssignmentExpression" && parent.left === target;
-      if (flags.get(id) === "variable") {
-        if (written(node) || parent?.type === "VariableDeclarator") return;
-      } else {
-        if (
-          !(
-            parent?.type === "MemberExpression" &&
-            parent.object === node &&
-            name(parent.property) === "current"
-          )
-        )
-          return;
-        if (written(parent)) return;
-      }
-      reported.add(id);
+      if (parent?.type === "VariableDeclarator" && parent.id === node) return;
+      let top = node;
+      for (
+        let up = parents.get(top);
+        up?.type === "MemberExpression" && up.object === top;
+        up = parents.get(top)
+      )
+        top = up;
+      const holder = parents.get(top);
+      if (holder?.type === "AssignmentExpression" && holder.left === top && holder.operator === "=") return;
+      const read = chainOf(top) ?? name(node)!;
+      const flag = flags.find((f) => read === f || read.startsWith(`${f}.`));
+      if (!flag || reported.has(flag)) return;
+      reported.add(flag);
       report(
         node.start,
-        `keeps a liveness flag "${id}": set in an effect's cleanup, read elsewhere (the data-layer hooks own it)`,
+        `keeps a liveness flag "${flag.replace(/\.current$/, "")}": set in an effect's cleanup, read elsewhere (the data-layer hooks own it)`,
       );
     });
   }
+}
+
+/** The rules of feature code: no requests of its own, no navigator, no liveness flags. */
+function featureFaults(program: Node, imports: Import[], report: (at: number, rule: string) => void): void {
+  const senders = new Set(
+    imports
+      .filter((i) => i.target !== null && REQUEST_FILE.test(i.target))
+      .flatMap((i) => i.bindings.map((b) => b.local)),
+  );
+  const functions = new Map<string, Node>();
+  const values = new Map<string, Node>();
+  const parents = new Map<Node, Node>();
+  walk(program, (node, parent) => {
+    if (parent) parents.set(node, parent);
+    if (node.type === "FunctionDeclaration" && name(node.id)) functions.set(name(node.id)!, node);
+    if (node.type === "VariableDeclarator" && name(node.id) && isNode(node.init)) {
+      const init = unwrap(node.init) as Node;
+      (isFunction(init) ? functions : values).set(name(node.id)!, init);
+    }
+  });
+  const scope: Scope = { program, imports, senders, functions, values, parents, report };
+  networkFaults(scope);
+  navigatorFaults(scope);
+  waitFaults(scope);
+  livenessFaults(scope);
 }
 
 export function checkBoundaries(sources: Source[]): Fault[] {
@@ -393,6 +652,7 @@ export function checkBoundaries(sources: Source[]): Fault[] {
     }
     const imports = importsOf(path, program);
     importFaults(path, imports, report);
+    placeFaults(path, report);
     walk(
       program,
       (node, parent) => {
