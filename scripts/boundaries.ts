@@ -285,6 +285,13 @@ function memberName(node: Node): string | null {
   return node.computed ? literalSource(node.property) : name(node.property);
 }
 
+/** The key of a property when the code says it: `{ a }`, `{ "a": … }`, `{ ["a"]: … }`. */
+function keyName(property: Node): string | null {
+  return property.computed
+    ? literalSource(property.key)
+    : (name(property.key) ?? literalSource(property.key));
+}
+
 /** The name a call calls: `f()`, `a.f()`, `a["f"]()`. */
 function calledName(callee: Node): string | null {
   const inner = unwrap(callee) as Node;
@@ -382,7 +389,7 @@ function networkFaults({ program, parents, report }: Scope): void {
       else if (Object.hasOwn(NETWORK, member)) report(node.start, NETWORK[member]);
     }
     if (node.type === "Property" && parent?.type === "ObjectPattern" && !node.shorthand) {
-      const key = node.computed ? literalSource(node.key) : name(node.key);
+      const key = keyName(node);
       const holder = parents.get(parent);
       const from = holder?.type === "VariableDeclarator" ? holder.init : holder?.right;
       if (key !== null && Object.hasOwn(NETWORK, key)) report(node.start, NETWORK[key]);
@@ -430,11 +437,13 @@ function navigatorFaults({ program, imports, report }: Scope): void {
     }
     if (node.type === "MemberExpression" && memberName(node) === "Navigator") uses(node, parent);
     if (node.type === "Property" && parent?.type === "ObjectPattern") {
-      const key = node.computed ? literalSource(node.key) : name(node.key);
+      const key = keyName(node);
       if (key === "Navigator" && !node.shorthand) uses(node, null);
     }
   });
 }
+
+const CHAINED = new Set(["then", "catch", "finally"]);
 
 /** Whether `node` is a promise that settles after a timer, or one chained on such a promise. */
 function isWait(value: unknown, scope: Scope, seen = new Set<Node>()): boolean {
@@ -456,9 +465,7 @@ function isWait(value: unknown, scope: Scope, seen = new Set<Node>()): boolean {
   if (node.type !== "CallExpression") return false;
   const callee = unwrap(node.callee) as Node;
   if (callee.type === "MemberExpression")
-    return (
-      ["then", "catch", "finally"].includes(memberName(callee) ?? "") && isWait(callee.object, scope, seen)
-    );
+    return CHAINED.has(memberName(callee) ?? "") && isWait(callee.object, scope, seen);
   const fn = scope.functions.get(name(callee) ?? "");
   if (!fn || seen.has(fn)) return false;
   seen.add(fn);
@@ -485,7 +492,7 @@ function waitFaults(scope: Scope): void {
         report(node.start, `sends a request from ${called} ${WAITED}`);
       if (
         callee.type === "MemberExpression" &&
-        ["then", "catch", "finally"].includes(called ?? "") &&
+        CHAINED.has(called ?? "") &&
         isWait(callee.object, scope) &&
         args.some((a) => sendsAsCallback(a, scope))
       )
