@@ -123,7 +123,8 @@ function globalName(node: unknown): string | null {
   return null;
 }
 
-/** Whether an identifier reads or writes a variable, rather than naming a property or a key. */
+/** Whether an identifier reads or writes a variable, rather than naming a property or a key. A
+ * shorthand `{ a }` holds `a` twice, and its value is the reference. */
 function isReference(node: Node, parent: Node | null): boolean {
   if (!parent) return true;
   if (parent.type === "MemberExpression" && parent.property === node && !parent.computed) return false;
@@ -132,8 +133,8 @@ function isReference(node: Node, parent: Node | null): boolean {
       parent.type === "MethodDefinition" ||
       parent.type === "PropertyDefinition") &&
     parent.key === node &&
-    !parent.computed &&
-    !parent.shorthand
+    parent.value !== node &&
+    !parent.computed
   )
     return false;
   if (/^(Import|ImportDefault|ImportNamespace|Export)Specifier$/.test(parent.type)) return false;
