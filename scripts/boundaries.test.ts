@@ -82,10 +82,16 @@ export function OrderWatch({ confirm }: { confirm: () => Promise<boolean> }) {
   const save = async () => {
     if (await confirm()) send("/orders", () => route.close());
   };
-  return [innerWidth, when, Widget, shake, save, window.localStorage];
+  const plan = "/documents/workorders/plan.pdf";
+  return [innerWidth, when, Widget, shake, save, window.localStorage, plan, { file: "/workorders" }];
 }`,
   },
   { path: "src/features/orders/parts/Widget.tsx", code: `export const Widget = () => null;` },
+  {
+    path: "src/features/orders/listRequests.ts",
+    code: `export const pending = { path: "/workorder/m/workorder/my/waiting", page: 1 };
+export const one = (id: string) => \`/workorder/m/workorder/\${id}\`;`,
+  },
   {
     path: "src/features/login/startEntries.tsx",
     code: `import type { ComponentType } from "react";
@@ -470,6 +476,24 @@ export const go = () => settle().then(orderRequest);`,
     path: feature,
     code: `export const go = () => (window as Window).fetch("/x");`,
     fault: "calls fetch",
+  },
+  {
+    breaks: "a request built inline in a screen",
+    path: feature,
+    code: `import { send } from "../../weight/requests";\nexport const go = (to: string) => send({ path: to });`,
+    fault: "holds an API path: it builds a request inline",
+  },
+  {
+    breaks: "an API path in a screen",
+    path: feature,
+    code: `export const LIST = "/security/m/securityTask/s";`,
+    fault: 'holds an API path ("/security/m/securityTask/s")',
+  },
+  {
+    breaks: "an API path begun in a template",
+    path: feature,
+    code: `export const one = (id: string) => \`/workorder/m/workorder/\${id}\`;`,
+    fault: 'holds an API path ("/workorder/m/workorder/")',
   },
 ];
 

@@ -49,7 +49,22 @@ const TEST_FILE = /\.test\.tsx?$/;
 
 // Faults known today that go with a move under way: a run lists them, and fails once one is gone,
 // so that its line goes too.
-const PENDING: { path: string; rule: string }[] = [];
+const PENDING: { path: string; rule: string }[] = [
+  { path: "src/features/archive/DeviceCheckRecord.tsx", rule: "holds an API path" },
+  { path: "src/features/archive/DeviceInspectionRecord.tsx", rule: "holds an API path" },
+  { path: "src/features/orders/MyOrderPaused.tsx", rule: "holds an API path" },
+  { path: "src/features/orders/MyOrderPending.tsx", rule: "holds an API path" },
+  { path: "src/features/orders/MyOrderProcessing.tsx", rule: "holds an API path" },
+  { path: "src/features/orders/MyOrderTimeout.tsx", rule: "holds an API path" },
+  { path: "src/features/orders/RepairOrderCheck.tsx", rule: "holds an API path" },
+  { path: "src/features/orders/RepairOrderTimeout.tsx", rule: "holds an API path" },
+  { path: "src/features/patrol/EquipmentInspection.tsx", rule: "holds an API path" },
+  { path: "src/features/patrol/EquipmentMaintenance.tsx", rule: "holds an API path" },
+  { path: "src/features/safety-records/DangerRectificationRecord.tsx", rule: "holds an API path" },
+  { path: "src/features/safety-records/HazardManagement.tsx", rule: "holds an API path" },
+  { path: "src/features/safety-records/SafeCheckDanger.tsx", rule: "holds an API path" },
+  { path: "src/features/safety-records/SafeCheckRecord.tsx", rule: "holds an API path" },
+];
 const REQUEST_FILE = /[Rr]equests(\.tsx?)?$/;
 
 export function layerOf(path: string): Layer | null {
@@ -616,6 +631,50 @@ function livenessFaults(scope: Scope): void {
   }
 }
 
+// The back end's services, by the first part of their paths.
+const SERVICES = [
+  "archives",
+  "assetsinfo",
+  "decoration",
+  "devservice",
+  "estate",
+  "fieldservice",
+  "fileservice",
+  "material",
+  "message",
+  "oauth",
+  "personnelservice",
+  "resource",
+  "security",
+  "system",
+  "uaa",
+  "workorder",
+];
+const SERVICE_PATH = new RegExp(`^/(${SERVICES.join("|")})(/|$)`);
+
+/** A screen names its feature's requests; only request files know the back end's paths. */
+function pathFaults(path: string, program: Node, report: (at: number, rule: string) => void): void {
+  if (REQUEST_FILE.test(path)) return;
+  walk(program, (node) => {
+    if (node.type === "ObjectExpression") {
+      const property = (node.properties as Node[]).find(
+        (p) => p.type === "Property" && keyName(p) === "path",
+      );
+      if (property)
+        report(
+          property.start,
+          "holds an API path: it builds a request inline (a path property); ask the feature's request file",
+        );
+    }
+    const text =
+      node.type === "TemplateLiteral"
+        ? ((node.quasis as Node[])[0].value as { cooked: string }).cooked
+        : literalSource(node);
+    if (text !== null && SERVICE_PATH.test(text))
+      report(node.start, `holds an API path ("${text}"): it belongs in the feature's request file`);
+  });
+}
+
 /** The rules of feature code: no requests of its own, no navigator, no liveness flags. */
 function featureFaults(program: Node, imports: Import[], report: (at: number, rule: string) => void): void {
   const senders = new Set(
@@ -672,7 +731,10 @@ export function checkBoundaries(sources: Source[]): Fault[] {
       },
       true,
     );
-    if (layer === "feature") featureFaults(program, imports, report);
+    if (layer === "feature") {
+      featureFaults(program, imports, report);
+      pathFaults(path, program, report);
+    }
   }
   return faults;
 }
