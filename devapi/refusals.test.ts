@@ -5,6 +5,7 @@ import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { uploadedAt } from "../test/devApiCalls.ts";
 import { call, type Headers, signIn } from "../test/devApiClient.ts";
+import { createApp } from "./app.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -281,6 +282,65 @@ describe("broken input", () => {
     const res = await fetch(`${api.url}${path}`, { method, headers: { ...h, "content-type": type }, body });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject(errorShape(400));
+  });
+
+  // Every route that takes a body, each with bodies that cannot be read, on a server with the
+  // control routes and one without: the answers must agree and none may be the server's fault.
+  it("answers unreadable bodies alike on every route, with the control routes on or off", async () => {
+    const bodies: [string, string][] = [
+      ["multipart/form-data", ""],
+      ["multipart/form-data", "a=b"],
+      [...badMultipart],
+      ["application/json", "{"],
+      ["application/x-www-form-urlencoded", "%zz=%"],
+    ];
+    const servers = [createApp({ control: true }).app, createApp().app];
+    const tokens = await Promise.all(
+      servers.map(async (app) => {
+        const form = new URLSearchParams({
+          username: "leader",
+          password: "123456",
+          grant_type: "password",
+          client_id: "mobile",
+          client_secret: "780915",
+        });
+        return (await (await app.request("/oauth/token", { method: "POST", body: form })).json())
+          .access_token;
+      }),
+    );
+    const routes = servers[0].routes.filter(
+      (r) => (r.method === "POST" || r.method === "PUT") && !r.path.startsWith("/__dev"),
+    );
+    const seen: string[] = [];
+    for (const { method, path } of routes) {
+      for (const [type, body] of bodies) {
+        const answers = await Promise.all(
+          servers.map(async (app, i) => {
+            const res = await app.request(path.replace(/:\w+/g, "X1"), {
+              method,
+              headers: { authorization: `Bearer ${tokens[i]}`, clientId: "P001", "content-type": type },
+              body,
+            });
+            return { status: res.status, json: res.status >= 400 ? await res.json() : null };
+          }),
+        );
+        const [on, off] = answers;
+        const where = `${method} ${path} ${type} ${JSON.stringify(body)}`;
+        expect([where, on.status]).toEqual([where, off.status]);
+        expect([where, on.status]).not.toEqual([where, 500]);
+        if (on.status >= 400) {
+          // The token service speaks in error_description, as the real one does.
+          const { message, error_description, ...rest } = on.json;
+          expect([where, rest, message || error_description]).toEqual([
+            where,
+            expect.objectContaining({ status: on.status, errorDetails: [] }),
+            expect.stringMatching(/\S/),
+          ]);
+        }
+        seen.push(where);
+      }
+    }
+    expect(seen.length).toBeGreaterThan(100 * bodies.length);
   });
 
   it.each([
