@@ -1,8 +1,9 @@
 // Development API server: `node --import tsx devapi/main.ts [--port N] [--control]` (default port 10010,
 // or DEVAPI_PORT). The test-only control surface under /__dev/ exists only with --control or
-// DEVAPI_CONTROL=1; DEVAPI_TOKEN_SECONDS sets the life of an access token.
+// DEVAPI_CONTROL=1; DEVAPI_TOKEN_SECONDS sets the life of an access token, DEVAPI_LOCK_SECONDS how long
+// an account stays locked after a run of wrong passwords.
 import { startDevApi } from "./server.ts";
-import { TOKEN_SECONDS } from "./tokens.ts";
+import { LOCK_SECONDS, TOKEN_SECONDS } from "./tokens.ts";
 
 function stop(message: string): never {
   console.error(`devapi: ${message}`);
@@ -18,11 +19,11 @@ function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
   return port;
 }
 
-function tokenSecondsFrom(env: NodeJS.ProcessEnv): number {
-  const raw = env.DEVAPI_TOKEN_SECONDS;
-  if (raw === undefined || raw === "") return TOKEN_SECONDS;
+function secondsFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
   const seconds = Number(raw);
-  if (!Number.isInteger(seconds) || seconds < 1) stop(`invalid DEVAPI_TOKEN_SECONDS "${raw}"`);
+  if (!Number.isInteger(seconds) || seconds < 1) stop(`invalid ${name} "${raw}"`);
   return seconds;
 }
 
@@ -30,7 +31,8 @@ const argv = process.argv.slice(2);
 try {
   const api = await startDevApi(portFrom(argv, process.env), {
     control: argv.includes("--control") || process.env.DEVAPI_CONTROL === "1",
-    tokenSeconds: tokenSecondsFrom(process.env),
+    tokenSeconds: secondsFrom(process.env, "DEVAPI_TOKEN_SECONDS", TOKEN_SECONDS),
+    lockSeconds: secondsFrom(process.env, "DEVAPI_LOCK_SECONDS", LOCK_SECONDS),
   });
   console.log(`devapi listening on ${api.url}`);
   const close = () => void api.close().finally(() => process.exit(0));

@@ -39,6 +39,24 @@ const resetWith = (validCode: string) =>
   call(api.url, {}, "POST", "/uaa/w/auth/password/reset", { mobile: MOBILE, validCode, password: "654321" });
 const wrong = (code: string) => (code === "000000" ? "000001" : "000000");
 const profile = (h: Headers) => call(api.url, h, "GET", "/uaa/w/auth/clients");
+async function token(username: string, password = "123456", url = api.url) {
+  const res = await fetch(`${url}/oauth/token`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      username,
+      password,
+      grant_type: "password",
+      client_id: "mobile",
+      client_secret: "780915",
+    }),
+  });
+  return { status: res.status, json: await res.json() };
+}
+async function guess(username: string, times: number) {
+  for (let i = 0; i < times; i++) expect((await token(username, "wrong")).status).toBe(400);
+}
+const LOCK_MS = 15 * 60_000;
 
 describe("codes and tokens", () => {
   it.each<[string, () => Promise<{ status: number; json: unknown }>, number]>([
@@ -127,10 +145,79 @@ describe("codes and tokens", () => {
       },
       401,
     ],
+    [
+      "the right password after ten wrong ones",
+      async () => {
+        await guess("leader", 10);
+        return token("leader");
+      },
+      400,
+    ],
+    ["the right password after nine wrong ones", () => guess("leader", 9).then(() => token("leader")), 200],
+    [
+      "the right password after nine wrong, a sign-in and nine wrong again",
+      async () => {
+        await guess("leader", 9);
+        expect((await token("leader")).status).toBe(200);
+        await guess("leader", 9);
+        return token("leader");
+      },
+      200,
+    ],
+    ["another account while one is locked", () => guess("leader", 10).then(() => token("worker")), 200],
+    [
+      "a locked account a second before its lock ends",
+      async () => {
+        await guess("leader", 10);
+        now += LOCK_MS - 1000;
+        return token("leader");
+      },
+      400,
+    ],
+    [
+      "a locked account when its lock has ended",
+      async () => {
+        await guess("leader", 10);
+        now += LOCK_MS;
+        return token("leader");
+      },
+      200,
+    ],
+    [
+      "one wrong password after a lock ended",
+      async () => {
+        await guess("leader", 10);
+        now += LOCK_MS;
+        await guess("leader", 1);
+        return token("leader");
+      },
+      200,
+    ],
+    [
+      "a locked account after a reset",
+      async () => {
+        await guess("leader", 10);
+        api.reset();
+        return token("leader");
+      },
+      200,
+    ],
   ])("%s", async (_, run, status) => {
     const res = await run();
     expect(res.status).toBe(status);
     if (status !== 200) expect(res.json).toMatchObject(errorShape(status));
+  });
+
+  it("keeps an account locked as long as its setting says", async () => {
+    const short = await startDevApi(0, { lockSeconds: 2, now: () => now });
+    try {
+      for (let i = 0; i < 10; i++) await token("leader", "wrong", short.url);
+      expect((await token("leader", "123456", short.url)).status).toBe(400);
+      now += 2000;
+      expect((await token("leader", "123456", short.url)).status).toBe(200);
+    } finally {
+      await short.close();
+    }
   });
 
   it("announces the token life it keeps", async () => {

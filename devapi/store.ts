@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import { CodeBook } from "./codes.ts";
 import { PROJECTS, type Project, USERS, type User } from "./fixtures.ts";
-import { TOKEN_SECONDS, TokenBook } from "./tokens.ts";
+import { LOCK_SECONDS, SignInLock, TOKEN_SECONDS, TokenBook } from "./tokens.ts";
 
 /** Per-request values set by the auth check; absent on the few open paths. */
 export type DevEnv = { Variables: { user: User; clientId: string } };
@@ -23,6 +23,8 @@ export interface StoredFile {
 export interface StoreOptions {
   /** Life of an access token in seconds. */
   tokenSeconds?: number;
+  /** How long an account stays locked after a run of wrong passwords, in seconds. */
+  lockSeconds?: number;
   /** The server's clock (tests move it). */
   now?: () => number;
 }
@@ -33,12 +35,18 @@ export class Store {
   projects: Project[] = [];
   readonly tokens: TokenBook;
   readonly codes: CodeBook;
+  readonly signIns: SignInLock;
   files = new Map<string, StoredFile>();
   private slots = new Map<string, unknown>();
   private fileSeq = 0;
 
-  constructor({ tokenSeconds = TOKEN_SECONDS, now = Date.now }: StoreOptions = {}) {
+  constructor({
+    tokenSeconds = TOKEN_SECONDS,
+    lockSeconds = LOCK_SECONDS,
+    now = Date.now,
+  }: StoreOptions = {}) {
     this.tokens = new TokenBook(tokenSeconds, now);
+    this.signIns = new SignInLock(lockSeconds, now);
     this.codes = new CodeBook(now);
     this.reset();
   }
@@ -48,6 +56,7 @@ export class Store {
     this.projects = structuredClone(PROJECTS);
     this.tokens.clear();
     this.codes.clear();
+    this.signIns.clear();
     this.files.clear();
     this.slots.clear();
     this.fileSeq = 0;
