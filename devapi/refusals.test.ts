@@ -329,11 +329,11 @@ describe("bounded bodies", () => {
   });
 });
 
-/** A request sent as written: fetch would resolve the dot segments first. */
-function rawRequest(path: string, headers: Headers): Promise<{ status: number; json: unknown }> {
+/** A request sent as written: fetch would resolve the dot segments first, and set its own Host. */
+function rawRequest(path: string, headers: Headers, method = "GET", body?: string): ReturnType<typeof call> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(api.url);
-    const req = request({ hostname, port, path, headers }, (res) => {
+    const req = request({ hostname, port, path, headers, method }, (res) => {
       let text = "";
       res.on("data", (chunk) => {
         text += chunk;
@@ -341,7 +341,7 @@ function rawRequest(path: string, headers: Headers): Promise<{ status: number; j
       res.on("end", () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
     });
     req.on("error", reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -441,6 +441,14 @@ describe("broken input", () => {
   });
 });
 
+/** Sends as `h` says; a "host" among them goes out as written. */
+function send(h: Headers, method: string, path: string, body: unknown) {
+  if (!h.host) return call(api.url, h, method, path, body);
+  return rawRequest(path, { ...h, "content-type": "application/json" }, method, JSON.stringify(body));
+}
+/** The same user reading as the client does, on the server's own host. */
+const reader = ({ host: _, ...h }: Headers) => h;
+
 type Sent = { status: number; json: { message?: string }; stored?: () => Promise<unknown> };
 
 const D = "/devservice/m";
@@ -450,45 +458,46 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
   [
     "an upkeep report",
     async (h, url) => {
-      const id = (await call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0]
-        .id;
-      const sent = await call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
+      const id = (await call(api.url, reader(h), "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json
+        .data[0].id;
+      const sent = await send(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
         abnormal: false,
         remarks: "",
         upkeepTaskId: id,
         attachmentDTOList: [{ upkeepTaskId: id, url }],
       });
-      const info = () => call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
+      const info = () => call(api.url, reader(h), "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
       return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
     },
   ],
   [
     "an inspection report",
     async (h, url) => {
-      const id = (await call(api.url, h, "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`)).json
-        .data[0].id;
-      const sent = await call(api.url, h, "POST", `${D}/deviceInspectionTask/taskReport`, {
+      const id = (await call(api.url, reader(h), "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`))
+        .json.data[0].id;
+      const sent = await send(h, "POST", `${D}/deviceInspectionTask/taskReport`, {
         abnormal: false,
         remarks: "",
         inspectionTaskId: id,
         itemResultDTOList: [],
         attachmentDTOList: [{ inspectionTaskId: id, url }],
       });
-      const info = () => call(api.url, h, "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
+      const info = () => call(api.url, reader(h), "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
       return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
     },
   ],
   [
     "a renovation patrol",
     async (h, url) => {
-      const sent = await call(api.url, h, "POST", `${R}/decorationInspectRecord`, {
+      const sent = await send(h, "POST", `${R}/decorationInspectRecord`, {
         applicationId: "DA0001",
         decorationProcess: "水电",
         inspectionResult: true,
         dangerousOperation: false,
         photoOrvideo: [{ extension: "png", url }],
       });
-      const history = () => call(api.url, h, "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
+      const history = () =>
+        call(api.url, reader(h), "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
       return { ...sent, stored: async () => (await history()).json.data.at(-1).photoOrvideo[0].url };
     },
   ],
@@ -497,16 +506,28 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
     async (h, url) => {
       const taskId = "AT-H001";
       const seq = (
-        await call(api.url, h, "POST", `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`)
+        await call(
+          api.url,
+          reader(h),
+          "POST",
+          `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`,
+        )
       ).json.data;
-      const sent = await call(api.url, h, "PUT", `${R}/decorationApplicationAcceptanceRecord`, {
+      const sent = await send(h, "PUT", `${R}/decorationApplicationAcceptanceRecord`, {
         acceptanceOpinion: "合格",
         acceptanceTaskId: taskId,
         eligible: true,
         sequence: seq,
         acceptancePhotoOrVideo: [{ extension: "png", id: "", url }],
       });
-      return { ...sent, stored: async () => sent.json.data.photoOrVideo[0].url };
+      const records = () =>
+        call(
+          api.url,
+          reader(h),
+          "POST",
+          `${R}/decorationApplicationAcceptanceRecord/s?applicationId=DA0001&size=100`,
+        );
+      return { ...sent, stored: async () => (await records()).json.data.at(-1).photoOrVideo[0].url };
     },
   ],
   ["a meter reading's photos", (h, url) => meterReading(h, { imgurl: [url] })],
@@ -515,9 +536,9 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
 
 async function meterReading(h: Headers, pictures: Record<string, unknown>): Promise<Sent> {
   const meter = (
-    await call(api.url, h, "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
+    await call(api.url, reader(h), "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
   ).json.data;
-  return call(api.url, h, "POST", `${D}/meter/create`, {
+  return send(h, "POST", `${D}/meter/create`, {
     meterId: meter.id,
     preReading: meter.preReading,
     readingResult: meter.preReading + 1,
@@ -531,7 +552,6 @@ describe("pictures only from the server's own file service", () => {
     ["another host", () => "http://tracker.example/pixel.png"],
     ["a script", () => "javascript:alert(1)"],
     ["a data address", () => "data:image/png;base64,iVBORw0KGgo="],
-    ["another host's copy of an own path", (own) => own.fullPath.replace(api.url, "http://tracker.example")],
     ["an own path to no file", () => `${api.url}/files/000000000000000000000000/p.png`],
     ["an own file under another name", (own) => `${api.url}/files/${own.fileId}/other.png`],
     ["an own file with a query", (own) => `${own.fullPath}?x=1`],
@@ -547,16 +567,37 @@ describe("pictures only from the server's own file service", () => {
     expect(res.json).toMatchObject({ ...errorShape(400), message: "图片只能是本系统上传的文件" });
   });
 
-  const own = pictureServices.flatMap(([service, send]) =>
-    (["its address", "its path without the host"] as const).map((form) => [service, form, send] as const),
-  );
-  it.each(own)("%s naming an own file by %s keeps the stored address", async (_, form, send) => {
-    const h = await signIn(api.url, "worker");
-    const file = await uploadedAt(api.url, h);
-    const res = await send(h, form === "its address" ? file.fullPath : file.fullPath.slice(api.url.length));
-    expect(res.status).toBe(200);
-    if (res.stored) expect(await res.stored()).toBe(file.fullPath);
+  it.each(pictureServices)("%s naming another user's upload answers 400", async (_, send) => {
+    const other = await uploadedAt(api.url, await signIn(api.url, "leader"));
+    const res = await send(await signIn(api.url, "worker"), other.fullPath);
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ ...errorShape(400), message: `无权使用该文件：${other.id}` });
   });
+
+  // The record keeps the file: whatever host the sender named or sent, a reader gets its own.
+  const forms: [string, Headers, (fullPath: string) => string][] = [
+    ["its address", {}, (a) => a],
+    ["its path without the host", {}, (a) => a.slice(api.url.length)],
+    ["its path on another host", {}, (a) => a.replace(api.url, "http://tracker.example")],
+    [
+      "another host, sent to that Host",
+      { host: "evil.example" },
+      (a) => a.replace(api.url, "http://evil.example"),
+    ],
+  ];
+  const own = pictureServices.flatMap(([service, send]) =>
+    forms.map(([form, extra, address]) => [service, form, send, extra, address] as const),
+  );
+  it.each(own)(
+    "%s naming an own file by %s answers it on the reader's host",
+    async (_, __, send, extra, address) => {
+      const h = await signIn(api.url, "worker");
+      const file = await uploadedAt(api.url, h);
+      const res = await send({ ...h, ...extra }, address(file.fullPath));
+      expect(res.status).toBe(200);
+      if (res.stored) expect(await res.stored()).toBe(file.fullPath);
+    },
+  );
 });
 
 describe("the control surface", () => {
