@@ -329,6 +329,107 @@ describe("bounded bodies", () => {
   });
 });
 
+describe("kept uploads", () => {
+  const upload = async (url: string, account: string, bytes: number) => {
+    const res = await fetch(`${url}${UPLOAD}`, {
+      method: "POST",
+      headers: await signIn(url, account),
+      body: multipart(bytes),
+    });
+    return { status: res.status, json: await res.json() };
+  };
+
+  it("takes a 20 MB photo under the default bounds", async () => {
+    expect((await upload(api.url, "worker", 20_000_000)).status).toBe(200);
+  });
+
+  // Bounds of 4 MB in all and 3 MB a user; each step uploads, the last one's answer is checked.
+  const PER_USER = "每人上传的文件合计不能超过 3 MB";
+  const TOTAL = "上传的文件合计不能超过 4 MB";
+  it.each<[string, ([string, number] | "reset")[], number, string?]>([
+    [
+      "one user up to their bound",
+      [
+        ["worker", 1.5],
+        ["worker", 1.4],
+      ],
+      200,
+    ],
+    [
+      "one user past their bound",
+      [
+        ["worker", 2],
+        ["worker", 1.5],
+      ],
+      413,
+      PER_USER,
+    ],
+    [
+      "a smaller upload after a refused one",
+      [
+        ["worker", 2],
+        ["worker", 1.5],
+        ["worker", 0.9],
+      ],
+      200,
+    ],
+    [
+      "another user beside one past their bound",
+      [
+        ["worker", 2],
+        ["worker", 1.5],
+        ["leader", 1.5],
+      ],
+      200,
+    ],
+    [
+      "everyone together past the total",
+      [
+        ["worker", 2.5],
+        ["leader", 1.6],
+      ],
+      413,
+      TOTAL,
+    ],
+    ["one user after a reset", [["worker", 2.5], "reset", ["worker", 2.5]], 200],
+  ])("%s", async (_, steps, status, message) => {
+    const small = await startDevApi(0, { control: true, keptUploads: { total: 4 * MB, perUser: 3 * MB } });
+    try {
+      let last = { status: 0, json: {} as unknown };
+      let kept = small.store.files.size;
+      for (const step of steps) {
+        if (step === "reset") {
+          small.reset();
+          kept = small.store.files.size;
+          continue;
+        }
+        last = await upload(small.url, step[0], step[1] * MB);
+        if (last.status === 200) kept++;
+        // A refusal keeps nothing.
+        expect(small.store.files.size).toBe(kept);
+      }
+      expect(last.status).toBe(status);
+      if (message) expect(last.json).toMatchObject({ ...errorShape(413), message });
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("keeps no more than the bound of uploads sent side by side", async () => {
+    const small = await startDevApi(0, { keptUploads: { total: 4 * MB, perUser: 3 * MB } });
+    try {
+      const before = small.store.files.size;
+      const answers = await Promise.all([1, 2, 3, 4, 5].map(() => upload(small.url, "worker", MB)));
+      const kept = [...small.store.files.values()].filter((f) => f.owner !== "");
+      expect(kept.reduce((n, f) => n + f.bytes.byteLength, 0)).toBeLessThanOrEqual(3 * MB);
+      expect(small.store.files.size - before).toBe(answers.filter((a) => a.status === 200).length);
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 413, 413, 413]);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 /** A request sent as written: fetch would resolve the dot segments first, and set its own Host. */
 function rawRequest(path: string, headers: Headers, method = "GET", body?: string): ReturnType<typeof call> {
   return new Promise((resolve, reject) => {

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import { CodeBook } from "./codes.ts";
 import { PROJECTS, type Project, USERS, type User } from "./fixtures.ts";
+import { KEPT_UPLOADS, UploadBudget } from "./limits.ts";
 import { LOCK_SECONDS, SignInLock, TOKEN_SECONDS, TokenBook } from "./tokens.ts";
 
 /** Per-request values set by the auth check; absent on the few open paths. */
@@ -25,6 +26,8 @@ export interface StoreOptions {
   tokenSeconds?: number;
   /** How long an account stays locked after a run of wrong passwords, in seconds. */
   lockSeconds?: number;
+  /** Bytes the kept uploads may take, in all and per user. */
+  keptUploads?: { total: number; perUser: number };
   /** The server's clock (tests move it). */
   now?: () => number;
 }
@@ -36,6 +39,7 @@ export class Store {
   readonly tokens: TokenBook;
   readonly codes: CodeBook;
   readonly signIns: SignInLock;
+  readonly uploads: UploadBudget;
   files = new Map<string, StoredFile>();
   private slots = new Map<string, unknown>();
   private fileSeq = 0;
@@ -43,10 +47,12 @@ export class Store {
   constructor({
     tokenSeconds = TOKEN_SECONDS,
     lockSeconds = LOCK_SECONDS,
+    keptUploads = KEPT_UPLOADS,
     now = Date.now,
   }: StoreOptions = {}) {
     this.tokens = new TokenBook(tokenSeconds, now);
     this.signIns = new SignInLock(lockSeconds, now);
+    this.uploads = new UploadBudget(keptUploads);
     this.codes = new CodeBook(now);
     this.reset();
   }
@@ -58,6 +64,7 @@ export class Store {
     this.codes.clear();
     this.signIns.clear();
     this.files.clear();
+    this.uploads.clear();
     this.slots.clear();
     this.fileSeq = 0;
   }

@@ -2,6 +2,7 @@
 import type { Context } from "hono";
 import { fail, readForm, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
+import { UPLOAD_LIMIT } from "../limits.ts";
 import type { DevApp, Store, StoredFile } from "../store.ts";
 
 export const FILES_PREFIX = "/files";
@@ -100,18 +101,36 @@ function baseName(name: string): string {
 
 export function register(app: DevApp, store: Store): void {
   app.post("/fileservice/w/fileManage/common/file", async (c) => {
-    const form = await readForm(c);
-    const file = form.file;
-    if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
-
-    const fileName = baseName(file.name);
-    const stored = store.putFile({
-      fileName,
-      contentType: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-      business: typeof form.business === "string" ? form.business : "",
-      owner: c.get("user").id,
-    });
+    const user = c.get("user");
+    const length = Number(c.req.header("content-length") ?? Number.NaN);
+    // A body without a length may be as large as any upload.
+    const reserved = Number.isInteger(length) && length >= 0 ? length : UPLOAD_LIMIT;
+    const refusal = store.uploads.reserve(user.id, reserved);
+    if (refusal) {
+      // Read through without keeping it: a client still sending would see a broken connection
+      // rather than the answer.
+      const body = c.req.raw.body;
+      if (body && !c.req.raw.bodyUsed) for await (const _ of body);
+      return fail(c, 413, refusal);
+    }
+    let kept = 0;
+    let stored: StoredFile;
+    try {
+      const form = await readForm(c);
+      const file = form.file;
+      if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      kept = bytes.byteLength;
+      stored = store.putFile({
+        fileName: baseName(file.name),
+        contentType: file.type,
+        bytes,
+        business: typeof form.business === "string" ? form.business : "",
+        owner: user.id,
+      });
+    } finally {
+      store.uploads.release(user.id, reserved - kept);
+    }
     return c.json({
       status: 200,
       error: "",
