@@ -4,7 +4,7 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { DEV_PREFIX } from "./control.ts";
 import { fail } from "./envelope.ts";
 import type { User } from "./fixtures.ts";
-import { FILES_PREFIX, fileById } from "./modules/fileservice.ts";
+import { FILES_PREFIX, fileById, usableBy } from "./modules/fileservice.ts";
 import type { DevEnv, Store, StoredFile } from "./store.ts";
 
 type C = Context<DevEnv>;
@@ -84,7 +84,7 @@ export function callerFiles(
   for (const id of value as string[]) {
     const f = fileById(store, id);
     if (!f) return missing ?? `文件不存在：${id}`;
-    if (f.owner !== "" && f.owner !== user.id) return `无权使用该文件：${id}`;
+    if (!usableBy(f, user)) return `无权使用该文件：${id}`;
     found.push(f);
   }
   return found;

@@ -1,5 +1,5 @@
 // Test-only control surface under /__dev/: reset, one-shot failure and delay rules, the request log.
-import type { MiddlewareHandler } from "hono";
+import type { HonoRequest, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { z } from "zod";
 import { errorBody, fail, timestamp } from "./envelope.ts";
@@ -120,15 +120,17 @@ export class DevControl {
   }
 }
 
-async function readBodyForLog(
-  req: Request,
-  hono: { text(): Promise<string>; formData(): Promise<FormData> },
-): Promise<LoggedBody> {
-  if (!req.body) return undefined;
+async function readBodyForLog(req: HonoRequest): Promise<LoggedBody> {
+  if (!req.raw.body) return undefined;
   try {
-    if ((req.headers.get("content-type") ?? "").includes("multipart/form-data")) {
-      // Parsed once: the handler reads the same form from the request's cache.
-      const form = await hono.formData();
+    const type = req.header("content-type") ?? "";
+    if (type.includes("multipart/form-data")) {
+      // A form that cannot be parsed must not stay cached as a failure: the handler reads the same
+      // bytes again and refuses them itself. A good one is parsed once and shared with the handler.
+      const bytes = await req.arrayBuffer();
+      const form = await new Response(bytes, { headers: { "content-type": type } }).formData();
+      // The cache holds promises, whatever its type says.
+      req.bodyCache.formData = Promise.resolve(form) as unknown as FormData;
       const fields: Record<string, unknown> = {};
       for (const [k, v] of form.entries()) {
         fields[k] =
@@ -136,7 +138,7 @@ async function readBodyForLog(
       }
       return { fields: maskFields(fields) };
     }
-    const text = await hono.text();
+    const text = await req.text();
     if (text === "") return undefined;
     return { text: text.slice(0, BODY_PREFIX), truncated: text.length > BODY_PREFIX };
   } catch {
@@ -162,7 +164,7 @@ export function controlMiddleware(control: DevControl): MiddlewareHandler<DevEnv
       search: url.search.replace(/([?&](?:password|client_secret)=)[^&]*/g, `$1${MASK}`),
       clientId: c.req.header("clientId") ?? null,
       contentType: c.req.header("content-type") ?? null,
-      body: await readBodyForLog(c.req.raw, c.req),
+      body: await readBodyForLog(c.req),
       at: timestamp(),
     });
 

@@ -6,12 +6,8 @@ import type { Store, StoredFile } from "./store.ts";
 export type BreachStatus = "TOBEPROCESSED" | "PROCESSING" | "FINISHED";
 export type AcceptanceKind = "hidden" | "completion";
 
-/** A stored file as records refer to it; `url` is relative to the server when seeded. */
-export interface Attachment {
-  id: string;
-  url: string;
-  extension: string;
-}
+/** A record keeps the file itself; its address is answered on the host the reader asked. */
+export type Attachment = StoredFile;
 
 export interface Drawing {
   extension: string;
@@ -156,17 +152,11 @@ function put(
   return store.putFile({ fileName, contentType, bytes, business: "WORKORDER" });
 }
 
-const attachment = (f: StoredFile): Attachment => ({
-  id: f.id,
-  url: `/files/${f.fileId}/${encodeURIComponent(f.fileName)}`,
-  extension: f.fileExtName,
-});
-
 function drawing(f: StoredFile, name: string): Drawing {
   return {
     extension: f.fileExtName,
     name,
-    url: attachment(f).url,
+    url: `/files/${f.fileId}/${encodeURIComponent(f.fileName)}`,
     creator: "物业管理员",
     createdTime: "2024-02-20 10:00:00",
     modifier: "物业管理员",
@@ -222,9 +212,7 @@ function application(n: number, drawings: Drawing[]): Application {
 const STATES: BreachStatus[] = ["TOBEPROCESSED", "PROCESSING", "FINISHED"];
 
 export function seedDecoration(store: Store, leader: User, worker: User): DecorationBook {
-  const photos = [1, 2, 3, 4, 5].map((n) =>
-    attachment(put(store, `巡查照片${n}.png`, DEMO_PNG.slice(), "image/png")),
-  );
+  const photos = [1, 2, 3, 4, 5].map((n) => put(store, `巡查照片${n}.png`, DEMO_PNG.slice(), "image/png"));
   const book: DecorationBook = {
     applications: [],
     patrols: [],

@@ -288,7 +288,7 @@ export function seedDeviceArchive(store: Store, clientId: string): DeviceArchive
       contentType: "image/png",
       bytes: Uint8Array.from(DEMO_PNG),
     });
-    return { id: f.id, url: `/files/${f.fileId}/${encodeURIComponent(f.fileName)}` };
+    return { id: f.id, file: f };
   });
   const users = store.users.filter((u) => u.projects.includes(clientId));
   const owner = users[0] ?? store.users[0];

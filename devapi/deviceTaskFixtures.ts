@@ -1,6 +1,7 @@
 // Demo equipment inspection and upkeep tasks of one project: a dozen of each for today per user.
 import { timestamp } from "./envelope.ts";
 import type { User } from "./fixtures.ts";
+import type { StoredFile } from "./store.ts";
 
 export interface InspectionItem {
   id: string;
@@ -18,7 +19,8 @@ export interface DeviceReport {
   remarks: string;
   dateTime: string;
   operatorName: string;
-  photos: { id: string; url: string }[];
+  /** Each answered at its file's address on the host the reader asked. */
+  photos: { id: string; file: StoredFile }[];
 }
 
 export interface DeviceTask {

@@ -5,6 +5,7 @@ import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { uploadedAt } from "../test/devApiCalls.ts";
 import { call, type Headers, signIn } from "../test/devApiClient.ts";
+import { createApp } from "./app.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
 let api: RunningDevApi;
@@ -38,6 +39,24 @@ const resetWith = (validCode: string) =>
   call(api.url, {}, "POST", "/uaa/w/auth/password/reset", { mobile: MOBILE, validCode, password: "654321" });
 const wrong = (code: string) => (code === "000000" ? "000001" : "000000");
 const profile = (h: Headers) => call(api.url, h, "GET", "/uaa/w/auth/clients");
+async function token(username: string, password = "123456", url = api.url) {
+  const res = await fetch(`${url}/oauth/token`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      username,
+      password,
+      grant_type: "password",
+      client_id: "mobile",
+      client_secret: "780915",
+    }),
+  });
+  return { status: res.status, json: await res.json() };
+}
+async function guess(username: string, times: number) {
+  for (let i = 0; i < times; i++) expect((await token(username, "wrong")).status).toBe(400);
+}
+const LOCK_MS = 15 * 60_000;
 
 describe("codes and tokens", () => {
   it.each<[string, () => Promise<{ status: number; json: unknown }>, number]>([
@@ -126,10 +145,79 @@ describe("codes and tokens", () => {
       },
       401,
     ],
+    [
+      "the right password after ten wrong ones",
+      async () => {
+        await guess("leader", 10);
+        return token("leader");
+      },
+      400,
+    ],
+    ["the right password after nine wrong ones", () => guess("leader", 9).then(() => token("leader")), 200],
+    [
+      "the right password after nine wrong, a sign-in and nine wrong again",
+      async () => {
+        await guess("leader", 9);
+        expect((await token("leader")).status).toBe(200);
+        await guess("leader", 9);
+        return token("leader");
+      },
+      200,
+    ],
+    ["another account while one is locked", () => guess("leader", 10).then(() => token("worker")), 200],
+    [
+      "a locked account a second before its lock ends",
+      async () => {
+        await guess("leader", 10);
+        now += LOCK_MS - 1000;
+        return token("leader");
+      },
+      400,
+    ],
+    [
+      "a locked account when its lock has ended",
+      async () => {
+        await guess("leader", 10);
+        now += LOCK_MS;
+        return token("leader");
+      },
+      200,
+    ],
+    [
+      "one wrong password after a lock ended",
+      async () => {
+        await guess("leader", 10);
+        now += LOCK_MS;
+        await guess("leader", 1);
+        return token("leader");
+      },
+      200,
+    ],
+    [
+      "a locked account after a reset",
+      async () => {
+        await guess("leader", 10);
+        api.reset();
+        return token("leader");
+      },
+      200,
+    ],
   ])("%s", async (_, run, status) => {
     const res = await run();
     expect(res.status).toBe(status);
     if (status !== 200) expect(res.json).toMatchObject(errorShape(status));
+  });
+
+  it("keeps an account locked as long as its setting says", async () => {
+    const short = await startDevApi(0, { lockSeconds: 2, now: () => now });
+    try {
+      for (let i = 0; i < 10; i++) await token("leader", "wrong", short.url);
+      expect((await token("leader", "123456", short.url)).status).toBe(400);
+      now += 2000;
+      expect((await token("leader", "123456", short.url)).status).toBe(200);
+    } finally {
+      await short.close();
+    }
   });
 
   it("announces the token life it keeps", async () => {
@@ -241,11 +329,112 @@ describe("bounded bodies", () => {
   });
 });
 
-/** A request sent as written: fetch would resolve the dot segments first. */
-function rawRequest(path: string, headers: Headers): Promise<{ status: number; json: unknown }> {
+describe("kept uploads", () => {
+  const upload = async (url: string, account: string, bytes: number) => {
+    const res = await fetch(`${url}${UPLOAD}`, {
+      method: "POST",
+      headers: await signIn(url, account),
+      body: multipart(bytes),
+    });
+    return { status: res.status, json: await res.json() };
+  };
+
+  it("takes a 20 MB photo under the default bounds", async () => {
+    expect((await upload(api.url, "worker", 20_000_000)).status).toBe(200);
+  });
+
+  // Bounds of 4 MB in all and 3 MB a user; each step uploads, the last one's answer is checked.
+  const PER_USER = "每人上传的文件合计不能超过 3 MB";
+  const TOTAL = "上传的文件合计不能超过 4 MB";
+  it.each<[string, ([string, number] | "reset")[], number, string?]>([
+    [
+      "one user up to their bound",
+      [
+        ["worker", 1.5],
+        ["worker", 1.4],
+      ],
+      200,
+    ],
+    [
+      "one user past their bound",
+      [
+        ["worker", 2],
+        ["worker", 1.5],
+      ],
+      413,
+      PER_USER,
+    ],
+    [
+      "a smaller upload after a refused one",
+      [
+        ["worker", 2],
+        ["worker", 1.5],
+        ["worker", 0.9],
+      ],
+      200,
+    ],
+    [
+      "another user beside one past their bound",
+      [
+        ["worker", 2],
+        ["worker", 1.5],
+        ["leader", 1.5],
+      ],
+      200,
+    ],
+    [
+      "everyone together past the total",
+      [
+        ["worker", 2.5],
+        ["leader", 1.6],
+      ],
+      413,
+      TOTAL,
+    ],
+    ["one user after a reset", [["worker", 2.5], "reset", ["worker", 2.5]], 200],
+  ])("%s", async (_, steps, status, message) => {
+    const small = await startDevApi(0, { control: true, keptUploads: { total: 4 * MB, perUser: 3 * MB } });
+    try {
+      let last = { status: 0, json: {} as unknown };
+      let kept = small.store.files.size;
+      for (const step of steps) {
+        if (step === "reset") {
+          small.reset();
+          kept = small.store.files.size;
+          continue;
+        }
+        last = await upload(small.url, step[0], step[1] * MB);
+        if (last.status === 200) kept++;
+        // A refusal keeps nothing.
+        expect(small.store.files.size).toBe(kept);
+      }
+      expect(last.status).toBe(status);
+      if (message) expect(last.json).toMatchObject({ ...errorShape(413), message });
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("keeps no more than the bound of uploads sent side by side", async () => {
+    const small = await startDevApi(0, { keptUploads: { total: 4 * MB, perUser: 3 * MB } });
+    try {
+      const before = small.store.files.size;
+      const answers = await Promise.all([1, 2, 3, 4, 5].map(() => upload(small.url, "worker", MB)));
+      const kept = [...small.store.files.values()].filter((f) => f.owner !== "");
+      expect(kept.reduce((n, f) => n + f.bytes.byteLength, 0)).toBeLessThanOrEqual(3 * MB);
+      expect(small.store.files.size - before).toBe(answers.filter((a) => a.status === 200).length);
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 413, 413, 413]);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+/** A request sent as written: fetch would resolve the dot segments first, and set its own Host. */
+function rawRequest(path: string, headers: Headers, method = "GET", body?: string): ReturnType<typeof call> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(api.url);
-    const req = request({ hostname, port, path, headers }, (res) => {
+    const req = request({ hostname, port, path, headers, method }, (res) => {
       let text = "";
       res.on("data", (chunk) => {
         text += chunk;
@@ -253,7 +442,7 @@ function rawRequest(path: string, headers: Headers): Promise<{ status: number; j
       res.on("end", () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
     });
     req.on("error", reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -283,6 +472,65 @@ describe("broken input", () => {
     expect(await res.json()).toMatchObject(errorShape(400));
   });
 
+  // Every route that takes a body, each with bodies that cannot be read, on a server with the
+  // control routes and one without: the answers must agree and none may be the server's fault.
+  it("answers unreadable bodies alike on every route, with the control routes on or off", async () => {
+    const bodies: [string, string][] = [
+      ["multipart/form-data", ""],
+      ["multipart/form-data", "a=b"],
+      [...badMultipart],
+      ["application/json", "{"],
+      ["application/x-www-form-urlencoded", "%zz=%"],
+    ];
+    const servers = [createApp({ control: true }).app, createApp().app];
+    const tokens = await Promise.all(
+      servers.map(async (app) => {
+        const form = new URLSearchParams({
+          username: "leader",
+          password: "123456",
+          grant_type: "password",
+          client_id: "mobile",
+          client_secret: "780915",
+        });
+        return (await (await app.request("/oauth/token", { method: "POST", body: form })).json())
+          .access_token;
+      }),
+    );
+    const routes = servers[0].routes.filter(
+      (r) => (r.method === "POST" || r.method === "PUT") && !r.path.startsWith("/__dev"),
+    );
+    const seen: string[] = [];
+    for (const { method, path } of routes) {
+      for (const [type, body] of bodies) {
+        const answers = await Promise.all(
+          servers.map(async (app, i) => {
+            const res = await app.request(path.replace(/:\w+/g, "X1"), {
+              method,
+              headers: { authorization: `Bearer ${tokens[i]}`, clientId: "P001", "content-type": type },
+              body,
+            });
+            return { status: res.status, json: res.status >= 400 ? await res.json() : null };
+          }),
+        );
+        const [on, off] = answers;
+        const where = `${method} ${path} ${type} ${JSON.stringify(body)}`;
+        expect([where, on.status]).toEqual([where, off.status]);
+        expect([where, on.status]).not.toEqual([where, 500]);
+        if (on.status >= 400) {
+          // The token service speaks in error_description, as the real one does.
+          const { message, error_description, ...rest } = on.json;
+          expect([where, rest, message || error_description]).toEqual([
+            where,
+            expect.objectContaining({ status: on.status, errorDetails: [] }),
+            expect.stringMatching(/\S/),
+          ]);
+        }
+        seen.push(where);
+      }
+    }
+    expect(seen.length).toBeGreaterThan(100 * bodies.length);
+  });
+
   it.each([
     "/workorder/m/workorder/%2e%2e",
     "/workorder/m/workorder/%2E%2e/x",
@@ -294,6 +542,14 @@ describe("broken input", () => {
   });
 });
 
+/** Sends as `h` says; a "host" among them goes out as written. */
+function send(h: Headers, method: string, path: string, body: unknown) {
+  if (!h.host) return call(api.url, h, method, path, body);
+  return rawRequest(path, { ...h, "content-type": "application/json" }, method, JSON.stringify(body));
+}
+/** The same user reading as the client does, on the server's own host. */
+const reader = ({ host: _, ...h }: Headers) => h;
+
 type Sent = { status: number; json: { message?: string }; stored?: () => Promise<unknown> };
 
 const D = "/devservice/m";
@@ -303,45 +559,46 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
   [
     "an upkeep report",
     async (h, url) => {
-      const id = (await call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0]
-        .id;
-      const sent = await call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
+      const id = (await call(api.url, reader(h), "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json
+        .data[0].id;
+      const sent = await send(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
         abnormal: false,
         remarks: "",
         upkeepTaskId: id,
         attachmentDTOList: [{ upkeepTaskId: id, url }],
       });
-      const info = () => call(api.url, h, "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
+      const info = () => call(api.url, reader(h), "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
       return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
     },
   ],
   [
     "an inspection report",
     async (h, url) => {
-      const id = (await call(api.url, h, "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`)).json
-        .data[0].id;
-      const sent = await call(api.url, h, "POST", `${D}/deviceInspectionTask/taskReport`, {
+      const id = (await call(api.url, reader(h), "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`))
+        .json.data[0].id;
+      const sent = await send(h, "POST", `${D}/deviceInspectionTask/taskReport`, {
         abnormal: false,
         remarks: "",
         inspectionTaskId: id,
         itemResultDTOList: [],
         attachmentDTOList: [{ inspectionTaskId: id, url }],
       });
-      const info = () => call(api.url, h, "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
+      const info = () => call(api.url, reader(h), "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
       return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
     },
   ],
   [
     "a renovation patrol",
     async (h, url) => {
-      const sent = await call(api.url, h, "POST", `${R}/decorationInspectRecord`, {
+      const sent = await send(h, "POST", `${R}/decorationInspectRecord`, {
         applicationId: "DA0001",
         decorationProcess: "水电",
         inspectionResult: true,
         dangerousOperation: false,
         photoOrvideo: [{ extension: "png", url }],
       });
-      const history = () => call(api.url, h, "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
+      const history = () =>
+        call(api.url, reader(h), "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
       return { ...sent, stored: async () => (await history()).json.data.at(-1).photoOrvideo[0].url };
     },
   ],
@@ -350,16 +607,28 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
     async (h, url) => {
       const taskId = "AT-H001";
       const seq = (
-        await call(api.url, h, "POST", `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`)
+        await call(
+          api.url,
+          reader(h),
+          "POST",
+          `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`,
+        )
       ).json.data;
-      const sent = await call(api.url, h, "PUT", `${R}/decorationApplicationAcceptanceRecord`, {
+      const sent = await send(h, "PUT", `${R}/decorationApplicationAcceptanceRecord`, {
         acceptanceOpinion: "合格",
         acceptanceTaskId: taskId,
         eligible: true,
         sequence: seq,
         acceptancePhotoOrVideo: [{ extension: "png", id: "", url }],
       });
-      return { ...sent, stored: async () => sent.json.data.photoOrVideo[0].url };
+      const records = () =>
+        call(
+          api.url,
+          reader(h),
+          "POST",
+          `${R}/decorationApplicationAcceptanceRecord/s?applicationId=DA0001&size=100`,
+        );
+      return { ...sent, stored: async () => (await records()).json.data.at(-1).photoOrVideo[0].url };
     },
   ],
   ["a meter reading's photos", (h, url) => meterReading(h, { imgurl: [url] })],
@@ -368,9 +637,9 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
 
 async function meterReading(h: Headers, pictures: Record<string, unknown>): Promise<Sent> {
   const meter = (
-    await call(api.url, h, "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
+    await call(api.url, reader(h), "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
   ).json.data;
-  return call(api.url, h, "POST", `${D}/meter/create`, {
+  return send(h, "POST", `${D}/meter/create`, {
     meterId: meter.id,
     preReading: meter.preReading,
     readingResult: meter.preReading + 1,
@@ -384,7 +653,6 @@ describe("pictures only from the server's own file service", () => {
     ["another host", () => "http://tracker.example/pixel.png"],
     ["a script", () => "javascript:alert(1)"],
     ["a data address", () => "data:image/png;base64,iVBORw0KGgo="],
-    ["another host's copy of an own path", (own) => own.fullPath.replace(api.url, "http://tracker.example")],
     ["an own path to no file", () => `${api.url}/files/000000000000000000000000/p.png`],
     ["an own file under another name", (own) => `${api.url}/files/${own.fileId}/other.png`],
     ["an own file with a query", (own) => `${own.fullPath}?x=1`],
@@ -400,16 +668,37 @@ describe("pictures only from the server's own file service", () => {
     expect(res.json).toMatchObject({ ...errorShape(400), message: "图片只能是本系统上传的文件" });
   });
 
-  const own = pictureServices.flatMap(([service, send]) =>
-    (["its address", "its path without the host"] as const).map((form) => [service, form, send] as const),
-  );
-  it.each(own)("%s naming an own file by %s keeps the stored address", async (_, form, send) => {
-    const h = await signIn(api.url, "worker");
-    const file = await uploadedAt(api.url, h);
-    const res = await send(h, form === "its address" ? file.fullPath : file.fullPath.slice(api.url.length));
-    expect(res.status).toBe(200);
-    if (res.stored) expect(await res.stored()).toBe(file.fullPath);
+  it.each(pictureServices)("%s naming another user's upload answers 400", async (_, send) => {
+    const other = await uploadedAt(api.url, await signIn(api.url, "leader"));
+    const res = await send(await signIn(api.url, "worker"), other.fullPath);
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ ...errorShape(400), message: `无权使用该文件：${other.id}` });
   });
+
+  // The record keeps the file: whatever host the sender named or sent, a reader gets its own.
+  const forms: [string, Headers, (fullPath: string) => string][] = [
+    ["its address", {}, (a) => a],
+    ["its path without the host", {}, (a) => a.slice(api.url.length)],
+    ["its path on another host", {}, (a) => a.replace(api.url, "http://tracker.example")],
+    [
+      "another host, sent to that Host",
+      { host: "evil.example" },
+      (a) => a.replace(api.url, "http://evil.example"),
+    ],
+  ];
+  const own = pictureServices.flatMap(([service, send]) =>
+    forms.map(([form, extra, address]) => [service, form, send, extra, address] as const),
+  );
+  it.each(own)(
+    "%s naming an own file by %s answers it on the reader's host",
+    async (_, __, send, extra, address) => {
+      const h = await signIn(api.url, "worker");
+      const file = await uploadedAt(api.url, h);
+      const res = await send({ ...h, ...extra }, address(file.fullPath));
+      expect(res.status).toBe(200);
+      if (res.stored) expect(await res.stored()).toBe(file.fullPath);
+    },
+  );
 });
 
 describe("the control surface", () => {

@@ -2,7 +2,8 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import { CodeBook } from "./codes.ts";
 import { PROJECTS, type Project, USERS, type User } from "./fixtures.ts";
-import { TOKEN_SECONDS, TokenBook } from "./tokens.ts";
+import { KEPT_UPLOADS, UploadBudget } from "./limits.ts";
+import { LOCK_SECONDS, SignInLock, TOKEN_SECONDS, TokenBook } from "./tokens.ts";
 
 /** Per-request values set by the auth check; absent on the few open paths. */
 export type DevEnv = { Variables: { user: User; clientId: string } };
@@ -23,6 +24,10 @@ export interface StoredFile {
 export interface StoreOptions {
   /** Life of an access token in seconds. */
   tokenSeconds?: number;
+  /** How long an account stays locked after a run of wrong passwords, in seconds. */
+  lockSeconds?: number;
+  /** Bytes the kept uploads may take, in all and per user. */
+  keptUploads?: { total: number; perUser: number };
   /** The server's clock (tests move it). */
   now?: () => number;
 }
@@ -33,12 +38,21 @@ export class Store {
   projects: Project[] = [];
   readonly tokens: TokenBook;
   readonly codes: CodeBook;
+  readonly signIns: SignInLock;
+  readonly uploads: UploadBudget;
   files = new Map<string, StoredFile>();
   private slots = new Map<string, unknown>();
   private fileSeq = 0;
 
-  constructor({ tokenSeconds = TOKEN_SECONDS, now = Date.now }: StoreOptions = {}) {
+  constructor({
+    tokenSeconds = TOKEN_SECONDS,
+    lockSeconds = LOCK_SECONDS,
+    keptUploads = KEPT_UPLOADS,
+    now = Date.now,
+  }: StoreOptions = {}) {
     this.tokens = new TokenBook(tokenSeconds, now);
+    this.signIns = new SignInLock(lockSeconds, now);
+    this.uploads = new UploadBudget(keptUploads);
     this.codes = new CodeBook(now);
     this.reset();
   }
@@ -48,7 +62,9 @@ export class Store {
     this.projects = structuredClone(PROJECTS);
     this.tokens.clear();
     this.codes.clear();
+    this.signIns.clear();
     this.files.clear();
+    this.uploads.clear();
     this.slots.clear();
     this.fileSeq = 0;
   }

@@ -1,4 +1,5 @@
 // Access tokens that end: each lives `expires_in` seconds, and a password reset ends all of a user's.
+// Accounts that stop taking passwords for a while after a run of wrong ones.
 import { randomUUID } from "node:crypto";
 
 export interface Token {
@@ -49,5 +50,48 @@ export class TokenBook {
 
   clear(): void {
     this.tokens.clear();
+  }
+}
+
+/** Wrong passwords in a row that lock an account, and how long it stays locked by default. */
+export const GUESSES = 10;
+export const LOCK_SECONDS = 15 * 60;
+
+/** Stops password guessing: an account is refused every password for a while after `GUESSES` wrong ones. */
+export class SignInLock {
+  private wrong = new Map<string, number>();
+  private lockedUntil = new Map<string, number>();
+
+  constructor(
+    readonly seconds: number,
+    private readonly now: () => number,
+  ) {}
+
+  locked(userId: string): boolean {
+    const until = this.lockedUntil.get(userId);
+    if (until === undefined) return false;
+    if (this.now() < until) return true;
+    this.lockedUntil.delete(userId);
+    return false;
+  }
+
+  failed(userId: string): void {
+    const count = (this.wrong.get(userId) ?? 0) + 1;
+    if (count < GUESSES) {
+      this.wrong.set(userId, count);
+      return;
+    }
+    // A new run of guesses starts when the lock ends.
+    this.wrong.delete(userId);
+    this.lockedUntil.set(userId, this.now() + this.seconds * 1000);
+  }
+
+  succeeded(userId: string): void {
+    this.wrong.delete(userId);
+  }
+
+  clear(): void {
+    this.wrong.clear();
+    this.lockedUntil.clear();
   }
 }

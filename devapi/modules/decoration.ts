@@ -14,7 +14,7 @@ import {
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DICTIONARIES, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
-import { fileAtAddress, fileRecord, NOT_OWN_FILE } from "./fileservice.ts";
+import { fileAtAddress, fileRecord } from "./fileservice.ts";
 
 const D = "/decoration/m";
 type C = Context<DevEnv>;
@@ -37,10 +37,7 @@ const LIST_STATES: Record<string, Violation["status"] | null> = {
   finished: "FINISHED",
 };
 
-/**
- * Attachments from a request body: objects whose `url` is a stored file's address; each is kept as
- * that file's own record.
- */
+/** Attachments from a request body: objects whose `url` is a stored file's address; the files are kept. */
 function attachments(store: Store, c: C, value: unknown): Attachment[] | string {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return "附件格式错误";
@@ -49,12 +46,16 @@ function attachments(store: Store, c: C, value: unknown): Attachment[] | string 
     if (item === null || typeof item !== "object") return "附件格式错误";
     const a = item as Record<string, unknown>;
     if (typeof a.url !== "string" || a.url === "") return "附件缺少地址";
-    const file = fileAtAddress(store, c, a.url);
-    if (!file) return NOT_OWN_FILE;
-    out.push({ id: file.id, url: fileRecord(c, file).fullPath, extension: file.fileExtName });
+    const file = fileAtAddress(store, c.get("user"), a.url);
+    if (typeof file === "string") return file;
+    out.push(file);
   }
   return out;
 }
+
+/** Attachments as answered: each file at its address on the host the reader asked. */
+const shown = (c: C, files: readonly Attachment[]) =>
+  files.map((f) => ({ id: f.id, url: fileRecord(c, f).fullPath, extension: f.fileExtName }));
 
 function dictionaryName(code: string, itemCode: string): string | undefined {
   return DICTIONARIES[code]?.find((i) => i.code === itemCode)?.name;
@@ -80,7 +81,7 @@ function violationRow(book: DecorationBook, v: Violation) {
   };
 }
 
-function violationDetail(book: DecorationBook, v: Violation) {
+function violationDetail(c: C, book: DecorationBook, v: Violation) {
   const p = patrolOf(book, v.id);
   const a = p && applicationOf(book, p.applicationId);
   return {
@@ -93,7 +94,7 @@ function violationDetail(book: DecorationBook, v: Violation) {
     inspectionDescription: p?.inspectionDescription ?? "",
     status: v.status,
     handingResult: p?.handingResult ?? "",
-    photoOrVideo: p?.photoOrvideo ?? [],
+    photoOrVideo: shown(c, p?.photoOrvideo ?? []),
   };
 }
 
@@ -152,12 +153,12 @@ const applicationDetail = (a: Application, projectId: string) => ({
   applicationDetail: { id: `AD${a.id}`, content: a.content, housesDescription: a.housesDescription },
 });
 
-function patrolRecord(book: DecorationBook, p: Patrol) {
+function patrolRecord(c: C, book: DecorationBook, p: Patrol) {
   const v = book.violations.find((x) => x.id === p.id);
   return {
     id: p.id,
     decorationProcess: p.decorationProcess,
-    photoOrvideo: p.photoOrvideo,
+    photoOrvideo: shown(c, p.photoOrvideo),
     inspectionResult: p.inspectionResult,
     inspector: p.inspector,
     time: p.time,
@@ -165,7 +166,7 @@ function patrolRecord(book: DecorationBook, p: Patrol) {
     handingResult: p.handingResult,
     dangerousOperation: p.dangerousOperation,
     dangerousDescription: p.dangerousDescription,
-    dangerousPhotoOrVideo: p.dangerousPhotoOrVideo,
+    dangerousPhotoOrVideo: shown(c, p.dangerousPhotoOrVideo),
     breachStatus: v?.status ?? "",
   };
 }
@@ -195,7 +196,7 @@ function taskRow(book: DecorationBook, taskId: string, kind: AcceptanceKind) {
     : Object.fromEntries(Object.entries(row).sort(([x], [y]) => x.localeCompare(y)));
 }
 
-function acceptanceRecord(book: DecorationBook, r: AcceptanceRecord) {
+function acceptanceRecord(c: C, book: DecorationBook, r: AcceptanceRecord) {
   const a = applicationOf(book, r.applicationId);
   return {
     id: r.id,
@@ -208,7 +209,7 @@ function acceptanceRecord(book: DecorationBook, r: AcceptanceRecord) {
     time: r.time,
     acceptanceOpinion: r.acceptanceOpinion,
     type: r.kind === "hidden" ? "hidden" : "COMPLETION",
-    photoOrVideo: r.photoOrVideo,
+    photoOrVideo: shown(c, r.photoOrVideo),
   };
 }
 
@@ -238,13 +239,13 @@ export function register(app: DevApp, store: Store): void {
     const book = bookOf(store, c);
     const v = book.violations.find((x) => x.id === c.req.param("id"));
     if (!v) return fail(c, 404, "违章记录不存在");
-    return c.json(ok(violationDetail(book, v)));
+    return c.json(ok(violationDetail(c, book, v)));
   });
 
   app.post(`${D}/decorationBreachRecord`, (c) => {
     const v = bookOf(store, c).violations.find((x) => x.id === (c.req.query("breachId") ?? ""));
     if (!v) return fail(c, 404, "违章记录不存在");
-    return c.json(ok(v.records));
+    return c.json(ok(v.records.map((r) => ({ ...r, photoOrVideo: shown(c, r.photoOrVideo) }))));
   });
 
   app.put(`${D}/decorationBreachRecord`, async (c) => {
@@ -302,7 +303,9 @@ export function register(app: DevApp, store: Store): void {
     const book = bookOf(store, c);
     const a = applicationOf(book, c.req.query("applicationId") ?? "");
     if (!a) return fail(c, 404, "装修申请不存在");
-    return c.json(ok(book.patrols.filter((p) => p.applicationId === a.id).map((p) => patrolRecord(book, p))));
+    return c.json(
+      ok(book.patrols.filter((p) => p.applicationId === a.id).map((p) => patrolRecord(c, book, p))),
+    );
   });
 
   app.post(`${D}/decorationInspectRecord`, async (c) => {
@@ -397,7 +400,7 @@ export function register(app: DevApp, store: Store): void {
     };
     book.records.push(record);
     if (record.eligible) task.pending = false;
-    return c.json(ok(acceptanceRecord(book, record), "验收成功"));
+    return c.json(ok(acceptanceRecord(c, book, record), "验收成功"));
   });
 
   app.post(`${D}/decorationApplicationAcceptanceRecord/s`, (c) => {
@@ -410,6 +413,6 @@ export function register(app: DevApp, store: Store): void {
       page,
       size,
     );
-    return c.json({ ...answer, data: answer.data.map((r) => acceptanceRecord(book, r)) });
+    return c.json({ ...answer, data: answer.data.map((r) => acceptanceRecord(c, book, r)) });
   });
 }

@@ -43,10 +43,14 @@ const rowOf = (t: DeviceTask) => ({
   date: t.date,
 });
 
-function inspectionDetail(t: DeviceTask) {
+function inspectionDetail(c: C, t: DeviceTask) {
   const r = t.report;
   return {
-    attachmentDTOList: (r?.photos ?? []).map((p) => ({ id: p.id, inspectionTaskId: t.id, url: p.url })),
+    attachmentDTOList: (r?.photos ?? []).map((p) => ({
+      id: p.id,
+      inspectionTaskId: t.id,
+      url: fileRecord(c, p.file).fullPath,
+    })),
     dateTime: r?.dateTime ?? null,
     deviceCode: t.deviceCode ?? null,
     deviceName: t.deviceName,
@@ -60,11 +64,15 @@ function inspectionDetail(t: DeviceTask) {
   };
 }
 
-function upkeepDetail(t: DeviceTask) {
+function upkeepDetail(c: C, t: DeviceTask) {
   const r = t.report;
   return {
     abnormal: r?.abnormal ?? null,
-    attachmentDTOList: (r?.photos ?? []).map((p) => ({ id: p.id, upkeepTaskId: t.id, url: p.url })),
+    attachmentDTOList: (r?.photos ?? []).map((p) => ({
+      id: p.id,
+      upkeepTaskId: t.id,
+      url: fileRecord(c, p.file).fullPath,
+    })),
     dateTime: r?.dateTime ?? null,
     deviceCode: t.deviceCode ?? null,
     deviceName: t.deviceName,
@@ -76,21 +84,18 @@ function upkeepDetail(t: DeviceTask) {
   };
 }
 
-/** The photos of a report body, each at its stored file's address, or the error text. */
+/** The stored files of a report body's photos, or the error text. */
 function photosOf(store: Store, c: C, value: unknown): DeviceReport["photos"] | string {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return "附件格式错误";
   const files = filesAtAddresses(
     store,
-    c,
+    c.get("user"),
     value.map((a) => (a as { url?: unknown } | null)?.url),
   );
   if (typeof files === "string") return files;
   const book = deviceBookOf(store, c);
-  return files.map((f) => ({
-    id: `FJ${String(++book.attachmentSeq).padStart(5, "0")}`,
-    url: fileRecord(c, f).fullPath,
-  }));
+  return files.map((file) => ({ id: `FJ${String(++book.attachmentSeq).padStart(5, "0")}`, file }));
 }
 
 /** Keeps the report on its task, reported by the signed-in user now. */
@@ -111,7 +116,7 @@ export function register(app: DevApp, store: Store): void {
   const find = (c: C, kind: Kind, id: unknown): DeviceTask | Response =>
     own(c, kind).find((t) => t.id === id) ?? fail(c, 404, "设备任务不存在");
 
-  const services: [string, Kind, (t: DeviceTask) => unknown][] = [
+  const services: [string, Kind, (c: C, t: DeviceTask) => unknown][] = [
     ["deviceInspectionTask", "inspections", inspectionDetail],
     ["deviceUpkeepTask", "upkeeps", upkeepDetail],
   ];
@@ -126,7 +131,7 @@ export function register(app: DevApp, store: Store): void {
       // A reported task is part of its device's records, which every member of the project reads.
       const t = reportedTask(archiveOf(store, c), deviceBookOf(store, c), kind, id) ?? find(c, kind, id);
       if (t instanceof Response) return t;
-      return c.json({ ...errorFields(c), ...ok(detail(t)) });
+      return c.json({ ...errorFields(c), ...ok(detail(c, t)) });
     });
   }
 

@@ -1,6 +1,8 @@
 // File service: uploads kept in memory and served back at their fullPath.
 import type { Context } from "hono";
 import { fail, readForm, timestamp } from "../envelope.ts";
+import type { User } from "../fixtures.ts";
+import { UPLOAD_LIMIT } from "../limits.ts";
 import type { DevApp, Store, StoredFile } from "../store.ts";
 
 export const FILES_PREFIX = "/files";
@@ -41,41 +43,47 @@ export function fileRecord(c: Context, file: StoredFile) {
   };
 }
 
+/** Whether `user` may hand in `file`: their own upload or one of the demo files. */
+export function usableBy(file: StoredFile, user: User): boolean {
+  return file.owner === "" || file.owner === user.id;
+}
+
+const NOT_OWN_FILE = "图片只能是本系统上传的文件";
+
 /**
- * The stored file an address names, when it is this file service's own: a `fullPath` on the host the
- * request came to, or the same path without the host. Any other address names nothing.
+ * The stored file an address names, or the text of the 400 to answer. Only the file's path counts,
+ * whatever host it names: a record keeps the file, never the address as written, since the host
+ * comes from the caller's own headers.
  */
-export function fileAtAddress(store: Store, c: Context, address: unknown): StoredFile | undefined {
-  if (typeof address !== "string" || address === "") return undefined;
-  const origin = new URL(c.req.url).origin;
+export function fileAtAddress(store: Store, user: User, address: unknown): StoredFile | string {
+  if (typeof address !== "string" || address === "") return NOT_OWN_FILE;
   let url: URL;
   try {
-    url = new URL(address, origin);
+    url = new URL(address, "http://files.invalid");
   } catch {
-    return undefined;
+    return NOT_OWN_FILE;
   }
-  if (url.origin !== origin || url.search !== "" || url.hash !== "") return undefined;
+  if (!/^https?:$/.test(url.protocol) || url.search !== "" || url.hash !== "") return NOT_OWN_FILE;
   const [, prefix, fileId, name, ...rest] = url.pathname.split("/");
   if (`/${prefix}` !== FILES_PREFIX || rest.length > 0 || fileId === undefined || name === undefined) {
-    return undefined;
+    return NOT_OWN_FILE;
   }
   const file = store.files.get(fileId);
   try {
-    return file && decodeURIComponent(name) === file.fileName ? file : undefined;
+    if (!file || decodeURIComponent(name) !== file.fileName) return NOT_OWN_FILE;
   } catch {
-    return undefined;
+    return NOT_OWN_FILE;
   }
+  return usableBy(file, user) ? file : `无权使用该文件：${file.id}`;
 }
 
-export const NOT_OWN_FILE = "图片只能是本系统上传的文件";
-
 /** The stored files of a list of addresses, or the error text to answer with. */
-export function filesAtAddresses(store: Store, c: Context, value: unknown): StoredFile[] | string {
+export function filesAtAddresses(store: Store, user: User, value: unknown): StoredFile[] | string {
   if (!Array.isArray(value)) return "图片地址必须是列表";
   const found: StoredFile[] = [];
   for (const address of value) {
-    const f = fileAtAddress(store, c, address);
-    if (!f) return NOT_OWN_FILE;
+    const f = fileAtAddress(store, user, address);
+    if (typeof f === "string") return f;
     found.push(f);
   }
   return found;
@@ -93,18 +101,36 @@ function baseName(name: string): string {
 
 export function register(app: DevApp, store: Store): void {
   app.post("/fileservice/w/fileManage/common/file", async (c) => {
-    const form = await readForm(c);
-    const file = form.file;
-    if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
-
-    const fileName = baseName(file.name);
-    const stored = store.putFile({
-      fileName,
-      contentType: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-      business: typeof form.business === "string" ? form.business : "",
-      owner: c.get("user").id,
-    });
+    const user = c.get("user");
+    const length = Number(c.req.header("content-length") ?? Number.NaN);
+    // A body without a length may be as large as any upload.
+    const reserved = Number.isInteger(length) && length >= 0 ? length : UPLOAD_LIMIT;
+    const refusal = store.uploads.reserve(user.id, reserved);
+    if (refusal) {
+      // Read through without keeping it: a client still sending would see a broken connection
+      // rather than the answer.
+      const body = c.req.raw.body;
+      if (body && !c.req.raw.bodyUsed) for await (const _ of body);
+      return fail(c, 413, refusal);
+    }
+    let kept = 0;
+    let stored: StoredFile;
+    try {
+      const form = await readForm(c);
+      const file = form.file;
+      if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      kept = bytes.byteLength;
+      stored = store.putFile({
+        fileName: baseName(file.name),
+        contentType: file.type,
+        bytes,
+        business: typeof form.business === "string" ? form.business : "",
+        owner: user.id,
+      });
+    } finally {
+      store.uploads.release(user.id, reserved - kept);
+    }
     return c.json({
       status: 200,
       error: "",

@@ -1,8 +1,8 @@
 // Energy meters of a project with their last reading, and the building-services snapshots of the
 // monitoring centre. A filed reading becomes the meter's previous one.
 import { fail, ok, readJson, timestamp } from "../envelope.ts";
-import type { DevApp, Store } from "../store.ts";
-import { fileAtAddress, fileRecord, filesAtAddresses, NOT_OWN_FILE } from "./fileservice.ts";
+import type { DevApp, Store, StoredFile } from "../store.ts";
+import { fileAtAddress, filesAtAddresses } from "./fileservice.ts";
 
 const BASE = "/devservice/m";
 
@@ -21,10 +21,10 @@ export interface MeterReading {
   readingResult: number;
   consumption: number;
   preReading: number;
-  imgurl: string[];
+  photos: StoredFile[];
   recordTime: string;
   remarks: string;
-  signPicture?: string;
+  sign?: StoredFile;
 }
 
 interface MeterBook {
@@ -143,20 +143,21 @@ export function register(app: DevApp, store: Store): void {
     const stored = meter.preReading ?? 0;
     if (pre !== stored) return fail(c, 400, "上次读数已变化，请重新扫码");
     if (reading < stored) return fail(c, 400, "本次读数应大于上次读数");
-    const photos = body?.imgurl === undefined ? [] : filesAtAddresses(store, c, body.imgurl);
+    const user = c.get("user");
+    const photos = body?.imgurl === undefined ? [] : filesAtAddresses(store, user, body.imgurl);
     if (typeof photos === "string") return fail(c, 400, photos);
-    const sign = body?.signPicture === undefined ? undefined : fileAtAddress(store, c, body.signPicture);
-    if (body?.signPicture !== undefined && !sign) return fail(c, 400, NOT_OWN_FILE);
+    const sign = body?.signPicture === undefined ? undefined : fileAtAddress(store, user, body.signPicture);
+    if (typeof sign === "string") return fail(c, 400, sign);
     const record: MeterReading = {
       meterId: meter.id,
       readingResult: reading,
       // The server's own figure: the client's is not trusted.
       consumption: reading - stored,
       preReading: stored,
-      imgurl: photos.map((f) => fileRecord(c, f).fullPath),
+      photos,
       recordTime: typeof body?.recordTime === "string" ? body.recordTime : timestamp(),
       remarks: typeof body?.remarks === "string" ? body.remarks : "",
-      ...(sign ? { signPicture: fileRecord(c, sign).fullPath } : {}),
+      ...(sign ? { sign } : {}),
     };
     book.readings.push(record);
     meter.preReading = reading;

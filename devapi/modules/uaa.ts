@@ -4,6 +4,7 @@ import { TENANT } from "../fixtures.ts";
 import type { DevApp, Store } from "../store.ts";
 
 export const OAUTH_CLIENT_ID = "mobile";
+const LOCKED = "密码错误次数过多，请稍后再试";
 
 function clientSecret(): string {
   return process.env.DEVAPI_CLIENT_SECRET || "780915";
@@ -22,9 +23,15 @@ export function register(app: DevApp, store: Store): void {
       return fail(c, 400, "", { error: "unsupported_grant_type", error_description: "不支持的授权类型" });
     }
     const user = store.userByAccount(field("username"));
+    // Refused with the status of a wrong password, so the login page says what it says for one.
+    if (user && store.signIns.locked(user.id)) {
+      return fail(c, 400, LOCKED, { error: "invalid_grant", error_description: LOCKED });
+    }
     if (!user || user.password !== field("password")) {
+      if (user) store.signIns.failed(user.id);
       return fail(c, 400, "", { error: "invalid_grant", error_description: "用户名或密码错误" });
     }
+    store.signIns.succeeded(user.id);
     const token = store.tokens.issue(user.id);
     return c.json({
       access_token: token.accessToken,

@@ -47,6 +47,17 @@ const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputEl
 const fields = () => [field("请输入用户名").value, field("请输入密码").value];
 const tokenRequests = () => api.requests("/oauth/token");
 
+async function guess(username: string) {
+  const body = new URLSearchParams({
+    username,
+    password: "wrong",
+    grant_type: "password",
+    client_id: "mobile",
+    client_secret: "780915",
+  });
+  expect((await fetch(`${api.url}/oauth/token`, { method: "POST", body })).status).toBe(400);
+}
+
 describe("opening the login page", () => {
   it("loads the stored token and project into the session", async () => {
     await secureStore.set("token", "stored-token");
@@ -129,18 +140,25 @@ describe("logging in", () => {
     expect(await tokenRequests()).toEqual([]);
   });
 
-  it("shows the server's refusal, closes the busy dialog and keeps what was typed", async () => {
-    openLogin();
-    fireEvent.change(field("请输入用户名"), { target: { value: "worker" } });
-    fireEvent.change(field("请输入密码"), { target: { value: "wrong" } });
-    fireEvent.click(screen.getByRole("button", { name: "登录" }));
-    expect(Navigator.names()).toEqual(["LoginPage", "LoadingDialog"]);
-    await until(() => Toast.history().length > 0, "the toast");
-    expect(Toast.history()).toEqual(["密码或账号错误，请重新输入"]);
-    expect(Navigator.names()).toEqual(["LoginPage"]);
-    expect(fields()).toEqual(["worker", "wrong"]);
-    expect(await prefs.getString("login_username")).toBe("");
-  });
+  it.each([
+    ["a wrong password", 0, "wrong"],
+    ["the right password of an account locked by ten wrong ones", 10, "123456"],
+  ])(
+    "shows the server's refusal of %s, closes the busy dialog and keeps what was typed",
+    async (_, guesses, password) => {
+      for (let i = 0; i < guesses; i++) await guess("worker");
+      openLogin();
+      fireEvent.change(field("请输入用户名"), { target: { value: "worker" } });
+      fireEvent.change(field("请输入密码"), { target: { value: password } });
+      fireEvent.click(screen.getByRole("button", { name: "登录" }));
+      expect(Navigator.names()).toEqual(["LoginPage", "LoadingDialog"]);
+      await until(() => Toast.history().length > 0, "the toast");
+      expect(Toast.history()).toEqual(["密码或账号错误，请重新输入"]);
+      expect(Navigator.names()).toEqual(["LoginPage"]);
+      expect(fields()).toEqual(["worker", password]);
+      expect(await prefs.getString("login_username")).toBe("");
+    },
+  );
 
   it("takes a token answer its reader refuses for a failure: busy dialog closed, nothing stored", async () => {
     await api.armNext({ match: "/oauth/token", status: 200, body: { access_token: 7 } });
