@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
 import { DEFAULT_API_BASE_URL } from "./src/apiDefault.ts";
+import { contentPolicy, fileOriginsOf } from "./src/util/contentPolicy.ts";
 import { chromiumPath } from "./test/chromium.ts";
 import { loopbackCommands } from "./test/loopbackCommands.ts";
 
@@ -35,12 +36,12 @@ function retryableChunkImports(): Plugin {
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-// The page's Content-Security-Policy, behind the sanitiser of server HTML: scripts only from the
-// client's own origin (and the QR decoder's WebAssembly), requests, pictures and media only from it and
-// the API server, nothing embedded, no base, no form target. The development server's inline
-// scripts (React's refresh preamble) are allowed by their hashes; its websocket is the page's origin.
+// The page's Content-Security-Policy (`contentPolicy`), behind the sanitiser of server HTML. The
+// development server's inline scripts (React's refresh preamble) are allowed by their hashes; its
+// websocket is the page's origin.
 function contentSecurityPolicy(): Plugin {
   let api = "";
+  let files: string[] = [];
   return {
     name: "content-security-policy",
     configResolved(config) {
@@ -50,27 +51,16 @@ function contentSecurityPolicy(): Plugin {
       } catch {
         throw new Error(`VITE_API_BASE_URL is not an absolute address: "${base}"`);
       }
+      files = fileOriginsOf(config.env.VITE_FILE_ORIGINS);
     },
     transformIndexHtml: {
       order: "post",
       handler(html) {
-        const inline = [...html.matchAll(INLINE_SCRIPT)]
+        const inlineScripts = [...html.matchAll(INLINE_SCRIPT)]
           .map((m) => m[1])
           .filter((code) => code.trim() !== "")
           .map((code) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`);
-        const policy = [
-          "default-src 'self'",
-          ["script-src 'self' 'wasm-unsafe-eval'", ...inline].join(" "),
-          // Toolkit components and server HTML carry inline styles.
-          "style-src 'self' 'unsafe-inline'",
-          `connect-src 'self' ${api}`,
-          `img-src 'self' ${api} data: blob:`,
-          `media-src 'self' ${api}`,
-          "object-src 'none'",
-          "frame-src 'none'",
-          "base-uri 'none'",
-          "form-action 'none'",
-        ].join("; ");
+        const policy = contentPolicy({ api, files, inlineScripts });
         const metas =
           `<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
           '<meta name="referrer" content="no-referrer" />';

@@ -1,5 +1,6 @@
 // Renovation supervision data of one project: applications with their permits, patrols and the
 // violations they raised, acceptance tasks and records. Seeded per project, back to this on reset.
+import { demoBytes } from "./demoFiles.ts";
 import { DEMO_PNG, type User } from "./fixtures.ts";
 import type { Store, StoredFile } from "./store.ts";
 
@@ -136,13 +137,6 @@ function day(dayOffset: number): string {
   return stamp(dayOffset, 0).slice(0, 10);
 }
 
-const PDF = new TextEncoder().encode(
-  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n" +
-    "2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n" +
-    "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n" +
-    "trailer<</Root 1 0 R>>\n%%EOF\n",
-);
-
 function put(
   store: Store,
   fileName: string,
@@ -166,13 +160,13 @@ function drawing(f: StoredFile, name: string): Drawing {
 
 function mainDrawings(store: Store): Drawing[] {
   const png = (name: string) => put(store, name, DEMO_PNG.slice(), "image/png");
-  const doc = (name: string, type: string) => put(store, name, PDF.slice(), type);
+  const doc = (name: string, type: string) => put(store, name, demoBytes(name), type);
   return [
     drawing(doc("装修方案.docx", "application/octet-stream"), "方案/装修方案.docx"),
     drawing(doc("平面布置图.pdf", "application/pdf"), "图纸/平面布置图.pdf"),
     drawing(doc("材料清单.xlsx", "application/octet-stream"), "材料清单.xlsx"),
     drawing(png("效果图.png"), "效果图.png"),
-    drawing(put(store, "现场照片.jpg", DEMO_PNG.slice(), "image/jpeg"), "现场照片.jpg"),
+    drawing(put(store, "现场照片.jpg", demoBytes("现场照片.jpg"), "image/jpeg"), "现场照片.jpg"),
     drawing(doc("预算表.xls", "application/vnd.ms-excel"), "预算表.xls"),
     drawing(doc("水电图.PDF", "application/pdf"), "图纸/水电/水电图.PDF"),
   ];

@@ -1,6 +1,8 @@
 // Demo data the development server starts from and returns to on reset.
 // Modules keep their own per-project data through `Store.perProject`, seeded from their own fixtures.
 
+import { demoBytes } from "./demoFiles.ts";
+
 export interface Project {
   /** The client identifier the app sends as "clientId". */
   id: string;
@@ -156,8 +158,5 @@ export const DICTIONARIES: Record<string, DictionaryItem[]> = {
   ]),
 };
 
-/** A 1×1 PNG for seeding stored files that fixtures refer to. */
-export const DEMO_PNG = Uint8Array.from(
-  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
-  (ch) => ch.charCodeAt(0),
-);
+/** The demo picture of the stored files that fixtures refer to. */
+export const DEMO_PNG = demoBytes("demo.png");

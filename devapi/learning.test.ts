@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { callAt } from "../test/devApiCalls.ts";
 import { tokenFor } from "../test/devApiProcess.ts";
+import { isOfKind } from "../test/fileKinds.ts";
 import { USERS } from "./fixtures.ts";
 import { type RunningDevApi, startDevApi } from "./server.ts";
 
@@ -64,6 +65,24 @@ describe("course list", () => {
 });
 
 type Row = { courseTypeCode: string; resultStatus: boolean };
+
+describe("course files", () => {
+  it("serves the first course's files as real files of their kinds; the .rmvb stays unplayable", async () => {
+    const { json } = await call("worker", "GET", `${M}/courseTrain/KC0001`);
+    const files: { fileName: string; fullPath: string }[] = json.data.files;
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const answer = await fetch(file.fullPath);
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const kind = file.fileName.slice(file.fileName.lastIndexOf(".") + 1);
+      const check = isOfKind[kind];
+      if (kind === "rmvb") expect(answer.headers.get("content-type")).toBe("application/octet-stream");
+      else if (kind === "txt") expect(new TextDecoder().decode(bytes)).not.toBe("");
+      else expect([file.fileName, check?.(bytes)]).toEqual([file.fileName, true]);
+    }
+    expect(files.map((f) => f.fileName)).toContain("视频/消防演练.rmvb");
+  });
+});
 
 describe("learning records", () => {
   it("closes the caller's own record once and passes the one-minute course", async () => {

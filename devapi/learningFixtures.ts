@@ -49,15 +49,17 @@ export const WITHOUT_COURSES = "U1004";
 /** The team member who learned more than required. */
 export const OVER_ACHIEVER = "U1003";
 
-export const COURSE_FILES: [string, string][] = [
-  ["课件/消防安全.pdf", "%PDF-1.4\n% 消防安全\n"],
-  ["课件/消防设施操作.docx", "docx"],
-  ["课件/疏散演练.pptx", "pptx"],
-  ["课件/检查记录表.xlsx", "xlsx"],
-  ["视频/灭火器使用.mp4", "mp4"],
-  ["视频/消防演练.rmvb", "rmvb"],
-  ["图片/消防通道.png", ""],
-  ["说明.txt", "课程说明"],
+/** The first course's files: a `content` is the file itself; the others are real files of their kind. */
+export const COURSE_FILES: { path: string; content?: string }[] = [
+  { path: "课件/消防安全.pdf" },
+  { path: "课件/消防设施操作.docx" },
+  { path: "课件/疏散演练.pptx" },
+  { path: "课件/检查记录表.xlsx" },
+  { path: "视频/灭火器使用.mp4" },
+  // A format the browser cannot play.
+  { path: "视频/消防演练.rmvb", content: "rmvb" },
+  { path: "图片/消防通道.png" },
+  { path: "说明.txt", content: "课程说明" },
 ];
 
 const TOPICS = [

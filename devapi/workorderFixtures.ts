@@ -1,4 +1,5 @@
 // Demo work orders of one project, built when the project's work-order book is first used.
+import { demoBytes } from "./demoFiles.ts";
 import { timestamp } from "./envelope.ts";
 import { DEMO_PNG, type User } from "./fixtures.ts";
 import type { Store, StoredFile } from "./store.ts";
@@ -204,13 +205,6 @@ const ADDRESSES = ["3栋1单元1201", "5栋2单元802", "地下车库B区", "12�
 
 const REMARKS = ["", "业主白天不在家，请提前电话联系", "", "需带备用配件", "", "二次报修，请重点排查"];
 
-const PDF = new TextEncoder().encode(
-  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n" +
-    "2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n" +
-    "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n" +
-    "trailer<</Root 1 0 R>>\n%%EOF\n",
-);
-
 interface DemoFiles {
   photos: StoredFile[];
   document: StoredFile;
@@ -225,7 +219,7 @@ function demoFiles(store: Store): DemoFiles {
     document: store.putFile({
       fileName: "维修方案.pdf",
       contentType: "application/pdf",
-      bytes: PDF.slice(),
+      bytes: demoBytes("维修方案.pdf"),
       business: "WORKORDER",
     }),
     signature: png("客户签字.png"),

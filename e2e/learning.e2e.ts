@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { armNext, pullToRefresh, receivedRequests, resetServer } from "./support";
+import { armNext, onBothClients, pullToRefresh, receivedRequests, resetServer } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -49,6 +49,30 @@ async function choose(page: Page, cell: string, entry: string) {
 
 const FIRST_COURSE = "消防安全应知应会";
 // Cards out of view are not rendered, so their innerText is empty: the rows are read by textContent.
+
+onBothClients(() => {
+  test("a course card draws its picture, and the course's pictures and video load", async ({ page }) => {
+    const drawn = (img: Locator) =>
+      expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+        .toBeGreaterThan(0);
+    await logIn(page, "worker");
+    await openCourses(page);
+    const card = cards(page).filter({ hasText: FIRST_COURSE });
+    await drawn(card.locator(".course-cover img"));
+
+    await card.tap();
+    await expect(page.getByText("已开始课程学习")).toBeVisible();
+    const pictures = topPage(page).locator(".course-content img");
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) await drawn(picture);
+    const video = topPage(page).locator(".video-item").filter({ hasText: "灭火器使用.mp4" }).locator("video");
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState))
+      .toBeGreaterThanOrEqual(1);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.duration)).toBeGreaterThan(1);
+  });
+});
 
 test("a worker pages through the courses and filters them by type and pass state", async ({ page }) => {
   await logIn(page, "worker");

@@ -8,7 +8,7 @@ import {
   type DeviceArchive,
   deviceTasks,
   type TaskKind,
-} from "../deviceArchive.ts";
+} from "../deviceArchiveFixtures.ts";
 import type { DeviceTask } from "../deviceTaskFixtures.ts";
 import { fail, ok, pageArgs, paged } from "../envelope.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";

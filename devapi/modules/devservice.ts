@@ -1,7 +1,7 @@
 // Device service: the day's equipment inspection and upkeep tasks of the user, their details and
 // reports. One book per project; a reported task leaves the day's list.
 import type { Context } from "hono";
-import { archiveOf, reportedTask } from "../deviceArchive.ts";
+import { archiveOf, reportedTask } from "../deviceArchiveFixtures.ts";
 import {
   type DeviceReport,
   type DeviceTask,

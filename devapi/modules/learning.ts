@@ -1,6 +1,7 @@
 // Course service of personnelservice: courses with each user's learning state, learning records,
 // evaluations and the team's statistics. One book per project; the caller comes from the token.
 import type { Context } from "hono";
+import { demoBytes } from "../demoFiles.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
 import {
@@ -49,11 +50,12 @@ const bookOf = (store: Store, c: C) =>
 /** The files of the first course and the picture of every course text, stored once per reset. */
 function filesOf(store: Store): { course: StoredFile[]; picture: StoredFile } {
   return store.shared("learning-files", () => {
-    const course = COURSE_FILES.map(([path, body]) => {
+    const course = COURSE_FILES.map(({ path, content }) => {
       const fileName = path.slice(path.lastIndexOf("/") + 1);
-      return store.putFile({ fileName, contentType: "", bytes: new TextEncoder().encode(body) });
+      const bytes = content === undefined ? demoBytes(fileName) : new TextEncoder().encode(content);
+      return store.putFile({ fileName, contentType: "", bytes });
     });
-    const picture = course[COURSE_FILES.findIndex(([path]) => path.endsWith(".png"))];
+    const picture = course[COURSE_FILES.findIndex(({ path }) => path.endsWith(".png"))];
     return { course, picture };
   });
 }
@@ -145,7 +147,7 @@ export function register(app: DevApp, store: Store): void {
     const caller = c.get("user");
     const files =
       course.id === FIRST_COURSE
-        ? filesOf(store).course.map((file, i) => ({ ...fileRecord(c, file), fileName: COURSE_FILES[i][0] }))
+        ? filesOf(store).course.map((file, i) => ({ ...fileRecord(c, file), fileName: COURSE_FILES[i].path }))
         : [];
     const record = courseRecord(store, c, course, caller, stateOf(book, caller.id, course.id));
     return c.json({ ...ok({ ...record, files }), error: "", path: c.req.path, errorDetails: "" });

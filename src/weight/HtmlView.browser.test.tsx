@@ -62,6 +62,39 @@ describe("sanitizeHtml", () => {
   });
 });
 
+describe("file hosts", () => {
+  let hosts: string[] = [];
+  beforeEach(() => {
+    hosts = AppConfig.fileOrigins;
+    AppConfig.fileOrigins = ["https://files.example.test", "http://10.0.0.5:9000"];
+  });
+  afterEach(() => {
+    AppConfig.fileOrigins = hosts;
+  });
+
+  it("keeps pictures and media of the file hosts the page's policy lets in, and no others", () => {
+    const box = document.createElement("div");
+    box.innerHTML = sanitizeHtml(
+      [
+        '<img src="https://files.example.test/a.png" alt="host">',
+        '<img src="http://10.0.0.5:9000/b.png" alt="second host">',
+        '<img src="http://files.example.test/c.png" alt="other scheme">',
+        '<img src="https://cdn.files.example.test/d.png" alt="subdomain">',
+        '<img src="/files/e.png" alt="relative">',
+        '<video src="https://files.example.test/v.mp4" poster="http://evil.example/p.png"></video>',
+      ].join(""),
+    );
+    expect([...box.querySelectorAll("img")].map((img) => [img.alt, img.getAttribute("src")])).toEqual([
+      ["host", "https://files.example.test/a.png"],
+      ["second host", "http://10.0.0.5:9000/b.png"],
+      ["relative", `${API}/files/e.png`],
+    ]);
+    const video = box.querySelector("video");
+    expect(video?.getAttribute("src")).toBe("https://files.example.test/v.mp4");
+    expect(video?.hasAttribute("poster")).toBe(false);
+  });
+});
+
 describe("inline styles", () => {
   const styleOf = (style: string) => {
     const box = document.createElement("div");

@@ -9,7 +9,7 @@ import "./HtmlView.css";
 
 // Server HTML is shown only through this file. Whatever reaches the page can run with the user's
 // token in reach, so scripts, styles, frames, forms and event attributes go, links lose their
-// address, and media load only from the API server (or inline pictures).
+// address, and media load only from the API server and the file hosts (or inline pictures).
 
 const FORBID_TAGS = [
   "script",
@@ -38,8 +38,9 @@ const INLINE_PICTURE = /^data:image\/(png|jpeg|gif|webp)[;,]/i;
 // `url(` in any spelling CSS accepts (escapes included) can fetch from anywhere.
 const STYLE_FETCH = /url\s*\(|\\|image-set|expression/i;
 
-function apiOrigin(): string {
-  return new URL(AppConfig.apiBaseUrl).origin;
+// The page's policy lets the same origins in.
+function mediaOrigins(): string[] {
+  return [new URL(AppConfig.apiBaseUrl).origin, ...AppConfig.fileOrigins];
 }
 
 /** The address a media attribute may keep, or null when it points elsewhere. */
@@ -48,7 +49,7 @@ function mediaAddress(value: string, tag: string): string | null {
   if (tag === "IMG" && INLINE_PICTURE.test(trimmed)) return trimmed;
   try {
     const url = new URL(resolveApiUrl(trimmed));
-    return url.origin === apiOrigin() ? url.href : null;
+    return mediaOrigins().includes(url.origin) ? url.href : null;
   } catch {
     return null;
   }
