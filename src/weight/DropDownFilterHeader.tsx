@@ -187,26 +187,21 @@ export function dictionaryEntries(
  * leaves the menu empty for the life of the page.
  */
 export function useDictionaryItems(code: string): readonly (DictionaryItem | null)[] {
-  return useMenuItems(
-    () => `/assetsinfo/m/dictionaryItem/${encodePathSegment(code)}`,
-    (json) => DictionaryData.fromJson(json).data,
-  );
+  return useMenuItems({
+    path: () => `/assetsinfo/m/dictionaryItem/${encodePathSegment(code)}`,
+    read: (json) => DictionaryData.fromJson(json).data,
+  });
 }
 
 /**
- * The entries of a menu loaded from `address` (a POST without body), read by `read` (which throws
- * on an answer of the wrong shape), once per opening. A failure shows its message and leaves the
- * menu empty for the life of the page.
+ * The entries of a menu loaded by `request` (its reader throws on an answer of the wrong shape),
+ * once per opening. A failure shows its message and leaves the menu empty for the life of the page.
  */
 export function useMenuItems<T>(
-  address: () => string,
-  read: (json: unknown) => readonly (T | null)[] | null | undefined,
+  request: Request<readonly (T | null)[] | null | undefined>,
 ): readonly (T | null)[] {
-  const [request] = useState<Request<readonly (T | null)[] | null | undefined>>(() => ({
-    path: address,
-    read,
-  }));
-  return useAnswer(request).answer ?? NO_ITEMS;
+  const [asked] = useState(request);
+  return useAnswer(asked).answer ?? NO_ITEMS;
 }
 
 const NO_ITEMS: readonly never[] = [];

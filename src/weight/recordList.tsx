@@ -9,7 +9,7 @@ import {
 } from "./DropDownFilterHeader";
 import { ShowImageList } from "./document/ShowImageList";
 import { PagedList, type PagedListState, type PageRequest, type QueryListState } from "./PagedList";
-import { type PagedAnswer, type Params, pageRequest } from "./requests";
+import { type PagedAnswer, type Params, type ParamValue, pageRequest } from "./requests";
 import { TitleBar } from "./TitleBar";
 import "./records.css";
 
@@ -17,10 +17,10 @@ import "./records.css";
 // list's query, the search field and the rows of their cards and details. Filters and search reach
 // a list only through its query (`usePagedList`'s `choose` and `edit`).
 
-/** The filters of a request in their order, each only when it is not empty. */
-export function filterPairs(pairs: readonly (readonly [string, string])[]): Params {
+/** The filters of a request in their order, each only when it has a value (undefined and "" have none). */
+export function filterPairs(pairs: readonly (readonly [string, ParamValue | undefined])[]): Params {
   const params: Params = {};
-  for (const [key, value] of pairs) if (value !== "") params[key] = value;
+  for (const [key, value] of pairs) if (value !== undefined && value !== "") params[key] = value;
   return params;
 }
 

@@ -1,11 +1,10 @@
-import { DeviceCheckRecordData } from "../../model/device_check_record_data";
 import { DeviceCheckRecordDetail } from "./DeviceCheckRecordDetail";
+import { inspectionRecordsRequest } from "./deviceRequests";
 import { TaskRecordList, type TaskRecordMember } from "./TaskRecordList";
 
 const MEMBER: TaskRecordMember = {
   title: "巡检记录",
-  path: "/devservice/m/deviceInspectionTask/findTaskRecord/",
-  read: DeviceCheckRecordData.fromJson,
+  request: inspectionRecordsRequest,
   word: "巡检",
   resultName: "DeviceCheckRecordDetail",
   result: (taskId) => <DeviceCheckRecordDetail id={taskId} />,

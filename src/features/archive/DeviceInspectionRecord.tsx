@@ -1,11 +1,10 @@
-import { DeviceInspectionRecordData } from "../../model/device_inspection_record_data";
 import { DeviceInspectionRecordDetail } from "./DeviceInspectionRecordDetail";
+import { upkeepRecordsRequest } from "./deviceRequests";
 import { TaskRecordList, type TaskRecordMember } from "./TaskRecordList";
 
 const MEMBER: TaskRecordMember = {
   title: "维保记录",
-  path: "/devservice/m/deviceUpkeepTask/findTaskRecord/",
-  read: DeviceInspectionRecordData.fromJson,
+  request: upkeepRecordsRequest,
   word: "保养",
   resultName: "DeviceInspectionRecordDetail",
   result: (taskId) => <DeviceInspectionRecordDetail id={taskId} />,

@@ -1,9 +1,9 @@
-import { type Data, MaintenanceRecordsData } from "../../model/maintenance_records_data";
+import type { Data } from "../../model/maintenance_records_data";
 import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
-import { deviceListRequest, repairRecordsPath } from "./deviceRequests";
+import { repairRecordsRequest } from "./deviceRequests";
 import "./devicemanage.css";
 
 // The fault and the repair are read here in full: no other page shows them.
@@ -35,7 +35,7 @@ export function RepairCard({ row }: { row: Data }) {
 export function MaintenanceRecords({ id }: { id: string }) {
   const route = useRoute();
   const list = usePagedList<Data>({
-    request: deviceListRequest(repairRecordsPath(id), MaintenanceRecordsData.fromJson),
+    request: repairRecordsRequest(id),
   });
   return (
     <div className="page device-page">

@@ -2,18 +2,14 @@ import type { ReactElement } from "react";
 import type { Data } from "../../model/device_check_record_data";
 import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
-import { PagedList, usePagedList } from "../../weight/PagedList";
-import type { PagedAnswer } from "../../weight/requests";
+import { PagedList, type PageRequest, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
-import { taskRecordsRequest } from "./deviceRequests";
 import "./devicemanage.css";
 
 /** Where the inspection and the upkeep record lists differ. */
 export interface TaskRecordMember {
   title: string;
-  /** The request path before the device id. */
-  path: string;
-  read(json: unknown): PagedAnswer<Data>;
+  request(deviceId: string): PageRequest<Data>;
   /** "巡检" or "保养", in the labels of the person and time rows. */
   word: string;
   resultName: string;
@@ -24,7 +20,7 @@ export interface TaskRecordMember {
 export function TaskRecordList({ id, member }: { id: string; member: TaskRecordMember }) {
   const route = useRoute();
   const list = usePagedList<Data>({
-    request: taskRecordsRequest(member.path, id, member.read),
+    request: member.request(id),
     toastOnFailure: true,
   });
 

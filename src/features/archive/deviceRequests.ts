@@ -1,4 +1,6 @@
+import { DeviceCheckRecordData, type Data as TaskRecord } from "../../model/device_check_record_data";
 import { DeviceDocumentData } from "../../model/device_document_data";
+import { DeviceInspectionRecordData } from "../../model/device_inspection_record_data";
 import { type Data as Device, DeviceMaintenanceData } from "../../model/device_maintenance_data";
 import { DeviceMaintenanceDetailData } from "../../model/device_maintenance_detail_data";
 import { DeviceMaintenanceMoreData } from "../../model/device_maintenance_more_data";
@@ -6,6 +8,7 @@ import { DevicePartsData } from "../../model/device_parts_data";
 import { DeviceStatusData } from "../../model/device_status_data";
 import { DeviceTechnicalParamData } from "../../model/device_technical_param_data";
 import { InspectionSecurityData } from "../../model/inspection_security_data";
+import { MaintenanceRecordsData, type Data as Repair } from "../../model/maintenance_records_data";
 import { MaintenanceStandardData } from "../../model/maintenance_standard_data";
 import type { PageRequest } from "../../weight/PagedList";
 import {
@@ -35,7 +38,7 @@ export function deviceQuery(status: string, name: string): Record<string, string
 }
 
 /** One page of a device list: GET unless told, "size", "page", "sort" and then `filters`. */
-export function deviceListRequest<T>(
+function deviceListRequest<T>(
   path: string | (() => string),
   read: (json: unknown) => PagedAnswer<T>,
   { method = "get", filters }: { method?: "get" | "post"; filters?: Params } = {},
@@ -68,12 +71,31 @@ export const statusChangeRequest = (id: string, status: string): Request<unknown
   read: anyAnswer,
 });
 
-export const repairRecordsPath = (id: string) => () =>
-  `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`;
+/** The repair work orders of one device. */
+export const repairRecordsRequest = (id: string): PageRequest<Repair> =>
+  deviceListRequest(
+    () => `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`,
+    MaintenanceRecordsData.fromJson,
+  );
 
 /** The tasks done on a device (POST): `path` is the address before the device id. */
-export const taskRecordsRequest = <T>(path: string, id: string, read: (json: unknown) => PagedAnswer<T>) =>
+const taskRecordsRequest = <T>(path: string, id: string, read: (json: unknown) => PagedAnswer<T>) =>
   deviceListRequest(() => `${path}${encodePathSegment(id)}`, read, { method: "post" });
+
+// The inspection and the upkeep records share their fields.
+export const inspectionRecordsRequest = (id: string): PageRequest<TaskRecord> =>
+  taskRecordsRequest(
+    "/devservice/m/deviceInspectionTask/findTaskRecord/",
+    id,
+    DeviceCheckRecordData.fromJson,
+  );
+
+export const upkeepRecordsRequest = (id: string): PageRequest<TaskRecord> =>
+  taskRecordsRequest(
+    "/devservice/m/deviceUpkeepTask/findTaskRecord/",
+    id,
+    DeviceInspectionRecordData.fromJson,
+  );
 
 export const deviceRequest = (id: string): Request<DeviceMaintenanceMoreData> => ({
   method: "get",

@@ -1,5 +1,5 @@
 import type { ResumeCallBack } from "../../weight/requests";
-import { DANGER_APPLY_INFO_PATH } from "./dangerWorkRequests";
+import { newApplicationRequest } from "./dangerWorkRequests";
 import { LazyDangerWorkForm } from "./LazyDangerWorkForm";
 
 /** A new hazardous-work application; the register reloads after it is filed. */
@@ -9,8 +9,7 @@ export function AddDangerWorkManage({ opener }: { opener: ResumeCallBack }) {
       title="危险作业申请"
       opener={opener}
       successText="危险作业申请成功"
-      method="post"
-      address={() => DANGER_APPLY_INFO_PATH}
+      request={newApplicationRequest}
     />
   );
 }

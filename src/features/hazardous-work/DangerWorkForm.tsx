@@ -13,9 +13,14 @@ import { useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { useEmployees } from "../../weight/employees";
-import { type ActionMethod, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import {
+  type Params,
+  type Request,
+  type ResumeCallBack,
+  sendAction,
+  useActionSuccess,
+} from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
-import { applicationRequest } from "./dangerWorkRequests";
 import "./DangerWork.css";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);
@@ -87,22 +92,20 @@ function PickRow({ label, text, onTap }: { label: string; text: string; onTap: (
 }
 
 /**
- * The application form, for a new application (POST) and for a rejected one sent again (PUT).
+ * The application form, for a new application and for a rejected one sent again; `request` files it.
  * "提交" sends once while its request runs; a failure keeps every value.
  */
 export function DangerWorkForm({
   title,
   opener,
   successText,
-  method,
-  address,
+  request,
   record,
 }: {
   title: string;
   opener: ResumeCallBack;
   successText: string;
-  method: ActionMethod;
-  address: () => string;
+  request(body: Params): Request<unknown>;
   record?: FormRecord;
 }) {
   const route = useRoute();
@@ -161,7 +164,7 @@ export function DangerWorkForm({
     sendAction(
       route,
       guard,
-      applicationRequest(method, address, {
+      request({
         workType: type?.code ?? "",
         // A number: every reader of the record fails on a string.
         workPeopleNumber: Number(workers),

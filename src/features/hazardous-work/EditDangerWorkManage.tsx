@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import type { ResumeCallBack } from "../../weight/requests";
 import type { FormRecord } from "./DangerWorkForm";
-import { recordPath } from "./dangerWorkRequests";
+import { resubmissionRequest } from "./dangerWorkRequests";
 import { LazyDangerWorkForm } from "./LazyDangerWorkForm";
 
 export interface EditDangerWorkManageProps extends FormRecord {
@@ -24,8 +24,7 @@ export function EditDangerWorkManage({ resumeCallBack, id, ...values }: EditDang
       title="危险作业编辑"
       opener={resumeCallBack}
       successText="危险作业编辑成功"
-      method="put"
-      address={() => recordPath(id)}
+      request={resubmissionRequest(id)}
       record={record}
     />
   );

@@ -12,10 +12,10 @@ import {
   useAnswer,
 } from "../../weight/requests";
 
-export const DANGER_APPLY_INFO_PATH = "/estate/m/dangerApplyInfo";
+const DANGER_APPLY_INFO_PATH = "/estate/m/dangerApplyInfo";
 
 /** The path of one record; the id is encoded so it cannot name another resource. */
-export const recordPath = (id: string) => `${DANGER_APPLY_INFO_PATH}/${encodePathSegment(id)}`;
+const recordPath = (id: string) => `${DANGER_APPLY_INFO_PATH}/${encodePathSegment(id)}`;
 
 /** Filters of the record list; an empty value or list sends nothing. */
 export interface DangerListFilters {
@@ -100,17 +100,20 @@ export function useRecordAnswer<T>(id: string, load: RecordLoad<T>): RecordAnswe
 type Body = Params;
 const action = (path: string, body: Body): Request<unknown> => ({ path, params: body, read: anyAnswer });
 
-/** An application filed (POST to the list's path) or filed again (PUT to the record's path). */
-export const applicationRequest = (
-  method: ActionMethod,
-  address: () => string,
-  body: Body,
-): Request<unknown> => ({
+const applicationRequest = (method: ActionMethod, address: () => string, body: Body): Request<unknown> => ({
   method,
   path: address,
   params: body,
   read: anyAnswer,
 });
+
+/** An application, filed: a POST to the list's path. */
+export const newApplicationRequest = (body: Body) =>
+  applicationRequest("post", () => DANGER_APPLY_INFO_PATH, body);
+
+/** A rejected application filed again: a PUT to the record's path. */
+export const resubmissionRequest = (id: string) => (body: Body) =>
+  applicationRequest("put", () => recordPath(id), body);
 /** A record's new state (a start). */
 export const recordStateRequest = (id: string, body: Body): Request<unknown> =>
   applicationRequest("put", () => recordPath(id), body);

@@ -12,7 +12,8 @@ import { Toast } from "../../platform/toast";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { ResumeCallBack } from "../../weight/requests";
 import { MyOrderPage } from "./MyOrder";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { myOrdersRequest } from "./orderRequests";
 import { RepairOrderInspection } from "./RepairOrderInspection";
 
 let api: DevApiProcess;
@@ -98,8 +99,7 @@ describe("order list", () => {
   it("reloads page 0 at once when the detail page it opened reports a change", async () => {
     let opener: ResumeCallBack | undefined;
     const member: OrderListMember = {
-      path: "/workorder/m/workorder/my/processing",
-      read: MyOrderProcessData.fromJson,
+      request: myOrdersRequest<OrderRow>("processing", MyOrderProcessData.fromJson),
       stateText: "处理中",
       note: "remarks",
       clipAppointment: false,

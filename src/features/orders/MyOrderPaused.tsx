@@ -1,10 +1,10 @@
 import { MyOrderPauseData } from "../../model/my_order_pause_data";
 import { OrderDetailPausedPage } from "./OrderDetailPaused";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { myOrdersRequest } from "./orderRequests";
 
 const member: OrderListMember = {
-  path: "/workorder/m/workorder/my/suspend",
-  read: MyOrderPauseData.fromJson,
+  request: myOrdersRequest<OrderRow>("suspend", MyOrderPauseData.fromJson),
   stateText: "已暂停",
   note: "remarks",
   clipAppointment: false,

@@ -1,10 +1,10 @@
 import { MyOrderPendingData } from "../../model/my_order_pending_data";
 import { OrderDetailPendingPage } from "./OrderDetailPending";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { myOrdersRequest } from "./orderRequests";
 
 const member: OrderListMember = {
-  path: "/workorder/m/workorder/my/waiting",
-  read: MyOrderPendingData.fromJson,
+  request: myOrdersRequest<OrderRow>("waiting", MyOrderPendingData.fromJson),
   stateText: "待处理",
   note: "remarks",
   clipAppointment: true,

@@ -1,10 +1,10 @@
 import { MyOrderProcessData } from "../../model/my_order_process_data";
 import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { myOrdersRequest } from "./orderRequests";
 
 const member: OrderListMember = {
-  path: "/workorder/m/workorder/my/processing",
-  read: MyOrderProcessData.fromJson,
+  request: myOrdersRequest<OrderRow>("processing", MyOrderProcessData.fromJson),
   stateText: "处理中",
   note: "remarks",
   clipAppointment: false,

@@ -1,10 +1,10 @@
 import { MyOrderTimeoutData } from "../../model/my_order_timeout_data";
 import { OrderDetailTimeoutPage } from "./OrderDetailTimeout";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { myOrdersRequest } from "./orderRequests";
 
 const member: OrderListMember = {
-  path: "/workorder/m/workorder/my/timeout",
-  read: MyOrderTimeoutData.fromJson,
+  request: myOrdersRequest<OrderRow>("timeout", MyOrderTimeoutData.fromJson),
   stateText: "已超时",
   note: "overdue",
   clipAppointment: false,

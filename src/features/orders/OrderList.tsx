@@ -1,10 +1,9 @@
 import type { ReactElement } from "react";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import { PagedList, usePagedList } from "../../weight/PagedList";
+import { PagedList, type PageRequest, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { type OrderCardData, OrderListItem, overdueNote } from "./OrderListItem";
-import { orderListRequest } from "./orderRequests";
 
 /** An order summary as the own-order and inspection lists read it. */
 export interface OrderRow extends OrderCardData {
@@ -12,17 +11,9 @@ export interface OrderRow extends OrderCardData {
   expiredMinutes?: number | null;
 }
 
-interface ListAnswer {
-  data?: readonly (OrderRow | null)[] | null;
-  pageable?: { last?: boolean | null } | null;
-}
-
 /** The settings in which the members of the order-list family differ. */
 export interface OrderListMember {
-  /** POST path of the list request. */
-  path: string;
-  /** The member's answer reader; it throws on an answer of the wrong shape. */
-  read(json: unknown): ListAnswer;
+  request: PageRequest<OrderRow>;
   stateText: string;
   /** What the note strip shows: the order's remarks, or how long it is overdue. */
   note: "remarks" | "overdue";
@@ -37,7 +28,7 @@ export interface OrderListMember {
 export function OrderList({ member }: { member: OrderListMember }) {
   const route = useRoute();
   const list = usePagedList<OrderRow>({
-    request: orderListRequest<OrderRow>(member.path, member.read),
+    request: member.request,
     toastOnFailure: member.toastOnFailure,
   });
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });

@@ -1,10 +1,10 @@
 import { OrderForCheckData } from "../../model/order_for_check_data";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { checkOrdersRequest } from "./orderRequests";
 import { RepairOrderCheckDetail } from "./RepairOrderCheckDetail";
 
 const member: OrderListMember = {
-  path: "/workorder/m/workorder/check/s",
-  read: OrderForCheckData.fromJson,
+  request: checkOrdersRequest<OrderRow>("s", OrderForCheckData.fromJson),
   stateText: "待查验",
   note: "remarks",
   clipAppointment: true,

@@ -1,10 +1,10 @@
 import { OrderTimeoutData } from "../../model/order_timeout_data";
-import { OrderList, type OrderListMember } from "./OrderList";
+import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
+import { checkOrdersRequest } from "./orderRequests";
 import { RepairOrderTimeoutDetail } from "./RepairOrderTimeoutDetail";
 
 const member: OrderListMember = {
-  path: "/workorder/m/workorder/check/timeout",
-  read: OrderTimeoutData.fromJson,
+  request: checkOrdersRequest<OrderRow>("timeout", OrderTimeoutData.fromJson),
   // These orders still wait for their check; the chip says so.
   stateText: "待查验",
   note: "overdue",

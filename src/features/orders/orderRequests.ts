@@ -17,13 +17,25 @@ import {
 const WORKORDER_PATH = "/workorder/m/workorder/";
 const MY_ORDER_PATH = `${WORKORDER_PATH}my/`;
 
+type ListReader<T> = (json: unknown) => PagedAnswer<T>;
+
 /** A paged order list: size, page and sort in the query, no body. */
-export function orderListRequest<T>(path: string, read: (json: unknown) => PagedAnswer<T>): PageRequest<T> {
+function orderListRequest<T>(path: string, read: ListReader<T>): PageRequest<T> {
   return pageRequest<T>({ path, read });
 }
 
+export type MyOrderState = "waiting" | "processing" | "suspend" | "timeout";
+
+/** The user's own orders in one state. */
+export const myOrdersRequest = <T>(state: MyOrderState, read: ListReader<T>): PageRequest<T> =>
+  orderListRequest<T>(MY_ORDER_PATH + state, read);
+
+/** Handled orders waiting for their check ("s"), or overdue for it. */
+export const checkOrdersRequest = <T>(list: "s" | "timeout", read: ListReader<T>): PageRequest<T> =>
+  orderListRequest<T>(`${WORKORDER_PATH}check/${list}`, read);
+
 /** The pool: the orders nobody has taken yet. */
-export const poolListRequest = <T>(read: (json: unknown) => PagedAnswer<T>): PageRequest<T> =>
+export const poolListRequest = <T>(read: ListReader<T>): PageRequest<T> =>
   orderListRequest<T>(`${WORKORDER_PATH}s`, read);
 
 export const orderDetailRequest = (id: string): Request<OrderDetailData> => ({

@@ -1,12 +1,11 @@
-import { type Data, EquipmentInspectionData } from "../../model/equipment_inspection_data";
+import type { Data } from "../../model/equipment_inspection_data";
 import { type EquipmentListMember, EquipmentTaskList } from "./EquipmentTaskList";
-import { INSPECTION_DAY_PATH } from "./equipmentRequests";
+import { inspectionDayRequest } from "./equipmentRequests";
 import { InspectionReport } from "./InspectionReport";
 
 const MEMBER: EquipmentListMember<Data> = {
   title: "设备巡检",
-  path: INSPECTION_DAY_PATH,
-  rowsOf: (json) => EquipmentInspectionData.fromJson(json).data,
+  request: inspectionDayRequest,
   lines: (row) => [
     ["位置", row.locationName ?? ""],
     ["时间", row.date ?? ""],

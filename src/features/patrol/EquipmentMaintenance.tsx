@@ -1,12 +1,11 @@
-import { type Data, EquipmentMaintenanceData } from "../../model/equipment_maintenance_data";
+import type { Data } from "../../model/equipment_maintenance_data";
 import { type EquipmentListMember, EquipmentTaskList } from "./EquipmentTaskList";
-import { UPKEEP_DAY_PATH } from "./equipmentRequests";
+import { upkeepDayRequest } from "./equipmentRequests";
 import { MaintenanceReport } from "./MaintenanceReport";
 
 const MEMBER: EquipmentListMember<Data> = {
   title: "设备保养",
-  path: UPKEEP_DAY_PATH,
-  rowsOf: (json) => EquipmentMaintenanceData.fromJson(json).data,
+  request: upkeepDayRequest,
   lines: (row) => [
     ["设备编号", row.deviceCode ?? ""],
     ["空间位置", row.locationName ?? ""],

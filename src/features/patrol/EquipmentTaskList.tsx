@@ -1,14 +1,13 @@
-import { type ReactElement, useMemo } from "react";
+import type { ReactElement } from "react";
 import { useCallbackObject, useOneRoute } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { matchesScan } from "../../util/matchesScan";
 import { LabelRow } from "../../weight/LabelRow";
-import { PagedList, usePagedList } from "../../weight/PagedList";
+import { PagedList, type PageRequest, usePagedList } from "../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { dayTasksRequest } from "./equipmentRequests";
 import "../../weight/fieldTasks/fieldTask.css";
 import "./equipment.css";
 
@@ -25,9 +24,7 @@ export interface EquipmentTaskRow {
 /** Where the members of the equipment list family differ. */
 export interface EquipmentListMember<T extends EquipmentTaskRow> {
   title: string;
-  path: string;
-  /** The rows of an answer; throws on an answer of the wrong shape. */
-  rowsOf(json: unknown): readonly (T | null)[] | null | undefined;
+  request: PageRequest<T>;
   /** The label lines under the row title. */
   lines(row: T): readonly (readonly [string, string])[];
   reportName: string;
@@ -44,9 +41,7 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
 }) {
   const route = useRoute();
   useQrWarmUp();
-  const { path, rowsOf } = member;
-  const request = useMemo(() => dayTasksRequest<T>(path, rowsOf), [path, rowsOf]);
-  const list = usePagedList<T>({ request, toastOnFailure: true, loadMore: false });
+  const list = usePagedList<T>({ request: member.request, toastOnFailure: true, loadMore: false });
   const scanOnce = useOneRoute();
 
   const self: ListCallBacks = useCallbackObject<ListCallBacks>({

@@ -1,17 +1,21 @@
+import { EquipmentInspectionData, type Data as InspectionTask } from "../../model/equipment_inspection_data";
+import { EquipmentMaintenanceData, type Data as UpkeepTask } from "../../model/equipment_maintenance_data";
 import type { PageRequest } from "../../weight/PagedList";
 import { anyAnswer, type Params, type Request, wholeListRequest } from "../../weight/requests";
 
 const INSPECTION = "/devservice/m/deviceInspectionTask";
 const UPKEEP = "/devservice/m/deviceUpkeepTask";
 
-/** A day list of equipment tasks, whole in one answer. */
-export const dayTasksRequest = <T>(
-  path: string,
-  rowsOf: (json: unknown) => readonly (T | null)[] | null | undefined,
-): PageRequest<T> => wholeListRequest<T>(path, rowsOf);
+// The day lists come whole in one answer.
+export const inspectionDayRequest: PageRequest<InspectionTask> = wholeListRequest(
+  `${INSPECTION}/taskListForCurrentDay`,
+  (json) => EquipmentInspectionData.fromJson(json).data,
+);
 
-export const INSPECTION_DAY_PATH = `${INSPECTION}/taskListForCurrentDay`;
-export const UPKEEP_DAY_PATH = `${UPKEEP}/taskListForCurrentDay`;
+export const upkeepDayRequest: PageRequest<UpkeepTask> = wholeListRequest(
+  `${UPKEEP}/taskListForCurrentDay`,
+  (json) => EquipmentMaintenanceData.fromJson(json).data,
+);
 
 export const inspectionReportRequest = (body: Params): Request<unknown> => ({
   path: `${INSPECTION}/taskReport`,

@@ -27,9 +27,9 @@ export const CHECK_STATES: readonly FilterEntry[] = [
 /** The filters of a list request: category, search text as typed, then the state. */
 export const checkRecordFilters = (category: FilterChoice | null, text: string, state: FilterChoice | null) =>
   filterPairs([
-    ["qualityType", category?.value ?? ""],
+    ["qualityType", category?.value],
     ["itemName", text],
-    ["status", state?.value ?? ""],
+    ["status", state?.value],
   ]);
 
 function CheckCard({ task, onOpen }: { task: CheckTask; onOpen(): void }) {

@@ -9,7 +9,7 @@ import { standardsRequest } from "./qualityRequests";
 /** The filters of a list request: the category, then the search text exactly as typed. */
 export const standardFilters = (category: FilterChoice | null, text: string) =>
   filterPairs([
-    ["qualityType", category?.value ?? ""],
+    ["qualityType", category?.value],
     ["name", text],
   ]);
 

@@ -29,7 +29,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  */
 export function recordFilters(isLeader: boolean, ownId: string, person: FilterChoice | null, day: string) {
   return filterPairs([
-    ["userId", isLeader ? (person?.value ?? "") : ownId],
+    ["userId", isLeader ? person?.value : ownId],
     ["date", day],
   ]);
 }

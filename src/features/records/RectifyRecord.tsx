@@ -13,7 +13,7 @@ export const RECTIFY_STATES: readonly FilterEntry[] = [
   { key: "done", label: "已整改", value: "done" },
 ];
 
-export const rectifyFilters = (state: FilterChoice | null) => filterPairs([["status", state?.value ?? ""]]);
+export const rectifyFilters = (state: FilterChoice | null) => filterPairs([["status", state?.value]]);
 
 function RectifyCard({ record, onOpen }: { record: Rectification; onOpen(): void }) {
   return (

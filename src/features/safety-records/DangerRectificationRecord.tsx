@@ -1,22 +1,13 @@
-import { DangerRectificationRecordData, type Data } from "../../model/danger_rectification_record_data";
+import type { Data } from "../../model/danger_rectification_record_data";
 import { useRoute } from "../../platform/navigation";
 import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordListPage } from "../../weight/recordList";
+import { usePagedList } from "../../weight/PagedList";
+import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
 import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
-import {
-  Badge,
-  fixedEntries,
-  menuCell,
-  type QueryPairs,
-  RecordCard,
-  recordRequest,
-  useQueryRecords,
-  yesNoValue,
-} from "./RecordList";
+import { Badge, fixedEntries, RecordCard, yesNoValue } from "./RecordList";
 import { recordStatusLook } from "./recordStatus";
-
-export const RECORD_LIST_PATH = "/security/m/securityRectificationRecord/record";
+import { rectificationRecordsRequest } from "./safetyRecordRequests";
 
 export interface RecordQuery {
   checkLevel: FilterChoice | null;
@@ -33,17 +24,15 @@ export const noFilters = (): RecordQuery => ({
 });
 
 /** The filter keys of a query, in the order they are sent. */
-export function recordPairs(query: RecordQuery): QueryPairs {
-  return [
+export const rectificationFilters = (query: RecordQuery) =>
+  filterPairs([
     ["checkLevelItem", query.checkLevel?.value],
     ["rectificationItem", query.rectificationType?.value],
     ["keyConcerns", yesNoValue(query.keyConcerns?.value)],
     ["rectificationStatus", query.state?.value],
-  ];
-}
+  ]);
 
-export const recordListRequest = (query: RecordQuery) =>
-  recordRequest<Data>(RECORD_LIST_PATH, recordPairs(query), DangerRectificationRecordData.fromJson);
+export const recordsFor = (query: RecordQuery) => rectificationRecordsRequest(rectificationFilters(query));
 
 const KEY_CONCERNS = fixedEntries(["是", "否"], ["1", "0"]);
 const STATES = fixedEntries(["待整改", "整改中", "已整改"], ["no", "ing", "done"]);
@@ -78,13 +67,13 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
 /** Every hazard rectification record, under four filters; a row opens its detail. */
 export function DangerRectificationRecord() {
   const route = useRoute();
-  const records = useQueryRecords(noFilters, recordListRequest);
+  const records = usePagedList({ query: noFilters, requestFor: recordsFor });
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (
     <RecordListPage
       title="隐患整改记录"
-      list={records.list}
+      list={records}
       cells={[
         menuCell(records, "checkLevel", "检查层级", levels),
         menuCell(records, "rectificationType", "隐患类型", types),

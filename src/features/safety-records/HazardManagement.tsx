@@ -1,7 +1,7 @@
 import { useReducer, useRef } from "react";
 import { asset } from "../../images";
-import { type Data, HazardManagementData } from "../../model/hazard_management_data";
-import { OrganizationData, type Data as Unit } from "../../model/organization_data";
+import type { Data } from "../../model/hazard_management_data";
+import type { Data as Unit } from "../../model/organization_data";
 import { firstContainedCode } from "../../util/StatusCodes";
 import {
   dictionaryEntries,
@@ -11,19 +11,11 @@ import {
   useMenuItems,
 } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordListPage, RecordSearchField } from "../../weight/recordList";
-import {
-  Badge,
-  type BadgeLook,
-  menuCell,
-  type QueryPairs,
-  RecordCard,
-  recordRequest,
-  useQueryRecords,
-} from "./RecordList";
+import { usePagedList } from "../../weight/PagedList";
+import { filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
+import { Badge, type BadgeLook, RecordCard } from "./RecordList";
+import { hazardSourcesRequest, unitsRequest } from "./safetyRecordRequests";
 import "./HazardManagement.css";
-
-export const HAZARD_LIST_PATH = "/archives/m/hazardManagement/s";
 
 export interface HazardQuery {
   /** The chosen unit; its value is the unit's `id`. */
@@ -35,16 +27,14 @@ export interface HazardQuery {
 }
 
 /** The filter keys of a query, in the order they are sent. */
-export function hazardPairs(query: HazardQuery): QueryPairs {
-  return [
+export const hazardFilters = (query: HazardQuery) =>
+  filterPairs([
     ["departId", query.department?.value],
     ["hazardClassification", query.category?.label],
-    ["workType", query.text === "" ? undefined : query.text],
-  ];
-}
+    ["workType", query.text],
+  ]);
 
-const requestFor = (query: HazardQuery) =>
-  recordRequest<Data>(HAZARD_LIST_PATH, hazardPairs(query), HazardManagementData.fromJson);
+const requestFor = (query: HazardQuery) => hazardSourcesRequest(hazardFilters(query));
 
 /** Menu entries of the units: each sends its own `id`; one without an id clears the filter. */
 export function unitEntries(units: readonly (Unit | null)[]): FilterEntry[] {
@@ -138,18 +128,13 @@ function HazardRow({ hazard, unfolded, onToggle }: { hazard: Data; unfolded: boo
  * in place; the state belongs to the record, so rows a reload replaces come back folded.
  */
 export function HazardManagement() {
-  const units = unitEntries(
-    useMenuItems(
-      () => "/system/m/organization",
-      (json) => OrganizationData.fromJson(json).data,
-    ),
-  );
+  const units = unitEntries(useMenuItems(unitsRequest));
   const categories = dictionaryEntries(useDictionaryItems("hazardClassification"));
-  const hazards = useQueryRecords<HazardQuery, Data>(
-    () => ({ department: null, category: null, text: "" }),
+  const hazards = usePagedList<Data, HazardQuery>({
+    query: () => ({ department: null, category: null, text: "" }),
     requestFor,
-    { toastOnFailure: true },
-  );
+    toastOnFailure: true,
+  });
   // Keyed by the record: a reload brings new records, which start as their answer says.
   const unfolded = useRef(new WeakMap<Data, boolean>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -162,13 +147,13 @@ export function HazardManagement() {
   return (
     <RecordListPage
       title="危险源管理"
-      list={hazards.list}
+      list={hazards}
       search={
         <RecordSearchField
           hint="搜索"
           text={hazards.query.text}
           onText={(text) => hazards.edit({ text })}
-          onSubmit={() => hazards.list.reload()}
+          onSubmit={() => hazards.reload()}
         />
       }
       cells={[

@@ -4,11 +4,10 @@ import { resetClientState, until } from "../../../test/clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
 import { AppConfig } from "../../config";
 import { DataBase } from "../../constant/DataBase";
-import { DangerRectificationRecordData } from "../../model/danger_rectification_record_data";
-import { LIST_WAIT_MS, type PageAnswer, type PageRequest } from "../../weight/PagedList";
-import { noFilters, recordListRequest } from "./DangerRectificationRecord";
-import { type HazardQuery, hazardPairs } from "./HazardManagement";
-import { queryFilters, recordRequest, useQueryRecords } from "./RecordList";
+import { LIST_WAIT_MS, type PageAnswer, type PageRequest, usePagedList } from "../../weight/PagedList";
+import { noFilters, recordsFor } from "./DangerRectificationRecord";
+import { type HazardQuery, hazardFilters } from "./HazardManagement";
+import { rectificationRecordsRequest } from "./safetyRecordRequests";
 
 describe("the query a list asks with", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -20,35 +19,35 @@ describe("the query a list asks with", () => {
     const requestFor =
       (query: HazardQuery): PageRequest<string> =>
       (page, _size, ok) => {
-        const q = queryFilters(hazardPairs(query));
+        const q = hazardFilters(query);
         asked.push(`${page}:${q.workType ?? ""}:${q.departId ?? ""}`);
         answers.push(ok);
       };
     const hook = renderHook(() =>
-      useQueryRecords<HazardQuery, string>(
-        () => ({ department: null, category: null, text: "" }),
+      usePagedList<string, HazardQuery>({
+        query: () => ({ department: null, category: null, text: "" }),
         requestFor,
-      ),
+      }),
     );
     const s = () => hook.result.current;
     const answerLast = () => act(() => answers[answers.length - 1]({ rows: ["a"], last: false }));
     answerLast();
 
     act(() => s().edit({ text: "巡检" }));
-    act(() => s().list.reload());
+    act(() => s().reload());
     answerLast();
     act(() => s().edit({ text: "焊接" }));
     act(
       () =>
         void s()
-          .list.loadMore()
+          .loadMore()
           .catch(() => {}),
     );
     await act(() => vi.advanceTimersByTimeAsync(LIST_WAIT_MS));
     answerLast();
 
     act(() => s().choose({ department: { key: "1", label: "东区工程组", value: "ORG-111" } }));
-    act(() => void s().list.refresh());
+    act(() => void s().refresh());
     await act(() => vi.advanceTimersByTimeAsync(LIST_WAIT_MS));
 
     expect(asked).toEqual(["0::", "0:巡检:", "1:巡检:", "0:焊接:ORG-111", "0:焊接:ORG-111"]);
@@ -70,7 +69,7 @@ describe("against the server", () => {
   });
 
   const PATH = "/security/m/securityRectificationRecord/record";
-  const request = recordRequest(PATH, [], DangerRectificationRecordData.fromJson);
+  const request = rectificationRecordsRequest({});
   const answerOf = (page: number) =>
     new Promise<PageAnswer<unknown>>((resolve, reject) => request(page, 20, resolve, reject));
 
@@ -107,14 +106,14 @@ describe("against the server", () => {
   it("asks for a failed page again, keeps the rows over the busy view, and shows the empty view after", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     onTestFinished(() => void vi.useRealTimers());
-    const hook = renderHook(() => useQueryRecords(noFilters, recordListRequest));
+    const hook = renderHook(() => usePagedList({ query: noFilters, requestFor: recordsFor }));
     const s = () => hook.result.current;
-    await until(() => s().list.rows.length === 20, "page 0");
+    await until(() => s().rows.length === 20, "page 0");
     const more = async () => {
       let done: Promise<void> = Promise.resolve();
       act(() => {
         done = s()
-          .list.loadMore()
+          .loadMore()
           .catch(() => {});
       });
       await act(() => vi.advanceTimersByTimeAsync(LIST_WAIT_MS));
@@ -123,14 +122,14 @@ describe("against the server", () => {
 
     await api.armNext({ match: "/securityRectificationRecord/record", status: 500 });
     await more();
-    expect([s().list.rows.length, s().list.statusShown, s().list.statusKind]).toEqual([20, true, 1]);
+    expect([s().rows.length, s().statusShown, s().statusKind]).toEqual([20, true, 1]);
     await more();
-    await until(() => s().list.rows.length === 40, "page 1");
-    expect([s().list.statusShown, s().list.statusKind]).toEqual([false, 0]);
+    await until(() => s().rows.length === 40, "page 1");
+    expect([s().statusShown, s().statusKind]).toEqual([false, 0]);
 
     act(() => s().choose({ rectificationType: { key: "9", label: "无", value: "NONE" } }));
-    await until(() => s().list.rows.length === 0, "the empty page");
-    expect([s().list.statusShown, s().list.statusKind]).toEqual([true, 0]);
+    await until(() => s().rows.length === 0, "the empty page");
+    expect([s().statusShown, s().statusKind]).toEqual([true, 0]);
     const pages = (await api.requests("/securityRectificationRecord/record")).map((r) => r.query.page);
     expect(pages).toEqual(["0", "1", "1", "0"]);
   });

@@ -1,20 +1,13 @@
-import { type Data, SafeCheckDangerData } from "../../model/safe_check_danger_data";
+import type { Data } from "../../model/safe_check_danger_data";
 import { useRoute } from "../../platform/navigation";
 import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordListPage } from "../../weight/recordList";
-import {
-  fixedEntries,
-  menuCell,
-  type QueryPairs,
-  RecordCard,
-  recordRequest,
-  useQueryRecords,
-  yesNoValue,
-} from "./RecordList";
+import { usePagedList } from "../../weight/PagedList";
+import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import type { Params } from "../../weight/requests";
+import { fixedEntries, RecordCard, yesNoValue } from "./RecordList";
 import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
-
-const HAZARD_PATH = "/security/m/securityRectificationRecord/record";
+import { taskHazardsRequest } from "./safetyRecordRequests";
 
 export interface DangerQuery {
   securityTaskId: string;
@@ -23,16 +16,17 @@ export interface DangerQuery {
 }
 
 /** The hazards of one task, sent even with an empty task id, then the chosen filters. */
-export function dangerPairs(query: DangerQuery): QueryPairs {
-  return [
-    ["securityTaskId", query.securityTaskId],
-    ["rectificationItem", query.rectificationType?.value],
-    ["rectified", yesNoValue(query.rectified?.value)],
-  ];
+export function dangerFilters(query: DangerQuery): Params {
+  return {
+    securityTaskId: query.securityTaskId,
+    ...filterPairs([
+      ["rectificationItem", query.rectificationType?.value],
+      ["rectified", yesNoValue(query.rectified?.value)],
+    ]),
+  };
 }
 
-const requestFor = (query: DangerQuery) =>
-  recordRequest<Data>(HAZARD_PATH, dangerPairs(query), SafeCheckDangerData.fromJson);
+const requestFor = (query: DangerQuery) => taskHazardsRequest(dangerFilters(query));
 
 const RECTIFIED = fixedEntries(["否", "是"], ["0", "1"]);
 
@@ -61,15 +55,15 @@ function DangerRow({ record, onTap }: { record: Data; onTap(): void }) {
 /** The hazards one finished safety check found; a row opens its detail. */
 export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) {
   const route = useRoute();
-  const hazards = useQueryRecords<DangerQuery, Data>(
-    () => ({ securityTaskId, rectificationType: null, rectified: null }),
+  const hazards = usePagedList<Data, DangerQuery>({
+    query: () => ({ securityTaskId, rectificationType: null, rectified: null }),
     requestFor,
-  );
+  });
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (
     <RecordListPage
       title="检查记录"
-      list={hazards.list}
+      list={hazards}
       cells={[
         menuCell(hazards, "rectificationType", "隐患类型", types),
         menuCell(hazards, "rectified", "是否整改", RECTIFIED),

@@ -1,29 +1,27 @@
-import { type Data, SafeCheckRecordData } from "../../model/safe_check_record_data";
+import type { Data } from "../../model/safe_check_record_data";
 import { useRoute } from "../../platform/navigation";
 import { joinNames } from "../../util/joinNames";
 import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
-import { RecordListPage } from "../../weight/recordList";
-import { menuCell, type QueryPairs, RecordCard, recordRequest, useQueryRecords } from "./RecordList";
+import { usePagedList } from "../../weight/PagedList";
+import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import { RecordCard } from "./RecordList";
 import { SafeCheckDanger } from "./SafeCheckDanger";
-
-export const TASK_LIST_PATH = "/security/m/securityTask/s";
+import { checkTasksRequest } from "./safetyRecordRequests";
 
 export interface TaskQuery {
   checkLevel: FilterChoice | null;
 }
 
 /** The finished tasks, of the chosen check level if any. */
-export function taskPairs(query: TaskQuery): QueryPairs {
-  return [
+export const taskFilters = (query: TaskQuery) =>
+  filterPairs([
     ["status", "DONE"],
     ["securityPlan.checkLevelItem", query.checkLevel?.value],
-  ];
-}
+  ]);
 
-const requestFor = (query: TaskQuery) =>
-  recordRequest<Data>(TASK_LIST_PATH, taskPairs(query), SafeCheckRecordData.fromJson);
+const requestFor = (query: TaskQuery) => checkTasksRequest(taskFilters(query));
 
 function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
   return (
@@ -54,12 +52,12 @@ function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
 /** The finished safety-check tasks by check level; a row opens the hazards the task found. */
 export function SafeCheckRecord() {
   const route = useRoute();
-  const tasks = useQueryRecords<TaskQuery, Data>(() => ({ checkLevel: null }), requestFor);
+  const tasks = usePagedList<Data, TaskQuery>({ query: () => ({ checkLevel: null }), requestFor });
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   return (
     <RecordListPage
       title="安全检查记录"
-      list={tasks.list}
+      list={tasks}
       cells={[menuCell(tasks, "checkLevel", "检查层级", levels)]}
       renderItem={(task) => (
         <TaskRow

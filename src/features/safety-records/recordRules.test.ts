@@ -1,21 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { HttpUtils } from "../../http/HttpUtils";
+import { HttpUtils, type Params } from "../../http/HttpUtils";
 import {
   dictionaryEntries,
   type FilterChoice,
   isCurrent,
   nextChoice,
 } from "../../weight/DropDownFilterHeader";
-import { recordPairs } from "./DangerRectificationRecord";
-import { hazardPairs, hazardTypeLook, unitEntries } from "./HazardManagement";
-import { argb, type QueryPairs, queryFilters } from "./RecordList";
+import { rectificationFilters } from "./DangerRectificationRecord";
+import { hazardFilters, hazardTypeLook, unitEntries } from "./HazardManagement";
+import { argb } from "./RecordList";
 import { recordStatusLook } from "./recordStatus";
-import { dangerPairs } from "./SafeCheckDanger";
-import { taskPairs } from "./SafeCheckRecord";
+import { dangerFilters } from "./SafeCheckDanger";
+import { taskFilters } from "./SafeCheckRecord";
 
 const chosen = (value: string, label = value): FilterChoice => ({ key: "0", label, value });
-const sent = (pairs: QueryPairs, page = 0) =>
-  HttpUtils.queryParam("", { size: 20, page, sort: "asc", ...queryFilters(pairs) });
+const sent = (filters: Params, page = 0) =>
+  HttpUtils.queryParam("", { size: 20, page, sort: "asc", ...filters });
 
 describe("record list queries", () => {
   const none = { checkLevel: null, rectificationType: null, keyConcerns: null, state: null };
@@ -57,7 +57,7 @@ describe("record list queries", () => {
       "?size=20&page=0&sort=asc&checkLevelItem=A&rectificationItem=B&keyConcerns=false&rectificationStatus=done",
     ],
   ])("rectification records, %s", (_, query, expected) => {
-    expect(sent(recordPairs(query))).toBe(expected);
+    expect(sent(rectificationFilters(query))).toBe(expected);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe("record list queries", () => {
       "?size=20&page=1&sort=asc&status=DONE&securityPlan.checkLevelItem=FIRE",
     ],
   ])("finished tasks, %s", (_, checkLevel, expected) => {
-    expect(sent(taskPairs({ checkLevel }), 1)).toBe(expected);
+    expect(sent(taskFilters({ checkLevel }), 1)).toBe(expected);
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe("record list queries", () => {
       "&securityTaskId=ST1&rectificationItem=FIRE&rectified=true",
     ],
   ])("hazards of one check, %s", (_, securityTaskId, rectificationType, rectified, tail) => {
-    expect(sent(dangerPairs({ securityTaskId, rectificationType, rectified }))).toBe(
+    expect(sent(dangerFilters({ securityTaskId, rectificationType, rectified }))).toBe(
       `?size=20&page=0&sort=asc${tail}`,
     );
   });
@@ -107,7 +107,7 @@ describe("record list queries", () => {
       "&departId=U1&hazardClassification=c&workType=a%20b",
     ],
   ])("hazard sources, %s", (_, department, category, text, tail) => {
-    expect(sent(hazardPairs({ department, category, text }))).toBe(`?size=20&page=0&sort=asc${tail}`);
+    expect(sent(hazardFilters({ department, category, text }))).toBe(`?size=20&page=0&sort=asc${tail}`);
   });
 });
 

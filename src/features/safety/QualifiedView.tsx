@@ -2,7 +2,7 @@ import { type OutcomeFormProps, type OutcomeKind, VerificationOutcomeForm } from
 
 export const PASS: OutcomeKind = {
   title: "合格",
-  action: "/pass",
+  outcome: "pass",
   withDepartment: false,
   check: (form) => (form.localtion === "" ? "请选择核查地点" : null),
   body: (form) => ({

@@ -2,7 +2,7 @@ import { type OutcomeFormProps, type OutcomeKind, VerificationOutcomeForm } from
 
 export const RECTIFY: OutcomeKind = {
   title: "整改",
-  action: "/rectify",
+  outcome: "rectify",
   withDepartment: true,
   check: (form) => {
     if (form.remarks === "") return "请填写备注信息";

@@ -10,7 +10,7 @@ import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
-import { outcomeRequest } from "./verificationRequests";
+import { type Outcome, outcomeRequest } from "./verificationRequests";
 import "./SafetyCard.css";
 
 /** What an outcome form holds when it is sent. */
@@ -25,8 +25,7 @@ export interface OutcomeForm {
 /** How the pass and the rectify form differ. */
 export interface OutcomeKind {
   title: string;
-  /** The last path segment after the task id. */
-  action: string;
+  outcome: Outcome;
   withDepartment: boolean;
   /** The first check the form fails, in the form's order; null when it may be sent. */
   check(form: OutcomeForm): string | null;
@@ -58,7 +57,7 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
         Toast.show(refusal);
         return;
       }
-      sendAction(route, guard, outcomeRequest(id, kind.action, kind.body(form)), () =>
+      sendAction(route, guard, outcomeRequest(id, kind.outcome, kind.body(form)), () =>
         success.succeed("操作成功"),
       );
     },

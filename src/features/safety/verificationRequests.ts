@@ -37,10 +37,12 @@ export const standardRequest = (id: string): Request<QualityCheckStandardData> =
   read: QualityCheckStandardData.fromJson,
 });
 
-/** A pass or rectify outcome of a task: `action` is the last path segment after its id. */
-export const outcomeRequest = (id: string, action: string, body: Params): Request<unknown> => ({
+export type Outcome = "pass" | "rectify";
+
+/** A pass or rectify outcome of a task. */
+export const outcomeRequest = (id: string, outcome: Outcome, body: Params): Request<unknown> => ({
   method: "put",
-  path: () => TASK_BASE + encodePathSegment(id) + action,
+  path: () => `${TASK_BASE}${encodePathSegment(id)}/${outcome}`,
   params: body,
   read: anyAnswer,
 });
