@@ -47,24 +47,6 @@ const GLOBALS = new Set(["window", "globalThis", "self"]);
 // Tests are not shipped: they reach across layers and stub the network on purpose.
 const TEST_FILE = /\.test\.tsx?$/;
 
-// Faults known today that go with a move under way: a run lists them, and fails once one is gone,
-// so that its line goes too.
-const PENDING: { path: string; rule: string }[] = [
-  { path: "src/features/archive/DeviceCheckRecord.tsx", rule: "holds an API path" },
-  { path: "src/features/archive/DeviceInspectionRecord.tsx", rule: "holds an API path" },
-  { path: "src/features/orders/MyOrderPaused.tsx", rule: "holds an API path" },
-  { path: "src/features/orders/MyOrderPending.tsx", rule: "holds an API path" },
-  { path: "src/features/orders/MyOrderProcessing.tsx", rule: "holds an API path" },
-  { path: "src/features/orders/MyOrderTimeout.tsx", rule: "holds an API path" },
-  { path: "src/features/orders/RepairOrderCheck.tsx", rule: "holds an API path" },
-  { path: "src/features/orders/RepairOrderTimeout.tsx", rule: "holds an API path" },
-  { path: "src/features/patrol/EquipmentInspection.tsx", rule: "holds an API path" },
-  { path: "src/features/patrol/EquipmentMaintenance.tsx", rule: "holds an API path" },
-  { path: "src/features/safety-records/DangerRectificationRecord.tsx", rule: "holds an API path" },
-  { path: "src/features/safety-records/HazardManagement.tsx", rule: "holds an API path" },
-  { path: "src/features/safety-records/SafeCheckDanger.tsx", rule: "holds an API path" },
-  { path: "src/features/safety-records/SafeCheckRecord.tsx", rule: "holds an API path" },
-];
 const REQUEST_FILE = /[Rr]equests(\.tsx?)?$/;
 
 export function layerOf(path: string): Layer | null {
@@ -752,17 +734,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     path: path.split("\\").join("/"),
     code: readFileSync(path, "utf8"),
   }));
-  const pending = (f: Fault) => PENDING.find((p) => f.path.startsWith(p.path) && f.rule.startsWith(p.rule));
-  const found = checkBoundaries(sources);
-  for (const f of found.filter(pending)) console.log(`still open: ${f.path}:${f.line}: ${f.rule}`);
-  const faults = found.filter((f) => !pending(f));
-  for (const p of PENDING)
-    if (!found.some((f) => pending(f) === p))
-      faults.push({
-        path: "scripts/boundaries.ts",
-        line: 1,
-        rule: `"${p.path}" keeps its rules now: drop it from PENDING`,
-      });
+  const faults = checkBoundaries(sources);
   if (faults.length > 0) {
     console.error(faults.map((f) => `${f.path}:${f.line}: ${f.rule}`).join("\n"));
     console.error(
