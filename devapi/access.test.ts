@@ -129,6 +129,48 @@ describe("who moves a hazard", () => {
   });
 });
 
+describe("who allocates a hazard", () => {
+  // HZ0008 is confirmed in 工程部, HZ0014 in 客服部; each goes to a member of its department.
+  it.each([
+    ["HZ0008", "the leader of its department", "leader", "U1003", 200],
+    ["HZ0008", "a leader of another department", "chenjing", "U1003", 403],
+    ["HZ0008", "a member of its department", "worker", "U1003", 403],
+    ["HZ0014", "the leader of its department", "chenjing", "U1006", 200],
+    ["HZ0014", "a leader of another department", "leader", "U1006", 403],
+  ])("allocate %s × %s (%s) → %i", async (id, _, account, rectifier, status) => {
+    const h = await signIn(account);
+    const before = (await call(h, "POST", `${H}/info/${id}`)).json.data;
+    const res = await call(h, "POST", `${H}/allocate/${id}?userId=${rectifier}`);
+    expect([res.status, res.json.status]).toEqual([status, status]);
+    const after = (await call(h, "POST", `${H}/info/${id}`)).json.data;
+    if (status === 200) expect(after).toMatchObject({ status: "ASSIGN", rectifierId: rectifier });
+    else expect([after, res.json.message]).toEqual([before, "只有整改部门负责人可以分派隐患"]);
+  });
+});
+
+describe("who finishes a quality rectification", () => {
+  const Q = "/fieldservice/m/qualityCheckRectificationRecord";
+  // QR0009 is assigned to 王强 (工程部); QR0005 is confirmed with nobody assigned.
+  it.each([
+    ["QR0009", "its assignee", "wangqiang", 200],
+    ["QR0009", "the leader of its department", "leader", 200],
+    ["QR0009", "a leader of another department", "chenjing", 200],
+    ["QR0009", "a member of another department", "liuyang", 403],
+    ["QR0009", "a member of its department", "worker", 403],
+    ["QR0005", "anyone, nobody assigned", "liuyang", 200],
+  ])("rectify %s × %s (%s) → %i", async (id, _, account, status) => {
+    const h = await signIn(account);
+    const record = async () =>
+      (await call(h, "POST", `${Q}/all`)).json.data.find((r: { id: string }) => r.id === id) ?? null;
+    const before = await record();
+    const body = { id, localtion: "大堂", pictureIds: [await uploadAt(api.url, h)], remarks: "已整改" };
+    const res = await call(h, "PUT", `${Q}/${id}/rectify`, body);
+    expect([res.status, res.json.status]).toEqual([status, status]);
+    // A finished record leaves the open list.
+    expect(await record()).toEqual(status === 200 ? null : before);
+  });
+});
+
 describe("who counts and ends a stock count", () => {
   // CP001 has not started, CP002 is being counted; 张建国 executes, 李明 assists, 陈静 monitors.
   const moves = [

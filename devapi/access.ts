@@ -1,4 +1,5 @@
-// Who may reach a project, change a record and hand in a file: one set of rules for every service.
+// Who may reach a project, change a record, be named in one and hand in a file: one set of rules
+// for every service.
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { DEV_PREFIX } from "./control.ts";
@@ -63,6 +64,28 @@ export function rightsRefusal(
   status: ContentfulStatusCode = 403,
 ): Response | null {
   return may(c.get("user"), rights) ? null : fail(c, status, message);
+}
+
+/** The people who work in the request's project. */
+export const projectPeople = (c: C, store: Store): User[] =>
+  store.users.filter((u) => u.projects.includes(c.get("clientId")));
+
+/**
+ * The person `id` names when they work in the request's project, or the text of the 400 to answer;
+ * `role` names them in it. Someone in `kept` (already on the record) passes as they are: the
+ * record named them before, and handing it back unchanged names nobody new.
+ */
+export function projectPerson(
+  c: C,
+  store: Store,
+  id: unknown,
+  role: string,
+  kept: readonly string[] = [],
+): User | string {
+  const person = typeof id === "string" && id !== "" ? store.users.find((u) => u.id === id) : undefined;
+  if (!person) return `${role}不存在`;
+  if (kept.includes(person.id)) return person;
+  return person.projects.includes(c.get("clientId")) ? person : `${role}不属于本项目`;
 }
 
 /**

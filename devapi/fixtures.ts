@@ -88,6 +88,16 @@ export const USERS: User[] = [
   person("U1014", "guoyan", "郭燕", "13912345614", "engineering", false, ["P001"]),
   // Shares the worker's name, so that pickers must tell two people of one name apart.
   person("U1015", "liming", "李明", "13512345615", "security", false, ["P003"]),
+  // The worker's namesake in the worker's own project.
+  person("U1016", "limingkf", "李明", "13712345616", "service", false, ["P001"]),
+  // The own staff of the other two projects, so that each picker there offers someone.
+  person("U1017", "huangwei", "黄伟", "13912345617", "engineering", false, ["P002"]),
+  person("U1018", "xuqing", "徐青", "13912345618", "engineering", false, ["P002"]),
+  person("U1019", "linna", "林娜", "13712345619", "service", true, ["P002"]),
+  person("U1020", "tangxin", "唐欣", "13712345620", "service", false, ["P002"]),
+  person("U1021", "zhuhong", "朱红", "13912345621", "engineering", false, ["P003"]),
+  person("U1022", "songjie", "宋杰", "13912345622", "engineering", false, ["P003"]),
+  person("U1023", "hanmei", "韩梅", "13512345623", "security", true, ["P003"]),
 ];
 
 function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {

@@ -119,7 +119,7 @@ describe("evaluations and team", () => {
   it("sums the team's minutes with the rate as text", async () => {
     const { json } = await call("worker", "POST", `${M}/courseLearnRecord/all`);
     const members = json.data.learnDetailDTOList;
-    const team = USERS.filter((u) => u.orgId === "ORG-101").map((u) => u.id);
+    const team = USERS.filter((u) => u.orgId === "ORG-101" && u.projects.includes("P001")).map((u) => u.id);
     type Member = { userId: string; standardTime: number; learnedTime: number; resultStatus: boolean };
     expect(members.map((m: Member) => m.userId)).toEqual(team);
     const byId = (id: string) => members.find((m: Member) => m.userId === id);

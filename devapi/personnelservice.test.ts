@@ -56,6 +56,35 @@ describe("attendance", () => {
     expect(await rule(await signIn("leader"))).toMatchObject({ startTime: "", endTime: "" });
   });
 
+  // The punch clock offers a second check-in only after one at or before the start (08:30).
+  it.each<[string, string, boolean, number, { minute: string; startNormal: boolean }]>([
+    ["late and out of range", "08:40:00", false, 400, { minute: "08:40", startNormal: false }],
+    ["late and in range", "08:31:00", true, 400, { minute: "08:31", startNormal: true }],
+    ["at the start", "08:30:00", false, 200, { minute: "08:45", startNormal: true }],
+    ["before the start", "08:20:00", false, 200, { minute: "08:45", startNormal: true }],
+  ])("a second check-in after one %s answers %i", async (_, first, firstNormal, status, kept) => {
+    const h = await signIn("worker");
+    await setClock(`2026-03-05 ${first}`);
+    expect((await call(`${A}/start?normal=${firstNormal}`, h, "PUT")).status).toBe(200);
+    await setClock("2026-03-05 08:45:00");
+    const res = await call(`${A}/start?normal=true`, h, "PUT");
+    expect(res.status).toBe(status);
+    if (status === 400) expect(await res.json()).toMatchObject({ status: 400, message: "今日已签到" });
+    expect(await rule(h)).toMatchObject({
+      startTime: expect.stringMatching(new RegExp(`^2026-03-05 ${kept.minute}:`)),
+      startNormal: kept.startNormal,
+    });
+  });
+
+  it("lets the next day's check-in through after a late one", async () => {
+    const h = await signIn("worker");
+    await setClock("2026-03-05 09:00:00");
+    await call(`${A}/start?normal=false`, h, "PUT");
+    await setClock("2026-03-06 08:10:00");
+    expect((await call(`${A}/start?normal=true`, h, "PUT")).status).toBe(200);
+    expect(await rule(h)).toMatchObject({ startTime: expect.stringMatching(/^2026-03-06 08:10:/) });
+  });
+
   it.each([["yes"], [""], ["TRUE"]])("refuses normal=%s", async (normal) => {
     const res = await call(`${A}/start?normal=${normal}`, await signIn("worker"), "PUT");
     expect(res.status).toBe(400);

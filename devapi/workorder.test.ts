@@ -271,14 +271,17 @@ describe("access rules", () => {
   );
 
   it("dispatches only to an employee of the order's project, and lists only people with a project", async () => {
+    const notHere = async (res: ReturnType<typeof call>) =>
+      expect((await res).json).toMatchObject({ status: 400, message: "员工不属于本项目" });
     const leader = await signIn("leader");
     const people = (await call(leader, "GET", "/system/m/user/employee")).json.data as { id: string }[];
     expect(people.map((p) => p.id)).not.toContain("U1009");
     const order = (await list(leader, "/s")).data[0].id;
-    await refused(call(leader, "POST", `${W}/assign/${order}/U1009?remark=x`));
+    await notHere(call(leader, "POST", `${W}/assign/${order}/U1009?remark=x`));
     const p2 = await signIn("leader", "P002");
     const p2order = (await list(p2, "/s")).data[0].id;
-    await refused(call(p2, "POST", `${W}/assign/${p2order}/U1002?remark=x`));
+    await notHere(call(p2, "POST", `${W}/assign/${p2order}/U1002?remark=x`));
+    expect(await ids(p2, "/s")).toContain(p2order);
   });
 
   it("takes in fileIds and signature only files the same user uploaded", async () => {

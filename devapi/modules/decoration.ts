@@ -1,6 +1,7 @@
 // Renovation service: the permit's application and its drawings, patrols and the violations they
 // raise with their handling, acceptance tasks and records. One book per project.
 import type { Context } from "hono";
+import { projectPerson } from "../access.ts";
 import {
   type AcceptanceKind,
   type AcceptanceRecord,
@@ -216,11 +217,16 @@ function acceptanceRecord(c: C, book: DecorationBook, r: AcceptanceRecord) {
 const nextSequence = (book: DecorationBook, taskId: string) =>
   book.records.filter((r) => r.taskId === taskId).length + 1;
 
-/** Leaders a caller may report to: any leader for a leader, the leaders of their department otherwise. */
-function mayReportTo(store: Store, caller: User, reportedId: string): User | undefined {
-  const target = store.users.find((u) => u.id === reportedId && u.leader);
-  if (!target) return undefined;
-  return caller.leader || target.orgId === caller.orgId ? target : undefined;
+/**
+ * The leader a caller reports to, or the text of the 400: a leader of the project, any one for a
+ * leader, one of the caller's department otherwise.
+ */
+function reportedLeader(store: Store, c: C, reportedId: string): User | string {
+  const target = projectPerson(c, store, reportedId, "上报人员");
+  if (typeof target === "string") return target;
+  const caller = c.get("user");
+  const fits = target.leader && (caller.leader || target.orgId === caller.orgId);
+  return fits ? target : "上报人员不是可上报的领导";
 }
 
 export function register(app: DevApp, store: Store): void {
@@ -261,8 +267,9 @@ export function register(app: DevApp, store: Store): void {
     if (!body.result) {
       const reportedId = text(body, "reportedUserId");
       if (reportedId === "") return fail(c, 400, "请选择上报部门/人员");
-      reported = mayReportTo(store, caller, reportedId);
-      if (!reported) return fail(c, 400, "上报人员不是可上报的领导");
+      const leader = reportedLeader(store, c, reportedId);
+      if (typeof leader === "string") return fail(c, 400, leader);
+      reported = leader;
     }
     v.records.push({
       handingResult: body.result,

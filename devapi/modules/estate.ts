@@ -2,7 +2,7 @@
 // work from application to close. One record book per project. The server, not the client, checks
 // every transition and who sends it.
 import type { Context } from "hono";
-import { ANY_DEPARTMENT, callerFiles, may } from "../access.ts";
+import { ANY_DEPARTMENT, callerFiles, may, projectPerson } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import {
   CHECK_TYPE,
@@ -114,7 +114,7 @@ function peopleNumber(value: unknown): number | null {
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The fields an applicant fills in, checked; or an error text. */
-function applicationOf(store: Store, user: User, body: Record<string, unknown> | undefined) {
+function applicationOf(store: Store, c: C, body: Record<string, unknown> | undefined) {
   const type = DANGER_TYPES.find((t) => t.code === text(body, "workType"));
   if (!type) return "作业类型不存在";
   const workLocation = text(body, "workLocation");
@@ -127,9 +127,9 @@ function applicationOf(store: Store, user: User, body: Record<string, unknown> |
   if (endTime < startTime) return "结束时间不能早于开始时间";
   const workPeopleNumber = peopleNumber(body?.workPeopleNumber);
   if (workPeopleNumber === null) return "作业人数最少1人";
-  const monitor = store.users.find((u) => u.id === text(body, "monitorId"));
-  if (!monitor) return "监督人不存在";
-  const files = callerFiles(store, user, body?.attachments, "请上传许可资料");
+  const monitor = projectPerson(c, store, text(body, "monitorId"), "监督人");
+  if (typeof monitor === "string") return monitor;
+  const files = callerFiles(store, c.get("user"), body?.attachments, "请上传许可资料");
   if (typeof files === "string") return files;
   return { type, workLocation, startTime, endTime, workPeopleNumber, monitor, files };
 }
@@ -184,7 +184,7 @@ export function register(app: DevApp, store: Store): void {
     const user = c.get("user");
     const body = await readJson(c);
     if (text(body, "status") !== "TO_AUDIT") return fail(c, 400, "新申请的状态只能是待审核");
-    const form = applicationOf(store, c.get("user"), body);
+    const form = applicationOf(store, c, body);
     if (typeof form === "string") return fail(c, 400, form);
     const book = bookOf(store, c);
     book.seq++;
@@ -234,7 +234,7 @@ export function register(app: DevApp, store: Store): void {
     const to = text(body, "status");
     if (r.status === "NO_AUDIT" && to === "TO_AUDIT") {
       if (user.id !== r.applierId) return fail(c, 403, "只有申请人可以重新提交");
-      const form = applicationOf(store, c.get("user"), body);
+      const form = applicationOf(store, c, body);
       if (typeof form === "string") return fail(c, 400, form);
       Object.assign(r, {
         workType: form.type.code,

@@ -1,6 +1,7 @@
 // Course service of personnelservice: courses with each user's learning state, learning records,
 // evaluations and the team's statistics. One book per project; the caller comes from the token.
 import type { Context } from "hono";
+import { projectPeople } from "../access.ts";
 import { demoBytes } from "../demoFiles.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
@@ -108,7 +109,11 @@ function courseRecord(store: Store, c: C, course: Course, user: User, state: Cou
   };
 }
 
-const teamOf = (store: Store, caller: User) => store.users.filter((u) => u.orgId === caller.orgId);
+/** The caller's department within the request's project. */
+const teamOf = (store: Store, c: C) => {
+  const caller = c.get("user");
+  return projectPeople(c, store).filter((u) => u.orgId === caller.orgId);
+};
 
 function stateOf(book: LearningBook, userId: string, courseId: string): CourseState {
   return book.states.get(userId)?.get(courseId) ?? { length: 0, learned: false };
@@ -124,7 +129,7 @@ function listCourses(store: Store, c: C): Response {
   const userId = c.req.query("userId");
   let user = caller;
   if (userId !== undefined) {
-    const member = teamOf(store, caller).find((u) => u.id === userId);
+    const member = teamOf(store, c).find((u) => u.id === userId);
     if (userId !== "" && !member) return fail(c, 403, "只能查看本部门成员的学习情况");
     user = member ?? caller;
   }
@@ -224,7 +229,7 @@ export function register(app: DevApp, store: Store): void {
 
   app.post(`${BASE}/courseLearnRecord/all`, (c) => {
     const book = bookOf(store, c);
-    const members = teamOf(store, c.get("user")).map((user) => {
+    const members = teamOf(store, c).map((user) => {
       const states = book.states.get(user.id);
       let standardTime = 0;
       let learnedTime = 0;

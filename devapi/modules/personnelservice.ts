@@ -101,10 +101,13 @@ export function register(app: DevApp, store: Store): void {
     app.put(`/personnelservice/m/attendance/${which}`, (c) => {
       const normal = c.req.query("normal");
       if (normal !== "true" && normal !== "false") return fail(c, 400, "参数normal必须为true或false");
-      if (!ATTENDANCE_RULES[c.get("clientId")]) return fail(c, 400, "当前项目未设置考勤规则");
+      const rule = ATTENDANCE_RULES[c.get("clientId")];
+      if (!rule) return fail(c, 400, "当前项目未设置考勤规则");
       const r = recordOf(c.get("user").id, c.get("clientId"));
       const at = timestamp(now());
       if (which === "start") {
+        // The punch clock offers a second check-in only after one at or before the start.
+        if (r.startTime !== "" && r.startTime > `${today()} ${rule.start}`) return fail(c, 400, "今日已签到");
         r.startTime = at;
         r.startNormal = normal === "true";
       } else {

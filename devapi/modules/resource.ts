@@ -1,6 +1,6 @@
 // Resource service: asset counting plans, their rows, scans, surpluses and the asset-type tree.
 import type { Context } from "hono";
-import { ANY_DEPARTMENT, rightsRefusal } from "../access.ts";
+import { ANY_DEPARTMENT, projectPerson, rightsRefusal } from "../access.ts";
 import {
   ASSET_TYPES,
   type Asset,
@@ -175,8 +175,12 @@ export function register(app: DevApp, store: Store): void {
     if (type) Object.assign(asset, { assetTypeId: type.id, assetTypeName: type.name });
     const owner = departmentById(given("departmentId") ?? "");
     if (owner) Object.assign(asset, { departmentId: owner.departmentId, department: owner.departmentName });
-    const user = store.users.find((u) => u.id === given("userId"));
-    if (user) Object.assign(asset, { userId: user.id, userName: user.realName });
+    const userId = given("userId") ?? "";
+    if (userId !== "") {
+      const user = projectPerson(c, store, userId, "使用人", [asset.userId]);
+      if (typeof user === "string") return fail(c, 400, user);
+      Object.assign(asset, { userId: user.id, userName: user.realName });
+    }
     const useDepartment = given("userDepartment");
     if (useDepartment !== undefined && COUNT_DEPARTMENTS.some((d) => d.departmentName === useDepartment))
       asset.userDepartment = useDepartment;
@@ -202,7 +206,8 @@ export function register(app: DevApp, store: Store): void {
     if (str("name") === "" || str("code") === "" || !type || !owner) return fail(c, 400, "资产信息不完整");
     const codes = s.byCode.get(planId) ?? new Map<string, InventoryRow>();
     if (codes.has(str("code"))) return fail(c, 400, "资产编号已存在");
-    const user = store.users.find((u) => u.id === str("userId"));
+    const user = str("userId") === "" ? undefined : projectPerson(c, store, str("userId"), "使用人");
+    if (typeof user === "string") return fail(c, 400, user);
     const n = ++s.seq;
     const row: InventoryRow = {
       asset: {

@@ -1,7 +1,7 @@
 // Security service: safety-check tasks with their checkers, and the hazards recorded during them with
 // the moves of their rectification. One book per project; rights and department come from the token.
 import type { Context } from "hono";
-import { callerFiles, rightsRefusal } from "../access.ts";
+import { callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG, DICTIONARIES, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
@@ -282,12 +282,19 @@ export function register(app: DevApp, store: Store): void {
     const users = body?.users;
     if (!Array.isArray(users) || users.length === 0) return fail(c, 400, "请选择人员");
     const next: SafeTask["users"] = [];
+    const current = task.users.map((u) => u.userId);
     for (const entry of users) {
-      const id = text(entry as Record<string, unknown>, "userId");
-      const person = store.users.find((u) => u.id === id);
-      if (!person) return fail(c, 400, "人员不存在");
+      const person = projectPerson(
+        c,
+        store,
+        text(entry as Record<string, unknown>, "userId"),
+        "检查人员",
+        current,
+      );
+      if (typeof person === "string") return fail(c, 400, person);
       // The name comes from the people table, never from the request.
-      if (!next.some((u) => u.userId === id)) next.push({ userId: id, userName: person.realName });
+      if (!next.some((u) => u.userId === person.id))
+        next.push({ userId: person.id, userName: person.realName });
     }
     task.users = next;
     return c.json(ok(null));
@@ -394,12 +401,14 @@ export function register(app: DevApp, store: Store): void {
   });
 
   app.post(`${BASE}/securityRectificationRecord/allocate/:id`, (c) => {
-    if (!isLeader(c.get("user"))) return fail(c, 403, "无权限");
     const h = hazardOf(c);
     if (!h) return fail(c, 404, "记录不存在");
+    const refused = rightsRefusal(c, { leaders: h.departmentId }, "只有整改部门负责人可以分派隐患");
+    if (refused) return refused;
     if (h.status !== "CONFIRM" && h.status !== "ASSIGN") return fail(c, 400, "当前状态不能分派");
-    const person = store.users.find((u) => u.id === c.req.query("userId"));
-    if (!person || person.orgId !== h.departmentId) return fail(c, 400, "整改人不属于整改部门");
+    const person = projectPerson(c, store, c.req.query("userId"), "整改人");
+    if (typeof person === "string") return fail(c, 400, person);
+    if (person.orgId !== h.departmentId) return fail(c, 400, "整改人不属于整改部门");
     h.status = "ASSIGN";
     h.rectifierId = person.id;
     h.rectifier = person.realName;

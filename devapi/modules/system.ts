@@ -1,8 +1,9 @@
 // System service: employees and leaders, optionally of one department, and the address book tree.
 import type { Context } from "hono";
+import { projectPeople } from "../access.ts";
 import { ok } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
-import type { DevApp, Store } from "../store.ts";
+import type { DevApp, DevEnv, Store } from "../store.ts";
 
 const personOf = (u: User) => ({ id: u.id, account: u.account, mobile: u.mobile, realName: u.realName });
 
@@ -66,12 +67,11 @@ export const DEPARTMENTS: Department[] = [
 
 export function register(app: DevApp, store: Store): void {
   app.get("/system/w/organization/department", (c) => c.json(ok(DEPARTMENTS)));
-  const leaders = () => store.users.filter((u) => u.leader);
+  // Only the people of the request's project: nobody else can be given its work.
+  const people = (c: Context<DevEnv>) => projectPeople(c, store);
+  const leaders = (c: Context<DevEnv>) => people(c).filter((u) => u.leader);
 
-  // Staff who work in no project cannot be given an order.
-  const employees = () => store.users.filter((u) => u.projects.length > 0);
-
-  app.get("/system/m/user/employee", (c) => c.json(ok(inDepartment(c, employees()).map(personOf))));
-  app.get("/system/m/user/leader", (c) => c.json(ok(inDepartment(c, leaders()).map(personOf))));
-  app.get("/system/m/user/leader/all", (c) => c.json(ok(leaders().map(personOf))));
+  app.get("/system/m/user/employee", (c) => c.json(ok(inDepartment(c, people(c)).map(personOf))));
+  app.get("/system/m/user/leader", (c) => c.json(ok(inDepartment(c, leaders(c)).map(personOf))));
+  app.get("/system/m/user/leader/all", (c) => c.json(ok(leaders(c).map(personOf))));
 }

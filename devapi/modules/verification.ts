@@ -2,7 +2,7 @@
 // rectify outcomes, and the rectification records a rectify outcome creates. One book per project.
 // Besides the open tasks it holds finished ones and finished records, which only the records show.
 import type { Context } from "hono";
-import { callerFiles } from "../access.ts";
+import { ANY_DEPARTMENT, callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
@@ -384,8 +384,8 @@ export function register(app: DevApp, store: Store): void {
     if (error) return error;
     const personId = c.req.param("personId");
     if (text(body, "rectifyId") !== personId) return fail(c, 400, "整改人不一致");
-    const person = store.users.find((u) => u.id === personId);
-    if (!person) return fail(c, 400, "整改人不存在");
+    const person = projectPerson(c, store, personId, "整改人");
+    if (typeof person === "string") return fail(c, 400, person);
     if (r.status !== "CONFIRM") return fail(c, 400, "当前状态不能分派");
     Object.assign(r, { status: "ASSIGN", rectifyerId: person.id, rectifyer: person.realName });
     return c.json(ok(null));
@@ -395,6 +395,12 @@ export function register(app: DevApp, store: Store): void {
     const { r, body, error } = await movedRecord(c);
     if (error) return error;
     if (r.status !== "CONFIRM" && r.status !== "ASSIGN") return fail(c, 400, "当前状态不能完成整改");
+    // Once someone is assigned it is theirs; a confirmed record nobody holds yet stays open to all.
+    if (r.status === "ASSIGN") {
+      const rights = { people: [r.rectifyerId], leaders: ANY_DEPARTMENT };
+      const refused = rightsRefusal(c, rights, "只有整改人或负责人可以完成整改");
+      if (refused) return refused;
+    }
     if (text(body, "remarks") === "") return fail(c, 400, "请填写备注信息");
     const pictureIds = photoIds(store, c, body?.pictureIds, true);
     if (typeof pictureIds === "string") return fail(c, 400, pictureIds);

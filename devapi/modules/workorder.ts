@@ -1,7 +1,7 @@
 // Work-order service: the user's own orders by state, the pool, the inspection lists, and the
 // actions that move an order between them. One book of orders per project.
 import type { Context } from "hono";
-import { callerFiles, rightsRefusal } from "../access.ts";
+import { callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
@@ -312,9 +312,8 @@ export function register(app: DevApp, store: Store): void {
     const order = find(c, "orderId");
     if (order instanceof Response) return order;
     if (!inPool(order)) return fail(c, 400, "该工单已被接单");
-    const employee = store.users.find((u) => u.id === c.req.param("employeeId"));
-    if (!employee) return fail(c, 400, "员工不存在");
-    if (!employee.projects.includes(c.get("clientId"))) return fail(c, 403, "该员工不属于本项目");
+    const employee = projectPerson(c, store, c.req.param("employeeId"), "员工");
+    if (typeof employee === "string") return fail(c, 400, employee);
     const remark = c.req.query("remark") ?? "";
     takeInto(order, employee, now());
     if (remark !== "") order.remarks = remark;

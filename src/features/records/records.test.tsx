@@ -145,7 +145,7 @@ describe("record pages", () => {
     fireEvent.click(option("李明")[0]);
     await until(() => screen.queryByRole("button", { name: "巡检人员" }) !== null, "the cleared cell");
     expect((await sent("/record/s")).slice(1)).toEqual([
-      "/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc&userId=U1015",
+      "/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc&userId=U1016",
       "/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc&userId=U1002",
       "/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc",
     ]);

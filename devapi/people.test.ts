@@ -1,0 +1,259 @@
+// @vitest-environment node
+// The people a request may be offered or name: those who work in the request's project.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { uploadAt } from "../test/devApiCalls.ts";
+import { call as callAt, type Headers, signIn as signInAt } from "../test/devApiClient.ts";
+import type { User } from "./fixtures.ts";
+import { type RunningDevApi, startDevApi } from "./server.ts";
+
+let api: RunningDevApi;
+beforeAll(async () => {
+  api = await startDevApi(0, { control: true });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+const signIn = (account: string, clientId = "P001") => signInAt(api.url, account, clientId);
+const call = (h: Headers, method: string, path: string, body?: unknown) =>
+  callAt(api.url, h, method, path, body);
+const userOf = (account: string) => api.store.users.find((u) => u.account === account) as User;
+const idsOf = async (h: Headers, path: string) =>
+  ((await call(h, "GET", path)).json.data as { id: string }[]).map((p) => p.id);
+
+const SIGN_INS = [
+  { account: "leader", clientId: "P001" },
+  { account: "worker", clientId: "P001" },
+  { account: "leader", clientId: "P002" },
+  { account: "leader", clientId: "P003" },
+];
+const LISTS = [
+  { list: "employees", path: () => "/system/m/user/employee" },
+  {
+    list: "employees of the user's department",
+    path: (me: User) => `/system/m/user/employee?departmentId=${me.orgId}`,
+  },
+  {
+    list: "leaders of the user's department",
+    path: (me: User) => `/system/m/user/leader?departmentId=${me.orgId}`,
+  },
+  { list: "all leaders", path: () => "/system/m/user/leader/all" },
+];
+
+describe("people lists", () => {
+  it.each(SIGN_INS.flatMap((s) => LISTS.map((l) => ({ ...s, ...l }))))(
+    "$list for $account in $clientId hold only the project's people",
+    async ({ account, clientId, path }) => {
+      const me = userOf(account);
+      const ids = await idsOf(await signIn(account, clientId), path(me));
+      expect(ids.length).toBeGreaterThan(0);
+      const outsiders = api.store.users.filter((u) => ids.includes(u.id) && !u.projects.includes(clientId));
+      expect(outsiders.map((u) => u.id)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["the namesake of another project", "worker", "P001", "/system/m/user/employee", "U1015"],
+    ["a leader of no project", "leader", "P001", "/system/m/user/leader/all", "U1008"],
+    ["an employee of another project", "leader", "P002", "/system/m/user/employee", "U1003"],
+  ])("leave out %s", async (_, account, clientId, path, id) => {
+    expect(await idsOf(await signIn(account, clientId), path)).not.toContain(id);
+  });
+
+  it("filters by department inside the project", async () => {
+    const h = await signIn("leader", "P001");
+    expect(await idsOf(h, "/system/m/user/employee?departmentId=ORG-102")).toEqual([
+      "U1005",
+      "U1006",
+      "U1007",
+      "U1016",
+    ]);
+    expect(await idsOf(h, "/system/m/user/leader?departmentId=ORG-102")).toEqual(["U1005"]);
+  });
+});
+
+const W = "/workorder/m/workorder";
+const SEC = "/security/m";
+const QR = "/fieldservice/m/qualityCheckRectificationRecord";
+const R = "/decoration/m";
+const IP = "/resource/m/inventoryPlan";
+
+const firstPoolOrder = async (h: Headers) =>
+  (await call(h, "POST", `${W}/s?size=20&page=0&sort=asc`)).json.data[0].id as string;
+const pendingBreach = async (h: Headers) =>
+  (await call(h, "POST", `${R}/decorationBreach/tobeprocessed?size=1&page=0`)).json.data[0].id as string;
+const dangerApplication = async (h: Headers, monitorId: string) => ({
+  workType: "HOT_WORK",
+  workPeopleNumber: 2,
+  workLocation: "1号楼屋面",
+  status: "TO_AUDIT",
+  startTime: "2026-06-01 08:00:00",
+  endTime: "2026-06-01 17:00:00",
+  monitorId,
+  attachments: [await uploadAt(api.url, h)],
+});
+
+type Sent = Promise<{ status: number; json: { message?: string } }>;
+
+/** Every piece of work a person is picked for: the picker the client opens and the request it sends. */
+const WORKS: {
+  work: string;
+  picker: (me: User) => string[];
+  give: (h: Headers, id: string) => Sent;
+  read: (h: Headers) => Promise<unknown>;
+  /** Someone of 翠湖花园 the leader may give it to. */
+  member: string;
+}[] = [
+  {
+    work: "a dispatched order",
+    picker: () => ["/system/m/user/employee"],
+    give: async (h, id) => call(h, "POST", `${W}/assign/${await firstPoolOrder(h)}/${id}?remark=x`),
+    read: async (h) => (await call(h, "POST", `${W}/s?size=20&page=0&sort=asc`)).json.data,
+    member: "U1003",
+  },
+  {
+    work: "a quality rectification",
+    picker: () => ["/system/m/user/employee"],
+    give: (h, id) => call(h, "PUT", `${QR}/QR0005/${id}/assign`, { id: "QR0005", rectifyId: id }),
+    read: async (h) =>
+      (await call(h, "POST", `${QR}/all`)).json.data.find((r: { id: string }) => r.id === "QR0005"),
+    member: "U1003",
+  },
+  {
+    work: "a safety check",
+    picker: (me) => [`/system/m/user/employee?departmentId=${me.orgId}`],
+    give: (h, id) => call(h, "PUT", `${SEC}/securityTask/ST0002`, { users: [{ userId: id }] }),
+    read: async (h) =>
+      (await call(h, "POST", `${SEC}/securityTask/s?status=NOTSTART&size=50`)).json.data.find(
+        (t: { id: string }) => t.id === "ST0002",
+      ),
+    member: "U1004",
+  },
+  {
+    work: "a hazard's rectification",
+    picker: (me) => [`/system/m/user/employee?departmentId=${me.orgId}`],
+    give: (h, id) => call(h, "POST", `${SEC}/securityRectificationRecord/allocate/HZ0008?userId=${id}`),
+    read: async (h) => (await call(h, "POST", `${SEC}/securityRectificationRecord/info/HZ0008`)).json.data,
+    member: "U1003",
+  },
+  {
+    work: "the supervision of dangerous work",
+    picker: (me) => [`/system/m/user/employee?departmentId=${me.orgId}`],
+    give: async (h, id) => call(h, "POST", "/estate/m/dangerApplyInfo", await dangerApplication(h, id)),
+    read: async (h) =>
+      (await call(h, "POST", "/estate/m/dangerApplyInfo/s?size=20&page=0&sort=asc")).json.pageable
+        .totalElements,
+    member: "U1003",
+  },
+  {
+    work: "a reported violation",
+    picker: (me) => [
+      me.leader ? "/system/m/user/leader/all" : `/system/m/user/leader?departmentId=${me.orgId}`,
+    ],
+    give: async (h, id) =>
+      call(h, "PUT", `${R}/decorationBreachRecord`, {
+        breachId: await pendingBreach(h),
+        result: false,
+        handingDecoration: "已上报",
+        photoOrVideo: [],
+        reportedUserId: id,
+      }),
+    read: async (h) => (await call(h, "POST", `${R}/decorationBreach/all?size=100&page=0`)).json.data,
+    member: "U1005",
+  },
+  {
+    work: "a counted asset",
+    picker: (me) => [
+      `/system/m/user/employee?departmentId=${me.orgId}`,
+      `/system/m/user/leader?departmentId=${me.orgId}`,
+    ],
+    give: (h, id) =>
+      call(h, "POST", `${IP}/checkPending`, { id: "R1-1", inventoryPlanId: "IP001", asset: { userId: id } }),
+    read: async (h) => (await call(h, "GET", `${IP}/inventoryList/R1-1`)).json.data,
+    member: "U1003",
+  },
+  {
+    work: "a surplus asset",
+    picker: (me) => [`/system/m/user/employee?departmentId=${me.orgId}`],
+    give: (h, id) =>
+      call(h, "POST", `${IP}/checkProfit`, {
+        inventoryPlanId: "IP001",
+        departmentId: "D1",
+        asset: { name: "椅子", code: "NEW-1", assetTypeId: "T22", userId: id },
+      }),
+    read: async (h) =>
+      (await call(h, "GET", `${IP}/inventoryList/s?size=50&page=0&sort=asc&inventoryPlan.id=IP001`)).json
+        .pageable.totalElements,
+    member: "U1003",
+  },
+];
+
+/** Who opens each picker: the worker only where a worker may give the work. */
+const GIVERS = WORKS.flatMap((w) =>
+  SIGN_INS.filter(
+    (s) =>
+      s.account === "leader" ||
+      w.work === "the supervision of dangerous work" ||
+      w.work === "a reported violation",
+  ).map((s) => ({ ...w, ...s })),
+);
+
+describe("everyone a picker offers can be given the work", () => {
+  it.each(GIVERS)("$work, picked by $account in $clientId", async ({ account, clientId, picker, give }) => {
+    const me = userOf(account);
+    let h = await signIn(account, clientId);
+    const offered = new Set<string>();
+    for (const path of picker(me)) for (const id of await idsOf(h, path)) offered.add(id);
+    expect([...offered].filter((id) => id !== me.id).length).toBeGreaterThan(0);
+    for (const id of offered) {
+      api.reset();
+      h = await signIn(account, clientId);
+      const res = await give(h, id);
+      expect([id, res.status, res.json.message]).toEqual([id, 200, expect.any(String)]);
+    }
+  });
+});
+
+describe("a person named outside the project", () => {
+  const PEOPLE = [
+    { who: "the namesake who works in another project", id: "U1015", message: /不属于本项目$/ },
+    { who: "staff of no project", id: "U1008", message: /不属于本项目$/ },
+    { who: "nobody", id: "U9999", message: /不存在$/ },
+  ];
+  it.each(WORKS.flatMap((w) => PEOPLE.map((p) => ({ ...w, ...p }))))(
+    "$work naming $who answers 400 and changes nothing",
+    async ({ give, read, id, message }) => {
+      const h = await signIn("leader");
+      const before = await read(h);
+      const res = await give(h, id);
+      expect(res.status).toBe(400);
+      expect(res.json).toMatchObject({
+        status: 400,
+        errorDetails: [],
+        message: expect.stringMatching(message),
+      });
+      expect(await read(h)).toEqual(before);
+    },
+  );
+
+  it.each(WORKS)("$work naming a member of the project is taken", async ({ give, read, member }) => {
+    const h = await signIn("leader");
+    const before = await read(h);
+    expect((await give(h, member)).status).toBe(200);
+    expect(await read(h)).not.toEqual(before);
+  });
+
+  it("keeps a checker the task already had, who works elsewhere, when another is added", async () => {
+    const h = await signIn("leader", "P002");
+    const task = async () =>
+      (await call(h, "POST", `${SEC}/securityTask/s?status=NOTSTART&size=50`)).json.data.find(
+        (t: { id: string }) => t.id === "ST0002",
+      );
+    const kept = (await task()).users.map((u: { userId: string }) => ({ userId: u.userId }));
+    const res = await call(h, "PUT", `${SEC}/securityTask/ST0002`, { users: [{ userId: "U1017" }, ...kept] });
+    expect(res.status).toBe(200);
+    expect((await task()).users.map((u: { userId: string }) => u.userId)).toEqual([
+      "U1017",
+      ...kept.map((u: { userId: string }) => u.userId),
+    ]);
+  });
+});
