@@ -1,12 +1,9 @@
 import { act } from "@testing-library/react";
-import { afterAll, beforeAll } from "vitest";
-import { AppConfig } from "../src/config";
 import { DataBase } from "../src/constant/DataBase";
 import { setLogSink } from "../src/platform/log";
 import { Navigator } from "../src/platform/navigation";
 import { resetSecureStoreForTests } from "../src/platform/secureStore";
 import { Toast } from "../src/platform/toast";
-import { type LoopbackServer, startLoopbackServer } from "./loopbackServer";
 
 // Component tests of the sign-in road start from a fresh process and a fresh installation.
 
@@ -47,22 +44,4 @@ export function untilPageIdle(): Promise<void> {
   return (
     window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
   ).happyDOM.waitUntilComplete();
-}
-
-/**
- * A loopback server of the file's (or describe block's) own that every request of its pages goes to,
- * instead of the default address, where `npm start` may be answering.
- */
-export function ownApiServer(): () => LoopbackServer {
-  let server: LoopbackServer;
-  const base = AppConfig.apiBaseUrl;
-  beforeAll(async () => {
-    server = await startLoopbackServer({ cors: true });
-    AppConfig.apiBaseUrl = server.origin;
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = base;
-    await server.close();
-  });
-  return () => server;
 }

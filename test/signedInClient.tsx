@@ -5,30 +5,91 @@ import { DataBase } from "../src/constant/DataBase";
 import { NavigatorHost } from "../src/platform/navigation";
 import { resetClientState } from "./clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "./devApiProcess";
+import { type LoopbackServer, startLoopbackServer } from "./loopbackServer";
+
+interface ClientOptions {
+  /** The project chosen before each test; null leaves none. */
+  project?: string | null;
+  /** false: the test draws what it shows itself. */
+  host?: boolean;
+}
+
+export interface FrameOptions extends ClientOptions {
+  /** Signed in before each test; null leaves the client signed out. */
+  account?: string | null;
+  /** Added to the server's environment (e.g. DEVAPI_TOKEN_SECONDS for tokens that end soon). */
+  env?: Record<string, string>;
+}
+
+/** The development API server of the frame, and sign-in on it. */
+export interface DevApiFrame extends DevApiProcess {
+  /** Signs `account` in: the client holds its token, which is also answered. */
+  signIn(account: string): Promise<string>;
+}
 
 /**
- * The frame of a screen test: one development API server for the file and, before each test, the
- * server reset, a fresh client signed in as `account` to project P001 and an empty stack drawn.
- * What it returns stands for the server once it runs.
+ * The frame of a screen test: a server for the file (or the describe block it is called in) and,
+ * before each test, the server reset, a fresh client signed in as `account` ("worker") to `project`
+ * ("P001") and an empty stack drawn. Every request of its pages goes to that server, never to the
+ * default address, where `npm start` may be answering. What it returns stands for the server once it
+ * runs. With `scripted`, the server is a loopback one whose answers the test queues (200 "{}" when
+ * none is) and the client stays signed out.
  */
-export function signedInClient(account = "worker"): DevApiProcess {
-  let started: DevApiProcess | undefined;
-  const api = (): DevApiProcess => {
-    if (!started) throw new Error("the development API server has not started");
-    return started;
+export function signedInClient(options: ClientOptions & { scripted: true }): LoopbackServer;
+export function signedInClient(options?: string | FrameOptions): DevApiFrame;
+export function signedInClient(
+  options: string | (FrameOptions & { scripted?: boolean }) = {},
+): DevApiFrame | LoopbackServer {
+  const {
+    account = "worker",
+    project = "P001",
+    host = true,
+    env = {},
+    scripted = false,
+  } = typeof options === "string" ? { account: options } : options;
+  const base = AppConfig.apiBaseUrl;
+  let devApi: DevApiProcess | undefined;
+  let loopback: LoopbackServer | undefined;
+  const running = <T,>(server: T | undefined): T => {
+    if (!server) throw new Error("the test's API server has not started");
+    return server;
   };
+  const api = () => running(devApi);
+  const server = () => running(loopback);
   beforeAll(async () => {
-    started = await startDevApiProcess();
-    AppConfig.apiBaseUrl = started.url;
+    if (scripted) loopback = await startLoopbackServer({ cors: true });
+    else devApi = await startDevApiProcess(env);
+    AppConfig.apiBaseUrl = loopback?.origin ?? api().url;
   });
-  afterAll(() => started?.close());
+  afterAll(async () => {
+    AppConfig.apiBaseUrl = base;
+    await (loopback ?? devApi)?.close();
+  });
+  const signIn = async (name: string) => {
+    DataBase.TOKEN = await tokenFor(api(), name);
+    return DataBase.TOKEN;
+  };
   beforeEach(async () => {
-    await api().reset();
+    if (scripted) server().reset();
+    else await api().reset();
     await resetClientState();
-    DataBase.TOKEN = await tokenFor(api(), account);
-    DataBase.CLIENT_ID = "P001";
-    render(<NavigatorHost />);
+    if (!scripted && account !== null) await signIn(account);
+    if (project !== null) DataBase.CLIENT_ID = project;
+    if (host) render(<NavigatorHost />);
   });
+  if (scripted)
+    return {
+      get origin() {
+        return server().origin;
+      },
+      get requests() {
+        return server().requests;
+      },
+      preflights: () => server().preflights(),
+      answer: (...answers) => server().answer(...answers),
+      reset: () => server().reset(),
+      close: () => server().close(),
+    };
   return {
     get url() {
       return api().url;
@@ -38,5 +99,6 @@ export function signedInClient(account = "worker"): DevApiProcess {
     requests: (match) => api().requests(match),
     verificationCode: (mobile) => api().verificationCode(mobile),
     close: () => api().close(),
+    signIn,
   };
 }
