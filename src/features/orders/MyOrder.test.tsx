@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { beforeAll, describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { MyOrderProcessData } from "../../model/my_order_process_data";
 import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { ResumeCallBack } from "../../weight/requests";
@@ -15,25 +14,12 @@ import { MyOrderPage } from "./MyOrder";
 import { OrderList, type OrderListMember } from "./OrderList";
 import { RepairOrderInspection } from "./RepairOrderInspection";
 
-let api: DevApiProcess;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
+const api = signedInClient("leader");
+beforeAll(() => {
   // The detail pages the cards open take the dialer when they are created.
   if (!locator.isRegistered(TelAndSmsService))
     locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
 });
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
-  render(<NavigatorHost />);
-});
-
 const listPaths = async (prefix: string) =>
   (await api.requests(prefix)).map(
     (r) => `${r.path.slice(prefix.length)}?${new URLSearchParams(r.search).get("page")}`,

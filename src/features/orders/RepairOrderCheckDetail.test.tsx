@@ -1,34 +1,23 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_PNG } from "../../../devapi/fixtures";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { InspectionDialog } from "./InspectionDialog";
 import { RepairOrderCheckDetail } from "./RepairOrderCheckDetail";
 
-let api: DevApiProcess;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
+const api = signedInClient("leader");
+beforeAll(() => {
   locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
 });
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
+beforeEach(() => {
   PhotoPicker.setFake(async () => new File([DEMO_PNG], "site.png", { type: "image/png" }));
-  render(<NavigatorHost />);
 });
 afterEach(() => PhotoPicker.setFake(null));
 
