@@ -10,10 +10,11 @@ import { type LoopbackServer, startLoopbackServer } from "./loopbackServer";
 interface ClientOptions {
   /** The project chosen before each test; null leaves none. */
   project?: string | null;
+  /** Fields of the session set before each test (e.g. `orgId`, `isLeader`). */
+  session?: Partial<typeof DataBase>;
   /** false: the test draws what it shows itself. */
   host?: boolean;
 }
-
 export interface FrameOptions extends ClientOptions {
   /** Signed in before each test; null leaves the client signed out. */
   account?: string | null;
@@ -30,7 +31,7 @@ export interface DevApiFrame extends DevApiProcess {
 /**
  * The frame of a screen test: a server for the file (or the describe block it is called in) and,
  * before each test, the server reset, a fresh client signed in as `account` ("worker") to `project`
- * ("P001") and an empty stack drawn. Every request of its pages goes to that server, never to the
+ * ("P001") with the `session` fields set, and an empty stack drawn. Every request of its pages goes to that server, never to the
  * default address, where `npm start` may be answering. What it returns stands for the server once it
  * runs. With `scripted`, the server is a loopback one whose answers the test queues (200 "{}" when
  * none is) and the client stays signed out.
@@ -43,6 +44,7 @@ export function signedInClient(
   const {
     account = "worker",
     project = "P001",
+    session = {},
     host = true,
     env = {},
     scripted = false,
@@ -75,6 +77,7 @@ export function signedInClient(
     await resetClientState();
     if (!scripted && account !== null) await signIn(account);
     if (project !== null) DataBase.CLIENT_ID = project;
+    Object.assign(DataBase, session);
     if (host) render(<NavigatorHost />);
   });
   if (scripted)

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { AssetsCheck } from "./AssetsCheck";
 import { AssetsCheckDetail } from "./AssetsCheckDetail";
@@ -13,19 +11,7 @@ import { InventoryCheckDetail } from "./InventoryCheckDetail";
 import { InventoryCheckList } from "./InventoryCheckList";
 import { ScanAssets } from "./ScanAssets";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
-  DataBase.orgId = "ORG-101";
-});
+const api = signedInClient({ account: "leader", session: { orgId: "ORG-101" } });
 
 const opener = () => {
   const told: string[] = [];
@@ -37,7 +23,6 @@ describe("scan to count", () => {
   it("offers 保存 only once the scan answer brought a row", async () => {
     await api.armNext({ match: "inventoryScan", delayMs: 400 });
     const { callBack } = opener();
-    render(<NavigatorHost />);
     act(() => {
       Navigator.push(<ScanAssets planId="IP001" code="ZC-1 001" resumeCallBack={callBack} />);
     });
@@ -48,7 +33,6 @@ describe("scan to count", () => {
 
   it("after a failed lookup shows the message and offers nothing to save", async () => {
     const { callBack } = opener();
-    render(<NavigatorHost />);
     act(() => {
       Navigator.push(<ScanAssets planId="IP001" code="不在计划内" resumeCallBack={callBack} />);
     });
@@ -58,7 +42,6 @@ describe("scan to count", () => {
 
   it("lists a person who is both employee and leader once", async () => {
     const { callBack } = opener();
-    render(<NavigatorHost />);
     act(() => {
       Navigator.push(<ScanAssets planId="IP001" code="ZC-1 001" resumeCallBack={callBack} />);
     });
@@ -75,7 +58,6 @@ describe("scan to count", () => {
 
 describe("an asset's detail", () => {
   it.each(["..", "."])("of a row whose id is %j asks for nothing and says so", async (id) => {
-    render(<NavigatorHost />);
     act(() => {
       Navigator.push(<AssetsDetail id={id} />);
     });
@@ -87,7 +69,6 @@ describe("an asset's detail", () => {
 describe("material counting", () => {
   it("offers 提交 once the check plan has loaded, sends once while it runs, and tells the opener once", async () => {
     const { told, callBack } = opener();
-    render(<NavigatorHost />);
     act(() => {
       Navigator.push(<InventoryCheckDetail checkPlanId="CP002" resumeCallBack={callBack} />);
     });
@@ -131,7 +112,6 @@ const card = (name: string) => {
 describe("the plan's page", () => {
   it("lists every department of the plan once in its menu", async () => {
     const { callBack } = opener();
-    render(<NavigatorHost />);
     act(() => {
       Navigator.push(<AssetsCheckDetail planId="IP001" resumeCallBack={callBack} />, {
         name: "AssetsCheckDetail",
@@ -154,7 +134,6 @@ describe("the plan's page", () => {
 
 describe("an answer that comes after the list was covered opens nothing over the cover", () => {
   it("starting a plan", async () => {
-    render(<NavigatorHost />);
     act(() => void Navigator.replaceAll(<AssetsCheck />, { name: "AssetsCheck" }));
     await until(() => screen.queryByText("资产盘点计划06") !== null, "the plans");
     await api.armNext({ match: "/start", delayMs: 400 });
@@ -168,7 +147,6 @@ describe("an answer that comes after the list was covered opens nothing over the
 
   it("ending a check plan", async () => {
     const { told, callBack } = opener();
-    render(<NavigatorHost />);
     act(() => {
       Navigator.replaceAll(<InventoryCheckList summaryPlanId="SP001" resumeCallBack={callBack} />, {
         name: "InventoryCheckList",

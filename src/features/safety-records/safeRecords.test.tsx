@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import type { Data } from "../../model/danger_rectification_record_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { DangerRectificationRecord } from "./DangerRectificationRecord";
 import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
@@ -13,21 +11,7 @@ import { HazardManagement } from "./HazardManagement";
 import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
 import { SafeCheckRecord } from "./SafeCheckRecord";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  render(<NavigatorHost />);
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
-});
-
+const api = signedInClient("leader");
 const open = (element: React.ReactElement, name: string) =>
   act(() => void Navigator.replaceAll(element, { name }));
 const cards = (id: string) => screen.queryAllByTestId(id);

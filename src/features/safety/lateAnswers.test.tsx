@@ -1,29 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator } from "../../platform/navigation";
 import { DangerRectification } from "./DangerRectification";
 import { SafeCheck } from "./SafeCheck";
 import { Verification } from "./Verification";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
-  DataBase.isLeader = true;
-  DataBase.orgId = "ORG-101";
-});
+const api = signedInClient({ account: "leader", session: { isLeader: true, orgId: "ORG-101" } });
 
 const SLOW_MS = 400;
 
@@ -95,7 +80,6 @@ describe("an answer that comes after the user opened another record opens nothin
       },
     ],
   ])("%s", async (_, c) => {
-    render(<NavigatorHost />);
     act(() => void Navigator.replaceAll(c.list, { name: c.name }));
     await until(() => screen.queryAllByRole("button", { name: c.button }).length > 1, "the list");
     await api.armNext({ match: c.slow, delayMs: SLOW_MS });

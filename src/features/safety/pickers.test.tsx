@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { EmployeeData } from "../../model/employee_data";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { pushChooseAssetsType } from "../counting/ChooseAssetsType";
 import { ChooseMoreEmployeeDialog } from "./ChooseMoreEmployeeDialog";
@@ -13,19 +11,8 @@ import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
 import { DangerRectificationDialog } from "./DangerRectificationDialog";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
-  render(<NavigatorHost />);
+const api = signedInClient("leader");
+beforeEach(() => {
   act(() => {
     form = Navigator.replaceAll(<p>form</p>, { name: "Form" });
   });
