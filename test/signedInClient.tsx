@@ -75,6 +75,7 @@ export function signedInClient(
     if (scripted) server().reset();
     else await api().reset();
     await resetClientState();
+    // After the reset, which forgets the tokens handed out before it.
     if (!scripted && account !== null) await signIn(account);
     if (project !== null) DataBase.CLIENT_ID = project;
     Object.assign(DataBase, session);
