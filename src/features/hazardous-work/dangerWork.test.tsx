@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { DangerWorkManageData } from "../../model/danger_work_manage_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
 import { DangerWorkDiscontinueDetail, shownAbort } from "./DangerWorkDiscontinueDetail";
@@ -20,28 +19,13 @@ import { type DangerListFilters, dangerApplyInfoListRequest } from "./dangerWork
 
 // The record screens against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
+const api = signedInClient({ session: { orgId: "ORG-101" } });
 const PNG = Uint8Array.from(
   atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
   (c) => c.charCodeAt(0),
 );
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
 const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
-
-async function signIn(): Promise<void> {
-  DataBase.TOKEN = await tokenFor(api, "worker");
-  DataBase.CLIENT_ID = "P001";
-  DataBase.orgId = "ORG-101";
-}
 
 /** The first record in `status` that `pick` accepts. */
 async function recordIn(status: string, pick: (r: Record<string, unknown>) => boolean = () => true) {
@@ -56,14 +40,9 @@ async function recordIn(status: string, pick: (r: Record<string, unknown>) => bo
 
 const opener = { onResumeCallBack: vi.fn() };
 
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  await signIn();
+beforeEach(() => {
   opener.onResumeCallBack.mockClear();
   PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => {

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplicationList";
 import {
@@ -19,28 +18,12 @@ import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail
 
 // The review and audit screens against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
+const api = signedInClient("leader");
 /** A list opener that records what the stack held when it was told. */
 const opener = { onResumeCallBack: vi.fn(() => Navigator.names()) };
 
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
+beforeEach(() => {
   opener.onResumeCallBack.mockClear();
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => {

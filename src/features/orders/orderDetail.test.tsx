@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
@@ -18,33 +17,16 @@ import { finishCheck, OrderFinishPage } from "./OrderFinish";
 
 // The pages against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
+const api = signedInClient();
 const PNG = Uint8Array.from(
   atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
   (c) => c.charCodeAt(0),
 );
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
+beforeAll(() => {
   if (!locator.isRegistered(TelAndSmsService))
     locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
 });
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
-async function signIn(): Promise<void> {
-  const r = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "username=worker&password=123456&grant_type=password&client_id=mobile&client_secret=780915",
-  });
-  DataBase.TOKEN = (await r.json()).access_token;
-  DataBase.CLIENT_ID = "P001";
-}
-
 const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
 
 /** The id of the first of the worker's orders in a list ("waiting", "processing", "suspend"). */
@@ -64,14 +46,9 @@ async function firstOrder(list: string, pick: (detail: Record<string, unknown>) 
 
 const opener = { onResumeCallBack: vi.fn() };
 
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  await signIn();
+beforeEach(() => {
   opener.onResumeCallBack.mockClear();
   PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => {

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { CovertAcceptanceDetail } from "./AcceptanceDetail";
@@ -14,35 +12,15 @@ import { DecorateViolationPendingDetail } from "./DecorateViolationHandlingDetai
 
 // The renovation pages against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
+const api = signedInClient({ session: { orgId: "ORG-101" } });
+beforeAll(() => {
   if (!locator.isRegistered(TelAndSmsService))
     locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
 });
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
 const opener = { onResumeCallBack: vi.fn() };
 
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  const r = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "username=worker&password=123456&grant_type=password&client_id=mobile&client_secret=780915",
-  });
-  DataBase.TOKEN = (await r.json()).access_token;
-  DataBase.CLIENT_ID = "P001";
-  DataBase.orgId = "ORG-101";
+beforeEach(() => {
   opener.onResumeCallBack.mockClear();
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => act(() => Navigator.reset()));
