@@ -15,7 +15,9 @@ interface ClientOptions {
   /** false: the test draws what it shows itself. */
   host?: boolean;
 }
+
 export interface FrameOptions extends ClientOptions {
+  server?: "development";
   /** Signed in before each test; null leaves the client signed out. */
   account?: string | null;
   /** Added to the server's environment (e.g. DEVAPI_TOKEN_SECONDS for tokens that end soon). */
@@ -31,24 +33,29 @@ export interface DevApiFrame extends DevApiProcess {
 /**
  * The frame of a screen test: a server for the file (or the describe block it is called in) and,
  * before each test, the server reset, a fresh client signed in as `account` ("worker") to `project`
- * ("P001") with the `session` fields set, and an empty stack drawn. Every request of its pages goes to that server, never to the
- * default address, where `npm start` may be answering. What it returns stands for the server once it
- * runs. With `scripted`, the server is a loopback one whose answers the test queues (200 "{}" when
- * none is) and the client stays signed out.
+ * ("P001") with the `session` fields set, and an empty stack drawn. Every request of its pages goes
+ * to that server, never to the default address, where `npm start` may be answering. What it returns
+ * stands for the server once it runs.
+ * - `server: "scripted"`: a loopback server whose answers the test queues (200 "{}" when none is);
+ *   the client stays signed out.
+ * - `server: "none"`: for pages that ask for nothing.
  */
-export function signedInClient(options: ClientOptions & { scripted: true }): LoopbackServer;
+export function signedInClient(options: ClientOptions & { server: "scripted" }): LoopbackServer;
+export function signedInClient(options: ClientOptions & { server: "none" }): void;
 export function signedInClient(options?: string | FrameOptions): DevApiFrame;
 export function signedInClient(
-  options: string | (FrameOptions & { scripted?: boolean }) = {},
-): DevApiFrame | LoopbackServer {
+  options: string | (Omit<FrameOptions, "server"> & { server?: "development" | "scripted" | "none" }) = {},
+): DevApiFrame | LoopbackServer | undefined {
   const {
+    server: kind = "development",
     account = "worker",
     project = "P001",
     session = {},
     host = true,
     env = {},
-    scripted = false,
   } = typeof options === "string" ? { account: options } : options;
+  const scripted = kind === "scripted";
+  const development = kind === "development";
   const base = AppConfig.apiBaseUrl;
   let devApi: DevApiProcess | undefined;
   let loopback: LoopbackServer | undefined;
@@ -58,25 +65,27 @@ export function signedInClient(
   };
   const api = () => running(devApi);
   const server = () => running(loopback);
-  beforeAll(async () => {
-    if (scripted) loopback = await startLoopbackServer({ cors: true });
-    else devApi = await startDevApiProcess(env);
-    AppConfig.apiBaseUrl = loopback?.origin ?? api().url;
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = base;
-    await (loopback ?? devApi)?.close();
-  });
+  if (scripted || development) {
+    beforeAll(async () => {
+      if (scripted) loopback = await startLoopbackServer({ cors: true });
+      else devApi = await startDevApiProcess(env);
+      AppConfig.apiBaseUrl = loopback?.origin ?? api().url;
+    });
+    afterAll(async () => {
+      AppConfig.apiBaseUrl = base;
+      await (loopback ?? devApi)?.close();
+    });
+  }
   const signIn = async (name: string) => {
     DataBase.TOKEN = await tokenFor(api(), name);
     return DataBase.TOKEN;
   };
   beforeEach(async () => {
     if (scripted) server().reset();
-    else await api().reset();
+    if (development) await api().reset();
     await resetClientState();
     // After the reset, which forgets the tokens handed out before it.
-    if (!scripted && account !== null) await signIn(account);
+    if (development && account !== null) await signIn(account);
     if (project !== null) DataBase.CLIENT_ID = project;
     Object.assign(DataBase, session);
     if (host) render(<NavigatorHost />);
@@ -94,6 +103,7 @@ export function signedInClient(
       reset: () => server().reset(),
       close: () => server().close(),
     };
+  if (!development) return undefined;
   return {
     get url() {
       return api().url;

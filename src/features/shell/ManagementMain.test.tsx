@@ -14,7 +14,7 @@ let reader: FakeQrReader;
 
 // The shell and the pages it opens ask for their data: a server of the file's own answers them, and
 // each case ends once everything it started has finished.
-signedInClient({ scripted: true });
+signedInClient({ server: "scripted" });
 
 beforeEach(() => {
   AppControl.reset();

@@ -13,7 +13,7 @@ function showHub(projectName: string, isLeader = false) {
 }
 
 // The pages the hub opens ask for their data from a server of the file's own.
-signedInClient({ scripted: true });
+signedInClient({ server: "scripted" });
 
 afterEach(() => {
   Navigator.reset();

@@ -9,7 +9,7 @@ import { WorkBenchPage } from "./WorkBench";
 
 let reader: FakeQrReader;
 // The pages the hub opens ask for their data from a server of the file's own.
-const server = signedInClient({ scripted: true });
+const server = signedInClient({ server: "scripted" });
 
 function showHub(isLeader: boolean) {
   DataBase.isLeader = isLeader;
