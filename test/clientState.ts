@@ -34,6 +34,15 @@ export async function until(cond: () => boolean, what = "the condition", ms = 15
   if (!cond()) throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Waits until `check` holds, asking again while it does not (e.g. the server's request log). */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await settle(50);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 /** Lets real time pass (for answers that must not change anything). */
 export function settle(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { until } from "../../../test/clientState";
+import { lateAnswerOpensNothing } from "../../../test/lateAnswer";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { Navigator } from "../../platform/navigation";
@@ -67,5 +68,20 @@ describe("safety-check list", () => {
     expect(Toast.history()).toContain("请选择人员");
     expect(Navigator.names()).toEqual(["SafeCheck"]);
     expect(await api.requests("/security/m/securityTask/ST")).toEqual([]);
+  });
+});
+
+describe("an answer that comes after the user opened another record opens nothing over it", () => {
+  it("the safety-check task's checker picker", async () => {
+    await signIn("leader");
+    await lateAnswerOpensNothing(api, {
+      list: <SafeCheck />,
+      name: "SafeCheck",
+      cards: "safe-check-card",
+      button: "设置人员",
+      slow: "/system/m/user/employee",
+      opened: "AddSafeCheck",
+      follow: "ChooseMoreEmployeeDialog",
+    });
   });
 });
