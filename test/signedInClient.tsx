@@ -2,7 +2,9 @@ import { render } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { AppConfig } from "../src/config";
 import { DataBase } from "../src/constant/DataBase";
+import { locator } from "../src/platform/locator";
 import { NavigatorHost } from "../src/platform/navigation";
+import { TelAndSmsService } from "../src/util/TelAndSmsService";
 import { resetClientState } from "./clientState";
 import { type DevApiProcess, startDevApiProcess, tokenFor } from "./devApiProcess";
 import { type LoopbackServer, startLoopbackServer } from "./loopbackServer";
@@ -35,7 +37,7 @@ export interface DevApiFrame extends DevApiProcess {
  * before each test, the server reset, a fresh client signed in as `account` ("worker") to `project`
  * ("P001") with the `session` fields set, and an empty stack drawn. Every request of its pages goes
  * to that server, never to the default address, where `npm start` may be answering. What it returns
- * stands for the server once it runs.
+ * stands for the server once it runs. The app's dialer is registered, as at start.
  * - `server: "scripted"`: a loopback server whose answers the test queues (200 "{}" when none is);
  *   the client stays signed out.
  * - `server: "none"`: for pages that ask for nothing.
@@ -65,6 +67,11 @@ export function signedInClient(
   };
   const api = () => running(devApi);
   const server = () => running(loopback);
+  // As the app does at start: pages take the dialer when they are created.
+  beforeAll(() => {
+    if (!locator.isRegistered(TelAndSmsService))
+      locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
+  });
   if (scripted || development) {
     beforeAll(async () => {
       if (scripted) loopback = await startLoopbackServer({ cors: true });

@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { closesWithItsForm, overForm } from "../../../test/overForm";
+import { closesWithItsForm, overForm } from "../../../test/pageBelow";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
 
 const { form } = overForm();

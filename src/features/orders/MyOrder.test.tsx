@@ -1,25 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { MyOrderProcessData } from "../../model/my_order_process_data";
-import { locator } from "../../platform/locator";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { ResumeCallBack } from "../../weight/requests";
 import { MyOrderPage } from "./MyOrder";
 import { OrderList, type OrderListMember } from "./OrderList";
 import { RepairOrderInspection } from "./RepairOrderInspection";
 
 const api = signedInClient("leader");
-beforeAll(() => {
-  // The detail pages the cards open take the dialer when they are created.
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
 const listPaths = async (prefix: string) =>
   (await api.requests(prefix)).map(
     (r) => `${r.path.slice(prefix.length)}?${new URLSearchParams(r.search).get("page")}`,

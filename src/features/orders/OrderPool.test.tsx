@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { OrderPoolPage } from "./OrderPool";
 
 const api = signedInClient({ account: null });
-beforeAll(() => {
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
 async function openPool(account: "worker" | "leader") {
   await api.signIn(account);
   DataBase.isLeader = account === "leader";

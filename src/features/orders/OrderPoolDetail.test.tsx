@@ -1,21 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { OrderPoolDetail } from "./OrderPoolDetail";
 
 const api = signedInClient({ account: null });
 let opener: { onResumeCallBack: Mock<() => void> };
 let orderId: string;
 
-beforeAll(() => {
-  locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
 beforeEach(() => {
   opener = { onResumeCallBack: vi.fn<() => void>() };
 });

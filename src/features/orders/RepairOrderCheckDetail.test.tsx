@@ -1,21 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_PNG } from "../../../devapi/fixtures";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
 import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { InspectionDialog } from "./InspectionDialog";
 import { RepairOrderCheckDetail } from "./RepairOrderCheckDetail";
 
 const api = signedInClient("leader");
-beforeAll(() => {
-  locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
 beforeEach(() => {
   PhotoPicker.setFake(async () => new File([DEMO_PNG], "site.png", { type: "image/png" }));
 });

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { SignatureCallBack } from "../../weight/SignaturePainter";
 import { OrderDetailPausedPage } from "./OrderDetailPaused";
 import { OrderDetailPendingPage } from "./OrderDetailPending";
@@ -23,10 +21,6 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-beforeAll(() => {
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
 const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
 
 /** The id of the first of the worker's orders in a list ("waiting", "processing", "suspend"). */

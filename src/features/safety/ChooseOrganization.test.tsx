@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { until } from "../../../test/clientState";
-import { closesWithItsForm, overForm } from "../../../test/overForm";
+import { closesWithItsForm, overForm } from "../../../test/pageBelow";
 import { Toast } from "../../platform/toast";
 import { pushChooseOrganization } from "./ChooseOrganization";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { overForm } from "../../../test/overForm";
+import { overForm } from "../../../test/pageBelow";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { DangerRectificationDialog } from "./DangerRectificationDialog";
