@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { settle, until } from "../../../test/clientState";
-import { signedInClient } from "../../../test/signedInClient";
+import { fromList, open } from "../../../test/pageBelow";
 import { DataBase } from "../../constant/DataBase";
 import { DangerWorkManageData } from "../../model/danger_work_manage_data";
 import { Navigator } from "../../platform/navigation";
@@ -19,7 +18,7 @@ import { type DangerListFilters, dangerApplyInfoListRequest } from "./dangerWork
 
 // The record screens against the development API server, in a process of its own.
 
-const api = signedInClient({ session: { orgId: "ORG-101" } });
+const { api, opener } = fromList({ session: { orgId: "ORG-101" } });
 const PNG = Uint8Array.from(
   atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
   (c) => c.charCodeAt(0),
@@ -38,21 +37,10 @@ async function recordIn(status: string, pick: (r: Record<string, unknown>) => bo
   return found;
 }
 
-const opener = { onResumeCallBack: vi.fn() };
-
 beforeEach(() => {
-  opener.onResumeCallBack.mockClear();
   PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
-  act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
-afterEach(() => {
-  PhotoPicker.setFake(null);
-  act(() => Navigator.reset());
-});
-
-function open(page: ReactElement, name: string) {
-  act(() => void Navigator.push(page, { name }));
-}
+afterEach(() => PhotoPicker.setFake(null));
 
 const names = () => Navigator.names();
 const tap = (name: string) => fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);

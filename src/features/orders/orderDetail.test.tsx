@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, until } from "../../../test/clientState";
-import { signedInClient } from "../../../test/signedInClient";
+import { fromList, open } from "../../../test/pageBelow";
 import { DataBase } from "../../constant/DataBase";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
@@ -15,7 +15,7 @@ import { finishCheck, OrderFinishPage } from "./OrderFinish";
 
 // The pages against the development API server, in a process of its own.
 
-const api = signedInClient();
+const { api, opener } = fromList();
 const PNG = Uint8Array.from(
   atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
   (c) => c.charCodeAt(0),
@@ -38,22 +38,13 @@ async function firstOrder(list: string, pick: (detail: Record<string, unknown>) 
   throw new Error(`no order in ${list}`);
 }
 
-const opener = { onResumeCallBack: vi.fn() };
-
 beforeEach(() => {
-  opener.onResumeCallBack.mockClear();
   PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
-  act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
   PhotoPicker.setFake(null);
-  act(() => Navigator.reset());
 });
-
-function open(page: ReactElement, name: string) {
-  act(() => void Navigator.push(page, { name }));
-}
 
 const top = () => Navigator.names().at(-1);
 const click = (text: string | RegExp) => fireEvent.click(screen.getByText(text));
