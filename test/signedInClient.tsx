@@ -30,6 +30,8 @@ export interface FrameOptions extends ClientOptions {
 export interface DevApiFrame extends DevApiProcess {
   /** Signs `account` in: the client holds its token, which is also answered. */
   signIn(account: string): Promise<string>;
+  /** Asks the server as the client does (its token and project), for what a test starts from. */
+  ask(method: string, path: string): Promise<unknown>;
 }
 
 /**
@@ -87,6 +89,14 @@ export function signedInClient(
     DataBase.TOKEN = await tokenFor(api(), name);
     return DataBase.TOKEN;
   };
+  const ask = async (method: string, path: string) => {
+    const r = await fetch(api().url + path, {
+      method,
+      headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID },
+    });
+    if (!r.ok) throw new Error(`${method} ${path}: ${r.status}`);
+    return (await r.json()) as unknown;
+  };
   beforeEach(async () => {
     if (scripted) server().reset();
     if (development) await api().reset();
@@ -121,5 +131,6 @@ export function signedInClient(
     verificationCode: (mobile) => api().verificationCode(mobile),
     close: () => api().close(),
     signIn,
+    ask,
   };
 }

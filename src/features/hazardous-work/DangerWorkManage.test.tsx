@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { fromList, open } from "../../../test/pageBelow";
-import { DataBase } from "../../constant/DataBase";
 import { DangerWorkManageData } from "../../model/danger_work_manage_data";
 import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
@@ -24,15 +23,15 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
-
 /** The first record in `status` that `pick` accepts. */
 async function recordIn(status: string, pick: (r: Record<string, unknown>) => boolean = () => true) {
-  const r = await fetch(`${api.url}/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`, {
-    method: "POST",
-    headers: headers(),
-  });
-  const found = ((await r.json()).data as Record<string, string>[]).find(pick);
+  const r = (await api.ask(
+    "POST",
+    `/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`,
+  )) as {
+    data: Record<string, string>[];
+  };
+  const found = r.data.find(pick);
   if (!found) throw new Error(`no record in ${status}`);
   return found;
 }

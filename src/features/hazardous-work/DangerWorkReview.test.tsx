@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
-import { DataBase } from "../../constant/DataBase";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplicationList";
@@ -42,11 +41,13 @@ const sent = async (path: string) =>
   (await api.requests(path)).filter((r) => r.path === path && r.method === "POST");
 
 async function firstIn(status: string) {
-  const r = await fetch(`${api.url}/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-  });
-  return ((await r.json()).data as Record<string, string>[])[0];
+  const r = (await api.ask(
+    "POST",
+    `/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`,
+  )) as {
+    data: Record<string, string>[];
+  };
+  return r.data[0];
 }
 
 describe("the four application lists", () => {

@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
-import { DataBase } from "../../constant/DataBase";
 import { MyOrderProcessData } from "../../model/my_order_process_data";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
@@ -60,11 +59,10 @@ describe("my orders", () => {
     fireEvent.click(tab("已超时"));
     await until(() => chips("已超时") === 20, "the timed-out list");
     expect((await api.requests("/my/timeout"))[0].search).toBe("?size=20&page=0&sort=asc");
-    const answer = await fetch(`${api.url}/workorder/m/workorder/my/timeout?size=20&page=0&sort=asc`, {
-      method: "POST",
-      headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-    });
-    const firstId: string = (await answer.json()).data[0].id;
+    const answer = (await api.ask("POST", "/workorder/m/workorder/my/timeout?size=20&page=0&sort=asc")) as {
+      data: { id: string }[];
+    };
+    const firstId = answer.data[0].id;
     fireEvent.click(screen.getAllByTestId("order-card")[0]);
     expect(Navigator.names()).toEqual(["MyOrderPage", "OrderDetailTimeoutPage"]);
     await settle(200);

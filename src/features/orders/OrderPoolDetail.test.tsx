@@ -18,11 +18,10 @@ beforeEach(() => {
 async function open(account: "worker" | "leader") {
   await api.signIn(account);
   DataBase.isLeader = account === "leader";
-  const pool = await fetch(`${api.url}/workorder/m/workorder/s?size=20&page=0&sort=asc`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-  });
-  orderId = ((await pool.json()) as { data: { id: string }[] }).data[0].id;
+  const pool = (await api.ask("POST", "/workorder/m/workorder/s?size=20&page=0&sort=asc")) as {
+    data: { id: string }[];
+  };
+  orderId = pool.data[0].id;
   act(() => {
     const pool = Navigator.replaceAll(<p>pool</p>, { name: "OrderPoolPage" });
     Navigator.push(<OrderPoolDetail id={orderId} opener={opener} from={pool} />, { name: "OrderPoolDetail" });

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_PNG } from "../../../devapi/fixtures";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
-import { DataBase } from "../../constant/DataBase";
 import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
@@ -32,11 +31,10 @@ async function addPhoto() {
 }
 
 async function firstWaitingOrder(): Promise<string> {
-  const r = await fetch(`${api.url}/workorder/m/workorder/check/s?size=20&page=0&sort=asc`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-  });
-  return ((await r.json()) as { data: { id: string }[] }).data[0].id;
+  const r = (await api.ask("POST", "/workorder/m/workorder/check/s?size=20&page=0&sort=asc")) as {
+    data: { id: string }[];
+  };
+  return r.data[0].id;
 }
 
 describe("inspection sheet", () => {

@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { fromList, open } from "../../../test/pageBelow";
-import { DataBase } from "../../constant/DataBase";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
@@ -21,19 +20,16 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
-
 /** The id of the first of the worker's orders in a list ("waiting", "processing", "suspend"). */
 async function firstOrder(list: string, pick: (detail: Record<string, unknown>) => boolean = () => true) {
-  const r = await fetch(`${api.url}/workorder/m/workorder/my/${list}?size=50&page=0&sort=asc`, {
-    method: "POST",
-    headers: headers(),
-  });
-  for (const row of (await r.json()).data as { id: string }[]) {
-    const d = await (
-      await fetch(`${api.url}/workorder/m/workorder/${row.id}`, { headers: headers() })
-    ).json();
-    if (pick(d.data)) return d.data as { id: string; reportTenant: string; reportTenantName: string };
+  const rows = (await api.ask("POST", `/workorder/m/workorder/my/${list}?size=50&page=0&sort=asc`)) as {
+    data: { id: string }[];
+  };
+  for (const row of rows.data) {
+    const d = (await api.ask("GET", `/workorder/m/workorder/${row.id}`)) as {
+      data: { id: string; reportTenant: string; reportTenantName: string };
+    };
+    if (pick(d.data)) return d.data;
   }
   throw new Error(`no order in ${list}`);
 }
