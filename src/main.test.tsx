@@ -1,29 +1,21 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { logged, resetClientState, settle, until } from "../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../test/devApiProcess";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logged, settle, until } from "../test/clientState";
+import { signedInClient } from "../test/signedInClient";
 import { AppConfig } from "./config";
 import { MyHomePage, SPLASH_PERMISSIONS } from "./main";
-import { Navigator, NavigatorHost } from "./platform/navigation";
+import { Navigator } from "./platform/navigation";
 import { type PermissionState, Permissions } from "./platform/permissions";
 import { preferences } from "./platform/preferences";
 import { SdkLog } from "./platform/sdk";
 import { secureStore } from "./platform/secureStore";
 import { Toast } from "./platform/toast";
 
-let api: DevApiProcess;
+const api = signedInClient({ account: null, project: null });
 let shells: number;
 const im = { imAppId: AppConfig.imAppId, imUserId: AppConfig.imUserId, imUserSig: AppConfig.imUserSig };
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
+beforeEach(() => {
   SdkLog.clear();
   Permissions.setFake(null);
   shells = 0;
@@ -32,7 +24,6 @@ beforeEach(async () => {
     return <p>shell</p>;
   });
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
-  render(<NavigatorHost />);
 });
 afterEach(() => {
   vi.useRealTimers();

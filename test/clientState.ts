@@ -1,12 +1,9 @@
 import { act } from "@testing-library/react";
-import { afterAll, beforeAll } from "vitest";
-import { AppConfig } from "../src/config";
 import { DataBase } from "../src/constant/DataBase";
 import { setLogSink } from "../src/platform/log";
 import { Navigator } from "../src/platform/navigation";
 import { resetSecureStoreForTests } from "../src/platform/secureStore";
 import { Toast } from "../src/platform/toast";
-import { type LoopbackServer, startLoopbackServer } from "./loopbackServer";
 
 // Component tests of the sign-in road start from a fresh process and a fresh installation.
 
@@ -37,6 +34,15 @@ export async function until(cond: () => boolean, what = "the condition", ms = 15
   if (!cond()) throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Waits until `check` holds, asking again while it does not (e.g. the server's request log). */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await settle(50);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 /** Lets real time pass (for answers that must not change anything). */
 export function settle(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
@@ -47,22 +53,4 @@ export function untilPageIdle(): Promise<void> {
   return (
     window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
   ).happyDOM.waitUntilComplete();
-}
-
-/**
- * A loopback server of the file's (or describe block's) own that every request of its pages goes to,
- * instead of the default address, where `npm start` may be answering.
- */
-export function ownApiServer(): () => LoopbackServer {
-  let server: LoopbackServer;
-  const base = AppConfig.apiBaseUrl;
-  beforeAll(async () => {
-    server = await startLoopbackServer({ cors: true });
-    AppConfig.apiBaseUrl = server.origin;
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = base;
-    await server.close();
-  });
-  return () => server;
 }

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, until } from "../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../test/devApiProcess";
-import { AppConfig } from "../config";
-import { DataBase } from "../constant/DataBase";
+import { describe, expect, it, vi } from "vitest";
+import { until } from "../../test/clientState";
+import { signedInClient } from "../../test/signedInClient";
 import { Toast } from "../platform/toast";
 import {
   DropDownFilterHeader,
@@ -108,19 +106,7 @@ function Menu({ code }: { code: string }) {
 }
 
 describe("dictionary menus", () => {
-  let api: DevApiProcess;
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-    AppConfig.apiBaseUrl = api.url;
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await api.reset();
-    await resetClientState();
-    DataBase.TOKEN = await tokenFor(api, "worker");
-    DataBase.CLIENT_ID = "P001";
-  });
-
+  const api = signedInClient({ host: false });
   it("fills the menu from the dictionary, in the answer's order", async () => {
     render(<Menu code="courseType" />);
     await until(() => screen.queryByText(/^安全培训=SAFETY,设备维护=EQUIPMENT/) !== null, "the items");

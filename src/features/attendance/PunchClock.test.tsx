@@ -1,28 +1,22 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ATTENDANCE_RULES } from "../../../devapi/modules/personnelservice";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { bd09ToGcj02, gcj02ToWgs84 } from "../../platform/coords";
 import { LocationService } from "../../platform/location";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { PunchClock } from "./PunchClock";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
+const api = signedInClient({ account: null });
 
 const centre = ATTENDANCE_RULES.P001;
 const AT_AREA = { ...gcj02ToWgs84(bd09ToGcj02(centre)), accuracy: 15 };
 
 async function open(user = "worker", clientId = "P001") {
-  DataBase.TOKEN = await tokenFor(api, user);
+  await api.signIn(user);
   DataBase.CLIENT_ID = clientId;
   act(() => void Navigator.push(<PunchClock />, { name: "PunchClock" }));
 }
@@ -30,11 +24,8 @@ async function open(user = "worker", clientId = "P001") {
 const button = (name: string) => screen.queryByRole("button", { name });
 const starts = () => api.requests("/personnelservice/m/attendance/start");
 
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
+beforeEach(() => {
   LocationService.setSource(async () => AT_AREA);
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>hub</p>, { name: "TaskPage" }));
 });
 afterEach(() => {

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator } from "../../platform/navigation";
 import { PunchClockLog } from "./PunchClockLog";
 
+signedInClient({ server: "none" });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 4, 5, 9));
-  act(() => Navigator.reset());
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>clock</p>, { name: "PunchClock" }));
   act(() => void Navigator.push(<PunchClockLog />, { name: "PunchClockLog" }));
 });

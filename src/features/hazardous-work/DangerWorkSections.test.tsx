@@ -1,9 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import { signedInClient } from "../../../test/signedInClient";
 import { emptyRecord } from "../../model/danger_work_detail_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { CloseSection, PermitSection, SuperviseItem } from "./DangerWorkSections";
+
+signedInClient({ server: "none" });
 
 // Stored files as answers carry them: one with an address, and entries that have none.
 const STORAGES = [{ fullPath: "/files/a.png" }, { fullPath: null }, {}, null, { fullPath: "" }];
@@ -14,7 +17,6 @@ describe("photo grids of the hazardous-work screens", () => {
     ["a supervision", <SuperviseItem key="s" item={{ storages: STORAGES }} />],
     ["the close", <CloseSection key="c" answer={{ data: [{ storages: STORAGES }] }} />],
   ])("%s show a tile only for a file with an address", (_, section) => {
-    render(<NavigatorHost />);
     act(() => void Navigator.replaceAll(section, { name: "Record" }));
     expect(screen.getAllByRole("button", { name: /^图片\d+$/ })).toHaveLength(1);
   });

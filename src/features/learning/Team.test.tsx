@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { beforeEach, describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { learnPercentage } from "./LearnProgressBar";
 import { RateRing, rateLabel } from "./RateRing";
@@ -58,21 +57,10 @@ describe("figures", () => {
 });
 
 describe("team page", () => {
-  let api: DevApiProcess;
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-    AppConfig.apiBaseUrl = api.url;
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await api.reset();
-    await resetClientState();
-    resetTeamRate();
-    render(<NavigatorHost />);
-  });
-
+  const api = signedInClient({ account: null });
+  beforeEach(() => resetTeamRate());
   async function signIn(account: "worker" | "leader", id: string, project = "P001") {
-    DataBase.TOKEN = await tokenFor(api, account);
+    await api.signIn(account);
     DataBase.id = id;
     DataBase.CLIENT_ID = project;
   }

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secureStore";
 import { Toast } from "../../platform/toast";
@@ -15,20 +14,10 @@ const MOBILE = "13800138002"; // worker
 // The server sends one number a code a minute at most; a second request within the test asks for another.
 const OTHER_MOBILE = "13800138001"; // leader
 
-let api: DevApiProcess;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
+const api = signedInClient({ account: null, project: null });
+beforeEach(() => {
   // Only the countdown's ticks are faked; requests keep real time.
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-  render(<NavigatorHost />);
   act(() => {
     Navigator.replaceAll(<p>login</p>, { name: "LoginPage" });
   });

@@ -1,31 +1,19 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secureStore";
 import { Toast } from "../../platform/toast";
 import { LoginPage } from "./Login";
 
-let api: DevApiProcess;
+const api = signedInClient({ account: null, project: null });
 const prefs = SharedPreferencesUtils.getInstance();
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  Navigator.defineNamedRoute("/ManagementMain", () => <p>shell</p>);
-  render(<NavigatorHost />);
-});
+beforeEach(() => Navigator.defineNamedRoute("/ManagementMain", () => <p>shell</p>));
 
 interface Stored {
   remember: boolean;

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetClientState } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import type { SpaceData } from "../../model/space_data";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { EventAreaDialog } from "./EventAreaDialog";
 import { EventTypeDialog } from "./EventTypeDialog";
 
@@ -31,9 +31,8 @@ const tapRow = (name: string) => act(() => fireEvent.click(screen.getByRole("opt
 const tapTab = (i: number) => act(() => fireEvent.click(screen.getAllByRole("tab")[i]));
 
 let form: RouteHandle;
-beforeEach(async () => {
-  await resetClientState();
-  render(<NavigatorHost />);
+signedInClient({ server: "none" });
+beforeEach(() => {
   act(() => {
     form = Navigator.replaceAll(<p>form</p>, { name: "EventCommit" });
   });

@@ -1,40 +1,18 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { MyOrderProcessData } from "../../model/my_order_process_data";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { ResumeCallBack } from "../../weight/requests";
 import { MyOrderPage } from "./MyOrder";
 import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
 import { myOrdersRequest } from "./orderRequests";
 import { RepairOrderInspection } from "./RepairOrderInspection";
 
-let api: DevApiProcess;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-  // The detail pages the cards open take the dialer when they are created.
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
-  render(<NavigatorHost />);
-});
-
+const api = signedInClient("leader");
 const listPaths = async (prefix: string) =>
   (await api.requests(prefix)).map(
     (r) => `${r.path.slice(prefix.length)}?${new URLSearchParams(r.search).get("page")}`,
@@ -82,11 +60,10 @@ describe("my orders", () => {
     fireEvent.click(tab("已超时"));
     await until(() => chips("已超时") === 20, "the timed-out list");
     expect((await api.requests("/my/timeout"))[0].search).toBe("?size=20&page=0&sort=asc");
-    const answer = await fetch(`${api.url}/workorder/m/workorder/my/timeout?size=20&page=0&sort=asc`, {
-      method: "POST",
-      headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-    });
-    const firstId: string = (await answer.json()).data[0].id;
+    const answer = (await api.ask("POST", "/workorder/m/workorder/my/timeout?size=20&page=0&sort=asc")) as {
+      data: { id: string }[];
+    };
+    const firstId = answer.data[0].id;
     fireEvent.click(screen.getAllByTestId("order-card")[0]);
     expect(Navigator.names()).toEqual(["MyOrderPage", "OrderDetailTimeoutPage"]);
     await settle(200);

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { signedInClient } from "../../../test/signedInClient";
 import { OrderDetailData } from "../../model/order_detail_data";
 import { Dialer } from "../../platform/dialer";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
+import { Navigator } from "../../platform/navigation";
 import { OrderDetailHeader, urgencyColor } from "./OrderDetailHeader";
 import { OrderDetailTabPage, sortAttachments } from "./OrderDetailTab";
 
 // The tabs open their pictures through the page they lie on.
-const show = (element: ReactElement) => {
-  render(<NavigatorHost />);
-  act(() => void Navigator.push(element, { name: "Opener" }));
-};
+signedInClient({ server: "none" });
+const show = (element: ReactElement) => act(() => void Navigator.push(element, { name: "Opener" }));
 afterEach(() => act(() => Navigator.reset()));
 
-beforeAll(() => {
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
 afterEach(() => Dialer.setLauncher(() => {}));
 
 const file = (fileName: string | null) => ({ fileName, fullPath: `/files/${fileName}` });

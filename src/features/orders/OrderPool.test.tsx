@@ -1,28 +1,15 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { OrderPoolPage } from "./OrderPool";
 
-let api: DevApiProcess;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
-afterAll(() => api.close());
-
+const api = signedInClient({ account: null });
 async function openPool(account: "worker" | "leader") {
-  DataBase.TOKEN = await tokenFor(api, account);
-  DataBase.CLIENT_ID = "P001";
+  await api.signIn(account);
   DataBase.isLeader = account === "leader";
   act(() => {
     Navigator.replaceAll(<p>hub</p>, { name: "TaskPage" });
@@ -33,12 +20,6 @@ async function openPool(account: "worker" | "leader") {
 
 const card = (i: number) => within(screen.getAllByTestId("order-card")[i]);
 const poolLoads = async () => (await api.requests("/workorder/m/workorder/s")).length;
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  render(<NavigatorHost />);
-});
 
 describe("order pool", () => {
   it.each([

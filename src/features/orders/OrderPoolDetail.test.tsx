@@ -1,42 +1,27 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { OrderPoolDetail } from "./OrderPoolDetail";
 
-let api: DevApiProcess;
+const api = signedInClient({ account: null });
 let opener: { onResumeCallBack: Mock<() => void> };
 let orderId: string;
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-  locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
+beforeEach(() => {
   opener = { onResumeCallBack: vi.fn<() => void>() };
-  render(<NavigatorHost />);
 });
 
 async function open(account: "worker" | "leader") {
-  DataBase.TOKEN = await tokenFor(api, account);
-  DataBase.CLIENT_ID = "P001";
+  await api.signIn(account);
   DataBase.isLeader = account === "leader";
-  const pool = await fetch(`${api.url}/workorder/m/workorder/s?size=20&page=0&sort=asc`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-  });
-  orderId = ((await pool.json()) as { data: { id: string }[] }).data[0].id;
+  const pool = (await api.ask("POST", "/workorder/m/workorder/s?size=20&page=0&sort=asc")) as {
+    data: { id: string }[];
+  };
+  orderId = pool.data[0].id;
   act(() => {
     const pool = Navigator.replaceAll(<p>pool</p>, { name: "OrderPoolPage" });
     Navigator.push(<OrderPoolDetail id={orderId} opener={opener} from={pool} />, { name: "OrderPoolDetail" });

@@ -1,15 +1,14 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { signedInClient } from "../../../test/signedInClient";
 import { OrderResultData } from "../../model/order_result_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { OrderResultsTab } from "./OrderResultsTab";
 
 // The tabs open their pictures through the page they lie on.
-const show = (element: ReactElement) => {
-  render(<NavigatorHost />);
-  act(() => void Navigator.push(element, { name: "Opener" }));
-};
+signedInClient({ server: "none" });
+const show = (element: ReactElement) => act(() => void Navigator.push(element, { name: "Opener" }));
 afterEach(() => act(() => Navigator.reset()));
 
 const photo = (fullPath: string) => ({

@@ -1,34 +1,17 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_PNG } from "../../../devapi/fixtures";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { InspectionDialog } from "./InspectionDialog";
 import { RepairOrderCheckDetail } from "./RepairOrderCheckDetail";
 
-let api: DevApiProcess;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-  locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
+const api = signedInClient("leader");
+beforeEach(() => {
   PhotoPicker.setFake(async () => new File([DEMO_PNG], "site.png", { type: "image/png" }));
-  render(<NavigatorHost />);
 });
 afterEach(() => PhotoPicker.setFake(null));
 
@@ -48,11 +31,10 @@ async function addPhoto() {
 }
 
 async function firstWaitingOrder(): Promise<string> {
-  const r = await fetch(`${api.url}/workorder/m/workorder/check/s?size=20&page=0&sort=asc`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-  });
-  return ((await r.json()) as { data: { id: string }[] }).data[0].id;
+  const r = (await api.ask("POST", "/workorder/m/workorder/check/s?size=20&page=0&sort=asc")) as {
+    data: { id: string }[];
+  };
+  return r.data[0].id;
 }
 
 describe("inspection sheet", () => {

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { fromList, open } from "../../../test/pageBelow";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { SignatureCallBack } from "../../weight/SignaturePainter";
 import { OrderDetailPausedPage } from "./OrderDetailPaused";
 import { OrderDetailPendingPage } from "./OrderDetailPending";
@@ -18,71 +14,33 @@ import { finishCheck, OrderFinishPage } from "./OrderFinish";
 
 // The pages against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
+const { api, opener } = fromList();
 const PNG = Uint8Array.from(
   atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
   (c) => c.charCodeAt(0),
 );
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
-async function signIn(): Promise<void> {
-  const r = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "username=worker&password=123456&grant_type=password&client_id=mobile&client_secret=780915",
-  });
-  DataBase.TOKEN = (await r.json()).access_token;
-  DataBase.CLIENT_ID = "P001";
-}
-
-const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
-
 /** The id of the first of the worker's orders in a list ("waiting", "processing", "suspend"). */
 async function firstOrder(list: string, pick: (detail: Record<string, unknown>) => boolean = () => true) {
-  const r = await fetch(`${api.url}/workorder/m/workorder/my/${list}?size=50&page=0&sort=asc`, {
-    method: "POST",
-    headers: headers(),
-  });
-  for (const row of (await r.json()).data as { id: string }[]) {
-    const d = await (
-      await fetch(`${api.url}/workorder/m/workorder/${row.id}`, { headers: headers() })
-    ).json();
-    if (pick(d.data)) return d.data as { id: string; reportTenant: string; reportTenantName: string };
+  const rows = (await api.ask("POST", `/workorder/m/workorder/my/${list}?size=50&page=0&sort=asc`)) as {
+    data: { id: string }[];
+  };
+  for (const row of rows.data) {
+    const d = (await api.ask("GET", `/workorder/m/workorder/${row.id}`)) as {
+      data: { id: string; reportTenant: string; reportTenantName: string };
+    };
+    if (pick(d.data)) return d.data;
   }
   throw new Error(`no order in ${list}`);
 }
 
-const opener = { onResumeCallBack: vi.fn() };
-
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  await signIn();
-  opener.onResumeCallBack.mockClear();
+beforeEach(() => {
   PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
-  render(<NavigatorHost />);
-  act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
   PhotoPicker.setFake(null);
-  act(() => Navigator.reset());
 });
-
-function open(page: ReactElement, name: string) {
-  act(() => void Navigator.push(page, { name }));
-}
 
 const top = () => Navigator.names().at(-1);
 const click = (text: string | RegExp) => fireEvent.click(screen.getByText(text));

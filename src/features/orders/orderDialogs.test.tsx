@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { CancelPauseTipDialog } from "./CancelPauseTipDialog";
 import { GiveupOrderDialog } from "./GiveupOrderDialog";
@@ -9,10 +10,8 @@ import { PauseOrderTipDialog } from "./PauseOrderTipDialog";
 import { TextEditingController } from "./TextEditingController";
 
 let detail: RouteHandle;
+signedInClient({ server: "none" });
 beforeEach(() => {
-  Navigator.reset();
-  Toast.clearHistory();
-  render(<NavigatorHost />);
   act(() => {
     detail = Navigator.push(<p>detail</p>, { name: "detail" });
   });

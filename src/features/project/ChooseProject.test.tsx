@@ -1,36 +1,26 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { logged, resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { logged, settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { ChooseProject } from "./ChooseProject";
 
-let api: DevApiProcess;
+const api = signedInClient({ account: null, project: null });
 let shells: number;
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
+beforeEach(() => {
   shells = 0;
   Navigator.defineNamedRoute("/ManagementMain", () => {
     shells += 1;
     return <p>shell</p>;
   });
-  render(<NavigatorHost />);
 });
 
 async function open(account: string, isFromLogin: boolean) {
-  DataBase.TOKEN = await tokenFor(api, account);
+  await api.signIn(account);
   act(() => {
     Navigator.replaceAll(<p>login</p>, { name: "LoginPage" });
     Navigator.push(<ChooseProject isFromLogin={isFromLogin} />, { name: "ChooseProject" });
@@ -162,23 +152,19 @@ describe("project choice", () => {
 });
 
 describe("a token the server no longer accepts", () => {
-  let short: DevApiProcess;
-  beforeAll(async () => {
-    short = await startDevApiProcess({ DEVAPI_TOKEN_SECONDS: "1" });
+  // A server of the block's own, under the file's stack.
+  const short = signedInClient({
+    account: null,
+    project: null,
+    host: false,
+    env: { DEVAPI_TOKEN_SECONDS: "1" },
   });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = api.url;
-    await short.close();
-  });
-
   it("shows the busy view for the ended token's list, and 返回 leads to the login", async () => {
-    AppConfig.apiBaseUrl = short.url;
-    const token = await tokenFor(short, "worker");
+    const token = await short.signIn("worker");
     const refused = async () =>
       (await fetch(`${short.url}/uaa/w/auth/clients`, { headers: { authorization: `Bearer ${token}` } }))
         .status === 401;
     for (let i = 0; i < 500 && !(await refused()); i++) await settle(10);
-    DataBase.TOKEN = token;
     act(() => {
       Navigator.replaceAll(<p>login</p>, { name: "LoginPage" });
       Navigator.push(<ChooseProject isFromLogin />, { name: "ChooseProject" });

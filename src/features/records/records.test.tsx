@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { HttpUtils } from "../../http/HttpUtils";
 import { rectifyStateLabel } from "../../model/rectify_record_detail_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { DateUtils } from "../../util/DateUtils";
 import { isCurrent, nextChoice } from "../../weight/DropDownFilterHeader";
@@ -87,30 +86,14 @@ describe("the rectification record's state labels", () => {
 });
 
 describe("record pages", () => {
-  let api: DevApiProcess;
-  const originalBase = AppConfig.apiBaseUrl;
-
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = originalBase;
-    await api.close();
-  });
-  beforeEach(async () => {
-    await resetClientState();
-    await api.reset();
-    AppConfig.apiBaseUrl = api.url;
-    DataBase.CLIENT_ID = "P001";
-    render(<NavigatorHost />);
-    act(() => void Navigator.push(<p>hub</p>, { name: "hub" }));
-  });
+  const api = signedInClient({ account: null });
+  beforeEach(() => act(() => void Navigator.push(<p>hub</p>, { name: "hub" })));
   afterEach(() => {
     act(() => Navigator.reset());
   });
 
   async function open(account: "worker" | "leader", page: ReactElement) {
-    DataBase.TOKEN = await tokenFor(api, account);
+    await api.signIn(account);
     DataBase.isLeader = account === "leader";
     DataBase.id = account === "leader" ? "U1001" : "U1002";
     act(() => void Navigator.push(page, { name: "Record" }));

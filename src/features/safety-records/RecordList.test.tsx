@@ -1,9 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { resetClientState, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { LIST_WAIT_MS, type PageAnswer, type PageRequest, usePagedList } from "../../weight/PagedList";
 import { noFilters, recordsFor } from "./DangerRectificationRecord";
 import { type HazardQuery, hazardFilters } from "./HazardManagement";
@@ -55,19 +53,7 @@ describe("the query a list asks with", () => {
 });
 
 describe("against the server", () => {
-  let api: DevApiProcess;
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-    AppConfig.apiBaseUrl = api.url;
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await api.reset();
-    await resetClientState();
-    DataBase.TOKEN = await tokenFor(api, "leader");
-    DataBase.CLIENT_ID = "P001";
-  });
-
+  const api = signedInClient({ account: "leader", host: false });
   const PATH = "/security/m/securityRectificationRecord/record";
   const request = rectificationRecordsRequest({});
   const answerOf = (page: number) =>

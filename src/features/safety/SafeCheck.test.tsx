@@ -1,30 +1,18 @@
-import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
+import { act, fireEvent, renderHook, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { until } from "../../../test/clientState";
+import { lateAnswerOpensNothing } from "../../../test/lateAnswer";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { type PageAnswer, usePagedList } from "../../weight/PagedList";
 import { SafeCheck, safeCheckRequest } from "./SafeCheck";
 
-let api: DevApiProcess;
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  AppConfig.apiBaseUrl = api.url;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  render(<NavigatorHost />);
-});
+const api = signedInClient({ account: null });
 
 async function signIn(account: "worker" | "leader", orgId = "ORG-101") {
-  DataBase.TOKEN = await tokenFor(api, account);
-  DataBase.CLIENT_ID = "P001";
+  await api.signIn(account);
   DataBase.isLeader = account === "leader";
   DataBase.orgId = orgId;
 }
@@ -80,5 +68,20 @@ describe("safety-check list", () => {
     expect(Toast.history()).toContain("请选择人员");
     expect(Navigator.names()).toEqual(["SafeCheck"]);
     expect(await api.requests("/security/m/securityTask/ST")).toEqual([]);
+  });
+});
+
+describe("an answer that comes after the user opened another record opens nothing over it", () => {
+  it("the safety-check task's checker picker", async () => {
+    await signIn("leader");
+    await lateAnswerOpensNothing(api, {
+      list: <SafeCheck />,
+      name: "SafeCheck",
+      cards: "safe-check-card",
+      button: "设置人员",
+      slow: "/system/m/user/employee",
+      opened: "AddSafeCheck",
+      follow: "ChooseMoreEmployeeDialog",
+    });
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ownApiServer, untilPageIdle } from "../../../test/clientState";
+import { untilPageIdle } from "../../../test/clientState";
 import { closeAndAwaitEntryCode } from "../../../test/entryCode";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { AppControl } from "../../platform/appControl";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
 import { ManagementMainPage } from "./ManagementMain";
@@ -13,16 +14,13 @@ let reader: FakeQrReader;
 
 // The shell and the pages it opens ask for their data: a server of the file's own answers them, and
 // each case ends once everything it started has finished.
-ownApiServer();
+signedInClient({ server: "scripted" });
 
 beforeEach(() => {
-  Navigator.reset();
   AppControl.reset();
-  Toast.clearHistory();
   reader = new FakeQrReader();
   QrReader.setDriver(reader);
   DataBase.projectName = "翠湖花园";
-  render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(<ManagementMainPage />, { name: "ManagementMainPage" }));
 });
 

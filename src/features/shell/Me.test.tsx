@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { MemoryFs, setAppFs } from "../../platform/fs";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secureStore";
 import { Toast } from "../../platform/toast";
@@ -13,19 +14,14 @@ import { MePage } from "./Me";
 
 let fs: MemoryFs;
 
-beforeEach(async () => {
-  await resetClientState();
-  Object.assign(DataBase, {
-    TOKEN: "live-token",
-    CLIENT_ID: "P001",
-    realName: "李明",
-    orgName: "工程部",
-    mobile: "13800138002",
-  });
+signedInClient({
+  server: "none",
+  session: { TOKEN: "live-token", realName: "李明", orgName: "工程部", mobile: "13800138002" },
+});
+beforeEach(() => {
   fs = new MemoryFs();
   setAppFs(fs);
   Navigator.defineNamedRoute("/Login", () => <LoginPage />);
-  render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(<MePage />, { name: "ManagementMainPage" }));
 });
 afterEach(() => setAppFs(null));

@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ownApiServer } from "../../../test/clientState";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { closeAndAwaitEntryCode } from "../../../test/entryCode";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { TaskPage } from "./Task";
 
 function showHub(projectName: string, isLeader = false) {
   DataBase.projectName = projectName;
   DataBase.isLeader = isLeader;
-  render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(<TaskPage />, { name: "TaskPage" }));
 }
 
 // The pages the hub opens ask for their data from a server of the file's own.
-ownApiServer();
+signedInClient({ server: "scripted" });
 
-beforeEach(() => Navigator.reset());
 afterEach(() => {
   Navigator.reset();
   DataBase.isLeader = false;

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ownApiServer } from "../../../test/clientState";
 import { closeAndAwaitEntryCode } from "../../../test/entryCode";
+import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { WorkBenchPage } from "./WorkBench";
 
 let reader: FakeQrReader;
 // The pages the hub opens ask for their data from a server of the file's own.
-const server = ownApiServer();
+const server = signedInClient({ server: "scripted" });
 
 function showHub(isLeader: boolean) {
   DataBase.isLeader = isLeader;
-  render(<NavigatorHost />);
   act(() => void Navigator.replaceAll(<WorkBenchPage />, { name: "WorkBenchPage" }));
 }
 
@@ -21,7 +20,6 @@ const gridOf = (heading: string) =>
   screen.getByRole("heading", { name: heading }).nextElementSibling as HTMLElement;
 
 beforeEach(() => {
-  Navigator.reset();
   reader = new FakeQrReader();
   QrReader.setDriver(reader);
 });
@@ -82,24 +80,22 @@ describe("workbench hub", () => {
 
   describe("the renovation patrol scan", () => {
     // The patrol hub asks for its permit; each case waits for that answer.
-    beforeEach(() => server().reset());
-
     it.each([
       ["https://permit.example/a?b=1", true],
       [" 装修 许可 ", true],
       ["", false],
     ])("a scanned permit %j opens the renovation patrol: %s", async (code, opens) => {
-      server().answer({ body: JSON.stringify({ status: 200, message: "", data: { ownerName: "王业主" } }) });
+      server.answer({ body: JSON.stringify({ status: 200, message: "", data: { ownerName: "王业主" } }) });
       showHub(false);
       act(() => fireEvent.click(screen.getByText("装修巡查")));
       // The scanner hands its text back once it has closed.
       await act(async () => reader.emit(code));
       expect(Navigator.names()).toEqual(opens ? ["WorkBenchPage", "DecoratePatrol"] : ["WorkBenchPage"]);
-      if (!opens) return expect(server().requests).toEqual([]);
+      if (!opens) return expect(server.requests).toEqual([]);
       // The patrol hub loads on first use.
       await waitFor(() => expect(screen.getByText("王业主")).toBeInTheDocument());
       expect(document.querySelector("[data-code]")?.getAttribute("data-code")).toBe(code);
-      expect(server().requests.map((r) => new URL(r.url, server().origin).searchParams.get("code"))).toEqual([
+      expect(server.requests.map((r) => new URL(r.url, server.origin).searchParams.get("code"))).toEqual([
         code,
       ]);
     });

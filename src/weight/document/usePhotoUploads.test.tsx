@@ -1,37 +1,23 @@
-import { act, render } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { act } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "./SelectImageList";
 import { type PhotoUploads, UPLOAD_PATH, usePhotoUploads } from "./usePhotoUploads";
 
-let api: DevApiProcess;
+const api = signedInClient();
 let uploads: PhotoUploads;
 let withdrawn: string[];
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-});
-afterAll(() => api.close());
 
 function Owner() {
   uploads = usePhotoUploads();
   return <SelectImageList callback={uploads.callBack} maxCount={6} />;
 }
 
-beforeEach(async () => {
-  await api.reset();
-  await resetClientState();
-  AppConfig.apiBaseUrl = api.url;
-  // A reset forgets the tokens handed out before it.
-  DataBase.TOKEN = await tokenFor(api, "worker");
-  DataBase.CLIENT_ID = "P001";
+beforeEach(() => {
   withdrawn = [];
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<Owner />, { name: "FormPage" }));
 });
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplicationList";
 import {
@@ -19,28 +17,12 @@ import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail
 
 // The review and audit screens against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
+const api = signedInClient("leader");
 /** A list opener that records what the stack held when it was told. */
 const opener = { onResumeCallBack: vi.fn(() => Navigator.names()) };
 
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  DataBase.TOKEN = await tokenFor(api, "leader");
-  DataBase.CLIENT_ID = "P001";
+beforeEach(() => {
   opener.onResumeCallBack.mockClear();
-  render(<NavigatorHost />);
   act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
 afterEach(() => {
@@ -59,11 +41,13 @@ const sent = async (path: string) =>
   (await api.requests(path)).filter((r) => r.path === path && r.method === "POST");
 
 async function firstIn(status: string) {
-  const r = await fetch(`${api.url}/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${DataBase.TOKEN}`, clientId: "P001" },
-  });
-  return ((await r.json()).data as Record<string, string>[])[0];
+  const r = (await api.ask(
+    "POST",
+    `/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`,
+  )) as {
+    data: Record<string, string>[];
+  };
+  return r.data[0];
 }
 
 describe("the four application lists", () => {

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { fromList, open } from "../../../test/pageBelow";
 import { DangerWorkManageData } from "../../model/danger_work_manage_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
 import { DangerWorkDiscontinueDetail, shownAbort } from "./DangerWorkDiscontinueDetail";
@@ -20,60 +17,29 @@ import { type DangerListFilters, dangerApplyInfoListRequest } from "./dangerWork
 
 // The record screens against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
+const { api, opener } = fromList({ session: { orgId: "ORG-101" } });
 const PNG = Uint8Array.from(
   atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=="),
   (c) => c.charCodeAt(0),
 );
 
-beforeAll(async () => {
-  api = await startDevApiProcess();
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
-const headers = () => ({ authorization: `Bearer ${DataBase.TOKEN}`, clientId: DataBase.CLIENT_ID });
-
-async function signIn(): Promise<void> {
-  DataBase.TOKEN = await tokenFor(api, "worker");
-  DataBase.CLIENT_ID = "P001";
-  DataBase.orgId = "ORG-101";
-}
-
 /** The first record in `status` that `pick` accepts. */
 async function recordIn(status: string, pick: (r: Record<string, unknown>) => boolean = () => true) {
-  const r = await fetch(`${api.url}/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`, {
-    method: "POST",
-    headers: headers(),
-  });
-  const found = ((await r.json()).data as Record<string, string>[]).find(pick);
+  const r = (await api.ask(
+    "POST",
+    `/estate/m/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`,
+  )) as {
+    data: Record<string, string>[];
+  };
+  const found = r.data.find(pick);
   if (!found) throw new Error(`no record in ${status}`);
   return found;
 }
 
-const opener = { onResumeCallBack: vi.fn() };
-
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  await signIn();
-  opener.onResumeCallBack.mockClear();
+beforeEach(() => {
   PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
-  render(<NavigatorHost />);
-  act(() => void Navigator.push(<p>list</p>, { name: "list" }));
 });
-afterEach(() => {
-  PhotoPicker.setFake(null);
-  act(() => Navigator.reset());
-});
-
-function open(page: ReactElement, name: string) {
-  act(() => void Navigator.push(page, { name }));
-}
+afterEach(() => PhotoPicker.setFake(null));
 
 const names = () => Navigator.names();
 const tap = (name: string) => fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { currentValueText } from "../../model/inspection_report_detail_data";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { isCurrent, nextChoice } from "../../weight/DropDownFilterHeader";
 import { DeviceCheckRecord } from "./DeviceCheckRecord";
@@ -77,25 +75,8 @@ describe("the archive's rules", () => {
 });
 
 describe("the device archive pages", () => {
-  let api: DevApiProcess;
-  const originalBase = AppConfig.apiBaseUrl;
-
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = originalBase;
-    await api.close();
-  });
-  beforeEach(async () => {
-    await resetClientState();
-    await api.reset();
-    AppConfig.apiBaseUrl = api.url;
-    DataBase.TOKEN = await tokenFor(api, "worker");
-    DataBase.CLIENT_ID = "P001";
-    render(<NavigatorHost />);
-    act(() => void Navigator.push(<p>hub</p>, { name: "hub" }));
-  });
+  const api = signedInClient();
+  beforeEach(() => act(() => void Navigator.push(<p>hub</p>, { name: "hub" })));
   afterEach(() => act(() => Navigator.reset()));
 
   const cards = () => screen.queryAllByTestId("device-card");

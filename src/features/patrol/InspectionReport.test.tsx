@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import { InspectionReportDetailData } from "../../model/inspection_report_detail_data";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
 import { EquipmentMaintenance } from "./EquipmentMaintenance";
@@ -83,27 +81,13 @@ describe("the equipment report bodies", () => {
 });
 
 describe("the inspection report page", () => {
-  let api: DevApiProcess;
-  const originalBase = AppConfig.apiBaseUrl;
+  const api = signedInClient();
   const opener = { onResumeCallBack: vi.fn() };
   let list: RouteHandle;
   const TASK = "SBXJ-P001-2-01";
 
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = originalBase;
-    await api.close();
-  });
-  beforeEach(async () => {
-    await resetClientState();
-    await api.reset();
-    AppConfig.apiBaseUrl = api.url;
-    DataBase.TOKEN = await tokenFor(api, "worker");
-    DataBase.CLIENT_ID = "P001";
+  beforeEach(() => {
     opener.onResumeCallBack.mockClear();
-    render(<NavigatorHost />);
     act(() => {
       list = Navigator.push(<p>list</p>, { name: "list" });
     });

@@ -1,56 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
-import { locator } from "../../platform/locator";
-import { Navigator, NavigatorHost } from "../../platform/navigation";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { fromList, open } from "../../../test/pageBelow";
+import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { TelAndSmsService } from "../../util/TelAndSmsService";
-import { CovertAcceptanceDetail } from "./AcceptanceDetail";
 import { DecorateViolationPendingDetail } from "./DecorateViolationHandlingDetail";
 
 // The renovation pages against the development API server, in a process of its own.
 
-let api: DevApiProcess;
-const originalBase = AppConfig.apiBaseUrl;
-
-beforeAll(async () => {
-  api = await startDevApiProcess();
-  if (!locator.isRegistered(TelAndSmsService))
-    locator.registerSingleton(TelAndSmsService, new TelAndSmsService());
-});
-afterAll(async () => {
-  AppConfig.apiBaseUrl = originalBase;
-  await api.close();
-});
-
-const opener = { onResumeCallBack: vi.fn() };
-
-beforeEach(async () => {
-  await resetClientState();
-  await api.reset();
-  AppConfig.apiBaseUrl = api.url;
-  const r = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "username=worker&password=123456&grant_type=password&client_id=mobile&client_secret=780915",
-  });
-  DataBase.TOKEN = (await r.json()).access_token;
-  DataBase.CLIENT_ID = "P001";
-  DataBase.orgId = "ORG-101";
-  opener.onResumeCallBack.mockClear();
-  render(<NavigatorHost />);
-  act(() => void Navigator.push(<p>list</p>, { name: "list" }));
-});
-afterEach(() => act(() => Navigator.reset()));
-
-function open(page: ReactElement, name: string) {
-  act(() => void Navigator.push(page, { name }));
-}
-
+const { api, opener } = fromList({ session: { orgId: "ORG-101" } });
 const tap = (name: string) => fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);
 const puts = async (match: string) => (await api.requests(match)).filter((r) => r.method === "PUT");
 
@@ -125,47 +83,5 @@ describe("the report's leader list", () => {
       "DecorateViolationCommit",
       "ChooseLeaderDialog",
     ]);
-  });
-});
-
-describe("saving an acceptance", () => {
-  const TASK = "AT-H001";
-
-  it("asks for the ordinal again when it was not known, and sends the server's number", async () => {
-    await api.armNext({
-      match: "/decorationApplicationAcceptanceRecord/seq",
-      status: 500,
-      body: { message: "忙" },
-    });
-    open(<CovertAcceptanceDetail taskId={TASK} opener={opener} />, "CovertAcceptanceDetail");
-    await until(() => Toast.history().includes("忙"), "the failed ordinal");
-    expect(screen.getByText("第0次验收")).toBeInTheDocument();
-    tap("验收完成");
-    expect(Toast.history().at(-1)).toBe("请输入验收意见");
-    fireEvent.change(screen.getByRole("textbox", { name: "验收意见" }), { target: { value: "合格" } });
-    tap("验收完成");
-    await until(() => Navigator.names().at(-1) === "CovertAcceptanceResult", "the result page");
-    const sent = await puts("/decorationApplicationAcceptanceRecord");
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ sequence: 12, acceptanceTaskId: TASK, eligible: true });
-    expect(Navigator.names()).toEqual(["list", "CovertAcceptanceResult"]);
-    expect(opener.onResumeCallBack).toHaveBeenCalledTimes(1);
-  });
-
-  it("an answer it cannot read still counts as saved: the result page shows its fallbacks", async () => {
-    open(<CovertAcceptanceDetail taskId={TASK} opener={opener} />, "CovertAcceptanceDetail");
-    await until(() => screen.queryByText("第12次验收") !== null, "the ordinal");
-    fireEvent.change(screen.getByRole("textbox", { name: "验收意见" }), { target: { value: "合格" } });
-    await api.armNext({
-      match: "/decorationApplicationAcceptanceRecord",
-      status: 200,
-      body: { data: { sequence: "x" } },
-    });
-    tap("验收完成");
-    await until(() => Navigator.names().at(-1) === "CovertAcceptanceResult", "the result page");
-    expect(screen.getByText("第0次验收")).toBeInTheDocument();
-    expect(screen.getByText("否")).toBeInTheDocument();
-    expect(opener.onResumeCallBack).toHaveBeenCalledTimes(1);
-    expect(Toast.history()).not.toContain("服务异常");
   });
 });

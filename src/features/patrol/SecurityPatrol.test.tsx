@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClientState, settle, until } from "../../../test/clientState";
-import { type DevApiProcess, startDevApiProcess, tokenFor } from "../../../test/devApiProcess";
-import { AppConfig } from "../../config";
-import { DataBase } from "../../constant/DataBase";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, until } from "../../../test/clientState";
+import { signedInClient } from "../../../test/signedInClient";
 import type { Data as PatrolPoint } from "../../model/security_patrol_detail_data";
-import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
+import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
@@ -65,31 +63,17 @@ describe("the point report's checks and body", () => {
 });
 
 describe("patrol pages", () => {
-  let api: DevApiProcess;
-  const originalBase = AppConfig.apiBaseUrl;
+  const api = signedInClient();
   const PNG = new Uint8Array([137, 80, 78, 71]);
   const opener = { onResumeCallBack: vi.fn() };
   let hub: RouteHandle;
   let reader: FakeQrReader;
 
-  beforeAll(async () => {
-    api = await startDevApiProcess();
-  });
-  afterAll(async () => {
-    AppConfig.apiBaseUrl = originalBase;
-    await api.close();
-  });
-  beforeEach(async () => {
-    await resetClientState();
-    await api.reset();
-    AppConfig.apiBaseUrl = api.url;
-    DataBase.TOKEN = await tokenFor(api, "worker");
-    DataBase.CLIENT_ID = "P001";
+  beforeEach(() => {
     opener.onResumeCallBack.mockClear();
     PhotoPicker.setFake(async () => new File([PNG], "site.png", { type: "image/png" }));
     reader = new FakeQrReader();
     QrReader.setDriver(reader);
-    render(<NavigatorHost />);
     act(() => {
       hub = Navigator.push(<p>hub</p>, { name: "hub" });
     });
