@@ -45,6 +45,18 @@ export const PageableSchema = record({
 });
 export type Pageable = z.infer<typeof PageableSchema>;
 export const pageable = () => nested(PageableSchema);
+/** The paging block of a placeholder answer: counts 0, first page, not known to be the last. */
+export const emptyPageable = (): Pageable => ({
+  totalElements: 0,
+  numberOfElements: 0,
+  totalPages: 0,
+  number: 0,
+  first: true,
+  last: false,
+  size: 0,
+  fromNumber: 0,
+  toNumber: 0,
+});
 
 /** The response envelope around `shape` (which holds "data" and anything else the answer adds). */
 export const envelope = <S extends Shape>(shape: S) =>
