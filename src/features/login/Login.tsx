@@ -5,7 +5,7 @@ import { asset } from "../../images/start";
 import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
-import { Toast } from "../../platform/toast";
+import { Toast, toastWhileOpen } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
 import { pushStartEntry } from "./startEntries";
 import { sendToken } from "./tokenRequests";
@@ -40,7 +40,7 @@ export function LoginPage() {
       const failed = (msg: string) => {
         dialog.close();
         done();
-        if (route.isOpen) Toast.show(msg);
+        toastWhileOpen(route)(msg);
       };
       // The answer's reader loads beside the request: the models are not part of the start bundle.
       const reader = import("../../model/oauth_token_data");
