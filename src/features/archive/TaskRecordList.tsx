@@ -6,7 +6,7 @@ import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { PagedAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { taskRecordsRequest } from "./deviceRequests";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 /** Where the inspection and the upkeep record lists differ. */
 export interface TaskRecordMember {

@@ -5,7 +5,7 @@ import { Toast } from "../../platform/toast";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { postEstimateRequest } from "./courseRequests";
-import "./onlinestudy.css";
+import "./onlineStudy.css";
 
 // Counted in UTF-16 units, as typed: blanks and line breaks count.
 const MIN_LENGTH = 10;

@@ -7,7 +7,7 @@ import { splitDrawings } from "./DecorateDocuments";
 import { readLocalDate, renovationDays, renovationState } from "./DecoratePatrolMore";
 import { handlingBody } from "./DecorateViolationCommit";
 import { patrolBody } from "./DecorationInspectionCommit";
-import { joinPair, violationPage, violationStateLabel } from "./violationDetail";
+import { joinPair, violationPage, violationStateLabel } from "./ViolationDetailView";
 
 const file = (n: number): StoredFile => ({
   id: `F${n}`,
