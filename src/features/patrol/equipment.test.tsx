@@ -9,8 +9,8 @@ import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navig
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
 import { EquipmentMaintenance } from "./EquipmentMaintenance";
-import { entriesOf, InspectionReport, inspectionBody } from "./InspectionReport";
-import { maintenanceBody } from "./MaintenanceReport";
+import { inspectionBody, maintenanceBody } from "./equipmentRequests";
+import { entriesOf, InspectionReport } from "./InspectionReport";
 
 const detail = InspectionReportDetailData.fromJson({
   data: {

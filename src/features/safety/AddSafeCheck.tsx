@@ -12,44 +12,13 @@ import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "..
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "./ChooseOrganization";
-import { addHazard, hazardTypesRequest } from "./safeCheckRequests";
+import { addHazard, type HazardForm, hazardBody, hazardCheck, hazardTypesRequest } from "./safeCheckRequests";
 import "./SafetyCard.css";
 
 const YES_NO = [
   [true, "是"],
   [false, "否"],
 ] as const;
-
-export interface HazardForm {
-  type: HazardType;
-  location: string;
-  description: string;
-  keyConcerns: boolean;
-  pictureIds: readonly string[];
-  department: Unit;
-}
-
-/** The first check the hazard fails, in the form's order; null when it may be sent. Texts count as typed. */
-export function hazardCheck(form: HazardForm): string | null {
-  if (!form.type.code) return "请选择隐患类型";
-  if (form.location === "") return "请输入隐患位置";
-  if (form.description === "") return "请输入隐患描述";
-  if (form.pictureIds.length === 0) return "请添加隐患照片";
-  if (!form.department.code) return "请选择整改部门";
-  return null;
-}
-
-export function hazardBody(form: HazardForm, securityTaskId: string) {
-  return {
-    description: form.description,
-    keyConcerns: form.keyConcerns,
-    location: form.location,
-    pictureIds: [...form.pictureIds],
-    rectificationItem: form.type.code ?? "",
-    rectifiedDepartmentId: form.department.id ?? "",
-    securityTaskId,
-  };
-}
 
 export interface AddSafeCheckProps {
   opener: ResumeCallBack;

@@ -6,32 +6,12 @@ import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
-import { outcomeRequest } from "./verificationRequests";
+import { type OutcomeForm, type OutcomeKind, outcomeRequest } from "./verificationRequests";
 import "./SafetyCard.css";
-
-/** What an outcome form holds when it is sent. */
-export interface OutcomeForm {
-  id: string;
-  remarks: string;
-  pictureIds: readonly string[];
-  localtion: string;
-  department: Unit;
-}
-
-/** How the pass and the rectify form differ. */
-export interface OutcomeKind {
-  title: string;
-  /** The last path segment after the task id. */
-  action: string;
-  withDepartment: boolean;
-  /** The first check the form fails, in the form's order; null when it may be sent. */
-  check(form: OutcomeForm): string | null;
-  body(form: OutcomeForm): Params;
-}
 
 export interface OutcomeFormProps {
   opener: ResumeCallBack;
