@@ -11,9 +11,8 @@ import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "
 import { TitleBar } from "../../weight/TitleBar";
 import { NEXT_ARROW } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
-import { surplusBody, surplusCheck } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
-import { addSurplus } from "./countingRequests";
+import { addSurplus, surplusBody, surplusCheck } from "./countingRequests";
 import "./assetsCheck.css";
 
 export interface AddNewAssetsProps {

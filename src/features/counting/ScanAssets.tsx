@@ -16,9 +16,8 @@ import {
 import { TitleBar } from "../../weight/TitleBar";
 import { AssetHeadCard, NEXT_ARROW } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
-import { scanBody } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
-import { countRow, scanRequest } from "./countingRequests";
+import { countRow, scanBody, scanRequest } from "./countingRequests";
 import "./assetsCheck.css";
 
 export interface ScanAssetsProps {
