@@ -67,7 +67,7 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
   };
 
   const chooseDepartment = () => {
-    void pushChooseOrganization(route)?.then((unit) => {
+    void pushChooseOrganization(route)?.result.then((unit) => {
       if (unit) setDepartment(unit);
     });
   };

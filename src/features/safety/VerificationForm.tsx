@@ -65,7 +65,7 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
           className="safety-row"
           aria-label="核查地点"
           onClick={() =>
-            void pushChooseSpace(route)?.then((name) => {
+            void pushChooseSpace(route)?.result.then((name) => {
               // An empty name is a choice too: it empties the place again.
               if (name !== undefined) setLocaltion(name);
             })
@@ -81,7 +81,7 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
             className="safety-row"
             aria-label="整改部门"
             onClick={() =>
-              void pushChooseOrganization(route)?.then((unit) => {
+              void pushChooseOrganization(route)?.result.then((unit) => {
                 if (unit) setDepartment(unit);
               })
             }

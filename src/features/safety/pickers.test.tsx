@@ -40,7 +40,7 @@ describe("space picker", () => {
   async function open() {
     let result: Promise<string | undefined> | null = null;
     act(() => {
-      result = pushChooseSpace(form);
+      result = pushChooseSpace(form)?.result ?? null;
     });
     await until(() => screen.queryByText("101室") !== null, "the space tree");
     return { result };
@@ -75,7 +75,7 @@ describe("organisation picker", () => {
   it("lists every unit, the disabled one too, and answers the tapped unit", async () => {
     let result: Promise<unknown> | null = null;
     act(() => {
-      result = pushChooseOrganization(form);
+      result = pushChooseOrganization(form)?.result ?? null;
     });
     await until(() => screen.queryByText("保洁部") !== null, "the units");
     expect(screen.getByText("经营部（已撤销）")).toBeTruthy();
@@ -87,7 +87,7 @@ describe("organisation picker", () => {
     await api.armNext({ match: "/system/m/organization", status: 500, body: { message: "服务器开小差" } });
     let result: Promise<unknown> | null = Promise.resolve("x");
     act(() => {
-      result = pushChooseOrganization(form);
+      result = pushChooseOrganization(form)?.result ?? null;
     });
     await until(() => screen.queryByText("系统繁忙，请稍后重试") !== null, "the busy view");
     expect(Toast.history()).toContain("服务器开小差");
@@ -98,8 +98,8 @@ describe("organisation picker", () => {
 
 describe("a picker page belongs to its form", () => {
   it.each([
-    ["ChooseSpace", "101室", () => pushChooseSpace(form), "1号楼"],
-    ["ChooseOrganization", "保洁部", () => pushChooseOrganization(form), null],
+    ["ChooseSpace", "101室", () => pushChooseSpace(form)?.result ?? null, "1号楼"],
+    ["ChooseOrganization", "保洁部", () => pushChooseOrganization(form)?.result ?? null, null],
     ["ChooseAssetsType", "计算机", () => pushChooseAssetsType(form)?.result ?? null, "计算机"],
   ] as const)("%s closes with the form, and its choice is dropped", async (name, shown, open, tick) => {
     let result: Promise<unknown> | null = null;
@@ -119,7 +119,7 @@ describe("a picker page belongs to its form", () => {
     act(() => void Navigator.push(<p>other</p>, { name: "Other" }));
     let result: Promise<unknown> | null = Promise.resolve();
     act(() => {
-      result = pushChooseSpace(form);
+      result = pushChooseSpace(form)?.result ?? null;
     });
     expect(result).toBeNull();
     expect(Navigator.names()).toEqual(["Form", "Other"]);
