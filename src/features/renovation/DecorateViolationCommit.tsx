@@ -7,11 +7,11 @@ import { Toast } from "../../platform/toast";
 import { ChooseLeaderDialog } from "../../weight/dialog/ChooseLeaderDialog";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
-import { BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./TwoPackParts";
 import { handlingBody, handlingCommitRequest, leadersRequest } from "./twopackRequests";
 
 const RESULT_OPTIONS = [
@@ -113,7 +113,7 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
           onChange={setResult}
         />
         {result ? null : (
-          <LabelRow look="twopack" label="上报部门/人员" onTap={chooseLeader} after={NEXT_ARROW}>
+          <LabelRow look="twopack" label="上报部门/人员" onTap={chooseLeader} after={<NextArrow size={16} />}>
             {chosenName || "请选人员"}
           </LabelRow>
         )}

@@ -7,11 +7,11 @@ import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { sendAction, useActionSuccess } from "../../weight/requests";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { DecorationInspection } from "./DecorationInspection";
-import { BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./TwoPackParts";
 import { patrolBody, patrolCommitRequest } from "./twopackRequests";
 
 const RESULT_OPTIONS = [
@@ -49,7 +49,7 @@ function PickRow({
       },
     });
   return (
-    <LabelRow look="twopack" label={label} onTap={show} after={NEXT_ARROW}>
+    <LabelRow look="twopack" label={label} onTap={show} after={<NextArrow size={16} />}>
       {chosen?.name || "选择"}
     </LabelRow>
   );

@@ -7,9 +7,6 @@ import type { ActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import "./twopack.css";
 
-/** The arrow after a value that opens something. */
-export const NEXT_ARROW = <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />;
-
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
 
 export const BLUE = "#3B8DFE";

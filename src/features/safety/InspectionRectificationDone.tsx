@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { rectifyRecord } from "./rectificationRequests";
@@ -58,11 +58,9 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
           />
           <SelectImageList callback={photos.callBack} maxCount={4} />
         </div>
-        <div className="safety-row">
-          <span className="safety-row-label">整改地点</span>
-          <span className="safety-row-value">{localtion}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </div>
+        <LabelRow look="safety" label="整改地点" after={<NextArrow light />}>
+          {localtion}
+        </LabelRow>
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import { OrganizationData, type Data as Unit } from "../../model/organization_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
@@ -60,36 +60,34 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
           />
           <SelectImageList callback={photos.callBack} maxCount={4} />
         </div>
-        <button
-          type="button"
-          className="safety-row"
-          aria-label="核查地点"
-          onClick={() =>
+        <LabelRow
+          look="safety"
+          label="核查地点"
+          onTap={() =>
             void pushChooseSpace(route)?.result.then((name) => {
               // An empty name is a choice too: it empties the place again.
               if (name !== undefined) setLocaltion(name);
             })
           }
+          tapRow
+          after={<NextArrow light />}
         >
-          <span className="safety-row-label">核查地点</span>
-          <span className="safety-row-value">{localtion !== "" ? localtion : "请选择"}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </button>
+          {localtion !== "" ? localtion : "请选择"}
+        </LabelRow>
         {kind.withDepartment ? (
-          <button
-            type="button"
-            className="safety-row"
-            aria-label="整改部门"
-            onClick={() =>
+          <LabelRow
+            look="safety"
+            label="整改部门"
+            onTap={() =>
               void pushChooseOrganization(route)?.result.then((unit) => {
                 if (unit) setDepartment(unit);
               })
             }
+            tapRow
+            after={<NextArrow light />}
           >
-            <span className="safety-row-label">整改部门</span>
-            <span className="safety-row-value">{department.name ? department.name : "请选择"}</span>
-            <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-          </button>
+            {department.name ? department.name : "请选择"}
+          </LabelRow>
         ) : null}
       </div>
     </div>
