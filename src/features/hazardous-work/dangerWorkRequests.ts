@@ -204,3 +204,19 @@ export function applicationBody(v: FormValues, registeredTime: string): Params {
     applyInfoDetail: { registered: true, registeredTime },
   };
 }
+
+/** A supervision, abort or continuation entry: it names the record's supervisor; the server keeps who sent it. */
+export function entryBody(
+  id: string,
+  record: { monitorId?: string | null; monitorName?: string | null },
+  describes: string,
+  fileIds: readonly string[],
+): Params {
+  return {
+    applyInfo: id,
+    describes,
+    monitorId: record.monitorId ?? "",
+    monitorName: record.monitorName ?? "",
+    picture: [...fileIds],
+  };
+}
