@@ -8,7 +8,7 @@ import { useRoute } from "../../platform/navigation";
 import { Toast, toastWhileOpen } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
 import { pushStartEntry } from "./startEntries";
-import { sendToken } from "./tokenRequests";
+import { sendToken, signInCheck } from "./tokenRequests";
 import "./login.css";
 
 export function LoginPage() {
@@ -27,12 +27,9 @@ export function LoginPage() {
   };
 
   const doLogin = (name: string, pw: string) => {
-    if (name === "") {
-      Toast.show("请输入用户名");
-      return;
-    }
-    if (pw === "") {
-      Toast.show("请输入密码");
+    const refusal = signInCheck(name, pw);
+    if (refusal !== null) {
+      Toast.show(refusal);
       return;
     }
     guard.run((done) => {

@@ -7,7 +7,7 @@ import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { rectifyRecord } from "./rectificationRequests";
+import { rectifiedCheck, rectifyRecord } from "./rectificationRequests";
 import "./SafetyCard.css";
 
 export interface InspectionRectificationDoneProps {
@@ -27,13 +27,9 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {
-      // Sent as typed: blanks count as remarks.
-      if (remarks === "") {
-        Toast.show("请填写备注信息");
-        return;
-      }
-      if (photos.ids.length === 0) {
-        Toast.show("请上传核查照片");
+      const refusal = rectifiedCheck(remarks, photos.ids);
+      if (refusal !== null) {
+        Toast.show(refusal);
         return;
       }
       sendAction(route, guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
