@@ -87,28 +87,6 @@ export const emptyEnvelope = () => ({
 /** Fields some answers declare beside the envelope; empty in successful answers. */
 export const errorFields = { error: text(), path: text(), errorDetails: text() };
 
-/** The envelope with the error fields, in the order these answers write them. */
-export const errorEnvelope = <S extends Shape>(shape: S) =>
-  record({
-    status: int(),
-    error: text(),
-    message: text(),
-    path: text(),
-    timestamp: text(),
-    errorDetails: text(),
-    ...shape,
-  });
-
-/** The texts of an error envelope that holds nothing yet. */
-export const emptyErrorEnvelope = () => ({
-  status: 200,
-  error: "",
-  message: "",
-  path: "",
-  timestamp: "",
-  errorDetails: "",
-});
-
 export interface Model<S extends Schema> {
   schema: S;
   /** Throws when the JSON does not fit the model. */
