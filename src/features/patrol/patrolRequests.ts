@@ -60,8 +60,6 @@ export const storePointResultRequest = (body: Params): Request<SecurityPatrolRes
   read: SecurityPatrolResultData.fromJson,
 });
 
-/** One stored point result; an answer without a result reads as the empty one. */
-
 export interface PatrolReportForm {
   normal: boolean;
   repair: boolean;
