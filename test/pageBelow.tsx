@@ -43,12 +43,12 @@ export async function closesWithItsForm(
   form: RouteHandle,
   name: string,
   shown: string,
-  open: () => Promise<unknown> | null,
+  open: () => { result: Promise<unknown> } | null,
   tick: string | null,
 ): Promise<void> {
   let result: Promise<unknown> | null = null;
   act(() => {
-    result = open();
+    result = open()?.result ?? null;
   });
   await until(() => screen.queryByText(shown) !== null, "the picker");
   if (tick) fireEvent.click(screen.getByRole("button", { name: tick }));

@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { standardFields } from "./check_standard_data";
-import { defineModel, emptyErrorEnvelope, fullEnvelope, nested, record } from "./kit";
+import { defineModel, emptyEnvelope, fullEnvelope, nested, record } from "./kit";
 
 /** One quality-check standard in full; a class of its own, with the fields of the list's row. */
 export const DataSchema = record(standardFields());
@@ -11,7 +11,7 @@ export const CheckStandardDetail = {
   ...defineModel(CheckStandardDetailSchema),
   /** Labels with empty values until the answer arrives. */
   empty: (): CheckStandardDetail => ({
-    ...emptyErrorEnvelope(),
+    ...emptyEnvelope(),
     data: {
       id: "",
       creator: "",

@@ -1,7 +1,6 @@
 import type { z } from "zod";
 import { changeMarks, storagesFields } from "./danger_apply_info";
-import { emptyPageable } from "./danger_work_supervise_data";
-import { defineModel, int, list, pageable, record, text, untypedList } from "./kit";
+import { defineModel, emptyPageable, int, list, pageable, record, text, untypedList } from "./kit";
 
 /** A stored photo of an abort or a continue. */
 export const StoragesSchema = record(storagesFields());

@@ -1,6 +1,15 @@
 import type { z } from "zod";
-import { emptyPageable } from "./device_parts_data";
-import { defineModel, emptyEnvelope, fullEnvelope, int, list, pageable, record, text } from "./kit";
+import {
+  defineModel,
+  emptyEnvelope,
+  emptyPageable,
+  fullEnvelope,
+  int,
+  list,
+  pageable,
+  record,
+  text,
+} from "./kit";
 
 /** One drawing or document of a device; `size` as the server states it. */
 export const DataSchema = record({

@@ -1,6 +1,5 @@
 import type { z } from "zod";
-import { emptyPageable } from "./device_parts_data";
-import { defineModel, emptyEnvelope, fullEnvelope, list, pageable, record, text } from "./kit";
+import { defineModel, emptyEnvelope, emptyPageable, fullEnvelope, list, pageable, record, text } from "./kit";
 
 /** One technical parameter of a device. */
 export const DataSchema = record({ id: text(), deviceId: text(), name: text(), description: text() });

@@ -1,5 +1,5 @@
 import type * as z from "zod/mini";
-import { auditFields, bool, defineModel, errorEnvelope, int, list, pageable, record, text } from "./kit";
+import { auditFields, bool, defineModel, fullEnvelope, int, list, pageable, record, text } from "./kit";
 
 /** One hazard source of the register. */
 export const DataSchema = record({
@@ -25,6 +25,6 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const HazardManagementDataSchema = errorEnvelope({ data: list(DataSchema), pageable: pageable() });
+export const HazardManagementDataSchema = fullEnvelope({ data: list(DataSchema), pageable: pageable() });
 export type HazardManagementData = z.infer<typeof HazardManagementDataSchema>;
 export const HazardManagementData = defineModel(HazardManagementDataSchema);

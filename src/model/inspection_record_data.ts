@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { bool, defineModel, emptyErrorEnvelope, fullEnvelope, list, pageable, record, text } from "./kit";
+import { bool, defineModel, emptyEnvelope, fullEnvelope, list, pageable, record, text } from "./kit";
 
 /** One daily patrol task as the records list shows it. */
 export const DataSchema = record({
@@ -19,5 +19,5 @@ export const InspectionRecordDataSchema = fullEnvelope({ data: list(DataSchema),
 export type InspectionRecordData = z.infer<typeof InspectionRecordDataSchema>;
 export const InspectionRecordData = {
   ...defineModel(InspectionRecordDataSchema),
-  empty: (): InspectionRecordData => ({ ...emptyErrorEnvelope(), data: [] }),
+  empty: (): InspectionRecordData => ({ ...emptyEnvelope(), data: [] }),
 };

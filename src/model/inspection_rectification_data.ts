@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { bool, defineModel, errorEnvelope, list, record, text } from "./kit";
+import { bool, defineModel, fullEnvelope, list, record, text } from "./kit";
 
 export const FilesSchema = record(storedFileFields());
 /** The photos of the verification task the record came from. */
@@ -35,6 +35,6 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const InspectionRectificationDataSchema = errorEnvelope({ data: list(DataSchema) });
+export const InspectionRectificationDataSchema = fullEnvelope({ data: list(DataSchema) });
 export type InspectionRectificationData = z.infer<typeof InspectionRectificationDataSchema>;
 export const InspectionRectificationData = defineModel(InspectionRectificationDataSchema);

@@ -45,6 +45,18 @@ export const PageableSchema = record({
 });
 export type Pageable = z.infer<typeof PageableSchema>;
 export const pageable = () => nested(PageableSchema);
+/** The paging block of a placeholder answer: counts 0, first page, not known to be the last. */
+export const emptyPageable = (): Pageable => ({
+  totalElements: 0,
+  numberOfElements: 0,
+  totalPages: 0,
+  number: 0,
+  first: true,
+  last: false,
+  size: 0,
+  fromNumber: 0,
+  toNumber: 0,
+});
 
 /** The response envelope around `shape` (which holds "data" and anything else the answer adds). */
 export const envelope = <S extends Shape>(shape: S) =>
@@ -74,28 +86,6 @@ export const emptyEnvelope = () => ({
 
 /** Fields some answers declare beside the envelope; empty in successful answers. */
 export const errorFields = { error: text(), path: text(), errorDetails: text() };
-
-/** The envelope with the error fields, in the order these answers write them. */
-export const errorEnvelope = <S extends Shape>(shape: S) =>
-  record({
-    status: int(),
-    error: text(),
-    message: text(),
-    path: text(),
-    timestamp: text(),
-    errorDetails: text(),
-    ...shape,
-  });
-
-/** The texts of an error envelope that holds nothing yet. */
-export const emptyErrorEnvelope = () => ({
-  status: 200,
-  error: "",
-  message: "",
-  path: "",
-  timestamp: "",
-  errorDetails: "",
-});
 
 export interface Model<S extends Schema> {
   schema: S;

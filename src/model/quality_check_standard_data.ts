@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { bool, defineModel, errorEnvelope, nested, record, text } from "./kit";
+import { bool, defineModel, fullEnvelope, nested, record, text } from "./kit";
 
 /** The check standard of one verification task. */
 export const DataSchema = record({
@@ -16,6 +16,6 @@ export const DataSchema = record({
   modifiedTime: text(),
 });
 
-export const QualityCheckStandardDataSchema = errorEnvelope({ data: nested(DataSchema) });
+export const QualityCheckStandardDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type QualityCheckStandardData = z.infer<typeof QualityCheckStandardDataSchema>;
 export const QualityCheckStandardData = defineModel(QualityCheckStandardDataSchema);

@@ -1,7 +1,7 @@
 import type { z } from "zod";
 import { firstContainedCode } from "../util/StatusCodes";
 import { DataSchema as RectificationSchema } from "./inspection_rectification_data";
-import { defineModel, emptyErrorEnvelope, fullEnvelope, nested, record, text } from "./kit";
+import { defineModel, emptyEnvelope, fullEnvelope, nested, record, text } from "./kit";
 
 /** One rectification record in full: the fields of the verification's record, then the category name. */
 export const DataSchema = record({ ...RectificationSchema.shape, qualityTypeName: text() });
@@ -12,7 +12,7 @@ export const RectifyRecordDetailData = {
   ...defineModel(RectifyRecordDetailDataSchema),
   /** Every value empty until the answer arrives. */
   empty: (): RectifyRecordDetailData => ({
-    ...emptyErrorEnvelope(),
+    ...emptyEnvelope(),
     data: { disable: false, beforePictureIds: [], pictureIds: [], files: [], taskFiles: [] },
   }),
 };

@@ -1,5 +1,5 @@
 import type * as z from "zod/mini";
-import { defineModel, emptyErrorEnvelope, errorEnvelope, list, record, text } from "./kit";
+import { defineModel, emptyEnvelope, fullEnvelope, list, record, text } from "./kit";
 
 /** A node below the top level of the space tree, nested to any depth. */
 export interface Children {
@@ -23,12 +23,12 @@ export const ChildrenSchema = record({
 export const DataSchema = record({ id: text(), children: list(ChildrenSchema), name: text() });
 
 /** The whole space tree of the project. */
-export const SpaceDataSchema = errorEnvelope({ data: list(DataSchema) });
+export const SpaceDataSchema = fullEnvelope({ data: list(DataSchema) });
 export type SpaceData = z.infer<typeof SpaceDataSchema>;
 export const SpaceData = {
   ...defineModel(SpaceDataSchema),
   empty: (): SpaceData => ({
-    ...emptyErrorEnvelope(),
+    ...emptyEnvelope(),
     data: [],
   }),
   /** Nothing selected. */

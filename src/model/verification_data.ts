@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { bool, defineModel, errorEnvelope, list, record, text, untypedList } from "./kit";
+import { bool, defineModel, fullEnvelope, list, record, text, untypedList } from "./kit";
 
 /** One quality verification task waiting for the user. */
 export const DataSchema = record({
@@ -29,6 +29,6 @@ export const DataSchema = record({
 });
 export type Data = z.infer<typeof DataSchema>;
 
-export const VerificationDataSchema = errorEnvelope({ data: list(DataSchema) });
+export const VerificationDataSchema = fullEnvelope({ data: list(DataSchema) });
 export type VerificationData = z.infer<typeof VerificationDataSchema>;
 export const VerificationData = defineModel(VerificationDataSchema);

@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { storedFileFields } from "./commit_file_data";
-import { bool, defineModel, emptyErrorEnvelope, errorEnvelope, list, nested, record, text } from "./kit";
+import { bool, defineModel, emptyEnvelope, fullEnvelope, list, nested, record, text } from "./kit";
 
 /** A stored photo file of the task. */
 export const FilesSchema = record(storedFileFields());
@@ -36,13 +36,13 @@ export const DataSchema = record({
   description: text(),
 });
 
-export const VerificationDetailDataSchema = errorEnvelope({ data: nested(DataSchema) });
+export const VerificationDetailDataSchema = fullEnvelope({ data: nested(DataSchema) });
 export type VerificationDetailData = z.infer<typeof VerificationDetailDataSchema>;
 export const VerificationDetailData = {
   ...defineModel(VerificationDetailDataSchema),
   /** What the detail shows before its answer: every shown value empty. */
   empty: (): VerificationDetailData => ({
-    ...emptyErrorEnvelope(),
+    ...emptyEnvelope(),
     data: {
       id: "",
       qualityTaskStatusName: "",

@@ -43,3 +43,10 @@ export const Toast = {
     listener = fn;
   },
 };
+
+/** A failure's toast for the page at `route`: once that page has gone, a late answer tells nobody. */
+export const toastWhileOpen =
+  (route: { readonly isOpen: boolean }) =>
+  (text: string): void => {
+    if (route.isOpen) Toast.show(text);
+  };

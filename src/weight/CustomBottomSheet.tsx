@@ -12,11 +12,11 @@ export interface CustomBottomSheetOptions {
 function SheetView({ data, title, callBack }: Required<CustomBottomSheetOptions>) {
   const route = useRoute();
   return (
-    <div className="custem-sheet">
-      <div className="custem-sheet-card custem-sheet-list-card" role="dialog" aria-label={title}>
-        <div className="custem-sheet-title">{title}</div>
-        <div className="custem-sheet-divider" />
-        <div className="custem-sheet-options" role="listbox">
+    <div className="custom-sheet">
+      <div className="custom-sheet-card custom-sheet-list-card" role="dialog" aria-label={title}>
+        <div className="custom-sheet-title">{title}</div>
+        <div className="custom-sheet-divider" />
+        <div className="custom-sheet-options" role="listbox">
           {data.map((text, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list whose texts may repeat
@@ -24,7 +24,7 @@ function SheetView({ data, title, callBack }: Required<CustomBottomSheetOptions>
               role="option"
               aria-selected={false}
               tabIndex={0}
-              className={i < data.length - 1 ? "custem-sheet-option with-divider" : "custem-sheet-option"}
+              className={i < data.length - 1 ? "custom-sheet-option with-divider" : "custom-sheet-option"}
               onClick={() => {
                 // The picker reports first and closes afterwards.
                 try {
@@ -40,7 +40,7 @@ function SheetView({ data, title, callBack }: Required<CustomBottomSheetOptions>
         </div>
       </div>
       <div
-        className="custem-sheet-card custem-sheet-cancel"
+        className="custom-sheet-card custom-sheet-cancel"
         role="button"
         tabIndex={0}
         {...onPressDown(() => route.close())}

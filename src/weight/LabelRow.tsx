@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
+import { asset } from "../images";
 
 export interface LabelRowProps {
   label: string;
+  /** Drawn right after the label (a required field's star). */
+  mark?: ReactNode;
   /** The value; null and undefined show as nothing. */
   children?: ReactNode;
   /**
@@ -30,6 +33,7 @@ export interface LabelRowProps {
 /** A label and its value on one line: the one label/value row of every card, record and detail. */
 export function LabelRow({
   label,
+  mark,
   children,
   look,
   clip,
@@ -47,7 +51,12 @@ export function LabelRow({
       {after}
     </>
   );
-  const labelPart = <span className={`${look}-label`}>{label}</span>;
+  const labelPart = (
+    <span className={`${look}-label`}>
+      {label}
+      {mark}
+    </span>
+  );
   if (onTap && tapRow)
     return (
       <button type="button" className={classes.join(" ")} onClick={onTap}>
@@ -66,5 +75,17 @@ export function LabelRow({
         value
       )}
     </div>
+  );
+}
+
+/** The arrow of a row that opens a choice; `light` is the paler one of the newer forms. */
+export function NextArrow({ size = 15, light = false }: { size?: number; light?: boolean }) {
+  return (
+    <img
+      src={asset(light ? "images/ic_new_next.png" : "images/ic_next.png")}
+      width={size}
+      height={size}
+      alt=""
+    />
   );
 }

@@ -1,9 +1,14 @@
 import { asset } from "../images";
 
+export const EMPTY_VIEW = 0;
+export const BUSY_VIEW = 1;
+/** The placeholder a list shows under it. */
+export type ListStatusKind = typeof EMPTY_VIEW | typeof BUSY_VIEW;
+
 /** The placeholder under a list: empty (any type but 1) or busy (type 1). Hidden unless isShow is true. */
 export function ListStatusView({ isShow = false, type = 0 }: { isShow?: boolean; type?: number }) {
   if (isShow !== true) return null;
-  const busy = type === 1;
+  const busy = type === BUSY_VIEW;
   return (
     <div className="list-status-view">
       <img

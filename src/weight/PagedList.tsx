@@ -3,7 +3,7 @@ import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, 
 import { Toast } from "../platform/toast";
 import { REFRESH_FOOTER as footer } from "./CustomRefreshFooter";
 import { REFRESH_HEADER as header, infoLine } from "./CustomRefreshHeader";
-import { ListStatusView } from "./ListStatusView";
+import { BUSY_VIEW, EMPTY_VIEW, type ListStatusKind, ListStatusView } from "./ListStatusView";
 
 // Pull-to-refresh and load-more both wait this long before they ask the server: the lists were
 // designed around it and the indicator stays up for it.
@@ -39,8 +39,7 @@ export interface QueryListOptions<T, Q> extends ListBehaviour {
 export interface PagedListState<T> {
   rows: readonly (T | null)[];
   statusShown: boolean;
-  /** 0 empty view, 1 busy view. */
-  statusKind: number;
+  statusKind: ListStatusKind;
   hasMore: boolean;
   lastUpdated: Date | null;
   loadMoreEnabled: boolean;
@@ -113,7 +112,7 @@ export function usePagedList<T, Q>(
   } = options;
   const [rows, setRows] = useState<readonly (T | null)[]>([]);
   const [statusShown, setStatusShown] = useState(false);
-  const [statusKind, setStatusKind] = useState(0);
+  const [statusKind, setStatusKind] = useState<ListStatusKind>(EMPTY_VIEW);
   const [hasMore, setHasMore] = useState(false);
   const [lastUpdated, setLastUpdated] = useState<Date | null>(null);
   const [replaced, setReplaced] = useState(0);
@@ -150,7 +149,7 @@ export function usePagedList<T, Q>(
 
   const failed = useCallback((message: string) => {
     if (latestToast.current) Toast.show(message);
-    setStatusKind(1);
+    setStatusKind(BUSY_VIEW);
     setStatusShown(true);
   }, []);
 
@@ -170,7 +169,7 @@ export function usePagedList<T, Q>(
       const more = loadMoreEnabled && last === false && got.length > 0;
       setHasMore(more);
       setLastUpdated(new Date());
-      setStatusKind(0);
+      setStatusKind(EMPTY_VIEW);
       setStatusShown(next.length === 0);
       return more;
     },

@@ -1,6 +1,6 @@
 import type { Data, DeviceMaintenanceMoreData } from "../../model/device_maintenance_more_data";
 import { LabelRow } from "../../weight/LabelRow";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 type Row = [string, keyof Data];
 

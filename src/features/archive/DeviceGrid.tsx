@@ -1,4 +1,4 @@
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 /** A column after "序号": its title, its share of the width and the text of a row's cell. */
 export interface GridColumn<T> {

@@ -11,7 +11,7 @@ import { type ResumeCallBack, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { DeviceMaintenanceDetail } from "./DeviceMaintenanceDetail";
 import { archiveRequest, deviceStatusesRequest } from "./deviceRequests";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 export { deviceQuery } from "./deviceRequests";
 

@@ -14,7 +14,7 @@ import { deviceDetailRequest, statusChangeRequest } from "./deviceRequests";
 import { InspectionSecurity } from "./InspectionSecurity";
 import { MaintenanceRecords } from "./MaintenanceRecords";
 import { MainteanceStandard } from "./MaintenanceStandard";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 export interface DeviceMaintenanceDetailProps {
   /** The id of the list row; the detail, the status change and the record links use it. */

@@ -4,7 +4,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
 import { repairRecordsRequest } from "./deviceRequests";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 // The fault and the repair are read here in full: no other page shows them.
 const ROWS: [string, keyof Data, boolean][] = [

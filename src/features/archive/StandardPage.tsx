@@ -1,7 +1,7 @@
 import { useRoute } from "../../platform/navigation";
 import { TitleBar } from "../../weight/TitleBar";
 import { DeviceGrid, type GridColumn } from "./DeviceGrid";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 export interface StandardAnswer<T> {
   data?: {

@@ -4,7 +4,7 @@ import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, type PageRequest, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
-import "./devicemanage.css";
+import "./deviceManage.css";
 
 /** Where the inspection and the upkeep record lists differ. */
 export interface TaskRecordMember {

@@ -6,14 +6,12 @@ import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
-import { NEXT_ARROW } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
-import { surplusBody, surplusCheck } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
-import { addSurplus } from "./countingRequests";
+import { addSurplus, surplusBody, surplusCheck } from "./countingRequests";
 import "./assetsCheck.css";
 
 export interface AddNewAssetsProps {
@@ -104,7 +102,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
             })
           }
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {type.name || "请选择资产分类"}
         </LabelRow>
@@ -117,7 +115,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
           label="归属部门"
           onTap={() => chooseDepartment(setOwner)}
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {owner.departmentName || "请选择部门"}
         </LabelRow>
@@ -126,7 +124,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
           label="使用部门"
           onTap={() => chooseDepartment(setUser)}
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {user.departmentName || "请选择部门"}
         </LabelRow>
@@ -142,7 +140,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
             });
           }}
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {person.realName || "请选择人员"}
         </LabelRow>

@@ -20,6 +20,3 @@ export function AssetHeadCard({
     </div>
   );
 }
-
-/** The arrow of a row that opens a picker. */
-export const NEXT_ARROW = <img src={image("images/ic_next.png")} width={15} height={15} alt="" />;

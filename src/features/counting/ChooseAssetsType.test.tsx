@@ -6,11 +6,5 @@ const { form } = overForm();
 
 describe("asset type picker", () => {
   it("closes with its form, and its choice is dropped", () =>
-    closesWithItsForm(
-      form(),
-      "ChooseAssetsType",
-      "计算机",
-      () => pushChooseAssetsType(form())?.result ?? null,
-      "计算机",
-    ));
+    closesWithItsForm(form(), "ChooseAssetsType", "计算机", () => pushChooseAssetsType(form()), "计算机"));
 });

@@ -11,8 +11,8 @@ import {
 } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { CountSummaryCard, counterLine } from "./CountSummaryCard";
-import { type Counters, checkPlanBody, countText, loadedCounters, recount } from "./counting";
-import { checkPlanRequest, countCheckPlan } from "./inventoryRequests";
+import { countText, loadedCounters, recount } from "./counting";
+import { type Counters, checkPlanBody, checkPlanRequest, countCheckPlan } from "./inventoryRequests";
 import "./inventoryCheck.css";
 
 export interface InventoryCheckDetailProps {

@@ -7,13 +7,12 @@ import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { CountCardActions, CountSummaryCard, counterLine } from "./CountSummaryCard";
-import { checkPlanBody } from "./counting";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
 import {
   InventoryCheckFinishTipDialog,
   type InventoryCheckFinishTipDialogCallBack,
 } from "./InventoryCheckFinishTipDialog";
-import { checkPlansRequest, endCheckPlan } from "./inventoryRequests";
+import { checkPlanBody, checkPlansRequest, endCheckPlan } from "./inventoryRequests";
 import { TipDialog } from "./TipDialog";
 
 export interface InventoryCheckListProps {

@@ -5,7 +5,7 @@ import type { Data as Person } from "../../model/employee_data";
 import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import {
   type Params,
   type ResumeCallBack,
@@ -14,11 +14,10 @@ import {
   useAnswer,
 } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
-import { AssetHeadCard, NEXT_ARROW } from "./AssetHeadCard";
+import { AssetHeadCard } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
-import { scanBody } from "./countBodies";
 import { useCountingChoices } from "./countingChoices";
-import { countRow, scanRequest } from "./countingRequests";
+import { countRow, scanBody, scanRequest } from "./countingRequests";
 import "./assetsCheck.css";
 
 export interface ScanAssetsProps {
@@ -82,7 +81,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
             })
           }
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {shown(type.name, a?.assetTypeName)}
         </LabelRow>
@@ -109,7 +108,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
           label="归属部门"
           onTap={() => chooseDepartment(setOwner)}
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {shown(owner.departmentName, a?.department)}
         </LabelRow>
@@ -118,7 +117,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
           label="使用部门"
           onTap={() => chooseDepartment(setUser)}
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {shown(user.departmentName, a?.userDepartment)}
         </LabelRow>
@@ -133,7 +132,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
             })
           }
           tapRow
-          after={NEXT_ARROW}
+          after={<NextArrow />}
         >
           {shown(person.realName, a?.userName)}
         </LabelRow>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { checkPlanBody, countText, loadedCounters, recount } from "./counting";
+import { countText, loadedCounters, recount } from "./counting";
+import { checkPlanBody } from "./inventoryRequests";
 
 describe("recount", () => {
   it.each<[string, (number | null)[], number[], [number, number, number, number]]>([

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { CHECK_TYPE } from "../../model/danger_apply_info";
 import { DangerWorkCensorPendingDetailData } from "../../model/danger_work_censor_pending_detail_data";
 import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
@@ -15,7 +14,15 @@ import {
   StatusRow,
   SuperviseSection,
 } from "./DangerWorkSections";
-import { auditRequest, type RecordLoad, recordLoads, useRecordAnswer } from "./dangerWorkRequests";
+import {
+  ALL_QUALIFIED,
+  auditBody,
+  auditRequest,
+  type RecordLoad,
+  recordLoads,
+  useRecordAnswer,
+  type Verdicts,
+} from "./dangerWorkRequests";
 import { CLOSE, SUPERVISE } from "./loads";
 import "./DangerWorkCensor.css";
 
@@ -25,50 +32,12 @@ const DETAIL: RecordLoad<DangerWorkCensorPendingDetailData> = {
   empty: DangerWorkCensorPendingDetailData.empty,
 };
 
-/** The six verdicts, each true for "合格", under the keys the audit sends them by. */
-export interface Verdicts {
-  checkSign: boolean;
-  disclosureSign: boolean;
-  recordEvidence: boolean;
-  evidenceTime: boolean;
-  closeTime: boolean;
-  totalSituation: boolean;
-}
 type Item = keyof Verdicts;
-
-/** An untouched form: everything qualified. */
-export const ALL_QUALIFIED: Verdicts = {
-  checkSign: true,
-  disclosureSign: true,
-  recordEvidence: true,
-  evidenceTime: true,
-  closeTime: true,
-  totalSituation: true,
-};
 
 const QUALIFIED: [boolean, string][] = [
   [true, "合格"],
   [false, "不合格"],
 ];
-
-/**
- * The audit's body, or the check that stops it. Only an overall "不合格" needs an explanation, and
- * blanks count as one.
- */
-export function auditBody(id: string, verdicts: Verdicts, remark: string) {
-  if (!verdicts.totalSituation && remark === "") return "请输入审查说明";
-  return {
-    applyInfo: id,
-    checkSign: verdicts.checkSign,
-    disclosureSign: verdicts.disclosureSign,
-    recordEvidence: verdicts.recordEvidence,
-    evidenceTime: verdicts.evidenceTime,
-    closeTime: verdicts.closeTime,
-    totalSituation: verdicts.totalSituation,
-    remark,
-    type: CHECK_TYPE,
-  };
-}
 
 /**
  * Ended work under audit: the record with its supervision and close records, five items and the

@@ -12,7 +12,7 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { DangerWorkContinueDialog, type DangerWorkContinueDialogCallBack } from "./DangerWorkContinueDialog";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./DangerWorkSections";
-import { abortRequest, useRecordAnswer } from "./dangerWorkRequests";
+import { abortRequest, entryBody, useRecordAnswer } from "./dangerWorkRequests";
 import { ABORT, DETAIL, SUPERVISE } from "./loads";
 
 /** The abort that holds the work now: the last "STOP" of the list, which runs oldest first. */
@@ -37,14 +37,7 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
       sendAction(
         route,
         guard,
-        abortRequest({
-          applyInfo: id,
-          describes,
-          monitorId: record.monitorId ?? "",
-          monitorName: record.monitorName ?? "",
-          picture: [...fileIds],
-          operationType: "CONTINUE",
-        }),
+        abortRequest({ ...entryBody(id, record, describes, fileIds), operationType: "CONTINUE" }),
         () => success.succeed("作业继续成功", { sheet: sheet.current }),
       ),
   });

@@ -21,6 +21,7 @@ import {
   useActionSuccess,
 } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
+import { applicationBody, firstFailedCheck } from "./dangerWorkRequests";
 import "./DangerWork.css";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);
@@ -43,31 +44,6 @@ export interface FormRecord {
   startTime: string;
   endTime: string;
   monitorId: string;
-}
-
-export interface FormValues {
-  type: DictionaryItem | null;
-  place: string;
-  start: string;
-  end: string;
-  workers: string;
-  supervisor: Person | null;
-  fileIds: readonly string[];
-}
-
-/** The checks of a filing, in order: the toast of the first that fails, or null. */
-export function firstFailedCheck(v: FormValues): string | null {
-  const checks: [boolean, string][] = [
-    [(v.type?.code ?? "") === "", "请选择作业类型"],
-    [v.place === "", "请输入作业地点"],
-    [v.start === "", "请选择开始时间"],
-    [v.end === "", "请选择结束时间"],
-    [v.workers === "", "请输入作业人数"],
-    [/^0+$/.test(v.workers), "作业人数最少1人"],
-    [(v.supervisor?.id ?? "") === "", "请选择监督人"],
-    [v.fileIds.length === 0, "请上传许可资料"],
-  ];
-  return checks.find(([fails]) => fails)?.[1] ?? null;
 }
 
 /** The last of `items` that `matches`, as a resubmission preselects. */
@@ -164,19 +140,12 @@ export function DangerWorkForm({
     sendAction(
       route,
       guard,
-      request({
-        workType: type?.code ?? "",
-        // A number: every reader of the record fails on a string.
-        workPeopleNumber: Number(workers),
-        workLocation: place,
-        status: "TO_AUDIT",
-        startTime: start,
-        endTime: end,
-        monitorName: supervisor?.realName ?? "",
-        monitorId: supervisor?.id ?? "",
-        attachments: [...photos.ids],
-        applyInfoDetail: { registered: true, registeredTime: DateUtils.formatTime(new Date()) },
-      }),
+      request(
+        applicationBody(
+          { type, place, start, end, workers, supervisor, fileIds: photos.ids },
+          DateUtils.formatTime(new Date()),
+        ),
+      ),
       () => success.succeed(successText),
     );
   };

@@ -8,12 +8,16 @@ import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
 import { DangerWorkDiscontinueDetail, shownAbort } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
-import { type FormValues, firstFailedCheck } from "./DangerWorkForm";
 import { DangerWorkManage, PAGE_OF_STATUS, STATE_ENTRIES } from "./DangerWorkManage";
 import { DangerWorkNoAuditDetail } from "./DangerWorkNoAuditDetail";
 import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
-import { type DangerListFilters, dangerApplyInfoListRequest } from "./dangerWorkRequests";
+import {
+  type DangerListFilters,
+  dangerApplyInfoListRequest,
+  type FormValues,
+  firstFailedCheck,
+} from "./dangerWorkRequests";
 
 // The record screens against the development API server, in a process of its own.
 

@@ -146,7 +146,7 @@ export function DangerWorkManage() {
       initial: new Date(now),
       first: new Date(now - 30 * DAY),
       last: new Date(now + 30 * DAY),
-    }).then((day) => {
+    })?.result.then((day) => {
       if (day && route.isOpen) list.choose({ start: DateUtils.formatDay(day) });
     });
   };

@@ -6,14 +6,10 @@ import { signedInClient } from "../../../test/signedInClient";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplicationList";
-import {
-  ALL_QUALIFIED,
-  auditBody,
-  DangerWorkCensorPendingDetail,
-  type Verdicts,
-} from "./DangerWorkCensorPendingDetail";
+import { DangerWorkCensorPendingDetail } from "./DangerWorkCensorPendingDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
 import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail";
+import { ALL_QUALIFIED, auditBody, type Verdicts } from "./dangerWorkRequests";
 
 // The review and audit screens against the development API server, in a process of its own.
 

@@ -1,20 +1,20 @@
 import { useRef } from "react";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import {
-  type Params,
-  type Request,
-  type ResumeCallBack,
-  sendAction,
-  useActionSuccess,
-} from "../../weight/requests";
+import { type Request, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { DangerWorkAbortDialog, type DangerWorkAbortDialogCallBack } from "./DangerWorkAbortDialog";
 import { DangerWorkCloseDialog, type DangerWorkCloseDialogCallBack } from "./DangerWorkCloseDialog";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndDetail } from "./DangerWorkEndDetail";
 import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./DangerWorkSections";
-import { abortRequest, closeRequest, superviseRequest, useRecordAnswer } from "./dangerWorkRequests";
+import {
+  abortRequest,
+  closeRequest,
+  entryBody,
+  superviseRequest,
+  useRecordAnswer,
+} from "./dangerWorkRequests";
 import { DETAIL, SUPERVISE } from "./loads";
 import { SuperviseDialog, type SuperviseDialogCallBack } from "./SuperviseDialog";
 
@@ -39,14 +39,7 @@ export function DangerWorkWorkingDetail({ id, opener }: { id: string; opener: Re
 
   const send = (request: Request<unknown>, ok: () => void) => sendAction(route, guard, request, ok);
 
-  // An entry names the record's supervisor; the server keeps who sent it.
-  const report = (describes: string, fileIds: string[]): Params => ({
-    applyInfo: id,
-    describes,
-    monitorId: record.monitorId ?? "",
-    monitorName: record.monitorName ?? "",
-    picture: [...fileIds],
-  });
+  const report = (describes: string, fileIds: string[]) => entryBody(id, record, describes, fileIds);
 
   const self = useCallbackObject<WorkingCallBacks>({
     onResumeCallBack: () => {

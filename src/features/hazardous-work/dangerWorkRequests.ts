@@ -1,4 +1,7 @@
 import { useState } from "react";
+import { CHECK_TYPE } from "../../model/danger_apply_info";
+import type { Data as DictionaryItem } from "../../model/dictionary_data";
+import type { Data as Person } from "../../model/employee_data";
 import type { Pageable } from "../../model/kit";
 import type { PageRequest } from "../../weight/PagedList";
 import {
@@ -123,3 +126,100 @@ export const abortRequest = (body: Body) => action("/estate/m/dangerWorkAbort", 
 export const closeRequest = (body: Body) => action("/estate/m/dangerWorkClose", body);
 export const reviewRequest = (body: Body) => action("/estate/m/dangerWorkCheck", body);
 export const auditRequest = (body: Body) => action("/estate/m/dangerWorkReview", body);
+
+export interface FormValues {
+  type: DictionaryItem | null;
+  place: string;
+  start: string;
+  end: string;
+  workers: string;
+  supervisor: Person | null;
+  fileIds: readonly string[];
+}
+
+/** The checks of a filing, in order: the toast of the first that fails, or null. */
+export function firstFailedCheck(v: FormValues): string | null {
+  const checks: [boolean, string][] = [
+    [(v.type?.code ?? "") === "", "请选择作业类型"],
+    [v.place === "", "请输入作业地点"],
+    [v.start === "", "请选择开始时间"],
+    [v.end === "", "请选择结束时间"],
+    [v.workers === "", "请输入作业人数"],
+    [/^0+$/.test(v.workers), "作业人数最少1人"],
+    [(v.supervisor?.id ?? "") === "", "请选择监督人"],
+    [v.fileIds.length === 0, "请上传许可资料"],
+  ];
+  return checks.find(([fails]) => fails)?.[1] ?? null;
+}
+
+/** The six verdicts, each true for "合格", under the keys the audit sends them by. */
+export interface Verdicts {
+  checkSign: boolean;
+  disclosureSign: boolean;
+  recordEvidence: boolean;
+  evidenceTime: boolean;
+  closeTime: boolean;
+  totalSituation: boolean;
+}
+
+/** An untouched form: everything qualified. */
+export const ALL_QUALIFIED: Verdicts = {
+  checkSign: true,
+  disclosureSign: true,
+  recordEvidence: true,
+  evidenceTime: true,
+  closeTime: true,
+  totalSituation: true,
+};
+
+/**
+ * The audit's body, or the check that stops it. Only an overall "不合格" needs an explanation, and
+ * blanks count as one.
+ */
+export function auditBody(id: string, verdicts: Verdicts, remark: string) {
+  if (!verdicts.totalSituation && remark === "") return "请输入审查说明";
+  return {
+    applyInfo: id,
+    checkSign: verdicts.checkSign,
+    disclosureSign: verdicts.disclosureSign,
+    recordEvidence: verdicts.recordEvidence,
+    evidenceTime: verdicts.evidenceTime,
+    closeTime: verdicts.closeTime,
+    totalSituation: verdicts.totalSituation,
+    remark,
+    type: CHECK_TYPE,
+  };
+}
+
+/** A filing as sent, registered at `registeredTime`. */
+export function applicationBody(v: FormValues, registeredTime: string): Params {
+  return {
+    workType: v.type?.code ?? "",
+    // A number: every reader of the record fails on a string.
+    workPeopleNumber: Number(v.workers),
+    workLocation: v.place,
+    status: "TO_AUDIT",
+    startTime: v.start,
+    endTime: v.end,
+    monitorName: v.supervisor?.realName ?? "",
+    monitorId: v.supervisor?.id ?? "",
+    attachments: [...v.fileIds],
+    applyInfoDetail: { registered: true, registeredTime },
+  };
+}
+
+/** A supervision, abort or continuation entry: it names the record's supervisor; the server keeps who sent it. */
+export function entryBody(
+  id: string,
+  record: { monitorId?: string | null; monitorName?: string | null },
+  describes: string,
+  fileIds: readonly string[],
+): Params {
+  return {
+    applyInfo: id,
+    describes,
+    monitorId: record.monitorId ?? "",
+    monitorName: record.monitorName ?? "",
+    picture: [...fileIds],
+  };
+}

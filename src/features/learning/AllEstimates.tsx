@@ -8,7 +8,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { estimateListRequest } from "./courseRequests";
 import { EstimateCard } from "./EstimateCard";
 import { PostReview } from "./PostReview";
-import "./onlinestudy.css";
+import "./onlineStudy.css";
 
 /** Every evaluation of one course, with a way to add one. */
 export function AllEstimates({ id }: { id: string }) {

@@ -2,9 +2,9 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { CourseListView, useCourseList } from "./courseList";
+import { CourseListView, useCourseList } from "./CourseListView";
 import { Team } from "./Team";
-import "./onlinestudy.css";
+import "./onlineStudy.css";
 
 /** The signed-in user's training courses, by type and pass state. */
 export function OnlineStudy() {

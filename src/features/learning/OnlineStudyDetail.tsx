@@ -18,7 +18,7 @@ import {
 } from "./courseRequests";
 import { EstimateCard } from "./EstimateCard";
 import { PostReview } from "./PostReview";
-import "./onlinestudy.css";
+import "./onlineStudy.css";
 
 export interface OnlineStudyDetailProps {
   id: string;

@@ -4,18 +4,8 @@ import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { postEstimateRequest } from "./courseRequests";
-import "./onlinestudy.css";
-
-// Counted in UTF-16 units, as typed: blanks and line breaks count.
-const MIN_LENGTH = 10;
-
-/** What is wrong with an evaluation text, or null when it may be posted. */
-export function estimateProblem(text: string): string | null {
-  if (text.length === 0) return "请填写评价";
-  if (text.length < MIN_LENGTH) return "请最少评价10字以上";
-  return null;
-}
+import { estimateProblem, postEstimateRequest } from "./courseRequests";
+import "./onlineStudy.css";
 
 /** The form that posts one evaluation of a course. */
 export function PostReview({ opener, id }: { opener: ResumeCallBack; id: string }) {

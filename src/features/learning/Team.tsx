@@ -9,7 +9,7 @@ import { readRate, teamAnswerOf, teamRequest } from "./courseRequests";
 import { LearnProgressBar, learnPercentage } from "./LearnProgressBar";
 import { RateRing } from "./RateRing";
 import { TeamDetail } from "./TeamDetail";
-import "./onlinestudy.css";
+import "./onlineStudy.css";
 
 export { readRate } from "./courseRequests";
 

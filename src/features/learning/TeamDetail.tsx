@@ -1,8 +1,8 @@
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { CourseListView, useCourseList } from "./courseList";
-import "./onlinestudy.css";
+import { CourseListView, useCourseList } from "./CourseListView";
+import "./onlineStudy.css";
 
 /** One team member's courses; the server decides whose it may show. */
 export function TeamDetail({ userId }: { userId: string }) {

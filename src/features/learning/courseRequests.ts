@@ -132,3 +132,13 @@ export function teamRequest(): PageRequest<LearnDetailDTOList> {
 /** The team answer a list accepted (what `teamRequest` passed along), or undefined. */
 export const teamAnswerOf = (accepted: unknown): TeamListData | undefined =>
   accepted as TeamListData | undefined;
+
+// Counted in UTF-16 units, as typed: blanks and line breaks count.
+const MIN_LENGTH = 10;
+
+/** What is wrong with an evaluation text, or null when it may be posted. */
+export function estimateProblem(text: string): string | null {
+  if (text.length === 0) return "请填写评价";
+  if (text.length < MIN_LENGTH) return "请最少评价10字以上";
+  return null;
+}

@@ -8,7 +8,7 @@ import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { passwordResetRequest, resetCodeRequest } from "./loginRequests";
+import { passwordResetRequest, resetCheck, resetCodeRequest } from "./loginRequests";
 import "./login.css";
 
 const IDLE_TEXT = "获取验证码";
@@ -69,16 +69,9 @@ export function ForgotPassword() {
   };
 
   const confirm = () => {
-    if (phone === "") {
-      Toast.show("请输入用户名");
-      return;
-    }
-    if (code === "") {
-      Toast.show("请输入验证码");
-      return;
-    }
-    if (password === "") {
-      Toast.show("请输入密码");
+    const refusal = resetCheck(phone, code, password);
+    if (refusal !== null) {
+      Toast.show(refusal);
       return;
     }
     const newPassword = password;

@@ -5,10 +5,10 @@ import { asset } from "../../images/start";
 import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
-import { Toast } from "../../platform/toast";
+import { Toast, toastWhileOpen } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
 import { pushStartEntry } from "./startEntries";
-import { sendToken } from "./tokenRequests";
+import { sendToken, signInCheck } from "./tokenRequests";
 import "./login.css";
 
 export function LoginPage() {
@@ -27,12 +27,9 @@ export function LoginPage() {
   };
 
   const doLogin = (name: string, pw: string) => {
-    if (name === "") {
-      Toast.show("请输入用户名");
-      return;
-    }
-    if (pw === "") {
-      Toast.show("请输入密码");
+    const refusal = signInCheck(name, pw);
+    if (refusal !== null) {
+      Toast.show(refusal);
       return;
     }
     guard.run((done) => {
@@ -40,7 +37,7 @@ export function LoginPage() {
       const failed = (msg: string) => {
         dialog.close();
         done();
-        if (route.isOpen) Toast.show(msg);
+        toastWhileOpen(route)(msg);
       };
       // The answer's reader loads beside the request: the models are not part of the start bundle.
       const reader = import("../../model/oauth_token_data");

@@ -16,3 +16,11 @@ export const passwordResetRequest = (
   params: { mobile, validCode, password },
   read: anyAnswer,
 });
+
+/** The first field the reset lacks, as its toast; null when it may be sent. */
+export function resetCheck(mobile: string, code: string, password: string): string | null {
+  if (mobile === "") return "请输入用户名";
+  if (code === "") return "请输入验证码";
+  if (password === "") return "请输入密码";
+  return null;
+}

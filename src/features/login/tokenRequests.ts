@@ -23,3 +23,10 @@ export function sendToken(
     errorCallBack: fail,
   });
 }
+
+/** The first field the sign-in lacks, as its toast; null when it may be sent. */
+export function signInCheck(username: string, password: string): string | null {
+  if (username === "") return "请输入用户名";
+  if (password === "") return "请输入密码";
+  return null;
+}

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import { Toast } from "../../platform/toast";
+import { Toast, toastWhileOpen } from "../../platform/toast";
 import { DateUtils } from "../../util/DateUtils";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { httpUploadPort, uploadStoredFile, usePhotoUploads } from "../../weight/document/usePhotoUploads";
@@ -66,9 +66,7 @@ export function EnergyReading({ code }: { code: string }) {
           signature.current = stored.fullPath;
           self.commitNow();
         },
-        (message) => {
-          if (route.isOpen) Toast.show(message);
-        },
+        toastWhileOpen(route),
       );
     },
     commitNow: commit,

@@ -4,7 +4,7 @@ import type { Data } from "../../model/monitor_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { formatDecimal } from "../../util/DecimalFormat";
-import { ListStatusView } from "../../weight/ListStatusView";
+import { BUSY_VIEW, EMPTY_VIEW, ListStatusView } from "../../weight/ListStatusView";
 import { useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { monitorRequest } from "./monitorRequests";
@@ -243,7 +243,7 @@ export function Monitor() {
   // A null first entry has nothing to show: the empty view; a failure shows the busy view.
   const first = snapshot.answer?.data?.[0] ?? null;
   const isShow = snapshot.failed !== null || !snapshot.loaded || first === null;
-  const type = snapshot.failed !== null ? 1 : 0;
+  const type = snapshot.failed !== null ? BUSY_VIEW : EMPTY_VIEW;
 
   const callBack = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),

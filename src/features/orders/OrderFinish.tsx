@@ -10,17 +10,18 @@ import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../weight/NumberTextInput";
-import {
-  type Params,
-  type ResumeCallBack,
-  sendAction,
-  useActionSuccess,
-  useAnswer,
-} from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { pushSignature, type SignatureCallBack } from "../../weight/SignaturePainter";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
-import { completeOrderRequest, lesseeSpacesRequest, lesseesRequest } from "./orderRequests";
+import {
+  completeOrderRequest,
+  type FinishForm,
+  finishBody,
+  finishCheck,
+  lesseeSpacesRequest,
+  lesseesRequest,
+} from "./orderRequests";
 import "./OrderFinish.css";
 
 export interface OrderFinishPageProps {
@@ -31,42 +32,6 @@ export interface OrderFinishPageProps {
   presetLesseeName: string;
   /** The order's detail page beneath, closed together with this page after a completion. */
   detailRoute?: RouteHandle;
-}
-
-export interface FinishForm {
-  remark: string;
-  fileIds: readonly string[];
-  signatureId: string;
-  isCharge: boolean;
-  lessee: Lessee;
-  space: Space;
-  amountText: string;
-}
-
-/** The first check a completion fails, in the order the form asks them; null when it may be sent. */
-export function finishCheck(form: FinishForm): string | null {
-  if (form.remark === "") return "请输入处理措施/使用材料";
-  if (form.fileIds.length === 0) return "请录入现场照片";
-  if (form.signatureId === "") return "请客户签名后提交";
-  if (!form.isCharge) return null;
-  if (!form.lessee.id) return "请选择业主名称";
-  if (!form.space.partitionId) return "请选择空间位置";
-  if (form.amountText === "") return "请输入金额";
-  return null;
-}
-
-/** The completion body; the charge keys only for a charged completion. */
-export function finishBody(form: FinishForm): Params {
-  const charge: Params = form.isCharge
-    ? { areaId: form.space.partitionId ?? "", amount: Number(form.amountText.trim()) }
-    : {};
-  return {
-    ...charge,
-    remark: form.remark,
-    fileIds: [...form.fileIds],
-    signature: form.signatureId,
-    isCharge: form.isCharge,
-  };
 }
 
 export function spaceLabel(space: Space): string {

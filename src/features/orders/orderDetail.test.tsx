@@ -10,7 +10,8 @@ import type { SignatureCallBack } from "../../weight/SignaturePainter";
 import { OrderDetailPausedPage } from "./OrderDetailPaused";
 import { OrderDetailPendingPage } from "./OrderDetailPending";
 import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
-import { finishCheck, OrderFinishPage } from "./OrderFinish";
+import { OrderFinishPage } from "./OrderFinish";
+import { finishCheck } from "./orderRequests";
 
 // The pages against the development API server, in a process of its own.
 

@@ -1,7 +1,7 @@
-import { LesseeData } from "../../model/lessee_data";
+import { type Data as Lessee, LesseeData } from "../../model/lessee_data";
 import { OrderDetailData } from "../../model/order_detail_data";
 import { OrderResultData } from "../../model/order_result_data";
-import { SpaceAreaData } from "../../model/space_area_data";
+import { type Data as Space, SpaceAreaData } from "../../model/space_area_data";
 import type { PageRequest } from "../../weight/PagedList";
 import {
   anyAnswer,
@@ -104,3 +104,39 @@ export const completeOrderRequest = (id: string, body: Params): Request<unknown>
 
 /** The address of a stored file (the customer's signature) as an image shows it. */
 export { resolveApiUrl } from "../../http/HttpUtils";
+
+export interface FinishForm {
+  remark: string;
+  fileIds: readonly string[];
+  signatureId: string;
+  isCharge: boolean;
+  lessee: Lessee;
+  space: Space;
+  amountText: string;
+}
+
+/** The first check a completion fails, in the order the form asks them; null when it may be sent. */
+export function finishCheck(form: FinishForm): string | null {
+  if (form.remark === "") return "请输入处理措施/使用材料";
+  if (form.fileIds.length === 0) return "请录入现场照片";
+  if (form.signatureId === "") return "请客户签名后提交";
+  if (!form.isCharge) return null;
+  if (!form.lessee.id) return "请选择业主名称";
+  if (!form.space.partitionId) return "请选择空间位置";
+  if (form.amountText === "") return "请输入金额";
+  return null;
+}
+
+/** The completion body; the charge keys only for a charged completion. */
+export function finishBody(form: FinishForm): Params {
+  const charge: Params = form.isCharge
+    ? { areaId: form.space.partitionId ?? "", amount: Number(form.amountText.trim()) }
+    : {};
+  return {
+    ...charge,
+    remark: form.remark,
+    fileIds: [...form.fileIds],
+    signature: form.signatureId,
+    isCharge: form.isCharge,
+  };
+}

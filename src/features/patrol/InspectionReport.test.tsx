@@ -7,8 +7,8 @@ import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
 import { EquipmentMaintenance } from "./EquipmentMaintenance";
-import { entriesOf, InspectionReport, inspectionBody } from "./InspectionReport";
-import { maintenanceBody } from "./MaintenanceReport";
+import { inspectionBody, maintenanceBody } from "./equipmentRequests";
+import { entriesOf, InspectionReport } from "./InspectionReport";
 
 const detail = InspectionReportDetailData.fromJson({
   data: {

@@ -14,7 +14,7 @@ import { NumberTextInput } from "../../weight/NumberTextInput";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
-import { inspectionReportRequest } from "./equipmentRequests";
+import { type InspectionEntries, inspectionBody, inspectionReportRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
 
 export interface InspectionReportProps {
@@ -23,16 +23,6 @@ export interface InspectionReportProps {
   opener: ResumeCallBack;
   /** The list's route: the stored result opens over it once this report has closed. */
   from: RouteHandle;
-}
-
-/** What the user entered beside the items as loaded; each list runs parallel to its kind. */
-export interface InspectionEntries {
-  numbers: ItemResultDTOList[];
-  numberValues: number[];
-  texts: ItemResultDTOList[];
-  textValues: string[];
-  switches: ItemResultDTOList[];
-  switchValues: boolean[];
 }
 
 export function entriesOf(detail: InspectionReportDetailData): InspectionEntries {
@@ -45,38 +35,6 @@ export function entriesOf(detail: InspectionReportDetailData): InspectionEntries
     textValues: kinds.text.map(() => ""),
     switches: kinds.switch,
     switchValues: kinds.switch.map((i) => i.abnormal ?? false),
-  };
-}
-
-const itemOf = (item: ItemResultDTOList, change: Partial<ItemResultDTOList> | { currentValue: number }) => ({
-  abnormal: item.abnormal ?? null,
-  currentValue: item.currentValue ?? null,
-  exceptionDescription: item.exceptionDescription ?? null,
-  id: item.id ?? null,
-  inspectionItem: item.inspectionItem ?? null,
-  inspectionRecordType: item.inspectionRecordType ?? null,
-  inspectionTaskId: item.inspectionTaskId ?? null,
-  ...change,
-});
-
-/** The report: number items first, then text items, then switches, each kind in answer order. */
-export function inspectionBody(
-  taskId: string,
-  form: { normal: boolean; remarks: string; photoUrls: readonly string[] },
-  e: InspectionEntries,
-) {
-  return {
-    abnormal: !form.normal,
-    inspectionTaskId: taskId,
-    remarks: form.remarks,
-    ...(form.photoUrls.length > 0
-      ? { attachmentDTOList: form.photoUrls.map((url) => ({ inspectionTaskId: taskId, url })) }
-      : {}),
-    itemResultDTOList: [
-      ...e.numbers.map((item, i) => itemOf(item, { currentValue: e.numberValues[i] })),
-      ...e.texts.map((item, i) => itemOf(item, { exceptionDescription: e.textValues[i] })),
-      ...e.switches.map((item, i) => itemOf(item, { abnormal: e.switchValues[i] })),
-    ],
   };
 }
 

@@ -8,7 +8,7 @@ import { upkeepTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
-import { upkeepReportRequest } from "./equipmentRequests";
+import { maintenanceBody, upkeepReportRequest } from "./equipmentRequests";
 import { MaintenanceResult } from "./MaintenanceResult";
 
 export interface MaintenanceReportProps {
@@ -17,21 +17,6 @@ export interface MaintenanceReportProps {
   opener: ResumeCallBack;
   /** The list's route: the stored result opens over it once this report has closed. */
   from: RouteHandle;
-}
-
-/** The upkeep report: the remark exactly as typed, photos only when there are some. */
-export function maintenanceBody(
-  taskId: string,
-  form: { normal: boolean; remarks: string; photoUrls: readonly string[] },
-) {
-  return {
-    abnormal: !form.normal,
-    remarks: form.remarks,
-    upkeepTaskId: taskId,
-    ...(form.photoUrls.length > 0
-      ? { attachmentDTOList: form.photoUrls.map((url) => ({ upkeepTaskId: taskId, url })) }
-      : {}),
-  };
 }
 
 /** The report of one equipment upkeep task; it may be sent before the device has loaded. */

@@ -2,14 +2,14 @@ import { useState } from "react";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { type StoredFile, usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { NORMAL_OPTIONS, PhotoField, RemarksField } from "../../weight/fieldTasks/fieldTask";
 import { PatrolResults } from "../../weight/fieldTasks/PatrolResults";
 import { LabelRow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
-import { storePointResultRequest } from "./patrolRequests";
+import { reportBody, reportCheck, storePointResultRequest } from "./patrolRequests";
 
 export interface PatrolReportProps {
   pointId: string;
@@ -21,33 +21,6 @@ export interface PatrolReportProps {
   opener: ResumeCallBack;
   /** The plan's route: the stored result opens over it once this report has closed. */
   from: RouteHandle;
-}
-
-export interface PatrolReportForm {
-  normal: boolean;
-  repair: boolean;
-  remarks: string;
-  photos: readonly StoredFile[];
-}
-
-/** The first check the report fails, remarks before photos; null when it may be sent. */
-export function reportCheck(form: PatrolReportForm): string | null {
-  if (!form.normal && form.remarks.length === 0) return "请输入备注信息";
-  if (form.photos.length === 0) return "请上传巡检照片";
-  return null;
-}
-
-/** The body of the stored result: the remarks as typed, also when "正常" is chosen. */
-export function reportBody(props: Pick<PatrolReportProps, "pointId" | "taskId">, form: PatrolReportForm) {
-  return {
-    abnormal: !form.normal,
-    exceptionDescription: form.remarks,
-    list: form.photos.map((f) => ({ id: f.id ?? "", type: "PHOTO", url: f.fullPath ?? "" })),
-    patrolType: "QRCODE",
-    pointId: props.pointId,
-    repair: form.repair,
-    taskId: props.taskId,
-  };
 }
 
 const REPAIR_OPTIONS = [

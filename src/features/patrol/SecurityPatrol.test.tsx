@@ -9,7 +9,8 @@ import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { orderAllows } from "./PatrolPlanFrame";
-import { PatrolReport, reportBody, reportCheck } from "./PatrolReport";
+import { PatrolReport } from "./PatrolReport";
+import { reportBody, reportCheck } from "./patrolRequests";
 import { SecurityPatrol } from "./SecurityPatrol";
 
 // The worker's tasks in the demo data: 01 an ordered route of six points, 04 finished with a point

@@ -4,6 +4,7 @@ import { type Data as PatrolTask, SecurityPatrolData } from "../../model/securit
 import { SecurityPatrolDetailData } from "../../model/security_patrol_detail_data";
 import { SecurityPatrolResultData } from "../../model/security_patrol_result_data";
 import { SecurityPatrolStandardData } from "../../model/security_patrol_standard_data";
+import type { StoredFile } from "../../weight/document/usePhotoUploads";
 import type { PageRequest } from "../../weight/PagedList";
 import {
   anyAnswer,
@@ -59,4 +60,29 @@ export const storePointResultRequest = (body: Params): Request<SecurityPatrolRes
   read: SecurityPatrolResultData.fromJson,
 });
 
-/** One stored point result; an answer without a result reads as the empty one. */
+export interface PatrolReportForm {
+  normal: boolean;
+  repair: boolean;
+  remarks: string;
+  photos: readonly StoredFile[];
+}
+
+/** The first check the report fails, remarks before photos; null when it may be sent. */
+export function reportCheck(form: PatrolReportForm): string | null {
+  if (!form.normal && form.remarks.length === 0) return "请输入备注信息";
+  if (form.photos.length === 0) return "请上传巡检照片";
+  return null;
+}
+
+/** The body of the stored result: the remarks as typed, also when "正常" is chosen. */
+export function reportBody(props: { pointId: string; taskId: string }, form: PatrolReportForm) {
+  return {
+    abnormal: !form.normal,
+    exceptionDescription: form.remarks,
+    list: form.photos.map((f) => ({ id: f.id ?? "", type: "PHOTO", url: f.fullPath ?? "" })),
+    patrolType: "QRCODE",
+    pointId: props.pointId,
+    repair: form.repair,
+    taskId: props.taskId,
+  };
+}

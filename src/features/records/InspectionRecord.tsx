@@ -88,7 +88,7 @@ export function InspectionRecord() {
       initial: new Date(now),
       first: new Date(now - 30 * DAY_MS),
       last: new Date(now + 30 * DAY_MS),
-    });
+    })?.result;
     if (!picked || !route.isOpen) return;
     list.choose({ day: DateUtils.formatDay(picked) });
   };

@@ -5,7 +5,7 @@ import { RecordDetailPage } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { InspectionRecordResult } from "./InspectionRecordResult";
 import { taskPointsRequest } from "./inspectionRecordRequests";
-import "./inspectionrecord.css";
+import "./inspectionRecord.css";
 
 function PointRow({
   point,

@@ -3,43 +3,19 @@ import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
-import { type StoredFile, usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { LabelRow } from "../../weight/LabelRow";
-import {
-  type Params,
-  type ResumeCallBack,
-  sendAction,
-  useActionSuccess,
-  useAnswer,
-} from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { AcceptanceResult } from "./AcceptanceResult";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
-import { attachmentsOf, BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "./TwoPackParts";
-import { acceptanceSaveRequest, sequenceRequest } from "./twopackRequests";
+import { BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { acceptanceBody, acceptanceSaveRequest, sequenceRequest } from "./twopackRequests";
 
 const VERDICT_OPTIONS = [
   [true, "是"],
   [false, "否"],
 ] as const;
-
-export interface AcceptanceForm {
-  opinion: string;
-  taskId: string;
-  eligible: boolean;
-  sequence: number;
-  photos: readonly StoredFile[];
-}
-
-export function acceptanceBody(form: AcceptanceForm): Params {
-  return {
-    acceptanceOpinion: form.opinion,
-    acceptanceTaskId: form.taskId,
-    eligible: form.eligible,
-    sequence: form.sequence,
-    acceptancePhotoOrVideo: attachmentsOf(form.photos),
-  };
-}
 
 export interface AcceptanceDetailProps {
   taskId: string;

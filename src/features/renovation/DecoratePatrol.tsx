@@ -1,14 +1,14 @@
 import type { ReactElement } from "react";
 import { patrolAllowed } from "../../model/decorate_patrol_data";
 import { useRoute } from "../../platform/navigation";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
 import { DecorateDocuments } from "./DecorateDocuments";
 import { DecoratePatrolMore } from "./DecoratePatrolMore";
 import { DecorationAcceptance } from "./DecorationAcceptance";
 import { DecorationInspection } from "./DecorationInspection";
 import { openPatrolForm } from "./DecorationInspectionCommit";
-import { BottomButton, Group, NEXT_ARROW, str, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, str, TwoPackPage } from "./TwoPackParts";
 import { patrolHubRequest } from "./twopackRequests";
 
 /** The renovation a scanned permit names, and the way to everything about it. */
@@ -41,7 +41,7 @@ export function DecoratePatrol({ code }: { code: string }) {
           look="twopack"
           label="联系人员"
           onTap={open("DecoratePatrolMore", <DecoratePatrolMore id={id} process={process} />)}
-          after={NEXT_ARROW}
+          after={<NextArrow size={16} />}
         >
           {str(d?.contact)}
         </LabelRow>

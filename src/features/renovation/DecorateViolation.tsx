@@ -9,7 +9,7 @@ import { TabPagerPage } from "../../weight/TabPager";
 import { openViolation } from "./DecorateViolationHandlingDetail";
 import { ContactValue, RED, str } from "./TwoPackParts";
 import { type ViolationListName, violationListRequest } from "./twopackRequests";
-import { StateBadge } from "./violationDetail";
+import { StateBadge } from "./ViolationDetailView";
 
 /** What tells the four violation lists apart. */
 export interface ViolationListMember {

@@ -6,39 +6,18 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { ChooseLeaderDialog } from "../../weight/dialog/ChooseLeaderDialog";
 import { SelectImageList } from "../../weight/document/SelectImageList";
-import { type StoredFile, usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { LabelRow } from "../../weight/LabelRow";
-import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
-import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "./TwoPackParts";
-import { handlingCommitRequest, leadersRequest } from "./twopackRequests";
+import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { handlingBody, handlingCommitRequest, leadersRequest } from "./twopackRequests";
 
 const RESULT_OPTIONS = [
   [true, "是"],
   [false, "否"],
 ] as const;
-
-export interface HandlingForm {
-  text: string;
-  breachId: string;
-  result: boolean;
-  departmentId: string;
-  chosenId: string;
-  photos: readonly StoredFile[];
-}
-
-/** The handling step as sent; null when a report names nobody. The reported keys only with "否". */
-export function handlingBody(form: HandlingForm): Params | null {
-  const body: Params = { handingDecoration: form.text, breachId: form.breachId, result: form.result };
-  if (!form.result) {
-    if (form.chosenId === "") return null;
-    body.reportedDepartmentId = form.departmentId;
-    body.reportedUserId = form.chosenId;
-  }
-  body.photoOrVideo = attachmentsOf(form.photos);
-  return body;
-}
 
 export interface DecorateViolationCommitProps {
   id: string;
@@ -134,7 +113,7 @@ export function DecorateViolationCommit({ id, opener, detailRoute }: DecorateVio
           onChange={setResult}
         />
         {result ? null : (
-          <LabelRow look="twopack" label="上报部门/人员" onTap={chooseLeader} after={NEXT_ARROW}>
+          <LabelRow look="twopack" label="上报部门/人员" onTap={chooseLeader} after={<NextArrow size={16} />}>
             {chosenName || "请选人员"}
           </LabelRow>
         )}

@@ -1,5 +1,5 @@
 import { TwoPackPage } from "./TwoPackParts";
-import { HandlingRecords, ViolationDetailView } from "./violationDetail";
+import { HandlingRecords, ViolationDetailView } from "./ViolationDetailView";
 
 /** A handled violation with its handling history; read only. */
 export function DecorateViolationFinishedDetail({ id }: { id: string }) {

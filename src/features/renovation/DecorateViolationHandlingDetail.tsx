@@ -4,7 +4,7 @@ import type { ResumeCallBack } from "../../weight/requests";
 import { DecorateViolationCommit } from "./DecorateViolationCommit";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
 import { BottomButton, TwoPackPage } from "./TwoPackParts";
-import { HandlingRecords, ViolationDetailView, violationPage } from "./violationDetail";
+import { HandlingRecords, ViolationDetailView, violationPage } from "./ViolationDetailView";
 
 export interface HandlingDetailProps {
   id: string;

@@ -6,13 +6,13 @@ import { Toast } from "../../platform/toast";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../weight/document/SelectImageList";
-import { type StoredFile, usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { LabelRow } from "../../weight/LabelRow";
-import { type Params, sendAction, useActionSuccess } from "../../weight/requests";
+import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
+import { sendAction, useActionSuccess } from "../../weight/requests";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { DecorationInspection } from "./DecorationInspection";
-import { attachmentsOf, BottomButton, Group, NEXT_ARROW, succeedInPlace, TwoPackPage } from "./TwoPackParts";
-import { patrolCommitRequest } from "./twopackRequests";
+import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { patrolBody, patrolCommitRequest } from "./twopackRequests";
 
 const RESULT_OPTIONS = [
   [true, "合格"],
@@ -22,46 +22,6 @@ const DANGER_OPTIONS = [
   [false, "没有"],
   [true, "有"],
 ] as const;
-
-export interface PatrolForm {
-  applicationId: string;
-  progress: string;
-  normal: boolean;
-  dangerous: boolean;
-  breach: DictionaryItem | null;
-  handling: DictionaryItem | null;
-  dangerText: string;
-  progressPhotos: readonly StoredFile[];
-  dangerPhotos: readonly StoredFile[];
-}
-
-// The patrol's photos carry no id.
-const sent = (photos: readonly StoredFile[]) => attachmentsOf(photos, false);
-
-/** The patrol record, or the first check it fails (a toast text), in the order the form asks them. */
-export function patrolBody(form: PatrolForm): Params | string {
-  if (form.progress === "") return "请输入装修进展情况";
-  const body: Params = {
-    applicationId: form.applicationId,
-    decorationProcess: form.progress,
-    inspectionResult: form.normal,
-    dangerousOperation: form.dangerous,
-    photoOrvideo: sent(form.progressPhotos),
-  };
-  if (!form.normal) {
-    if (!form.breach?.code) return "请选择违章情况";
-    body.inspectionDescription = form.breach.code;
-    if (!form.handling?.code) return "请选择处理结果";
-    body.handingResult = form.handling.code;
-  }
-  if (form.dangerous) {
-    if (form.dangerText === "") return "请填写现场情况";
-    body.dangerousDescription = form.dangerText;
-    if (form.dangerPhotos.length === 0) return "请填追加现场照片";
-    body.dangerousPhotoOrVideo = sent(form.dangerPhotos);
-  }
-  return body;
-}
 
 function useDictionary(code: string): readonly DictionaryItem[] {
   return useDictionaryItems(code).flatMap((i) => (i ? [i] : []));
@@ -89,7 +49,7 @@ function PickRow({
       },
     });
   return (
-    <LabelRow look="twopack" label={label} onTap={show} after={NEXT_ARROW}>
+    <LabelRow look="twopack" label={label} onTap={show} after={<NextArrow size={16} />}>
       {chosen?.name || "选择"}
     </LabelRow>
   );

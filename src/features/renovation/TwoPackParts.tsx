@@ -3,13 +3,9 @@ import { asset } from "../../images";
 import { locator } from "../../platform/locator";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
-import type { StoredFile } from "../../weight/document/usePhotoUploads";
 import type { ActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import "./twopack.css";
-
-/** The arrow after a value that opens something. */
-export const NEXT_ARROW = <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />;
 
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
 
@@ -18,16 +14,6 @@ export const RED = "#FF604A";
 export const ORANGE = "#FFA33A";
 
 export const str = (value: string | null | undefined): string => value ?? "";
-
-/** The uploaded photos as a record sends them: extension, (id,) url. */
-export function attachmentsOf(photos: readonly StoredFile[], withId = true): Record<string, string>[] {
-  return photos.map((p) => {
-    const extension = p.fileExtName ?? "";
-    const url = p.fullPath ?? "";
-    const sent: Record<string, string> = withId ? { extension, id: p.id ?? "", url } : { extension, url };
-    return sent;
-  });
-}
 
 /**
  * The first success of a form whose next page takes its place: the page opens over the form (only

@@ -2,12 +2,10 @@ import { describe, expect, it } from "vitest";
 import { patrolAllowed } from "../../model/decorate_patrol_data";
 import { acceptanceKindName } from "../../model/decoration_acceptance_data";
 import type { StoredFile } from "../../weight/document/usePhotoUploads";
-import { acceptanceBody } from "./AcceptanceDetail";
 import { splitDrawings } from "./DecorateDocuments";
 import { readLocalDate, renovationDays, renovationState } from "./DecoratePatrolMore";
-import { handlingBody } from "./DecorateViolationCommit";
-import { patrolBody } from "./DecorationInspectionCommit";
-import { joinPair, violationPage, violationStateLabel } from "./violationDetail";
+import { acceptanceBody, handlingBody, patrolBody } from "./twopackRequests";
+import { joinPair, violationPage, violationStateLabel } from "./ViolationDetailView";
 
 const file = (n: number): StoredFile => ({
   id: `F${n}`,

@@ -21,7 +21,9 @@ import {
   DecorationAcceptanceData,
 } from "../../model/decoration_acceptance_data";
 import { DecorationInspectionData, type Data as PatrolRecord } from "../../model/decoration_inspection_data";
+import type { Data as DictionaryItem } from "../../model/dictionary_data";
 import { LeaderData } from "../../model/leader_data";
+import type { StoredFile } from "../../weight/document/usePhotoUploads";
 import type { PageRequest } from "../../weight/PagedList";
 import {
   anyAnswer,
@@ -184,5 +186,94 @@ export function acceptanceSaveRequest(
         return null;
       }
     },
+  };
+}
+
+/** The uploaded photos as a record sends them: extension, (id,) url. */
+export function attachmentsOf(photos: readonly StoredFile[], withId = true): Record<string, string>[] {
+  return photos.map((p) => {
+    const extension = p.fileExtName ?? "";
+    const url = p.fullPath ?? "";
+    const sent: Record<string, string> = withId ? { extension, id: p.id ?? "", url } : { extension, url };
+    return sent;
+  });
+}
+
+export interface PatrolForm {
+  applicationId: string;
+  progress: string;
+  normal: boolean;
+  dangerous: boolean;
+  breach: DictionaryItem | null;
+  handling: DictionaryItem | null;
+  dangerText: string;
+  progressPhotos: readonly StoredFile[];
+  dangerPhotos: readonly StoredFile[];
+}
+
+// The patrol's photos carry no id.
+const sent = (photos: readonly StoredFile[]) => attachmentsOf(photos, false);
+
+/** The patrol record, or the first check it fails (a toast text), in the order the form asks them. */
+export function patrolBody(form: PatrolForm): Params | string {
+  if (form.progress === "") return "请输入装修进展情况";
+  const body: Params = {
+    applicationId: form.applicationId,
+    decorationProcess: form.progress,
+    inspectionResult: form.normal,
+    dangerousOperation: form.dangerous,
+    photoOrvideo: sent(form.progressPhotos),
+  };
+  if (!form.normal) {
+    if (!form.breach?.code) return "请选择违章情况";
+    body.inspectionDescription = form.breach.code;
+    if (!form.handling?.code) return "请选择处理结果";
+    body.handingResult = form.handling.code;
+  }
+  if (form.dangerous) {
+    if (form.dangerText === "") return "请填写现场情况";
+    body.dangerousDescription = form.dangerText;
+    if (form.dangerPhotos.length === 0) return "请填追加现场照片";
+    body.dangerousPhotoOrVideo = sent(form.dangerPhotos);
+  }
+  return body;
+}
+
+export interface HandlingForm {
+  text: string;
+  breachId: string;
+  result: boolean;
+  departmentId: string;
+  chosenId: string;
+  photos: readonly StoredFile[];
+}
+
+/** The handling step as sent; null when a report names nobody. The reported keys only with "否". */
+export function handlingBody(form: HandlingForm): Params | null {
+  const body: Params = { handingDecoration: form.text, breachId: form.breachId, result: form.result };
+  if (!form.result) {
+    if (form.chosenId === "") return null;
+    body.reportedDepartmentId = form.departmentId;
+    body.reportedUserId = form.chosenId;
+  }
+  body.photoOrVideo = attachmentsOf(form.photos);
+  return body;
+}
+
+export interface AcceptanceForm {
+  opinion: string;
+  taskId: string;
+  eligible: boolean;
+  sequence: number;
+  photos: readonly StoredFile[];
+}
+
+export function acceptanceBody(form: AcceptanceForm): Params {
+  return {
+    acceptanceOpinion: form.opinion,
+    acceptanceTaskId: form.taskId,
+    eligible: form.eligible,
+    sequence: form.sequence,
+    acceptancePhotoOrVideo: attachmentsOf(form.photos),
   };
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import type { Data as HazardType } from "../../model/dictionary_data";
 import { OrganizationData, type Data as Unit } from "../../model/organization_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
@@ -8,48 +7,18 @@ import { Toast } from "../../platform/toast";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "./ChooseOrganization";
-import { addHazard, hazardTypesRequest } from "./safeCheckRequests";
+import { addHazard, type HazardForm, hazardBody, hazardCheck, hazardTypesRequest } from "./safeCheckRequests";
 import "./SafetyCard.css";
 
 const YES_NO = [
   [true, "是"],
   [false, "否"],
 ] as const;
-
-export interface HazardForm {
-  type: HazardType;
-  location: string;
-  description: string;
-  keyConcerns: boolean;
-  pictureIds: readonly string[];
-  department: Unit;
-}
-
-/** The first check the hazard fails, in the form's order; null when it may be sent. Texts count as typed. */
-export function hazardCheck(form: HazardForm): string | null {
-  if (!form.type.code) return "请选择隐患类型";
-  if (form.location === "") return "请输入隐患位置";
-  if (form.description === "") return "请输入隐患描述";
-  if (form.pictureIds.length === 0) return "请添加隐患照片";
-  if (!form.department.code) return "请选择整改部门";
-  return null;
-}
-
-export function hazardBody(form: HazardForm, securityTaskId: string) {
-  return {
-    description: form.description,
-    keyConcerns: form.keyConcerns,
-    location: form.location,
-    pictureIds: [...form.pictureIds],
-    rectificationItem: form.type.code ?? "",
-    rectifiedDepartmentId: form.department.id ?? "",
-    securityTaskId,
-  };
-}
 
 export interface AddSafeCheckProps {
   opener: ResumeCallBack;
@@ -98,7 +67,7 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
   };
 
   const chooseDepartment = () => {
-    void pushChooseOrganization(route)?.then((unit) => {
+    void pushChooseOrganization(route)?.result.then((unit) => {
       if (unit) setDepartment(unit);
     });
   };
@@ -107,13 +76,18 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
     <div className="page safety-form">
       <TitleBar leftTv="返回" titleTv="安全检查任务详情" rightTv="" callBack={self} />
       <div className="page-body">
-        <button type="button" className="safety-row tight" aria-label="隐患类型" onClick={chooseType}>
-          <span className="safety-row-label">隐患类型</span>
-          <span className="safety-row-value">{type.name ? type.name : "请选择"}</span>
-          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-        </button>
+        <LabelRow
+          look="safety"
+          className="tight"
+          label="隐患类型"
+          onTap={chooseType}
+          tapRow
+          after={<NextArrow />}
+        >
+          {type.name ? type.name : "请选择"}
+        </LabelRow>
         <div className="safety-row tight">
-          <label className="safety-row-label" htmlFor="hazard-location">
+          <label className="safety-label" htmlFor="hazard-location">
             隐患位置
           </label>
           <input
@@ -136,10 +110,10 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
           />
         </div>
         <div className="safety-row">
-          <span className="safety-row-label">是否属于重点关注类隐患</span>
+          <span className="safety-label">是否属于重点关注类隐患</span>
           <TwoOptionChoice
             label="是否属于重点关注类隐患"
-            className="safety-row-value safety-choice"
+            className="safety-value safety-choice"
             options={YES_NO}
             value={keyConcerns}
             onChange={setKeyConcerns}
@@ -150,11 +124,9 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
           <div className="safety-heading">隐患照片</div>
           <SelectImageList callback={photos.callBack} maxCount={1} />
         </div>
-        <button type="button" className="safety-row" aria-label="整改部门" onClick={chooseDepartment}>
-          <span className="safety-row-label">整改部门</span>
-          <span className="safety-row-value">{department.name ? department.name : "请选择"}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </button>
+        <LabelRow look="safety" label="整改部门" onTap={chooseDepartment} tapRow after={<NextArrow light />}>
+          {department.name ? department.name : "请选择"}
+        </LabelRow>
       </div>
       <button type="button" className="safety-submit" onClick={commit}>
         提交

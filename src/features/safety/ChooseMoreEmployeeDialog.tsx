@@ -2,6 +2,7 @@ import { useState } from "react";
 import { asset } from "../../images";
 import type { Data, EmployeeData } from "../../model/employee_data";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
+import { ActionSheetPanel } from "../../weight/dialog/ActionSheetPanel";
 import "./ChooseMoreEmployeeDialog.css";
 
 export interface ChooseMoreEmployeeDialogCallBack {
@@ -31,16 +32,7 @@ function ChooseMoreEmployeeSheet({ data, callBack }: SheetProps) {
   };
 
   return (
-    <div className="more-employee-sheet" role="dialog" aria-label="设置检查人员">
-      <div className="more-employee-header">
-        <button type="button" className="more-employee-close" aria-label="关闭" onClick={() => route.close()}>
-          <img src={asset("images/ic_close_dialog.png")} width={25} height={25} alt="" />
-        </button>
-        <div className="more-employee-title">设置检查人员</div>
-        <button type="button" className="more-employee-ok" onClick={confirm}>
-          确定
-        </button>
-      </div>
+    <ActionSheetPanel title="设置检查人员" onConfirm={confirm} className="more-employee-sheet">
       {/* Scrolls, so that people beyond the first five can be ticked too. */}
       <div className="more-employee-rows" data-testid="more-employee-rows">
         {people.map((person, index) =>
@@ -61,7 +53,7 @@ function ChooseMoreEmployeeSheet({ data, callBack }: SheetProps) {
           ) : null,
         )}
       </div>
-    </div>
+    </ActionSheetPanel>
   );
 }
 

@@ -11,7 +11,7 @@ describe("organisation picker", () => {
   it("lists every unit, the disabled one too, and answers the tapped unit", async () => {
     let result: Promise<unknown> | null = null;
     act(() => {
-      result = pushChooseOrganization(form());
+      result = pushChooseOrganization(form())?.result ?? null;
     });
     await until(() => screen.queryByText("保洁部") !== null, "the units");
     expect(screen.getByText("经营部（已撤销）")).toBeTruthy();
@@ -23,7 +23,7 @@ describe("organisation picker", () => {
     await api.armNext({ match: "/system/m/organization", status: 500, body: { message: "服务器开小差" } });
     let result: Promise<unknown> | null = Promise.resolve("x");
     act(() => {
-      result = pushChooseOrganization(form());
+      result = pushChooseOrganization(form())?.result ?? null;
     });
     await until(() => screen.queryByText("系统繁忙，请稍后重试") !== null, "the busy view");
     expect(Toast.history()).toContain("服务器开小差");

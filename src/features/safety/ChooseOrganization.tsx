@@ -1,7 +1,7 @@
 import { asset } from "../../images";
 import type { Data } from "../../model/organization_data";
 import { useCallbackObject } from "../../platform/hooks";
-import { type RouteHandle, useRoute } from "../../platform/navigation";
+import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { organizationsRequest } from "./verificationRequests";
@@ -34,15 +34,14 @@ export function ChooseOrganization() {
 }
 
 /**
- * Opens the organisation picker over the form `from`, closing with it; settles with the tapped unit,
- * or undefined when left without one or when the form closed first. Null when `from` is not in front.
+ * Opens the organisation picker over the form `from`, closing with it; `result` settles with the
+ * tapped unit, or undefined when left without one or when the form closed first. Null when `from`
+ * is not in front.
  */
-export function pushChooseOrganization(from: RouteHandle): Promise<Data | undefined> | null {
-  return (
-    from.openForResult<Data>(<ChooseOrganization />, {
-      name: "ChooseOrganization",
-      title: "选择部门",
-      closesWithOpener: true,
-    })?.result ?? null
-  );
+export function pushChooseOrganization(from: RouteHandle): ResultRoute<Data> | null {
+  return from.openForResult<Data>(<ChooseOrganization />, {
+    name: "ChooseOrganization",
+    title: "选择部门",
+    closesWithOpener: true,
+  });
 }

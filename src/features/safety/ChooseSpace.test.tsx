@@ -14,7 +14,7 @@ describe("space picker", () => {
   async function open() {
     let result: Promise<string | undefined> | null = null;
     act(() => {
-      result = pushChooseSpace(form());
+      result = pushChooseSpace(form())?.result ?? null;
     });
     await until(() => screen.queryByText("101室") !== null, "the space tree");
     return { result };
@@ -53,7 +53,7 @@ describe("a picker page belongs to its form", () => {
     act(() => void Navigator.push(<p>other</p>, { name: "Other" }));
     let result: Promise<unknown> | null = Promise.resolve();
     act(() => {
-      result = pushChooseSpace(form());
+      result = pushChooseSpace(form())?.result ?? null;
     });
     expect(result).toBeNull();
     expect(Navigator.names()).toEqual(["Form", "Other"]);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { type Children, SpaceData } from "../../model/space_data";
 import { useCallbackObject } from "../../platform/hooks";
-import { type RouteHandle, useRoute } from "../../platform/navigation";
+import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/navigation";
 import { useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TreeSelectList } from "../../weight/TreeSelectList";
@@ -34,16 +34,14 @@ export function ChooseSpace() {
 }
 
 /**
- * Opens the space picker over the form `from`, closing with it; settles with the chosen name (""
- * with nothing ticked), or undefined when left or when the form closed first. Null when `from` is
- * not in front.
+ * Opens the space picker over the form `from`, closing with it; `result` settles with the chosen name
+ * ("" with nothing ticked), or undefined when left or when the form closed first. Null when `from`
+ * is not in front.
  */
-export function pushChooseSpace(from: RouteHandle): Promise<string | undefined> | null {
-  return (
-    from.openForResult<string>(<ChooseSpace />, {
-      name: "ChooseSpace",
-      title: "部门选择",
-      closesWithOpener: true,
-    })?.result ?? null
-  );
+export function pushChooseSpace(from: RouteHandle): ResultRoute<string> | null {
+  return from.openForResult<string>(<ChooseSpace />, {
+    name: "ChooseSpace",
+    title: "部门选择",
+    closesWithOpener: true,
+  });
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import type { Data as Employee } from "../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
@@ -10,6 +9,7 @@ import {
 } from "../../weight/dialog/ChooseEmployeeDialog";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { loadEmployees } from "../../weight/employees";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { assignRecord } from "./rectificationRequests";
@@ -67,18 +67,19 @@ export function InspectionRectificationDispatch({
           <div className="safety-textarea dispatch-remarks">{issueRemarks}</div>
           <ShowImageList urls={photos} />
         </div>
-        <div className="safety-row">
-          <span className="safety-row-label">核查地点</span>
-          <span className="safety-row-value">{localtion}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </div>
-        <button type="button" className="safety-row" aria-label="整改人" onClick={getEmployeeList}>
-          <span className="safety-row-label">
-            整改人<span className="safety-star">*</span>
-          </span>
-          <span className="safety-row-value">{person.realName ? person.realName : "请选择"}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </button>
+        <LabelRow look="safety" label="核查地点" after={<NextArrow light />}>
+          {localtion}
+        </LabelRow>
+        <LabelRow
+          look="safety"
+          label="整改人"
+          mark={<span className="safety-star">*</span>}
+          onTap={getEmployeeList}
+          tapRow
+          after={<NextArrow light />}
+        >
+          {person.realName ? person.realName : "请选择"}
+        </LabelRow>
       </div>
     </div>
   );

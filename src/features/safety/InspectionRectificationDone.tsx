@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
-import { rectifyRecord } from "./rectificationRequests";
+import { rectifiedCheck, rectifyRecord } from "./rectificationRequests";
 import "./SafetyCard.css";
 
 export interface InspectionRectificationDoneProps {
@@ -27,13 +27,9 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
   const self = useCallbackObject<TitleBarCallBack>({
     onLeftCallback: () => route.close(),
     onRightCallback: () => {
-      // Sent as typed: blanks count as remarks.
-      if (remarks === "") {
-        Toast.show("请填写备注信息");
-        return;
-      }
-      if (photos.ids.length === 0) {
-        Toast.show("请上传核查照片");
+      const refusal = rectifiedCheck(remarks, photos.ids);
+      if (refusal !== null) {
+        Toast.show(refusal);
         return;
       }
       sendAction(route, guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
@@ -58,11 +54,9 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
           />
           <SelectImageList callback={photos.callBack} maxCount={4} />
         </div>
-        <div className="safety-row">
-          <span className="safety-row-label">整改地点</span>
-          <span className="safety-row-value">{localtion}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </div>
+        <LabelRow look="safety" label="整改地点" after={<NextArrow light />}>
+          {localtion}
+        </LabelRow>
       </div>
     </div>
   );

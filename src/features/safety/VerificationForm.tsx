@@ -1,36 +1,17 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import { OrganizationData, type Data as Unit } from "../../model/organization_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
-import { type Outcome, outcomeRequest } from "./verificationRequests";
+import { type OutcomeForm, type OutcomeKind, outcomeRequest } from "./verificationRequests";
 import "./SafetyCard.css";
-
-/** What an outcome form holds when it is sent. */
-export interface OutcomeForm {
-  id: string;
-  remarks: string;
-  pictureIds: readonly string[];
-  localtion: string;
-  department: Unit;
-}
-
-/** How the pass and the rectify form differ. */
-export interface OutcomeKind {
-  title: string;
-  outcome: Outcome;
-  withDepartment: boolean;
-  /** The first check the form fails, in the form's order; null when it may be sent. */
-  check(form: OutcomeForm): string | null;
-  body(form: OutcomeForm): Params;
-}
 
 export interface OutcomeFormProps {
   opener: ResumeCallBack;
@@ -79,36 +60,34 @@ export function VerificationOutcomeForm({ opener, id, kind }: OutcomeFormProps &
           />
           <SelectImageList callback={photos.callBack} maxCount={4} />
         </div>
-        <button
-          type="button"
-          className="safety-row"
-          aria-label="核查地点"
-          onClick={() =>
-            void pushChooseSpace(route)?.then((name) => {
+        <LabelRow
+          look="safety"
+          label="核查地点"
+          onTap={() =>
+            void pushChooseSpace(route)?.result.then((name) => {
               // An empty name is a choice too: it empties the place again.
               if (name !== undefined) setLocaltion(name);
             })
           }
+          tapRow
+          after={<NextArrow light />}
         >
-          <span className="safety-row-label">核查地点</span>
-          <span className="safety-row-value">{localtion !== "" ? localtion : "请选择"}</span>
-          <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-        </button>
+          {localtion !== "" ? localtion : "请选择"}
+        </LabelRow>
         {kind.withDepartment ? (
-          <button
-            type="button"
-            className="safety-row"
-            aria-label="整改部门"
-            onClick={() =>
-              void pushChooseOrganization(route)?.then((unit) => {
+          <LabelRow
+            look="safety"
+            label="整改部门"
+            onTap={() =>
+              void pushChooseOrganization(route)?.result.then((unit) => {
                 if (unit) setDepartment(unit);
               })
             }
+            tapRow
+            after={<NextArrow light />}
           >
-            <span className="safety-row-label">整改部门</span>
-            <span className="safety-row-value">{department.name ? department.name : "请选择"}</span>
-            <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-          </button>
+            {department.name ? department.name : "请选择"}
+          </LabelRow>
         ) : null}
       </div>
     </div>

@@ -39,3 +39,11 @@ export const rectifyRecord = (id: string, body: Params): Request<unknown> => ({
   params: { id, ...body },
   read: anyAnswer,
 });
+
+/** The first thing a rectification report lacks, as its toast; null when it may be sent. */
+export function rectifiedCheck(remarks: string, pictureIds: readonly string[]): string | null {
+  // Sent as typed: blanks count as remarks.
+  if (remarks === "") return "请填写备注信息";
+  if (pictureIds.length === 0) return "请上传核查照片";
+  return null;
+}

@@ -1,4 +1,5 @@
-import { DictionaryData } from "../../model/dictionary_data";
+import { DictionaryData, type Data as HazardType } from "../../model/dictionary_data";
+import type { Data as Unit } from "../../model/organization_data";
 import { type Data, SafeCheckData } from "../../model/safe_check_data";
 import type { PageRequest } from "../../weight/PagedList";
 import { anyAnswer, encodePathSegment, type Params, pageRequest, type Request } from "../../weight/requests";
@@ -35,3 +36,34 @@ export const addHazard = (body: Params): Request<unknown> => ({
   params: body,
   read: anyAnswer,
 });
+
+export interface HazardForm {
+  type: HazardType;
+  location: string;
+  description: string;
+  keyConcerns: boolean;
+  pictureIds: readonly string[];
+  department: Unit;
+}
+
+/** The first check the hazard fails, in the form's order; null when it may be sent. Texts count as typed. */
+export function hazardCheck(form: HazardForm): string | null {
+  if (!form.type.code) return "请选择隐患类型";
+  if (form.location === "") return "请输入隐患位置";
+  if (form.description === "") return "请输入隐患描述";
+  if (form.pictureIds.length === 0) return "请添加隐患照片";
+  if (!form.department.code) return "请选择整改部门";
+  return null;
+}
+
+export function hazardBody(form: HazardForm, securityTaskId: string) {
+  return {
+    description: form.description,
+    keyConcerns: form.keyConcerns,
+    location: form.location,
+    pictureIds: [...form.pictureIds],
+    rectificationItem: form.type.code ?? "",
+    rectifiedDepartmentId: form.department.id ?? "",
+    securityTaskId,
+  };
+}

@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { OrganizationData } from "../../model/organization_data";
-import { type HazardForm, hazardBody, hazardCheck } from "./AddSafeCheck";
 import { listButton } from "./DangerRectification";
 import { detailActions } from "./DangerRectificationDetail";
 import { recordButtons } from "./InspectionRectification";
-import { PASS } from "./QualifiedView";
-import { RECTIFY } from "./RectificationView";
 import { checkerUsers, joinNames } from "./SafeCheck";
-import type { OutcomeForm } from "./VerificationForm";
+import { type HazardForm, hazardBody, hazardCheck } from "./safeCheckRequests";
+import { type OutcomeForm, PASS, RECTIFY } from "./verificationRequests";
 
 const unit = (code: string, id = code) => ({ ...OrganizationData.emptyUnit(), id, code, name: code });
 

@@ -58,3 +58,55 @@ export const spaceRequest: Request<SpaceData> = {
   path: "/assetsinfo/m/spaceArea/findFullSpace",
   read: SpaceData.fromJson,
 };
+
+/** What an outcome form holds when it is sent. */
+export interface OutcomeForm {
+  id: string;
+  remarks: string;
+  pictureIds: readonly string[];
+  localtion: string;
+  department: Unit;
+}
+
+/** How the pass and the rectify form differ. */
+export interface OutcomeKind {
+  title: string;
+  outcome: Outcome;
+  withDepartment: boolean;
+  /** The first check the form fails, in the form's order; null when it may be sent. */
+  check(form: OutcomeForm): string | null;
+  body(form: OutcomeForm): Params;
+}
+
+export const PASS: OutcomeKind = {
+  title: "合格",
+  outcome: "pass",
+  withDepartment: false,
+  check: (form) => (form.localtion === "" ? "请选择核查地点" : null),
+  body: (form) => ({
+    id: form.id,
+    localtion: form.localtion,
+    pictureIds: [...form.pictureIds],
+    remarks: form.remarks,
+  }),
+};
+
+export const RECTIFY: OutcomeKind = {
+  title: "整改",
+  outcome: "rectify",
+  withDepartment: true,
+  check: (form) => {
+    if (form.remarks === "") return "请填写备注信息";
+    if (form.pictureIds.length === 0) return "请上传核查照片";
+    if (form.localtion === "") return "请选择核查地点";
+    if (!form.department.id) return "请选择整改部门";
+    return null;
+  },
+  body: (form) => ({
+    id: form.id,
+    localtion: form.localtion,
+    departmentId: form.department.id ?? "",
+    pictureIds: [...form.pictureIds],
+    remarks: form.remarks,
+  }),
+};

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { type RouteHandle, useRoute } from "../../platform/navigation";
+import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/navigation";
 import { CalendarController } from "./controller";
 import { DateModel } from "./model/date_model";
 import { CalendarViewWidget } from "./widget/calendar_view";
@@ -58,13 +58,13 @@ function DatePickerView({ initial, first, last }: DatePickerOptions) {
 }
 
 /**
- * The date-picker sheet: a month calendar on `initial`, preselected. Settles with the in-range day
- * tapped, or undefined on "取消", a barrier tap or the back key.
+ * The date-picker sheet: a month calendar on `initial`, preselected. `result` settles with the
+ * in-range day tapped, or undefined on "取消", a barrier tap or the back key. Null when `from` is
+ * not in front.
  */
-export function pushDatePicker(from: RouteHandle, options: DatePickerOptions): Promise<Date | undefined> {
-  const route = from.openForResult<Date>(<DatePickerView {...options} />, {
+export function pushDatePicker(from: RouteHandle, options: DatePickerOptions): ResultRoute<Date> | null {
+  return from.openForResult<Date>(<DatePickerView {...options} />, {
     kind: "sheet",
     name: "DatePickerDialog",
   });
-  return route ? route.result : Promise.resolve(undefined);
 }

@@ -29,6 +29,8 @@ export interface ActionSheetPanelProps {
   title: string;
   onConfirm: () => void;
   children: ReactNode;
+  /** An extra class of the sheet, for a screen's own title size. */
+  className?: string;
 }
 
 /**
@@ -36,7 +38,7 @@ export interface ActionSheetPanelProps {
  * the on-screen keyboard. The close icon, a drag down, the barrier and the back key close the sheet
  * without reporting anything.
  */
-export function ActionSheetPanel({ title, onConfirm, children }: ActionSheetPanelProps) {
+export function ActionSheetPanel({ title, onConfirm, children, className }: ActionSheetPanelProps) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
   const [drag, setDrag] = useState(0);
@@ -59,7 +61,7 @@ export function ActionSheetPanel({ title, onConfirm, children }: ActionSheetPane
 
   return (
     <div
-      className="action-sheet"
+      className={className ? `action-sheet ${className}` : "action-sheet"}
       role="dialog"
       aria-label={title}
       style={{ marginBottom: keyboard, transform: drag ? `translateY(${drag}px)` : undefined }}

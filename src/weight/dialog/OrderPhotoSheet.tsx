@@ -7,13 +7,15 @@ export interface OrderPhotoSheetTexts {
   title: string;
   hint: string;
   emptyText: string;
-  noPhoto: string;
+  /** The refusal without a photo; without it a photo is optional. */
+  noPhoto?: string;
 }
 
 /**
- * The body shared by the order and situation sheets: a photo grid whose photos upload as they are
- * picked, and a text. "确定" hands both to `onConfirm` and leaves the sheet open: the page closes it
- * once its request has succeeded, so a failure keeps the text and the photos for another try.
+ * The body shared by the order, situation and hazard completion sheets: a photo grid whose photos
+ * upload as they are picked, and a text. "确定" hands both to `onConfirm` and leaves the sheet open:
+ * the page closes it once its request has succeeded, so a failure keeps the text and the photos for
+ * another try.
  */
 export function OrderPhotoSheet({
   texts,
@@ -22,6 +24,7 @@ export function OrderPhotoSheet({
   onConfirm,
   maxCount = 4,
   photoFirst = false,
+  className,
 }: {
   texts: OrderPhotoSheetTexts;
   text: string;
@@ -30,14 +33,13 @@ export function OrderPhotoSheet({
   maxCount?: number;
   /** Check the photos before the text (the situation sheets' order). */
   photoFirst?: boolean;
+  className?: string;
 }) {
   const photos = usePhotoUploads();
   const confirm = () => {
     // Blanks count as text.
-    const checks: [boolean, string][] = [
-      [text === "", texts.emptyText],
-      [photos.ids.length === 0, texts.noPhoto],
-    ];
+    const checks: [boolean, string][] = [[text === "", texts.emptyText]];
+    if (texts.noPhoto !== undefined) checks.push([photos.ids.length === 0, texts.noPhoto]);
     if (photoFirst) checks.reverse();
     const failed = checks.find(([fails]) => fails);
     if (failed) {
@@ -47,7 +49,7 @@ export function OrderPhotoSheet({
     onConfirm(text, [...photos.ids]);
   };
   return (
-    <ActionSheetPanel title={texts.title} onConfirm={confirm}>
+    <ActionSheetPanel title={texts.title} onConfirm={confirm} className={className}>
       <SelectImageList callback={photos.callBack} maxCount={maxCount} />
       <div className="action-sheet-divider" />
       <textarea

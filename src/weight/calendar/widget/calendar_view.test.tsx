@@ -114,7 +114,7 @@ describe("date picker", () => {
   const open = () => {
     let result!: Promise<Date | undefined>;
     act(() => {
-      result = pushDatePicker(owner, { initial: now, first, last });
+      result = pushDatePicker(owner, { initial: now, first, last })?.result ?? Promise.resolve(undefined);
     });
     return result;
   };
@@ -144,11 +144,12 @@ describe("date picker", () => {
   ])("with bounds 3 to 20 May a tap on %s hands back %s", async (label, expected) => {
     let result!: Promise<Date | undefined>;
     act(() => {
-      result = pushDatePicker(owner, {
-        initial: new Date(2024, 4, 15),
-        first: new Date(2024, 4, 3),
-        last: new Date(2024, 4, 20),
-      });
+      result =
+        pushDatePicker(owner, {
+          initial: new Date(2024, 4, 15),
+          first: new Date(2024, 4, 3),
+          last: new Date(2024, 4, 20),
+        })?.result ?? Promise.resolve(undefined);
     });
     fireEvent.click(screen.getByRole("button", { name: label }));
     if (expected) {

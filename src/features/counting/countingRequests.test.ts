@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { AssetsTypeData, type Children } from "../../model/assets_type_data";
 import { ScanAssetsData, type Data as ScanRow } from "../../model/scan_assets_data";
-import { type ScanChoices, type SurplusForm, scanBody, surplusBody, surplusCheck } from "./countBodies";
-import { rowQuery } from "./countingRequests";
+import {
+  rowQuery,
+  type ScanChoices,
+  type SurplusForm,
+  scanBody,
+  surplusBody,
+  surplusCheck,
+} from "./countingRequests";
 import { checkPlanActions } from "./InventoryCheckList";
 import { planActions, rangeText } from "./planCard";
 
