@@ -8,7 +8,7 @@ import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { parseDecimal } from "../../util/DecimalFormat";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../../weight/fieldTasks/fieldTask";
+import { DeviceRows } from "../../weight/fieldTasks/fieldTask";
 import { inspectionTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
 import { NumberTextInput } from "../../weight/NumberTextInput";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
@@ -16,6 +16,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { type InspectionEntries, inspectionBody, inspectionReportRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
 
 export interface InspectionReportProps {
   taskId: string;

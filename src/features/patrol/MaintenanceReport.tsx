@@ -3,13 +3,14 @@ import { EquipmentMaintenanceDetailData } from "../../model/equipment_maintenanc
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { DeviceRows, NORMAL_OPTIONS, PhotoField, RemarksField } from "../../weight/fieldTasks/fieldTask";
+import { DeviceRows } from "../../weight/fieldTasks/fieldTask";
 import { upkeepTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { maintenanceBody, upkeepReportRequest } from "./equipmentRequests";
 import { MaintenanceResult } from "./MaintenanceResult";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
 
 export interface MaintenanceReportProps {
   taskId: string;

@@ -3,13 +3,13 @@ import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
-import { NORMAL_OPTIONS, PhotoField, RemarksField } from "../../weight/fieldTasks/fieldTask";
 import { PatrolResults } from "../../weight/fieldTasks/PatrolResults";
 import { LabelRow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { reportBody, reportCheck, storePointResultRequest } from "./patrolRequests";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
 
 export interface PatrolReportProps {
   pointId: string;

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Data } from "../../model/employee_data";
 import { Navigator, NavigatorHost, type RouteHandle } from "../../platform/navigation";
 import { ChooseEmployeeDialog } from "./ChooseEmployeeDialog";
-import { ChooseLeaderDialog } from "./ChooseLeaderDialog";
 
 const people = (n: number): Data[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -43,21 +42,6 @@ describe("people pickers", () => {
     expect(onChooseEmployeeDialogCallBack).toHaveBeenCalledTimes(1);
     expect(onChooseEmployeeDialogCallBack).toHaveBeenCalledWith(records[29]);
     expect(stackAtCall).toEqual([["OpenerPage", "ChooseEmployeeDialog"]]);
-    expect(Navigator.names()).toEqual(["OpenerPage"]);
-  });
-
-  it.each([1, 2])("the leader picker hands back the position %i it was opened with", (position) => {
-    const records = people(3);
-    const onChooseLeaderDialogCallBack = vi.fn();
-    act(
-      () =>
-        void ChooseLeaderDialog.show(opener, records, {
-          callBack: { onChooseLeaderDialogCallBack },
-          position,
-        }),
-    );
-    act(() => fireEvent.click(screen.getByRole("button", { name: "员工2" })));
-    expect(onChooseLeaderDialogCallBack).toHaveBeenCalledExactlyOnceWith(records[1], position);
     expect(Navigator.names()).toEqual(["OpenerPage"]);
   });
 

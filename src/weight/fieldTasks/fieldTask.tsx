@@ -1,10 +1,8 @@
-import { SelectImageList } from "../document/SelectImageList";
 import { ShowImageList } from "../document/ShowImageList";
-import type { PhotoUploads } from "../document/usePhotoUploads";
 import { LabelRow } from "../LabelRow";
 import "./fieldTask.css";
 
-// Pieces the patrol and equipment task screens share.
+// The field look of a task: rows the patrol's reports and every task result share.
 
 /** "异常" in red or "正常" in blue; an absent flag counts as normal. */
 export function VerdictRow({ label, abnormal }: { label: string; abnormal: boolean | null | undefined }) {
@@ -33,47 +31,6 @@ export function DeviceRows({
         {data?.locationName ?? ""}
       </LabelRow>
     </>
-  );
-}
-
-/** True for "正常", false for "异常". */
-export const NORMAL_OPTIONS = [
-  [true, "正常"],
-  [false, "异常"],
-] as const;
-
-/** A borderless remarks box; `label` names it for assistive technology. */
-export function RemarksField({
-  label,
-  placeholder,
-  value,
-  onChange,
-  rows = 5,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange(text: string): void;
-  rows?: number;
-}) {
-  return (
-    <textarea
-      className={rows > 5 ? "field-remarks tall" : "field-remarks"}
-      aria-label={label}
-      placeholder={placeholder}
-      rows={rows}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-    />
-  );
-}
-
-/** The photo grid of a report, six at most, each uploaded when picked. */
-export function PhotoField({ uploads }: { uploads: PhotoUploads }) {
-  return (
-    <div className="field-photos">
-      <SelectImageList callback={uploads.callBack} maxCount={6} />
-    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Data } from "../../model/leader_data";
 import type { RouteHandle } from "../../platform/navigation";
-import { ChoosePeopleSheet } from "./ChoosePeopleSheet";
+import { ChoosePeopleSheet } from "../../weight/dialog/ChoosePeopleSheet";
 
 export interface ChooseLeaderDialogCallBack {
   /** `position` is the value the picker was opened with, handed back unchanged. */
