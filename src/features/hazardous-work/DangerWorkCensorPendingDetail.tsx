@@ -18,19 +18,13 @@ import {
   ALL_QUALIFIED,
   auditBody,
   auditRequest,
-  type RecordLoad,
-  recordLoads,
+  CENSOR_PENDING_DETAIL,
+  CLOSE,
+  SUPERVISE,
   useRecordAnswer,
   type Verdicts,
 } from "./dangerWorkRequests";
-import { CLOSE, SUPERVISE } from "./loads";
 import "./DangerWorkCensor.css";
-
-const DETAIL: RecordLoad<DangerWorkCensorPendingDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkCensorPendingDetailData.fromJson,
-  empty: DangerWorkCensorPendingDetailData.empty,
-};
 
 type Item = keyof Verdicts;
 
@@ -46,7 +40,7 @@ const QUALIFIED: [boolean, string][] = [
  */
 export function DangerWorkCensorPendingDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
   const route = useRoute();
-  const answer = useRecordAnswer(id, DETAIL).answer;
+  const answer = useRecordAnswer(id, CENSOR_PENDING_DETAIL).answer;
   const supervise = useRecordAnswer(id, SUPERVISE).answer;
   const close = useRecordAnswer(id, CLOSE).answer;
   // An answer without a record draws as the placeholder.

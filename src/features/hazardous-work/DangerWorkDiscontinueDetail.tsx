@@ -12,8 +12,7 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { DangerWorkContinueDialog, type DangerWorkContinueDialogCallBack } from "./DangerWorkContinueDialog";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./DangerWorkSections";
-import { abortRequest, entryBody, useRecordAnswer } from "./dangerWorkRequests";
-import { ABORT, DETAIL, SUPERVISE } from "./loads";
+import { ABORT, abortRequest, DETAIL, entryBody, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
 
 /** The abort that holds the work now: the last "STOP" of the list, which runs oldest first. */
 export function shownAbort(answer: DangerWorkDiscontinueData): AbortRecord | null {

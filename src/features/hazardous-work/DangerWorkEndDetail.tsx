@@ -8,8 +8,7 @@ import {
   SuperviseSection,
   shownRecord,
 } from "./DangerWorkSections";
-import { useRecordAnswer } from "./dangerWorkRequests";
-import { CLOSE, DETAIL, SUPERVISE } from "./loads";
+import { CLOSE, DETAIL, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
 
 /** Closed work waiting for the audit; read only. */
 export function DangerWorkEndDetail({ id }: { id: string; opener: ResumeCallBack }) {

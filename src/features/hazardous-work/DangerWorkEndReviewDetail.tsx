@@ -11,8 +11,7 @@ import {
   SuperviseSection,
   shownRecord,
 } from "./DangerWorkSections";
-import { useRecordAnswer } from "./dangerWorkRequests";
-import { CLOSE, DETAIL, REVIEW, SUPERVISE } from "./loads";
+import { CLOSE, DETAIL, REVIEW, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
 
 type Judgement =
   "checkSign" | "disclosureSign" | "recordEvidence" | "evidenceTime" | "closeTime" | "totalSituation";

@@ -3,9 +3,8 @@ import { useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
-import { useRecordAnswer } from "./dangerWorkRequests";
+import { DETAIL, useRecordAnswer } from "./dangerWorkRequests";
 import { EditDangerWorkManage } from "./EditDangerWorkManage";
-import { DETAIL } from "./loads";
 
 /** A rejected application: "编辑申请" sends it again; after that the register reloads and this closes. */
 export function DangerWorkNoAuditDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {

@@ -1,18 +1,11 @@
 import { useRef } from "react";
-import { DangerWorkReviewPendingDetailData } from "../../model/danger_work_review_pending_detail_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkReviewDialog, type DangerWorkReviewDialogCallBack } from "./DangerWorkReviewDialog";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
-import { type RecordLoad, recordLoads, reviewRequest, useRecordAnswer } from "./dangerWorkRequests";
-
-const DETAIL: RecordLoad<DangerWorkReviewPendingDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkReviewPendingDetailData.fromJson,
-  empty: DangerWorkReviewPendingDetailData.empty,
-};
+import { REVIEW_PENDING_DETAIL, reviewRequest, useRecordAnswer } from "./dangerWorkRequests";
 
 /**
  * An application waiting for review. "审核" works before the record has loaded: the decision names
@@ -20,7 +13,7 @@ const DETAIL: RecordLoad<DangerWorkReviewPendingDetailData> = {
  */
 export function DangerWorkReviewPendingDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
   const route = useRoute();
-  const record = shownRecord(useRecordAnswer(id, DETAIL).answer);
+  const record = shownRecord(useRecordAnswer(id, REVIEW_PENDING_DETAIL).answer);
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
   const sheet = useRef<RouteHandle | null>(null);

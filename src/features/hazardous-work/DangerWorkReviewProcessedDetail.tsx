@@ -2,17 +2,11 @@ import { DangerWorkReviewProcessedDetailData } from "../../model/danger_work_rev
 import { LabelRow } from "../../weight/LabelRow";
 import { DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { PermitSection, RecordRows, StatusRow } from "./DangerWorkSections";
-import { type RecordLoad, recordLoads, useRecordAnswer } from "./dangerWorkRequests";
-
-const DETAIL: RecordLoad<DangerWorkReviewProcessedDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkReviewProcessedDetailData.fromJson,
-  empty: DangerWorkReviewProcessedDetailData.empty,
-};
+import { REVIEW_PROCESSED_DETAIL, useRecordAnswer } from "./dangerWorkRequests";
 
 /** A reviewed application with its opinion, reviewer and review time; read only. */
 export function DangerWorkReviewProcessDetail({ id }: { id: string }) {
-  const answer = useRecordAnswer(id, DETAIL).answer;
+  const answer = useRecordAnswer(id, REVIEW_PROCESSED_DETAIL).answer;
   // An answer without a record draws as the placeholder.
   const record = answer.data ?? DangerWorkReviewProcessedDetailData.empty().data ?? {};
   const check = record.workCheckDTO;

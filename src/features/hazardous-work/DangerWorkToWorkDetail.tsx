@@ -5,8 +5,7 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
-import { recordStateRequest, useRecordAnswer } from "./dangerWorkRequests";
-import { DETAIL } from "./loads";
+import { DETAIL, recordStateRequest, useRecordAnswer } from "./dangerWorkRequests";
 import { StartDangerWorkDialog, type StartDangerWorkDialogCallBack } from "./StartDangerWorkDialog";
 
 /**

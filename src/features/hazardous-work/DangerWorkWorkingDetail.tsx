@@ -11,11 +11,12 @@ import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } f
 import {
   abortRequest,
   closeRequest,
+  DETAIL,
   entryBody,
+  SUPERVISE,
   superviseRequest,
   useRecordAnswer,
 } from "./dangerWorkRequests";
-import { DETAIL, SUPERVISE } from "./loads";
 import { SuperviseDialog, type SuperviseDialogCallBack } from "./SuperviseDialog";
 
 type WorkingCallBacks = ResumeCallBack &

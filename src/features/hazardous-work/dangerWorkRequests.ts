@@ -1,5 +1,13 @@
 import { useState } from "react";
 import { CHECK_TYPE } from "../../model/danger_apply_info";
+import { DangerWorkCensorPendingDetailData } from "../../model/danger_work_censor_pending_detail_data";
+import { DangerWorkCloseData } from "../../model/danger_work_close_data";
+import { DangerWorkDetailData } from "../../model/danger_work_detail_data";
+import { DangerWorkDiscontinueData } from "../../model/danger_work_discontinue_data";
+import { DangerWorkEndReviewData } from "../../model/danger_work_end_review_data";
+import { DangerWorkReviewPendingDetailData } from "../../model/danger_work_review_pending_detail_data";
+import { DangerWorkReviewProcessedDetailData } from "../../model/danger_work_review_processed_detail_data";
+import { DangerWorkSuperviseData } from "../../model/danger_work_supervise_data";
 import type { Data as DictionaryItem } from "../../model/dictionary_data";
 import type { Data as Person } from "../../model/employee_data";
 import type { Pageable } from "../../model/kit";
@@ -66,7 +74,7 @@ const SUPERVISE_PAGING: Params = { size: 100, page: 0, sort: "createdDate,asc" }
 const STAGE_PAGING: Params = { size: 100, page: 0, sort: "asc" };
 
 /** The addresses of a record's answers: the record, its supervision, abort, close and audit lists. */
-export const recordLoads = {
+const recordLoads = {
   detail: { method: "get" as const, path: recordPath },
   supervise: {
     method: "post" as const,
@@ -76,6 +84,50 @@ export const recordLoads = {
   abort: { method: "post" as const, path: list("dangerWorkAbort", STAGE_PAGING), paging: STAGE_PAGING },
   close: { method: "post" as const, path: list("dangerWorkClose", STAGE_PAGING), paging: STAGE_PAGING },
   review: { method: "post" as const, path: list("dangerWorkReview") },
+};
+
+// Each answer of a record screen with its reader; one object per answer, not per render.
+export const DETAIL: RecordLoad<DangerWorkDetailData> = {
+  ...recordLoads.detail,
+  read: DangerWorkDetailData.fromJson,
+  empty: DangerWorkDetailData.empty,
+};
+export const SUPERVISE: RecordLoad<DangerWorkSuperviseData> = {
+  ...recordLoads.supervise,
+  read: DangerWorkSuperviseData.fromJson,
+  empty: DangerWorkSuperviseData.empty,
+};
+export const ABORT: RecordLoad<DangerWorkDiscontinueData> = {
+  ...recordLoads.abort,
+  read: DangerWorkDiscontinueData.fromJson,
+  empty: DangerWorkDiscontinueData.empty,
+};
+export const CLOSE: RecordLoad<DangerWorkCloseData> = {
+  ...recordLoads.close,
+  read: DangerWorkCloseData.fromJson,
+  empty: DangerWorkCloseData.empty,
+};
+export const REVIEW: RecordLoad<DangerWorkEndReviewData> = {
+  ...recordLoads.review,
+  read: DangerWorkEndReviewData.fromJson,
+  empty: DangerWorkEndReviewData.empty,
+};
+
+/** The record as the review and audit screens read it: each of their models picks its own keys. */
+export const REVIEW_PENDING_DETAIL: RecordLoad<DangerWorkReviewPendingDetailData> = {
+  ...recordLoads.detail,
+  read: DangerWorkReviewPendingDetailData.fromJson,
+  empty: DangerWorkReviewPendingDetailData.empty,
+};
+export const REVIEW_PROCESSED_DETAIL: RecordLoad<DangerWorkReviewProcessedDetailData> = {
+  ...recordLoads.detail,
+  read: DangerWorkReviewProcessedDetailData.fromJson,
+  empty: DangerWorkReviewProcessedDetailData.empty,
+};
+export const CENSOR_PENDING_DETAIL: RecordLoad<DangerWorkCensorPendingDetailData> = {
+  ...recordLoads.detail,
+  read: DangerWorkCensorPendingDetailData.fromJson,
+  empty: DangerWorkCensorPendingDetailData.empty,
 };
 
 export interface RecordAnswer<T> {
