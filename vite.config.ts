@@ -4,7 +4,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
 import { DEFAULT_API_BASE_URL } from "./src/apiDefault.ts";
-import { contentPolicy, fileOriginsOf } from "./src/util/contentPolicy.ts";
+import { contentPolicy, fileOriginsOf } from "./src/contentPolicy.ts";
 import { chromiumPath } from "./test/chromium.ts";
 import { loopbackCommands } from "./test/loopbackCommands.ts";
 

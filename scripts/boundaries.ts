@@ -53,7 +53,7 @@ export function layerOf(path: string): Layer | null {
   if (!path.startsWith("src/")) return null;
   const rest = path.slice("src/".length);
   if (/^main(\.tsx?)?$/.test(rest)) return "entry";
-  if (/^((config|apiDefault)(\.ts)?|styles\.css)$/.test(rest)) return "base";
+  if (/^((config|apiDefault|contentPolicy)(\.ts)?|styles\.css)$/.test(rest)) return "base";
   const top = rest.split("/")[0];
   if (["platform", "util", "constant", "images"].includes(top)) return "base";
   if (["http", "model", "db"].includes(top)) return "data";

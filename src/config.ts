@@ -1,5 +1,5 @@
 import { DEFAULT_API_BASE_URL } from "./apiDefault";
-import { fileOriginsOf } from "./util/contentPolicy";
+import { fileOriginsOf } from "./contentPolicy";
 
 // Build settings, read and checked once. Every value comes from the environment at build time.
 function setting(value: string | undefined, fallback: string): string {
