@@ -1,17 +1,21 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { armNext, pressBack, receivedRequests, resetServer } from "./support";
+import { armNext, onBothClients, pressBack, receivedRequests, resetServer } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function logIn(page: Page, account: "worker" | "leader") {
+/** Signs in with taps; the leader, who works in three projects, chooses `project`. */
+async function logIn(page: Page, account: "worker" | "leader", project = "翠湖花园") {
   await page.goto("/");
   await page.getByPlaceholder("请输入用户名").fill(account);
   await page.getByPlaceholder("请输入密码").fill("123456");
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  if (account === "leader") await page.getByText("翠湖花园").click();
+  await page.getByRole("button", { name: "登录", exact: true }).tap();
+  if (account === "leader") {
+    await page.getByText(project).tap();
+    await expect(page.getByRole("button", { name: "切换项目" })).toHaveText(project);
+  }
   await expect(page.getByRole("tab", { name: "今日待办" })).toBeVisible();
 }
 
@@ -51,6 +55,23 @@ async function addPhoto(page: Page) {
   await expect(page.locator(".select-image-grid img[alt^='照片']")).toHaveCount(1);
   await expect(page.getByText("上传中...")).toHaveCount(0);
 }
+
+// The leader works in all three projects; each one's picker offers its own staff (him included)
+// and nobody else, since the server refuses to dispatch to anyone outside the project.
+const PROJECT_STAFF = [
+  {
+    project: "滨江壹号",
+    clientId: "P002",
+    staff: ["张建国", "黄伟", "徐青", "林娜", "唐欣"],
+    pick: ["徐青", "U1018"],
+  },
+  {
+    project: "金桂苑商业中心",
+    clientId: "P003",
+    staff: ["张建国", "李明", "朱红", "宋杰", "韩梅"],
+    pick: ["宋杰", "U1022"],
+  },
+] as const;
 
 test.describe("order pool", () => {
   test("a worker accepts an order and lands on its pending detail; it has left the pool", async ({
@@ -115,6 +136,45 @@ test.describe("order pool", () => {
     const [assign] = await receivedRequests(request, "/assign/");
     expect(assign.path).toMatch(/\/assign\/[^/]+\/U1006$/);
     expect(assign.query).toEqual({ remark: "今天下班前处理" });
+  });
+
+  onBothClients(() => {
+    for (const { project, clientId, staff, pick } of PROJECT_STAFF) {
+      const [name, id] = pick;
+      test(`a leader in ${project} is offered its own staff only and dispatches to ${name} from the card`, async ({
+        page,
+        request,
+      }) => {
+        await logIn(page, "leader", project);
+        await page.getByText("工单池").tap();
+        const first = cards(page).first();
+        await expect(first).toBeVisible();
+        const card = await first.innerText();
+        await expect(cardsLike(page, card)).toHaveCount(1);
+        await first.getByRole("button", { name: "分派" }).tap();
+
+        const sheet = page.locator("[data-route='DispatchOrderDialog']");
+        await sheet.getByRole("button", { name: /接单人员/ }).tap();
+        const rows = page.locator("[data-route='ChooseEmployeeDialog']").getByTestId("people-rows");
+        // The whole list, in order: nobody of 翠湖花园 (王强, 刘洋, ...) is among them.
+        await expect(rows.getByRole("button")).toHaveText([...staff]);
+        await rows.getByRole("button", { name }).tap();
+        await expect(sheet.getByRole("button", { name: `接单人员 ${name}` })).toBeVisible();
+        await sheet.getByRole("textbox", { name: "备注信息" }).fill("请今天处理");
+        await sheet.getByRole("button", { name: "确定" }).tap();
+        await expect(page.getByText("分派成功")).toBeVisible();
+        await expect(sheet).toHaveCount(0);
+        await expect(topPage(page).getByRole("heading", { name: "工单池" })).toBeVisible();
+        await expectGone(page, card);
+
+        const asked = await receivedRequests(request, "/system/m/user/employee");
+        expect(asked.map((r) => r.clientId)).toEqual([clientId]);
+        const [assign] = await receivedRequests(request, "/assign/");
+        expect(assign.clientId).toBe(clientId);
+        expect(assign.path).toMatch(new RegExp(`/assign/${clientId}-WO\\d+/${id}$`));
+        expect(assign.query).toEqual({ remark: "请今天处理" });
+      });
+    }
   });
 });
 
