@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
-import { signIn as signInAt } from "../test/devApiClient.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import { describe, expect, it } from "vitest";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
-
-const signIn = (username: string, clientId = "P001") => signInAt(api.url, username, clientId);
+const api = devApiFrame();
+const { signIn, call, upload } = api;
 
 /** Every row of `rows` with every row of `cols`: one table of service × caller. */
 const cross = <A extends object, B extends object>(rows: A[], cols: B[]) =>
   rows.flatMap((r) => cols.map((c) => ({ ...r, ...c })));
-
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAt(api.url, h, method, path, body);
 
 /** Every service, by one request a member of the project may make. */
 const SERVICES = [
@@ -86,7 +76,7 @@ describe("project membership", () => {
     ];
     for (const [method, path, body] of open)
       expect((await call(h, method, path, body)).status, path).toBe(200);
-    const id = await uploadAt(api.url, h);
+    const id = await upload(h);
     expect(id).toMatch(/^F\d+$/);
   });
 
@@ -163,7 +153,7 @@ describe("who finishes a quality rectification", () => {
     const record = async () =>
       (await call(h, "POST", `${Q}/all`)).json.data.find((r: { id: string }) => r.id === id) ?? null;
     const before = await record();
-    const body = { id, localtion: "大堂", pictureIds: [await uploadAt(api.url, h)], remarks: "已整改" };
+    const body = { id, localtion: "大堂", pictureIds: [await upload(h)], remarks: "已整改" };
     const res = await call(h, "PUT", `${Q}/${id}/rectify`, body);
     expect([res.status, res.json.status]).toEqual([status, status]);
     // A finished record leaves the open list.
@@ -293,10 +283,10 @@ describe("whose files a body may name", () => {
     },
   ];
   const files = [
-    { file: "the caller's own upload", make: (worker: Headers) => uploadAt(api.url, worker), status: 200 },
+    { file: "the caller's own upload", make: (worker: Headers) => upload(worker), status: 200 },
     {
       file: "another user's upload",
-      make: async () => uploadAt(api.url, await signIn("leader")),
+      make: async () => upload(await signIn("leader")),
       status: 400,
     },
     { file: "a file of the demo data", make: async () => demoFile(), status: 200 },

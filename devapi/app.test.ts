@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import { describe, expect, it } from "vitest";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = devApiFrame();
+const { signIn, call } = api;
 
 const login = {
   username: "leader",
@@ -25,17 +21,7 @@ function tokenRequest(form: Record<string, string>) {
   });
 }
 
-async function signIn(): Promise<Record<string, string>> {
-  const { access_token } = await (await tokenRequest(login)).json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001" };
-}
-
-const arm = (rule: object) =>
-  fetch(`${api.url}/__dev/next`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(rule),
-  });
+const arm = (rule: object) => call({}, "POST", "/__dev/next", rule);
 
 describe("token", () => {
   it("issues a bearer token that opens the other services", async () => {
@@ -83,13 +69,13 @@ describe("errors", () => {
   });
 
   it("drops issued tokens on reset", async () => {
-    const headers = await signIn();
+    const headers = await signIn("leader");
     api.reset();
     expect((await fetch(`${api.url}/uaa/w/auth/clients`, { headers })).status).toBe(401);
   });
 
   it("answers an unknown path with a 404 error body", async () => {
-    const res = await fetch(`${api.url}/workorder/none/such`, { headers: await signIn() });
+    const res = await fetch(`${api.url}/workorder/none/such`, { headers: await signIn("leader") });
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({
       status: 404,
@@ -110,7 +96,7 @@ describe("file service", () => {
     form.append("file", new Blob([bytes], { type: "application/octet-stream" }), "现场 照片.jpg");
     const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
       method: "POST",
-      headers: await signIn(),
+      headers: await signIn("leader"),
       body: form,
     });
     expect(res.status).toBe(200);
@@ -130,7 +116,7 @@ describe("file service", () => {
     form.append("business", "WORKORDER");
     const res = await fetch(`${api.url}/fileservice/w/fileManage/common/file`, {
       method: "POST",
-      headers: await signIn(),
+      headers: await signIn("leader"),
       body: form,
     });
     expect(res.status).toBe(400);
@@ -140,7 +126,7 @@ describe("file service", () => {
 
 describe("control rules", () => {
   it("fails only the next matching request, then answers normally", async () => {
-    const headers = await signIn();
+    const headers = await signIn("leader");
     await arm({ match: "/auth/clients", status: 500, body: { status: 500, message: "数据库不可用" } });
     const clients = () => fetch(`${api.url}/uaa/w/auth/clients`, { headers });
 
@@ -153,7 +139,7 @@ describe("control rules", () => {
   });
 
   it("serves queued rules in order, a text body as text", async () => {
-    const headers = await signIn();
+    const headers = await signIn("leader");
     await arm({ status: 502, body: "<html>Bad Gateway</html>", contentType: "text/html" });
     await arm({ status: 403 });
     const first = await fetch(`${api.url}/uaa/w/auth/clients`, { headers });
@@ -168,7 +154,7 @@ describe("control rules", () => {
   });
 
   it("delays the answer and then answers normally", async () => {
-    const headers = await signIn();
+    const headers = await signIn("leader");
     await arm({ match: "/auth/clients", delayMs: 300 });
     const started = performance.now();
     const res = await fetch(`${api.url}/uaa/w/auth/clients`, { headers });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AssetsCheckData } from "../src/model/assets_check_data.ts";
 import { AssetsCheckDetailData } from "../src/model/assets_check_detail_data.ts";
 import { AssetsCheckDetailFirstData } from "../src/model/assets_check_detail_first_data.ts";
@@ -9,43 +9,13 @@ import { InventoryCheckData } from "../src/model/inventory_check_data.ts";
 import { InventoryCheckDetailData } from "../src/model/inventory_check_detail_data.ts";
 import { InventoryCheckListData } from "../src/model/inventory_check_list_data.ts";
 import { ScanAssetsData } from "../src/model/scan_assets_data.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call } = devApiFrame();
 
-type Headers = Record<string, string>;
 const P = "/resource/m/inventoryPlan";
 const C = "/material/m/stockCountCheckPlan";
-
-async function signIn(username = "leader"): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001" };
-}
-
-async function call(h: Headers, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers: { ...h, ...(body === undefined ? {} : { "content-type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
 
 const header = async (h: Headers, id: string) =>
   AssetsCheckDetailFirstData.fromJson((await call(h, "GET", `${P}/${id}`)).json).data;
@@ -56,7 +26,7 @@ const rows = async (h: Headers, query: string) =>
 
 describe("asset counting service", () => {
   it("answers every read in the client's models", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const plans = AssetsCheckData.fromJson((await call(h, "GET", `${P}/s?size=20&page=1&sort=asc`)).json);
     expect(plans.data?.length).toBeGreaterThan(0);
     expect(plans.pageable?.last).toBe(true);
@@ -68,7 +38,7 @@ describe("asset counting service", () => {
   });
 
   it("filters rows by a type name with its subtypes, and by a department id exactly", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const computers = await rows(
       h,
       `inventoryPlan.id=IP001&asset.assetType.name=${encodeURIComponent("计算机")}`,
@@ -87,12 +57,12 @@ describe("asset counting service", () => {
     ["PUT", "IP004/end", 200],
     ["PUT", "IP999/start", 404],
   ])("%s %s answers %i", async (method, path, status) => {
-    const h = await signIn();
+    const h = await signIn("leader");
     expect((await call(h, method, `${P}/${path}`)).status).toBe(status);
   });
 
   it("ending a plan turns its pending rows into losses", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const before = await header(h, "IP001");
     expect((await call(h, "PUT", `${P}/IP001/end`)).status).toBe(200);
     const after = await header(h, "IP001");
@@ -104,7 +74,7 @@ describe("asset counting service", () => {
   });
 
   it("a scan finds the row by its code; an unknown code is a 404 with a message", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const found = await call(
       h,
       "GET",
@@ -117,7 +87,7 @@ describe("asset counting service", () => {
   });
 
   it("counting a pending row counts it once; a repeat changes only the asset; names come from the ids", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const row = ScanAssetsData.fromJson(
       (
         await call(
@@ -151,7 +121,7 @@ describe("asset counting service", () => {
   });
 
   it("a surplus adds a row; its code a second time is refused", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const surplus = {
       departmentId: "D1",
       inventoryPlanId: "IP001",
@@ -171,7 +141,7 @@ describe("stock counting service", () => {
     InventoryCheckDetailData.fromJson((await call(h, "GET", `${C}/${id}`)).json).data;
 
   it("lists only the caller's own summary plans", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const own = InventoryCheckData.fromJson(
       (await call(h, "POST", "/material/m/stockCountSummaryPlan/U1001")).json,
     );
@@ -182,7 +152,7 @@ describe("stock counting service", () => {
   });
 
   it("DO merges counts by row id, keeps what it is not sent and recounts from the rows", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     const plan = await checkPlan(h, "CP001");
     const checkDTOS = (plan?.checkDTOS ?? []).map((r, i) => {
       const { assistantId: _dropped, ...rest } = r ?? {};
@@ -205,12 +175,12 @@ describe("stock counting service", () => {
     ["CP001", "END", 400],
     ["CP002", "END", 200],
   ])("%s %s answers %i", async (id, action, status) => {
-    const h = await signIn();
+    const h = await signIn("leader");
     expect((await call(h, "PUT", `${C}/${id}/${action}`, {})).status).toBe(status);
   });
 
   it("a summary plan ends with its last check plan", async () => {
-    const h = await signIn();
+    const h = await signIn("leader");
     for (const id of ["CP005"]) {
       await call(h, "PUT", `${C}/${id}/DO`, { checkDTOS: [] });
       expect((await call(h, "PUT", `${C}/${id}/END`, {})).status).toBe(200);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CompletionAcceptanceData } from "../src/model/completion_acceptance_data.ts";
 import { CompletionAcceptanceResultData } from "../src/model/completion_acceptance_result_data.ts";
 import { CovertAcceptanceData } from "../src/model/covert_acceptance_data.ts";
@@ -11,21 +11,13 @@ import { DecorateViolationDetailData } from "../src/model/decorate_violation_det
 import { DecorateViolationListDetailData } from "../src/model/decorate_violation_list_detail_data.ts";
 import { DecorationAcceptanceData } from "../src/model/decoration_acceptance_data.ts";
 import { DecorationInspectionData } from "../src/model/decoration_inspection_data.ts";
-import { call as callAs, type Headers, signIn as signInAs } from "../test/devApiClient.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 import { permitCode } from "./decorationFixtures.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call } = devApiFrame();
 
 const D = "/decoration/m";
-const signIn = (username: string) => signInAs(api.url, username);
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAs(api.url, h, method, path, body);
 
 const page = (n: number) => `?size=20&page=${n}&sort=asc`;
 const MAIN = "DA0001";

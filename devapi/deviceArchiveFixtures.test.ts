@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DeviceCheckRecordData } from "../src/model/device_check_record_data.ts";
 import { DeviceDocumentData } from "../src/model/device_document_data.ts";
 import { DeviceInspectionRecordData } from "../src/model/device_inspection_record_data.ts";
@@ -14,20 +14,12 @@ import { InspectionReportDetailData } from "../src/model/inspection_report_detai
 import { InspectionSecurityData } from "../src/model/inspection_security_data.ts";
 import { MaintenanceRecordsData } from "../src/model/maintenance_records_data.ts";
 import { MaintenanceStandardData } from "../src/model/maintenance_standard_data.ts";
-import { call as callAs, type Headers, signIn as signInAs } from "../test/devApiClient.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call } = devApiFrame();
 
 const D = "/devservice/m";
-const signIn = (username: string, clientId?: string) => signInAs(api.url, username, clientId);
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAs(api.url, h, method, path, body);
 const q = (query: Record<string, string | number>) =>
   Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DangerWorkCloseData } from "../src/model/danger_work_close_data.ts";
 import { DangerWorkDetailData } from "../src/model/danger_work_detail_data.ts";
 import { DangerWorkDiscontinueData } from "../src/model/danger_work_discontinue_data.ts";
@@ -8,28 +8,12 @@ import { DangerWorkManageData } from "../src/model/danger_work_manage_data.ts";
 import { DangerWorkReviewProcessedData } from "../src/model/danger_work_review_processed_data.ts";
 import { DangerWorkReviewProcessedDetailData } from "../src/model/danger_work_review_processed_detail_data.ts";
 import { DangerWorkSuperviseData } from "../src/model/danger_work_supervise_data.ts";
-import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
-import { tokenFor } from "../test/devApiProcess.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call, upload } = devApiFrame();
 
 const E = "/estate/m";
-
-const signIn = async (username: string): Promise<Headers> => ({
-  authorization: `Bearer ${await tokenFor(api, username)}`,
-  clientId: "P001",
-});
-
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAt(api.url, h, method, path, body);
-
-const upload = (h: Headers) => uploadAt(api.url, h);
 
 async function rows(h: Headers, query: string) {
   const all: Record<string, unknown>[] = [];

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DepartmentData } from "../src/model/department_data.ts";
 import { EnergyReadingData } from "../src/model/energy_reading_data.ts";
 import { EventTypeData } from "../src/model/event_type_data.ts";
@@ -7,20 +7,9 @@ import { MonitorData } from "../src/model/monitor_data.ts";
 import { NotificationData } from "../src/model/notification_data.ts";
 import { NotificationDetailData } from "../src/model/notification_detail_data.ts";
 import { OrderPool } from "../src/model/order_pool.ts";
-import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
-import { signIn as signInAt } from "../test/devApiClient.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
-
-const signIn = (username: string, clientId = "P001") => signInAt(api.url, username, clientId);
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAt(api.url, h, method, path, body);
+const { signIn, call, upload } = devApiFrame();
 
 describe("notices", () => {
   it("lists three pages newest first with encoded bodies, and 404s an unknown id", async () => {
@@ -79,7 +68,7 @@ describe("event reports", () => {
     const h = await signIn("worker");
     const labels = EventTypeData.fromJson((await call(h, "POST", "/workorder/m/workorder/label")).json);
     expect(labels.data?.some((l) => l?.children === null)).toBe(true);
-    const file = await uploadAt(api.url, h);
+    const file = await upload(h);
     const res = await call(
       h,
       "POST",
@@ -101,7 +90,7 @@ describe("event reports", () => {
     [{ content: "" }, "报修内容"],
   ])("answers 400 for %j", async (over, message) => {
     const h = await signIn("worker");
-    const file = await uploadAt(api.url, h);
+    const file = await upload(h);
     const res = await call(h, "POST", "/workorder/m/workorder/", body({ fileIds: [file], ...over }));
     expect(res.status).toBe(400);
     expect(res.json.message).toContain(message);

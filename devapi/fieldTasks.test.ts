@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CountData } from "../src/model/count_data.ts";
 import { EquipmentInspectionData } from "../src/model/equipment_inspection_data.ts";
 import { EquipmentMaintenanceDetailData } from "../src/model/equipment_maintenance_detail_data.ts";
@@ -9,35 +9,13 @@ import { SecurityPatrolData } from "../src/model/security_patrol_data.ts";
 import { SecurityPatrolDetailData } from "../src/model/security_patrol_detail_data.ts";
 import { SecurityPatrolResultData } from "../src/model/security_patrol_result_data.ts";
 import { SecurityPatrolStandardData } from "../src/model/security_patrol_standard_data.ts";
-import { uploadedAt } from "../test/devApiCalls.ts";
-import { tokenFor } from "../test/devApiProcess.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call, uploaded } = devApiFrame();
 
 const F = "/fieldservice/m";
 const D = "/devservice/m";
-type Headers = Record<string, string>;
-
-async function signIn(username: string): Promise<Headers> {
-  return { authorization: `Bearer ${await tokenFor(api, username)}`, clientId: "P001" };
-}
-
-async function call(headers: Headers, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers: { ...headers, ...(body === undefined ? {} : { "content-type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
-
-const upload = (h: Headers) => uploadedAt(api.url, h);
 
 async function tasks(h: Headers) {
   const rows = SecurityPatrolData.fromJson((await call(h, "POST", `${F}/inspectionTask/s`)).json).data ?? [];
@@ -78,7 +56,7 @@ describe("patrol service", () => {
   it("stores a result only as the route allows, then answers it as the result page reads it", async () => {
     const worker = await signIn("worker");
     const [ordered, , odd, finished] = await tasks(worker);
-    const photo = await upload(worker);
+    const photo = await uploaded(worker);
     const list = [{ id: photo.id, type: "PHOTO", url: photo.fullPath }];
     const body = (taskId: string, pointId: string, extra: object = {}) => ({
       abnormal: true,
@@ -130,7 +108,7 @@ describe("patrol service", () => {
     const unordered = (await tasks(worker))[1];
     const refused = await call(worker, "POST", `${F}/inspectionTask/finish/${unordered.id}`);
     expect([refused.status, refused.json.message]).toEqual([400, "还有点位未巡检，不能结束任务"]);
-    const photo = await upload(worker);
+    const photo = await uploaded(worker);
     for (const p of await points(worker, unordered.id ?? "")) {
       await call(worker, "PUT", `${F}/inspectionTaskResult`, {
         abnormal: false,
@@ -166,7 +144,7 @@ describe("device service", () => {
       ).data;
     const items = (await info())?.itemResultDTOList ?? [];
     const number = items.find((i) => i?.inspectionRecordType === "NUMERICAL_BOX");
-    const photo = await upload(worker);
+    const photo = await uploaded(worker);
     const report = (itemResultDTOList: unknown[]) =>
       call(worker, "POST", `${D}/deviceInspectionTask/taskReport`, {
         abnormal: true,

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { callAt } from "../test/devApiCalls.ts";
-import { tokenFor } from "../test/devApiProcess.ts";
+import { describe, expect, it } from "vitest";
+import { devApiFrame } from "../test/devApiFrame.ts";
 import { isOfKind } from "../test/fileKinds.ts";
 import { USERS } from "./fixtures.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = devApiFrame();
 
 const M = "/personnelservice/m";
 const call = async (account: string, method: string, path: string, body?: unknown) =>
-  callAt(
-    api.url,
-    { authorization: `Bearer ${await tokenFor(api, account)}`, clientId: "P001" },
-    method,
-    path,
-    body,
-  );
+  api.call(await api.signIn(account), method, path, body);
 
 const courses = (query: string, account = "worker") => call(account, "POST", `${M}/courseTrain/s?${query}`);
 

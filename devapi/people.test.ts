@@ -1,21 +1,13 @@
 // @vitest-environment node
 // The people a request may be offered or name: those who work in the request's project.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { uploadAt } from "../test/devApiCalls.ts";
-import { call as callAt, type Headers, signIn as signInAt } from "../test/devApiClient.ts";
+import { describe, expect, it } from "vitest";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 import type { User } from "./fixtures.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = devApiFrame();
+const { signIn, call, upload } = api;
 
-const signIn = (account: string, clientId = "P001") => signInAt(api.url, account, clientId);
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAt(api.url, h, method, path, body);
 const userOf = (account: string) => api.store.users.find((u) => u.account === account) as User;
 const idsOf = async (h: Headers, path: string) =>
   ((await call(h, "GET", path)).json.data as { id: string }[]).map((p) => p.id);
@@ -89,7 +81,7 @@ const dangerApplication = async (h: Headers, monitorId: string) => ({
   startTime: "2026-06-01 08:00:00",
   endTime: "2026-06-01 17:00:00",
   monitorId,
-  attachments: [await uploadAt(api.url, h)],
+  attachments: [await upload(h)],
 });
 
 type Sent = Promise<{ status: number; json: { message?: string } }>;

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AttendanceData } from "../src/model/attendance_data.ts";
-import { tokenFor } from "../test/devApiProcess.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call } = devApiFrame();
 
 const A = "/personnelservice/m/attendance";
 
-async function signIn(username: string, clientId = "P001"): Promise<Record<string, string>> {
-  return { authorization: `Bearer ${await tokenFor(api, username)}`, clientId };
-}
-
-const call = (path: string, headers: Record<string, string>, method = "GET") =>
-  fetch(`${api.url}${path}`, { method, headers });
-const rule = async (headers: Record<string, string>) =>
-  AttendanceData.fromJson(await (await call(A, headers)).json()).data;
-const setClock = (at: string) =>
-  fetch(`${api.url}/__dev/clock`, {
-    method: "POST",
-    body: JSON.stringify({ at }),
-    headers: { "content-type": "application/json" },
-  });
+const rule = async (h: Headers) => AttendanceData.fromJson((await call(h, "GET", A)).json).data;
+const setClock = (at: string) => call({}, "POST", "/__dev/clock", { at });
 
 describe("attendance", () => {
   it("answers the project's rule with nothing recorded, and no rule for a project without one", async () => {
@@ -44,13 +27,13 @@ describe("attendance", () => {
   it("stamps the check-in and check-out with the server clock, keeps the claim, and lets a repeat overwrite", async () => {
     const h = await signIn("worker");
     await setClock("2026-03-05 08:20:00");
-    expect((await call(`${A}/start?normal=true`, h, "PUT")).status).toBe(200);
+    expect((await call(h, "PUT", `${A}/start?normal=true`)).status).toBe(200);
     expect(await rule(h)).toMatchObject({ startTime: "2026-03-05 08:20:00", startNormal: true });
     await setClock("2026-03-05 08:40:00");
-    await call(`${A}/start?normal=false`, h, "PUT");
+    await call(h, "PUT", `${A}/start?normal=false`);
     expect(await rule(h)).toMatchObject({ startTime: "2026-03-05 08:40:00", startNormal: false });
     await setClock("2026-03-05 17:31:00");
-    await call(`${A}/end?normal=true`, h, "PUT");
+    await call(h, "PUT", `${A}/end?normal=true`);
     expect(await rule(h)).toMatchObject({ endTime: "2026-03-05 17:31:00", endNormal: true });
     // Another user's day is their own.
     expect(await rule(await signIn("leader"))).toMatchObject({ startTime: "", endTime: "" });
@@ -65,11 +48,11 @@ describe("attendance", () => {
   ])("a second check-in after one %s answers %i", async (_, first, firstNormal, status, kept) => {
     const h = await signIn("worker");
     await setClock(`2026-03-05 ${first}`);
-    expect((await call(`${A}/start?normal=${firstNormal}`, h, "PUT")).status).toBe(200);
+    expect((await call(h, "PUT", `${A}/start?normal=${firstNormal}`)).status).toBe(200);
     await setClock("2026-03-05 08:45:00");
-    const res = await call(`${A}/start?normal=true`, h, "PUT");
+    const res = await call(h, "PUT", `${A}/start?normal=true`);
     expect(res.status).toBe(status);
-    if (status === 400) expect(await res.json()).toMatchObject({ status: 400, message: "今日已签到" });
+    if (status === 400) expect(res.json).toMatchObject({ status: 400, message: "今日已签到" });
     expect(await rule(h)).toMatchObject({
       startTime: expect.stringMatching(new RegExp(`^2026-03-05 ${kept.minute}:`)),
       startNormal: kept.startNormal,
@@ -79,29 +62,29 @@ describe("attendance", () => {
   it("lets the next day's check-in through after a late one", async () => {
     const h = await signIn("worker");
     await setClock("2026-03-05 09:00:00");
-    await call(`${A}/start?normal=false`, h, "PUT");
+    await call(h, "PUT", `${A}/start?normal=false`);
     await setClock("2026-03-06 08:10:00");
-    expect((await call(`${A}/start?normal=true`, h, "PUT")).status).toBe(200);
+    expect((await call(h, "PUT", `${A}/start?normal=true`)).status).toBe(200);
     expect(await rule(h)).toMatchObject({ startTime: expect.stringMatching(/^2026-03-06 08:10:/) });
   });
 
   it.each([["yes"], [""], ["TRUE"]])("refuses normal=%s", async (normal) => {
-    const res = await call(`${A}/start?normal=${normal}`, await signIn("worker"), "PUT");
+    const res = await call(await signIn("worker"), "PUT", `${A}/start?normal=${normal}`);
     expect(res.status).toBe(400);
   });
 
   it("refuses a check-out before the check-in", async () => {
-    const res = await call(`${A}/end?normal=true`, await signIn("worker"), "PUT");
+    const res = await call(await signIn("worker"), "PUT", `${A}/end?normal=true`);
     expect(res.status).toBe(400);
-    expect((await res.json()).message).toBe("请先签到");
+    expect(res.json.message).toBe("请先签到");
   });
 
   it("sets a user's day record for tests", async () => {
     await setClock("2026-03-05 12:01:00");
-    const res = await fetch(`${api.url}/__dev/attendance`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ account: "worker", startTime: "2026-03-05 08:00:00", startNormal: true }),
+    const res = await call({}, "POST", "/__dev/attendance", {
+      account: "worker",
+      startTime: "2026-03-05 08:00:00",
+      startNormal: true,
     });
     expect(res.status).toBe(200);
     expect(await rule(await signIn("worker"))).toMatchObject({

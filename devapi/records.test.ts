@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CheckRecordData } from "../src/model/check_record_data.ts";
 import { CheckStandardData } from "../src/model/check_standard_data.ts";
 import { CheckStandardDetail } from "../src/model/check_standard_detail.ts";
@@ -9,33 +9,16 @@ import { RectifyRecordDetailData } from "../src/model/rectify_record_detail_data
 import { RoutingData } from "../src/model/routing_data.ts";
 import { SecurityPatrolDetailData } from "../src/model/security_patrol_detail_data.ts";
 import { SecurityPatrolResultData } from "../src/model/security_patrol_result_data.ts";
-import { tokenFor } from "../test/devApiProcess.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 import { timestamp } from "./envelope.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call } = devApiFrame();
 
 const F = "/fieldservice/m";
-type Headers = Record<string, string>;
 
-async function signIn(username: string): Promise<Headers> {
-  return { authorization: `Bearer ${await tokenFor(api, username)}`, clientId: "P001" };
-}
-
-async function post(h: Headers, path: string) {
-  const res = await fetch(`${api.url}${path}`, { method: "POST", headers: h });
-  return { status: res.status, json: await res.json() };
-}
-
-async function get(h: Headers, path: string) {
-  const res = await fetch(`${api.url}${path}`, { headers: h });
-  return { status: res.status, json: await res.json() };
-}
+const post = (h: Headers, path: string) => call(h, "POST", path);
+const get = (h: Headers, path: string) => call(h, "GET", path);
 
 /** Every row of a paged list, page by page until `last`. */
 async function all<T>(h: Headers, path: string, read: (json: unknown) => { data?: T[] | null }) {

@@ -2,21 +2,17 @@
 // What the server refuses, as a real back end would: one table per rule.
 import { spawn } from "node:child_process";
 import { request } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { uploadedAt } from "../test/devApiCalls.ts";
-import { call, type Headers, signIn } from "../test/devApiClient.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { callAt, type Headers, signInAt } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 import { createApp } from "./app.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import { startDevApi } from "./server.ts";
 
-let api: RunningDevApi;
 // The server's clock, moved by the tests.
 let now = Date.parse("2026-03-07T08:00:00Z");
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true, now: () => now });
-});
-afterAll(() => api.close());
+const api = devApiFrame({ now: () => now });
+const { signIn, call, uploaded } = api;
 beforeEach(() => {
-  api.reset();
   now = Date.parse("2026-03-07T08:00:00Z");
 });
 
@@ -29,16 +25,16 @@ const errorShape = (status: number) => ({
 
 const MOBILE = "13800138002";
 const sendCode = () =>
-  call(api.url, {}, "POST", "/message/verification/send", {
+  call({}, "POST", "/message/verification/send", {
     businessType: "CHANGE_PASSWORD",
     mobile: MOBILE,
   });
 const codeOf = async () =>
   (await (await fetch(`${api.url}/__dev/verification-code?mobile=${MOBILE}`)).json()).code as string;
 const resetWith = (validCode: string) =>
-  call(api.url, {}, "POST", "/uaa/w/auth/password/reset", { mobile: MOBILE, validCode, password: "654321" });
+  call({}, "POST", "/uaa/w/auth/password/reset", { mobile: MOBILE, validCode, password: "654321" });
 const wrong = (code: string) => (code === "000000" ? "000001" : "000000");
-const profile = (h: Headers) => call(api.url, h, "GET", "/uaa/w/auth/clients");
+const profile = (h: Headers) => call(h, "GET", "/uaa/w/auth/clients");
 async function token(username: string, password = "123456", url = api.url) {
   const res = await fetch(`${url}/oauth/token`, {
     method: "POST",
@@ -110,7 +106,7 @@ describe("codes and tokens", () => {
     [
       "a token after its user's password was reset",
       async () => {
-        const h = await signIn(api.url, "worker");
+        const h = await signIn("worker");
         await sendCode();
         expect((await resetWith(await codeOf())).status).toBe(200);
         return profile(h);
@@ -120,7 +116,7 @@ describe("codes and tokens", () => {
     [
       "another user's token after a reset",
       async () => {
-        const h = await signIn(api.url, "leader");
+        const h = await signIn("leader");
         await sendCode();
         await resetWith(await codeOf());
         return profile(h);
@@ -130,7 +126,7 @@ describe("codes and tokens", () => {
     [
       "a token a second before its expires_in",
       async () => {
-        const h = await signIn(api.url, "worker");
+        const h = await signIn("worker");
         now += (43199 - 1) * 1000;
         return profile(h);
       },
@@ -139,7 +135,7 @@ describe("codes and tokens", () => {
     [
       "a token at its expires_in",
       async () => {
-        const h = await signIn(api.url, "worker");
+        const h = await signIn("worker");
         now += 43199 * 1000;
         return profile(h);
       },
@@ -237,9 +233,9 @@ describe("codes and tokens", () => {
       const { access_token, expires_in } = await res.json();
       expect(expires_in).toBe(2);
       const h = { authorization: `Bearer ${access_token}`, clientId: "P001" };
-      expect((await call(short.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(200);
+      expect((await callAt(short.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(200);
       now += 2000;
-      expect((await call(short.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(401);
+      expect((await callAt(short.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(401);
     } finally {
       await short.close();
     }
@@ -307,7 +303,7 @@ describe("bounded bodies", () => {
     ["an upload over 20 MB", UPLOAD, "", () => multipart(20 * MB + 1), 413],
     ["an upload of 5 MB", UPLOAD, "", () => multipart(5 * MB), 200],
   ])("%s", async (_, path, type, body, status) => {
-    const h = await signIn(api.url, "worker");
+    const h = await signIn("worker");
     const res = await fetch(`${api.url}${path}`, {
       method: "POST",
       headers: { ...h, ...(type ? { "content-type": type } : {}) },
@@ -319,9 +315,9 @@ describe("bounded bodies", () => {
   });
 
   it("keeps only the start of a large body in the request log", async () => {
-    const h = await signIn(api.url, "worker");
+    const h = await signIn("worker");
     const text = "备".repeat(300_000);
-    await call(api.url, h, "POST", "/workorder/m/workorder/", { subject: text });
+    await call(h, "POST", "/workorder/m/workorder/", { subject: text });
     const [logged] = await (await fetch(`${api.url}/__dev/requests?match=/workorder/m/workorder/`)).json();
     expect(typeof logged.body).toBe("string");
     expect(logged.body.length).toBeLessThanOrEqual(64 * 1024);
@@ -333,7 +329,7 @@ describe("kept uploads", () => {
   const upload = async (url: string, account: string, bytes: number) => {
     const res = await fetch(`${url}${UPLOAD}`, {
       method: "POST",
-      headers: await signIn(url, account),
+      headers: await signInAt(url, account),
       body: multipart(bytes),
     });
     return { status: res.status, json: await res.json() };
@@ -466,7 +462,7 @@ describe("broken input", () => {
     ["POST", "/__dev/clock", JSON_TYPE, "{"],
     ["POST", "/__dev/next", JSON_TYPE, "{"],
   ])("%s %s with %s %j answers 400 with the error body", async (method, path, type, body) => {
-    const h = await signIn(api.url, "worker");
+    const h = await signIn("worker");
     const res = await fetch(`${api.url}${path}`, { method, headers: { ...h, "content-type": type }, body });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject(errorShape(400));
@@ -537,14 +533,14 @@ describe("broken input", () => {
     "/files/%2e%2e/p.png",
     "/__dev/%2e%2e",
   ])("the path %s answers 400 with the error body", async (path) => {
-    const res = await rawRequest(path, await signIn(api.url, "worker"));
+    const res = await rawRequest(path, await signIn("worker"));
     expect(res).toEqual({ status: 400, json: expect.objectContaining(errorShape(400)) });
   });
 });
 
 /** Sends as `h` says; a "host" among them goes out as written. */
 function send(h: Headers, method: string, path: string, body: unknown) {
-  if (!h.host) return call(api.url, h, method, path, body);
+  if (!h.host) return call(h, method, path, body);
   return rawRequest(path, { ...h, "content-type": "application/json" }, method, JSON.stringify(body));
 }
 /** The same user reading as the client does, on the server's own host. */
@@ -559,23 +555,23 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
   [
     "an upkeep report",
     async (h, url) => {
-      const id = (await call(api.url, reader(h), "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json
-        .data[0].id;
+      const id = (await call(reader(h), "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0]
+        .id;
       const sent = await send(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
         abnormal: false,
         remarks: "",
         upkeepTaskId: id,
         attachmentDTOList: [{ upkeepTaskId: id, url }],
       });
-      const info = () => call(api.url, reader(h), "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
+      const info = () => call(reader(h), "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
       return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
     },
   ],
   [
     "an inspection report",
     async (h, url) => {
-      const id = (await call(api.url, reader(h), "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`))
-        .json.data[0].id;
+      const id = (await call(reader(h), "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`)).json
+        .data[0].id;
       const sent = await send(h, "POST", `${D}/deviceInspectionTask/taskReport`, {
         abnormal: false,
         remarks: "",
@@ -583,7 +579,7 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
         itemResultDTOList: [],
         attachmentDTOList: [{ inspectionTaskId: id, url }],
       });
-      const info = () => call(api.url, reader(h), "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
+      const info = () => call(reader(h), "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
       return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
     },
   ],
@@ -597,8 +593,7 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
         dangerousOperation: false,
         photoOrvideo: [{ extension: "png", url }],
       });
-      const history = () =>
-        call(api.url, reader(h), "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
+      const history = () => call(reader(h), "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
       return { ...sent, stored: async () => (await history()).json.data.at(-1).photoOrvideo[0].url };
     },
   ],
@@ -607,12 +602,7 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
     async (h, url) => {
       const taskId = "AT-H001";
       const seq = (
-        await call(
-          api.url,
-          reader(h),
-          "POST",
-          `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`,
-        )
+        await call(reader(h), "POST", `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`)
       ).json.data;
       const sent = await send(h, "PUT", `${R}/decorationApplicationAcceptanceRecord`, {
         acceptanceOpinion: "合格",
@@ -622,12 +612,7 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
         acceptancePhotoOrVideo: [{ extension: "png", id: "", url }],
       });
       const records = () =>
-        call(
-          api.url,
-          reader(h),
-          "POST",
-          `${R}/decorationApplicationAcceptanceRecord/s?applicationId=DA0001&size=100`,
-        );
+        call(reader(h), "POST", `${R}/decorationApplicationAcceptanceRecord/s?applicationId=DA0001&size=100`);
       return { ...sent, stored: async () => (await records()).json.data.at(-1).photoOrVideo[0].url };
     },
   ],
@@ -637,7 +622,7 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
 
 async function meterReading(h: Headers, pictures: Record<string, unknown>): Promise<Sent> {
   const meter = (
-    await call(api.url, reader(h), "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
+    await call(reader(h), "GET", `${D}/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`)
   ).json.data;
   return send(h, "POST", `${D}/meter/create`, {
     meterId: meter.id,
@@ -661,16 +646,16 @@ describe("pictures only from the server's own file service", () => {
     foreign.map(([address, make]) => [service, address, send, make] as const),
   );
   it.each(cases)("%s naming %s answers 400", async (_, __, send, make) => {
-    const h = await signIn(api.url, "worker");
-    const own = await uploadedAt(api.url, h);
+    const h = await signIn("worker");
+    const own = await uploaded(h);
     const res = await send(h, make(own));
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ ...errorShape(400), message: "图片只能是本系统上传的文件" });
   });
 
   it.each(pictureServices)("%s naming another user's upload answers 400", async (_, send) => {
-    const other = await uploadedAt(api.url, await signIn(api.url, "leader"));
-    const res = await send(await signIn(api.url, "worker"), other.fullPath);
+    const other = await uploaded(await signIn("leader"));
+    const res = await send(await signIn("worker"), other.fullPath);
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ ...errorShape(400), message: `无权使用该文件：${other.id}` });
   });
@@ -692,8 +677,8 @@ describe("pictures only from the server's own file service", () => {
   it.each(own)(
     "%s naming an own file by %s answers it on the reader's host",
     async (_, __, send, extra, address) => {
-      const h = await signIn(api.url, "worker");
-      const file = await uploadedAt(api.url, h);
+      const h = await signIn("worker");
+      const file = await uploaded(h);
       const res = await send({ ...h, ...extra }, address(file.fullPath));
       expect(res.status).toBe(200);
       if (res.stored) expect(await res.stored()).toBe(file.fullPath);
@@ -716,19 +701,19 @@ describe("the control surface", () => {
     const closed = await startDevApi(0);
     try {
       for (const [method, path] of routes) {
-        const h = await signIn(closed.url, "worker");
-        const off = await call(closed.url, h, method, path, method === "POST" ? {} : undefined);
+        const h = await signInAt(closed.url, "worker");
+        const off = await callAt(closed.url, h, method, path, method === "POST" ? {} : undefined);
         expect([path, off.status, off.json]).toEqual([
           path,
           404,
           expect.objectContaining({ ...errorShape(404), message: "接口不存在" }),
         ]);
-        const on = await call(api.url, {}, method, path, method === "POST" ? {} : undefined);
+        const on = await call({}, method, path, method === "POST" ? {} : undefined);
         expect([path, on.json.message]).not.toEqual([path, "接口不存在"]);
       }
       // Nothing else changes without it.
-      const h = await signIn(closed.url, "worker");
-      expect((await call(closed.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(200);
+      const h = await signInAt(closed.url, "worker");
+      expect((await callAt(closed.url, h, "GET", "/uaa/w/auth/clients")).status).toBe(200);
     } finally {
       await closed.close();
     }

@@ -1,23 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DangerRectificationRecordData } from "../src/model/danger_rectification_record_data.ts";
 import { HazardManagementData } from "../src/model/hazard_management_data.ts";
 import { SafeCheckRecordData } from "../src/model/safe_check_record_data.ts";
-import { tokenFor } from "../test/devApiProcess.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-let headers: Record<string, string>;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
+const { signIn, call } = devApiFrame();
+let headers: Headers;
+// After the frame's reset, which forgets the tokens handed out before it.
 beforeEach(async () => {
-  await api.reset();
-  headers = { authorization: `Bearer ${await tokenFor(api, "leader")}`, clientId: "P001" };
+  headers = await signIn("leader");
 });
 
-const post = async (path: string) => (await fetch(`${api.url}${path}`, { method: "POST", headers })).json();
+const post = async (path: string) => (await call(headers, "POST", path)).json;
 const RECORDS = "/security/m/securityRectificationRecord/record?size=100&page=0&sort=asc";
 const records = async (query = "") =>
   DangerRectificationRecordData.fromJson(await post(`${RECORDS}${query}`));

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DangerRectificationData } from "../src/model/danger_rectification_data.ts";
 import { DangerRectificationDetailData } from "../src/model/danger_rectification_detail_data.ts";
 import { InspectionRectificationData } from "../src/model/inspection_rectification_data.ts";
@@ -9,36 +9,9 @@ import { SafeCheckData } from "../src/model/safe_check_data.ts";
 import { SpaceData } from "../src/model/space_data.ts";
 import { VerificationData } from "../src/model/verification_data.ts";
 import { VerificationDetailData } from "../src/model/verification_detail_data.ts";
-import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
-
-async function signIn(username: string): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId: "P001" };
-}
-
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAt(api.url, h, method, path, body);
-
-const upload = (h: Headers) => uploadAt(api.url, h);
+const { signIn, call, upload } = devApiFrame();
 
 const S = "/security/m";
 const R = `${S}/securityRectificationRecord`;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LesseeData } from "../src/model/lessee_data.ts";
 import { MyOrderPauseData } from "../src/model/my_order_pause_data.ts";
 import { MyOrderPendingData } from "../src/model/my_order_pending_data.ts";
@@ -11,36 +11,12 @@ import { OrderPool } from "../src/model/order_pool.ts";
 import { OrderResultData } from "../src/model/order_result_data.ts";
 import { OrderTimeoutData } from "../src/model/order_timeout_data.ts";
 import { SpaceAreaData } from "../src/model/space_area_data.ts";
-import { callAt, type Headers, uploadAt } from "../test/devApiCalls.ts";
-import { type RunningDevApi, startDevApi } from "./server.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { devApiFrame } from "../test/devApiFrame.ts";
 
-let api: RunningDevApi;
-beforeAll(async () => {
-  api = await startDevApi(0, { control: true });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const { signIn, call, upload } = devApiFrame();
 
 const W = "/workorder/m/workorder";
-
-async function signIn(username: string, clientId = "P001"): Promise<Headers> {
-  const res = await fetch(`${api.url}/oauth/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username,
-      password: "123456",
-      grant_type: "password",
-      client_id: "mobile",
-      client_secret: "780915",
-    }),
-  });
-  const { access_token } = await res.json();
-  return { authorization: `Bearer ${access_token}`, clientId };
-}
-
-const call = (h: Headers, method: string, path: string, body?: unknown) =>
-  callAt(api.url, h, method, path, body);
 
 const list = async (h: Headers, path: string, page = 0) =>
   (await call(h, "POST", `${W}${path}?size=20&page=${page}&sort=asc`)).json;
@@ -56,8 +32,6 @@ async function rows(h: Headers, path: string): Promise<Record<string, unknown>[]
 }
 
 const ids = async (h: Headers, path: string) => (await rows(h, path)).map((o) => o.id as string);
-
-const upload = (h: Headers, name?: string) => uploadAt(api.url, h, name);
 
 describe("lists", () => {
   it.each([

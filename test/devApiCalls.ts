@@ -1,6 +1,13 @@
-// Requests of the development server's own tests: JSON calls and a photo upload.
+// Requests of the development server's own tests: sign-in, JSON calls and a photo upload.
+
+import { tokenFor } from "./devApiProcess.ts";
 
 export type Headers = Record<string, string>;
+
+/** The headers of `account` (password "123456") working in `clientId` on the server at `url`. */
+export async function signInAt(url: string, account: string, clientId = "P001"): Promise<Headers> {
+  return { authorization: `Bearer ${await tokenFor({ url }, account)}`, clientId };
+}
 
 /** One JSON request to the server at `url`; answers the status and the decoded body. */
 export async function callAt(url: string, h: Headers, method: string, path: string, body?: unknown) {
