@@ -1,5 +1,7 @@
 // Seed data of asset counting (resource) and stock counting (material), built afresh per project.
 
+import { standIn, standIns, type User } from "./fixtures.ts";
+
 export interface Department {
   departmentId: string;
   departmentName: string;
@@ -111,11 +113,8 @@ const LEAF_TYPES = [
 ] as const;
 const LOCATIONS = ["A座3楼301", "A座1楼大堂", "B座2楼机房", "地下车库B1", "物业中心"];
 const ASSET_STATES = ["INUSE", "IDEL", "SCRAPPED"];
-const USERS = [
-  ["U1001", "张建国"],
-  ["U1002", "李明"],
-  ["U1005", "陈静"],
-];
+// The assets' users, as 翠湖花园 people: each project's assets are used by its own.
+const ASSET_USERS = ["U1001", "U1002", "U1005"];
 const ROW_STATES: InventoryRow["status"][] = ["PENDING", "PROCESSED", "LOSSES", "PENDING", "PROFIT"];
 
 const audit = {
@@ -129,7 +128,7 @@ function makeAsset(projectId: string, planNo: number, i: number, code: string): 
   const [assetTypeId, assetTypeName, brand, modelNo] = LEAF_TYPES[i % LEAF_TYPES.length];
   const dept = COUNT_DEPARTMENTS[i % COUNT_DEPARTMENTS.length];
   const use = COUNT_DEPARTMENTS[(i + 1) % COUNT_DEPARTMENTS.length];
-  const [userId, userName] = USERS[i % USERS.length];
+  const { id: userId, realName: userName } = standIn(projectId, ASSET_USERS[i % ASSET_USERS.length]);
   return {
     assetTypeId,
     assetTypeName,
@@ -204,9 +203,11 @@ export function resourceSeed(projectId: string): ResourceSeed {
       id,
       code: `PD2024${String(n).padStart(3, "0")}`,
       name: n === 1 ? "2024年度固定资产盘点" : `资产盘点计划${String(n).padStart(2, "0")}`,
-      leader: "张建国",
-      supervisor: "陈静",
-      assistant: "李明、王强",
+      leader: standIn(projectId, "U1001").realName,
+      supervisor: standIn(projectId, "U1005").realName,
+      assistant: standIns(projectId, ["U1002", "U1003"])
+        .map((u) => u.realName)
+        .join("、"),
       startDate: "2024-03-01",
       endDate: "2024-03-31",
       status,
@@ -297,18 +298,25 @@ const MATERIALS = [
   ["M006", "防水胶带"],
 ];
 
-function materialRows(planId: string, counts: (number | null)[], books: number[]): MaterialRow[] {
+/** Who counts a check plan: its executor, assistant and monitor. */
+interface Crew {
+  executor: User;
+  assistant: User;
+  monitor: User;
+}
+
+function materialRows(crew: Crew, planId: string, counts: (number | null)[], books: number[]): MaterialRow[] {
   return counts.map((countQuantity, i) => ({
     id: `${planId}-M${i + 1}`,
     stockCountCheckPlanId: planId,
     materialCode: MATERIALS[i % MATERIALS.length][0],
     materialName: MATERIALS[i % MATERIALS.length][1],
-    executorId: "U1001",
-    executor: "张建国",
-    assistantId: "U1002",
-    assistant: "李明",
-    monitorId: "U1005",
-    monitor: "陈静",
+    executorId: crew.executor.id,
+    executor: crew.executor.realName,
+    assistantId: crew.assistant.id,
+    assistant: crew.assistant.realName,
+    monitorId: crew.monitor.id,
+    monitor: crew.monitor.realName,
     accountQuantity: books[i],
     countQuantity,
     stockCountStatus: countQuantity === null ? "UNCOUNTED" : "COUNTED",
@@ -316,6 +324,7 @@ function materialRows(planId: string, counts: (number | null)[], books: number[]
 }
 
 function checkPlan(
+  crew: Crew,
   id: string,
   summaryId: string,
   name: string,
@@ -327,12 +336,12 @@ function checkPlan(
     id,
     stockCountSummaryPlanId: summaryId,
     name,
-    executorId: "U1001",
-    executorName: "张建国",
-    assistantId: "U1002",
-    assistantName: "李明",
-    monitorId: "U1005",
-    monitorName: "陈静",
+    executorId: crew.executor.id,
+    executorName: crew.executor.realName,
+    assistantId: crew.assistant.id,
+    assistantName: crew.assistant.realName,
+    monitorId: crew.monitor.id,
+    monitorName: crew.monitor.realName,
     beginDate: "2024-04-01",
     endDate: "2024-04-07",
     materialTypeId: `MT-${id}`,
@@ -354,18 +363,25 @@ export interface MaterialSeed {
 }
 
 /** Three summary plans of the leader; the first has a check plan in each state. */
-export function materialSeed(): MaterialSeed {
+export function materialSeed(projectId: string): MaterialSeed {
+  // The leader executes, the 工程部 worker assists, the 客服部 leader monitors: in each project its own.
+  const crew: Crew = {
+    executor: standIn(projectId, "U1001"),
+    assistant: standIn(projectId, "U1002"),
+    monitor: standIn(projectId, "U1005"),
+  };
+  const responsible = crew.executor;
   const summary = (n: number, name: string, warehouse: string, remarks: string): SummaryPlan => ({
     id: `SP00${n}`,
-    userId: "U1001",
+    userId: responsible.id,
     warehouseId: `WH00${n}`,
     warhouseName: warehouse,
     name,
     code: `KC2024${n}`,
     beginDate: "2024-04-01",
     endDate: "2024-04-30",
-    responsiblePersonId: "U1001",
-    responsiblePersonName: "张建国",
+    responsiblePersonId: responsible.id,
+    responsiblePersonName: responsible.realName,
     remarks,
     status: "GOING",
     actualStartDate: "",
@@ -378,37 +394,57 @@ export function materialSeed(): MaterialSeed {
   ];
   const checkPlans = [
     checkPlan(
+      crew,
       "CP001",
       "SP001",
       "电工材料盘点",
       "UNDO",
-      materialRows("CP001", [null, null, null, null], [20, 15, 0, 8]),
+      materialRows(crew, "CP001", [null, null, null, null], [20, 15, 0, 8]),
       "电工材料",
     ),
     checkPlan(
+      crew,
       "CP002",
       "SP001",
       "水暖材料盘点",
       "DOING",
-      materialRows("CP002", [5, 0, null], [5, 3, 10]),
+      materialRows(crew, "CP002", [5, 0, null], [5, 3, 10]),
       "水暖材料",
     ),
-    checkPlan("CP003", "SP001", "五金配件盘点", "DOING", materialRows("CP003", [6, 4], [6, 2]), "五金配件"),
-    checkPlan("CP004", "SP001", "劳保用品盘点", "DONE", materialRows("CP004", [10, 9], [10, 10]), "劳保用品"),
     checkPlan(
+      crew,
+      "CP003",
+      "SP001",
+      "五金配件盘点",
+      "DOING",
+      materialRows(crew, "CP003", [6, 4], [6, 2]),
+      "五金配件",
+    ),
+    checkPlan(
+      crew,
+      "CP004",
+      "SP001",
+      "劳保用品盘点",
+      "DONE",
+      materialRows(crew, "CP004", [10, 9], [10, 10]),
+      "劳保用品",
+    ),
+    checkPlan(
+      crew,
       "CP005",
       "SP002",
       "工程物料盘点",
       "UNDO",
-      materialRows("CP005", [null, null], [30, 12]),
+      materialRows(crew, "CP005", [null, null], [30, 12]),
       "工程物料",
     ),
     checkPlan(
+      crew,
       "CP006",
       "SP003",
       "低值易耗品盘点",
       "DOING",
-      materialRows("CP006", [2, null, 7], [2, 4, 5]),
+      materialRows(crew, "CP006", [2, null, 7], [2, 4, 5]),
       "低值易耗品",
     ),
   ];

@@ -4,7 +4,7 @@
 import type { Context } from "hono";
 import { DEVICES, type DeviceTask, type DeviceTaskBook, type InspectionItem } from "./deviceTaskFixtures.ts";
 import { timestamp } from "./envelope.ts";
-import { DEMO_PNG } from "./fixtures.ts";
+import { DEMO_PNG, standIn } from "./fixtures.ts";
 import type { DevEnv, Store } from "./store.ts";
 
 export interface DeviceStatus {
@@ -189,7 +189,10 @@ function extraDevices(): [string, string, string, string][] {
   return out;
 }
 
-const PEOPLE = ["王强", "赵磊", "孙伟", "李明"];
+// Those who look after the devices, as 翠湖花园 people: each project's records name its own.
+const CARETAKERS = ["U1003", "U1004", "U1011", "U1002"];
+const caretaker = (clientId: string, n: number) =>
+  standIn(clientId, CARETAKERS[n % CARETAKERS.length]).realName;
 const day = (daysAgo: number, hour: number) => {
   const at = new Date();
   at.setDate(at.getDate() - daysAgo);
@@ -210,7 +213,7 @@ function deviceOf(clientId: string, n: number, row: [string, string, string, str
     name,
     status: STATUSES[n % 5 === 3 ? 1 : n % 7 === 5 ? 2 : n % 11 === 9 ? 3 : 0].code,
     locationName,
-    responsiblePersonName: PEOPLE[n % PEOPLE.length],
+    responsiblePersonName: caretaker(clientId, n),
     telephone: `1390000${String(1000 + n)}`,
     startDate: "2021-06-01",
     expirationDate: "2027-05-31",
@@ -325,7 +328,7 @@ export function seedDeviceArchive(store: Store, clientId: string): DeviceArchive
         fileName: `${device.name}${["安装图纸", "电气原理图", "使用说明书"][i % 3]}${i + 1}`,
         size: 2048 * (i + 1),
         url: `/files/none/${i + 1}`,
-        uploader: PEOPLE[i % PEOPLE.length],
+        uploader: caretaker(clientId, i),
         uploadDate: day(100 + i, 10),
       });
     for (let i = 0; i < counts.repairs; i++)
@@ -339,7 +342,7 @@ export function seedDeviceArchive(store: Store, clientId: string): DeviceArchive
             : "运行异响",
         maintainDescription:
           i === 0 ? "更换机械密封及两只轴承，重新校正联轴器同心度，试运行两小时压力稳定" : "更换轴承",
-        operator: i % 5 === 4 ? null : PEOPLE[i % PEOPLE.length],
+        operator: i % 5 === 4 ? null : caretaker(clientId, i),
         startTime: day(i * 3 + 2, 9),
         endTime: i % 6 === 5 ? null : day(i * 3 + 2, 15),
       });

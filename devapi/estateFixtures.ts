@@ -1,6 +1,6 @@
 // Demo hazardous-work records of one project, built when the project's record book is first used.
 import { timestamp } from "./envelope.ts";
-import { DEMO_PNG, DICTIONARIES, type User } from "./fixtures.ts";
+import { DEMO_PNG, DICTIONARIES, standInId, type User } from "./fixtures.ts";
 import type { Store, StoredFile } from "./store.ts";
 
 export type DangerStatus =
@@ -155,10 +155,12 @@ export function seedDangerWork(store: Store, clientId: string, now = Date.now())
       business: "WORKORDER",
     });
   const book: DangerBook = { records: [], seq: 0 };
-  const byId = (id: string) => store.users.find((u) => u.id === id) as User;
+  // The templates' 翠湖花园 people, played in each project by its own (one may play two parts).
+  const byId = (id: string) => store.users.find((u) => u.id === standInId(clientId, id)) as User;
   const worker = byId("U1002");
   const leader = byId("U1001");
   const colleagues = ["U1002", "U1003", "U1004"].map(byId);
+  // Of another department.
   const outsider = byId("U1006");
   const total = PLAN.reduce((n, [, count]) => n + count, 0);
   let index = 0;
@@ -171,6 +173,8 @@ export function seedDangerWork(store: Store, clientId: string, now = Date.now())
       const applier = index % 3 === 0 ? worker : colleagues[index % colleagues.length];
       let monitor = index % 2 === 0 ? colleagues[(index + 1) % colleagues.length] : worker;
       if (monitor.id === applier.id) monitor = colleagues[(index + 2) % colleagues.length];
+      // Where one person plays two colleagues, still nobody monitors their own work.
+      if (monitor.id === applier.id) monitor = colleagues.find((u) => u.id !== applier.id) ?? monitor;
       if (status === "NO_AUDIT" && k === 1) monitor = outsider;
       const type = DANGER_TYPES[index % DANGER_TYPES.length];
       book.seq++;

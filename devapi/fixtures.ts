@@ -100,6 +100,61 @@ export const USERS: User[] = [
   person("U1023", "hanmei", "韩梅", "13512345623", "security", true, ["P003"]),
 ];
 
+/**
+ * Who plays, in each project's seeded records, the part a 翠湖花园 person plays in the templates:
+ * someone of that project in the same department, a leader for a leader, so that every project's
+ * records name its own staff. 翠湖花园's people play themselves; the leader works everywhere.
+ */
+const STAND_INS: Record<string, Record<string, string>> = {
+  P002: {
+    // 工程部: the worker, then the colleagues by turns.
+    U1002: "U1017",
+    U1003: "U1018",
+    U1004: "U1017",
+    U1011: "U1018",
+    U1012: "U1017",
+    // 客服部: its leader and its staff.
+    U1005: "U1019",
+    U1006: "U1020",
+    U1007: "U1020",
+    U1016: "U1020",
+    // Nobody of 安保部 works here: a leader plays its leader, 工程部 staff the rest.
+    U1008: "U1019",
+    U1009: "U1018",
+    U1010: "U1017",
+  },
+  P003: {
+    U1002: "U1021",
+    U1003: "U1022",
+    U1004: "U1021",
+    U1011: "U1022",
+    U1012: "U1021",
+    // Nobody of 客服部 works here: 安保部's leader and staff play its parts.
+    U1005: "U1023",
+    U1006: "U1015",
+    U1007: "U1015",
+    U1016: "U1015",
+    U1008: "U1023",
+    U1009: "U1015",
+    U1010: "U1015",
+  },
+};
+
+/** The id of who plays, in the project's records, the part the templates give to `id`. */
+export const standInId = (clientId: string, id: string): string => STAND_INS[clientId]?.[id] ?? id;
+
+/** Who plays, in the project's records, the part the templates give to `id`. */
+export function standIn(clientId: string, id: string): User {
+  const wanted = standInId(clientId, id);
+  const user = USERS.find((u) => u.id === wanted);
+  if (!user) throw new Error(`no person "${wanted}"`);
+  return user;
+}
+
+/** The distinct people who play the parts of `ids` in the project, in order. */
+export const standIns = (clientId: string, ids: readonly string[]): User[] =>
+  [...new Set(ids.map((id) => standInId(clientId, id)))].map((id) => standIn(clientId, id));
+
 function dictionary(code: string, entries: [string, string][]): DictionaryItem[] {
   return entries.map(([itemCode, name], i) => ({ id: `${code}-${i + 1}`, code: itemCode, name }));
 }

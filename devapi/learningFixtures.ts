@@ -1,5 +1,5 @@
 // Training courses, per-user learning state and evaluations the course service starts from.
-import { DICTIONARIES } from "./fixtures.ts";
+import { DICTIONARIES, standIn } from "./fixtures.ts";
 
 export interface Course {
   id: string;
@@ -117,7 +117,8 @@ export function seedState(userId: string, course: Course, index: number): Course
   }
 }
 
-const REVIEWERS = ["王强", "陈静", "刘洋", "孙丽", "周海"];
+// The reviewers, as 翠湖花园 people: each project's course is reviewed by its own.
+const REVIEWERS = ["U1003", "U1005", "U1006", "U1007", "U1008"];
 
 export function seedEstimates(projectId: string): Map<string, Estimate[]> {
   const estimate = (courseId: string, i: number): Estimate => {
@@ -132,7 +133,7 @@ export function seedEstimates(projectId: string): Map<string, Estimate[]> {
       projectId,
       courseTrainId: courseId,
       content: `第${i + 1}条评价：课程内容贴近现场工作，讲解清楚，很有帮助。`,
-      userName: REVIEWERS[i % REVIEWERS.length],
+      userName: standIn(projectId, REVIEWERS[i % REVIEWERS.length]).realName,
       organizationName: "工程部",
     };
   };

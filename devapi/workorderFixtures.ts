@@ -1,7 +1,7 @@
 // Demo work orders of one project, built when the project's work-order book is first used.
 import { demoBytes } from "./demoFiles.ts";
 import { timestamp } from "./envelope.ts";
-import { DEMO_PNG, type User } from "./fixtures.ts";
+import { DEMO_PNG, standInId, type User } from "./fixtures.ts";
 import type { Store, StoredFile } from "./store.ts";
 
 export type OrderStatus =
@@ -235,7 +235,11 @@ export function seedWorkOrders(store: Store, clientId: string, now = Date.now())
   const files = demoFiles(store);
   const book: WorkOrderBook = { orders: [], seq: 0 };
   const staff = store.users.filter((u) => u.projects.includes(clientId));
-  const others = store.users.filter((u) => u.projects.length === 0);
+  // Who handled the orders now waiting for a check: in 翠湖花园 staff of no project, elsewhere the
+  // project's own people in their parts, never the leader who checks.
+  const others = store.users
+    .filter((u) => u.projects.length === 0)
+    .map((u) => store.users.find((s) => s.id === standInId(clientId, u.id)) ?? u);
 
   const add = (status: OrderStatus, handler: User | null, deadline: number): WorkOrder => {
     const n = book.orders.length;

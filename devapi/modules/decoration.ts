@@ -13,7 +13,7 @@ import {
   type Violation,
 } from "../decorationFixtures.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
-import { DICTIONARIES, type User } from "../fixtures.ts";
+import { DICTIONARIES, standIn, standInId, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
 import { fileAtAddress, fileRecord } from "./fileservice.ts";
 
@@ -21,9 +21,10 @@ const D = "/decoration/m";
 type C = Context<DevEnv>;
 
 function bookOf(store: Store, c: C): DecorationBook {
-  return store.perProject("decoration", c.get("clientId"), () => {
+  return store.perProject("decoration", c.get("clientId"), (clientId) => {
     const leader = store.userByAccount("leader");
-    const worker = store.userByAccount("worker");
+    // The worker's part, played in each project by its own 工程部 worker.
+    const worker = store.users.find((u) => u.id === standInId(clientId, "U1002"));
     if (!leader || !worker) throw new Error("the demo users are missing");
     return seedDecoration(store, leader, worker);
   });
@@ -119,7 +120,7 @@ const applicationDetail = (a: Application, projectId: string) => ({
   modifiedTime: a.applicateDate ? `${a.applicateDate} 10:00:00` : null,
   disable: false,
   projectId,
-  propertyManager: "陈静",
+  propertyManager: standIn(projectId, "U1005").realName,
   propertyManageTime: a.applicateDate ? `${a.applicateDate} 14:00:00` : null,
   code: a.code,
   type: a.typeName === "整体装修" ? "WHOLE" : "PART",

@@ -3,7 +3,7 @@
 import type { Context } from "hono";
 import { callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
-import { DEMO_PNG, DICTIONARIES, type User } from "../fixtures.ts";
+import { DEMO_PNG, DICTIONARIES, standInId, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
 import { fileById, fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
@@ -69,12 +69,19 @@ const HAZARDS = [
 
 const typeName = (code: string) => DICTIONARIES.rectificationType.find((t) => t.code === code)?.name;
 
-function seed(store: Store): SecurityBook {
-  const people = store.users;
+/** The people the templates name by 翠湖花园 ids, as the project's own, each once. */
+function castOf(store: Store, clientId: string) {
   const named = (id: string) => {
-    const u = people.find((p) => p.id === id);
-    return { userId: id, userName: u?.realName ?? "" };
+    const userId = standInId(clientId, id);
+    return { userId, userName: store.users.find((u) => u.id === userId)?.realName ?? "" };
   };
+  const team = (...ids: string[]) =>
+    ids.map(named).filter((u, i, all) => all.findIndex((o) => o.userId === u.userId) === i);
+  return { named, team };
+}
+
+function seed(store: Store, clientId: string): SecurityBook {
+  const { named, team } = castOf(store, clientId);
   const photo = store.putFile({
     fileName: "hazard.png",
     contentType: "image/png",
@@ -90,7 +97,7 @@ function seed(store: Store): SecurityBook {
       securityPlanId: `SP${String(((i - 1) % 4) + 1).padStart(3, "0")}`,
       name: `${["消防设施", "用电安全", "电梯运行", "公共区域"][i % 4]}安全检查（第${i}期）`,
       // Every fourth task has no checker yet.
-      users: i % 4 === 1 ? [] : i % 4 === 2 ? [named("U1003")] : [named("U1003"), named("U1004")],
+      users: i % 4 === 1 ? [] : i % 4 === 2 ? team("U1003") : team("U1003", "U1004"),
       startDateTime: `2024-06-${day} 08:00:00`,
       startEndTime: `2024-06-${day} 18:00:00`,
       status,
@@ -111,7 +118,7 @@ function seed(store: Store): SecurityBook {
       n += 1;
       const department = k === 6 ? "ORG-102" : "ORG-101";
       const rectifier =
-        status === "ASSIGN" || status === "RECTIFICATION" ? (k % 2 === 0 ? "U1002" : "U1003") : "";
+        status === "ASSIGN" || status === "RECTIFICATION" ? named(k % 2 === 0 ? "U1002" : "U1003") : null;
       hazards.push({
         id: `HZ${String(n).padStart(4, "0")}`,
         securityTaskId: tasks[n % 24].id,
@@ -126,14 +133,14 @@ function seed(store: Store): SecurityBook {
         checker: named("U1003").userName,
         status,
         departmentId: department,
-        rectifierId: rectifier,
-        rectifier: rectifier ? named(rectifier).userName : "",
+        rectifierId: rectifier?.userId ?? "",
+        rectifier: rectifier?.userName ?? "",
         instruction: "",
         overPictureIds: [],
       });
     }
   }
-  n = seedFinished(store, tasks, hazards, n, photo.id);
+  n = seedFinished(store, clientId, tasks, hazards, n, photo.id);
   return { tasks, hazards, seq: n };
 }
 
@@ -142,11 +149,15 @@ function seed(store: Store): SecurityBook {
  * found more than a page of them. They lie in a department no demo user belongs to, so the to-do
  * lists stay as they are.
  */
-function seedFinished(store: Store, tasks: SafeTask[], hazards: Hazard[], seq: number, photoId: string) {
-  const named = (id: string) => ({
-    userId: id,
-    userName: store.users.find((u) => u.id === id)?.realName ?? "",
-  });
+function seedFinished(
+  store: Store,
+  clientId: string,
+  tasks: SafeTask[],
+  hazards: Hazard[],
+  seq: number,
+  photoId: string,
+) {
+  const { named, team } = castOf(store, clientId);
   const reply = store.putFile({
     fileName: "reply.png",
     contentType: "image/png",
@@ -167,8 +178,7 @@ function seedFinished(store: Store, tasks: SafeTask[], hazards: Hazard[], seq: n
       code: `AQJC2024${String(i).padStart(4, "0")}`,
       securityPlanId: `SP${String(((i - 1) % 4) + 1).padStart(3, "0")}`,
       name: `${level.name}检查（第${i}期）`,
-      users:
-        i % 3 === 0 ? [named("U1003"), named("U1004"), named("U1011")] : i % 3 === 1 ? [named("U1004")] : [],
+      users: i % 3 === 0 ? team("U1003", "U1004", "U1011") : i % 3 === 1 ? team("U1004") : [],
       startDateTime: `2024-05-${day} 08:00:00`,
       startEndTime: `2024-05-${day} 17:30:00`,
       status: "DONE",
@@ -194,11 +204,11 @@ function seedFinished(store: Store, tasks: SafeTask[], hazards: Hazard[], seq: n
         checkTime: `2024-05-${day} 10:${String(k % 60).padStart(2, "0")}:00`,
         checkLevelItem: task.checkLevelItem,
         checkLevel: task.checkLevelName,
-        checker: "王强",
+        checker: named("U1003").userName,
         status,
         departmentId: "ORG-104",
-        rectifierId: status === "ASSIGN" || done ? "U1012" : "",
-        rectifier: status === "ASSIGN" || done ? "何芳" : "",
+        rectifierId: status === "ASSIGN" || done ? named("U1012").userId : "",
+        rectifier: status === "ASSIGN" || done ? named("U1012").userName : "",
         instruction: done ? "已清理完毕，恢复正常" : "",
         overPictureIds: done && n % 2 === 0 ? [reply.id] : [],
         rectifiedTime: done ? `2024-05-${day} 16:00:00` : "",
@@ -210,7 +220,7 @@ function seedFinished(store: Store, tasks: SafeTask[], hazards: Hazard[], seq: n
 }
 
 function bookOf(store: Store, c: C): SecurityBook {
-  return store.perProject("security", c.get("clientId"), () => seed(store));
+  return store.perProject("security", c.get("clientId"), (clientId) => seed(store, clientId));
 }
 
 function pictureUrl(store: Store, c: C, ids: string[]): string {

@@ -4,7 +4,7 @@
 import type { Context } from "hono";
 import { ANY_DEPARTMENT, callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, readJson, text, timestamp } from "../envelope.ts";
-import { DEMO_PNG } from "../fixtures.ts";
+import { DEMO_PNG, standIn } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
 import { fileById, fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
@@ -65,7 +65,9 @@ const ITEMS: [string, string, string, string, string][] = [
   ["SECURITY", "安防品质", "监控室值守", "24小时有人值守，交接班记录完整", "查阅值班记录并现场核对"],
 ];
 
-function seed(store: Store): VerificationBook {
+function seed(store: Store, clientId: string): VerificationBook {
+  // The templates name 翠湖花园 people; each project's records name its own.
+  const named = (id: string) => standIn(clientId, id);
   const photos: StoredFile[] = [1, 2].map((i) =>
     store.putFile({ fileName: `check${i}.png`, contentType: "image/png", bytes: Uint8Array.from(DEMO_PNG) }),
   );
@@ -87,7 +89,7 @@ function seed(store: Store): VerificationBook {
       description,
       open,
       result: open ? "UNKNOWN" : passed ? "QUALIFICATION" : "RECTIFICATION",
-      executorName: open ? "" : ["王强", "赵磊", "孙伟"][i % 3],
+      executorName: open ? "" : named(["U1003", "U1004", "U1011"][i % 3]).realName,
       localtion: open ? "" : ["翠湖花园/1号楼/大堂", "商业区/停车场", "设备机房/配电房"][i % 3],
       remarks: open
         ? ""
@@ -116,8 +118,8 @@ function seed(store: Store): VerificationBook {
         taskPictureIds: n % 4 === 0 ? [] : photos.slice(0, (n % 2) + 1).map((p) => p.id),
         status,
         departmentId: "ORG-101",
-        rectifyerId: assigned ? "U1003" : "",
-        rectifyer: assigned ? "王强" : "",
+        rectifyerId: assigned ? named("U1003").id : "",
+        rectifyer: assigned ? named("U1003").realName : "",
         remarks: "",
         pictureIds: [],
         qualityType,
@@ -140,8 +142,8 @@ function seed(store: Store): VerificationBook {
       taskPictureIds: k < 4 ? photos.slice(0, 1).map((p) => p.id) : [],
       status: "RECTIFICATION",
       departmentId: "ORG-101",
-      rectifyerId: "U1004",
-      rectifyer: "赵磊",
+      rectifyerId: named("U1004").id,
+      rectifyer: named("U1004").realName,
       remarks: "已整改完毕",
       pictureIds: photos.map((p) => p.id),
       qualityType,
@@ -151,7 +153,7 @@ function seed(store: Store): VerificationBook {
 }
 
 export function bookOf(store: Store, c: C): VerificationBook {
-  return store.perProject("verification", c.get("clientId"), () => seed(store));
+  return store.perProject("verification", c.get("clientId"), (clientId) => seed(store, clientId));
 }
 
 /** Photo ids of a body, the caller's own or the demo's; or the text of the refusal. */
