@@ -249,3 +249,64 @@ describe("a person named outside the project", () => {
     ]);
   });
 });
+
+/** One read that seeds each module's records for the project. */
+const SEEDS: { module: string; method: string; path: string }[] = [
+  { module: "security", method: "POST", path: `${SEC}/securityTask/s?status=NOTSTART` },
+  { module: "verification", method: "POST", path: "/fieldservice/m/qualityCheckTask/all" },
+  { module: "qualitystandards", method: "POST", path: "/fieldservice/m/qualityCheckStandard/s" },
+  { module: "resource", method: "GET", path: `${IP}/s` },
+  { module: "material", method: "POST", path: "/material/m/stockCountSummaryPlan/U1001" },
+  { module: "decoration", method: "POST", path: `${R}/decorationBreach/all?size=1&page=0` },
+  { module: "estate", method: "POST", path: "/estate/m/dangerApplyInfo/s?size=1&page=0&sort=asc" },
+  { module: "workorder", method: "POST", path: `${W}/check/s` },
+  { module: "fieldservice", method: "POST", path: "/fieldservice/m/inspectionTask/s" },
+  { module: "devservice", method: "POST", path: "/devservice/m/deviceInspectionTask/taskListForCurrentDay" },
+  { module: "devicearchive", method: "GET", path: "/devservice/m/device/findAllDeviceStatus" },
+  {
+    module: "meter",
+    method: "GET",
+    path: `/devservice/m/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`,
+  },
+  { module: "learning", method: "POST", path: "/personnelservice/m/courseEstimate/s?id=KC0001" },
+  { module: "notification", method: "POST", path: "/personnelservice/m/notification/s" },
+  { module: "archives", method: "POST", path: "/archives/m/hazardManagement/s" },
+];
+
+/**
+ * The people a module's seeded data names: every person id, and every text made of people's names
+ * ("黄伟" or "黄伟、徐青"). Map keys are left out: they index the data, they name nobody.
+ */
+function namedIn(data: unknown, users: User[]): { ids: Set<string>; names: Set<string> } {
+  const ids = new Set<string>();
+  const names = new Set<string>();
+  const known = new Set(users.map((u) => u.realName));
+  const walk = (v: unknown): void => {
+    if (typeof v === "string") {
+      if (/^U\d{4}$/.test(v)) ids.add(v);
+      const parts = v.split("、");
+      if (parts.every((p) => known.has(p))) for (const p of parts) names.add(p);
+    } else if (v instanceof Map) for (const x of v.values()) walk(x);
+    else if (v instanceof Set || Array.isArray(v)) for (const x of v) walk(x);
+    else if (v && typeof v === "object" && !(v instanceof Uint8Array))
+      for (const x of Object.values(v)) walk(x);
+  };
+  walk(data);
+  return { ids, names };
+}
+
+describe("the seeded records of a project", () => {
+  it.each(["P002", "P003"].flatMap((clientId) => SEEDS.map((s) => ({ ...s, clientId }))))(
+    "of $module in $clientId name only people who work there",
+    async ({ module, method, path, clientId }) => {
+      const h = await signIn("leader", clientId);
+      expect((await call(h, method, path)).status).toBe(200);
+      const data = api.store.seededIn(clientId).get(module);
+      expect(data).toBeDefined();
+      const staff = api.store.users.filter((u) => u.projects.includes(clientId));
+      const { ids, names } = namedIn(data, api.store.users);
+      expect([...ids].filter((id) => !staff.some((u) => u.id === id))).toEqual([]);
+      expect([...names].filter((name) => !staff.some((u) => u.realName === name))).toEqual([]);
+    },
+  );
+});

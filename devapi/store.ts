@@ -123,6 +123,16 @@ export class Store {
     return this.slot(`${key}\u0000${clientId}`, () => seed(clientId));
   }
 
+  /** What each module has seeded for the project so far, by module key (for checks over all of it). */
+  seededIn(clientId: string): Map<string, unknown> {
+    const suffix = `\u0000${clientId}`;
+    return new Map(
+      [...this.slots]
+        .filter(([key]) => key.endsWith(suffix))
+        .map(([key, data]) => [key.slice(0, -suffix.length), data]),
+    );
+  }
+
   /** Data of one module shared by all projects; same lifecycle as `perProject`. */
   shared<T>(key: string, seed: () => T): T {
     return this.slot(`${key}\u0000`, seed);
