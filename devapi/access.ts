@@ -72,19 +72,12 @@ export const projectPeople = (c: C, store: Store): User[] =>
 
 /**
  * The person `id` names when they work in the request's project, or the text of the 400 to answer;
- * `role` names them in it. Someone in `kept` (already on the record) passes as they are: the
- * record named them before, and handing it back unchanged names nobody new.
+ * `role` names them in it. One already on the record is no exception: every project's records name
+ * its own people, so whoever is handed back works there.
  */
-export function projectPerson(
-  c: C,
-  store: Store,
-  id: unknown,
-  role: string,
-  kept: readonly string[] = [],
-): User | string {
+export function projectPerson(c: C, store: Store, id: unknown, role: string): User | string {
   const person = typeof id === "string" && id !== "" ? store.users.find((u) => u.id === id) : undefined;
   if (!person) return `${role}不存在`;
-  if (kept.includes(person.id)) return person;
   return person.projects.includes(c.get("clientId")) ? person : `${role}不属于本项目`;
 }
 

@@ -233,21 +233,6 @@ describe("a person named outside the project", () => {
     expect((await give(h, member)).status).toBe(200);
     expect(await read(h)).not.toEqual(before);
   });
-
-  it("keeps a checker the task already had, who works elsewhere, when another is added", async () => {
-    const h = await signIn("leader", "P002");
-    const task = async () =>
-      (await call(h, "POST", `${SEC}/securityTask/s?status=NOTSTART&size=50`)).json.data.find(
-        (t: { id: string }) => t.id === "ST0002",
-      );
-    const kept = (await task()).users.map((u: { userId: string }) => ({ userId: u.userId }));
-    const res = await call(h, "PUT", `${SEC}/securityTask/ST0002`, { users: [{ userId: "U1017" }, ...kept] });
-    expect(res.status).toBe(200);
-    expect((await task()).users.map((u: { userId: string }) => u.userId)).toEqual([
-      "U1017",
-      ...kept.map((u: { userId: string }) => u.userId),
-    ]);
-  });
 });
 
 /** One read that seeds each module's records for the project. */
@@ -307,6 +292,79 @@ describe("the seeded records of a project", () => {
       const { ids, names } = namedIn(data, api.store.users);
       expect([...ids].filter((id) => !staff.some((u) => u.id === id))).toEqual([]);
       expect([...names].filter((name) => !staff.some((u) => u.realName === name))).toEqual([]);
+    },
+  );
+});
+
+type Held = { users: { userId: string; userName: string }[] } | { asset: { userId: string } };
+
+/** Records whose page sends the people they hold back with the change. */
+const SENT_BACK: {
+  record: string;
+  module: string;
+  /** Whether the page sends someone new beside them (the checkers' picker adds). */
+  adds: boolean;
+  held: (h: Headers) => Promise<string[]>;
+  send: (h: Headers, ids: string[]) => Sent;
+  /** The record as the module keeps it, to make it name someone else. */
+  stored: (data: unknown) => Held;
+}[] = [
+  {
+    record: "a safety check's checkers",
+    module: "security",
+    adds: true,
+    held: async (h) =>
+      (await call(h, "POST", `${SEC}/securityTask/s?status=NOTSTART&size=50`)).json.data
+        .find((t: { id: string }) => t.id === "ST0002")
+        .users.map((u: { userId: string }) => u.userId),
+    send: (h, ids) =>
+      call(h, "PUT", `${SEC}/securityTask/ST0002`, { users: ids.map((userId) => ({ userId })) }),
+    stored: (data) =>
+      (data as { tasks: { id: string; users: { userId: string; userName: string }[] }[] }).tasks.find(
+        (t) => t.id === "ST0002",
+      ) as Held,
+  },
+  {
+    record: "a counted asset's user",
+    module: "resource",
+    adds: false,
+    held: async (h) => [(await call(h, "GET", `${IP}/inventoryList/R1-2`)).json.data.asset.userId],
+    // The counting page sends the stored user when it is left as it was.
+    send: (h, [userId]) =>
+      call(h, "POST", `${IP}/checkPending`, { id: "R1-2", inventoryPlanId: "IP001", asset: { userId } }),
+    stored: (data) => (data as { byId: Map<string, Held> }).byId.get("R1-2") as Held,
+  },
+];
+
+const SENDS = ["P002", "P003"].flatMap((clientId) => SENT_BACK.map((r) => ({ ...r, clientId })));
+
+describe("people a record holds, sent back with a change", () => {
+  it.each(SENDS)("$record in $clientId are taken", async ({ clientId, adds, held, send }) => {
+    const h = await signIn("leader", clientId);
+    const ids = await held(h);
+    expect(ids.length).toBeGreaterThan(0);
+    const newcomer = api.store.users.find(
+      (u) => u.projects.includes(clientId) && !u.leader && !ids.includes(u.id),
+    ) as User;
+    const sent = adds ? [newcomer.id, ...ids] : ids;
+    const res = await send(h, sent);
+    expect([res.status, res.json.message]).toEqual([200, expect.any(String)]);
+    expect(await held(h)).toEqual(sent);
+  });
+
+  it.each(SENDS)(
+    "$record in $clientId naming someone of another project answers 400, even when the record already names them",
+    async ({ clientId, module, held, send, stored }) => {
+      const h = await signIn("leader", clientId);
+      const ids = await held(h);
+      // A record that somehow names a 翠湖花园 person: handing it back names them anew.
+      const record = stored(api.store.seededIn(clientId).get(module));
+      if ("users" in record) record.users.push({ userId: "U1003", userName: "王强" });
+      else record.asset.userId = "U1003";
+      const before = await held(h);
+      const res = await send(h, "users" in record ? [...ids, "U1003"] : ["U1003"]);
+      expect([res.status, res.json.message]).toEqual([400, expect.stringMatching(/不属于本项目$/)]);
+      expect(await held(h)).toEqual(before);
     },
   );
 });

@@ -177,7 +177,7 @@ export function register(app: DevApp, store: Store): void {
     if (owner) Object.assign(asset, { departmentId: owner.departmentId, department: owner.departmentName });
     const userId = given("userId") ?? "";
     if (userId !== "") {
-      const user = projectPerson(c, store, userId, "使用人", [asset.userId]);
+      const user = projectPerson(c, store, userId, "使用人");
       if (typeof user === "string") return fail(c, 400, user);
       Object.assign(asset, { userId: user.id, userName: user.realName });
     }

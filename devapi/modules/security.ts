@@ -292,15 +292,8 @@ export function register(app: DevApp, store: Store): void {
     const users = body?.users;
     if (!Array.isArray(users) || users.length === 0) return fail(c, 400, "请选择人员");
     const next: SafeTask["users"] = [];
-    const current = task.users.map((u) => u.userId);
     for (const entry of users) {
-      const person = projectPerson(
-        c,
-        store,
-        text(entry as Record<string, unknown>, "userId"),
-        "检查人员",
-        current,
-      );
+      const person = projectPerson(c, store, text(entry as Record<string, unknown>, "userId"), "检查人员");
       if (typeof person === "string") return fail(c, 400, person);
       // The name comes from the people table, never from the request.
       if (!next.some((u) => u.userId === person.id))
