@@ -3,7 +3,7 @@ import { HttpUtils, type Params } from "../http/HttpUtils";
 import type { useActionGuard } from "../platform/hooks";
 import { log } from "../platform/log";
 import { type RouteHandle, useRoute } from "../platform/navigation";
-import { Toast, toastWhileOpen } from "../platform/toast";
+import { Toast } from "../platform/toast";
 
 export interface ResumeCallBack {
   onResumeCallBack(): void;
@@ -131,7 +131,7 @@ export function sendAction<T>(
   guard: ActionGuard,
   request: Request<T>,
   ok: (answer: T) => void,
-  fail: (message: string) => void = toastWhileOpen(route),
+  fail: (message: string) => void = (message) => Toast.show(message),
 ): void {
   guard.run((done) => {
     send(

@@ -86,49 +86,21 @@ const recordLoads = {
   review: { method: "post" as const, path: list("dangerWorkReview") },
 };
 
-// Each answer of a record screen with its reader; one object per answer, not per render.
-export const DETAIL: RecordLoad<DangerWorkDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkDetailData.fromJson,
-  empty: DangerWorkDetailData.empty,
-};
-export const SUPERVISE: RecordLoad<DangerWorkSuperviseData> = {
-  ...recordLoads.supervise,
-  read: DangerWorkSuperviseData.fromJson,
-  empty: DangerWorkSuperviseData.empty,
-};
-export const ABORT: RecordLoad<DangerWorkDiscontinueData> = {
-  ...recordLoads.abort,
-  read: DangerWorkDiscontinueData.fromJson,
-  empty: DangerWorkDiscontinueData.empty,
-};
-export const CLOSE: RecordLoad<DangerWorkCloseData> = {
-  ...recordLoads.close,
-  read: DangerWorkCloseData.fromJson,
-  empty: DangerWorkCloseData.empty,
-};
-export const REVIEW: RecordLoad<DangerWorkEndReviewData> = {
-  ...recordLoads.review,
-  read: DangerWorkEndReviewData.fromJson,
-  empty: DangerWorkEndReviewData.empty,
-};
+/** A record's answer from `where`, read by `model`; one object per answer, not per render. */
+const readBy = <T>(
+  where: Omit<RecordLoad<T>, "read" | "empty">,
+  model: { fromJson(json: unknown): T; empty(): T },
+): RecordLoad<T> => ({ ...where, read: model.fromJson, empty: model.empty });
 
-/** The record as the review and audit screens read it: each of their models picks its own keys. */
-export const REVIEW_PENDING_DETAIL: RecordLoad<DangerWorkReviewPendingDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkReviewPendingDetailData.fromJson,
-  empty: DangerWorkReviewPendingDetailData.empty,
-};
-export const REVIEW_PROCESSED_DETAIL: RecordLoad<DangerWorkReviewProcessedDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkReviewProcessedDetailData.fromJson,
-  empty: DangerWorkReviewProcessedDetailData.empty,
-};
-export const CENSOR_PENDING_DETAIL: RecordLoad<DangerWorkCensorPendingDetailData> = {
-  ...recordLoads.detail,
-  read: DangerWorkCensorPendingDetailData.fromJson,
-  empty: DangerWorkCensorPendingDetailData.empty,
-};
+export const DETAIL = readBy(recordLoads.detail, DangerWorkDetailData);
+export const SUPERVISE = readBy(recordLoads.supervise, DangerWorkSuperviseData);
+export const ABORT = readBy(recordLoads.abort, DangerWorkDiscontinueData);
+export const CLOSE = readBy(recordLoads.close, DangerWorkCloseData);
+export const REVIEW = readBy(recordLoads.review, DangerWorkEndReviewData);
+// The record as the review and audit screens read it: each of their models picks its own keys.
+export const REVIEW_PENDING_DETAIL = readBy(recordLoads.detail, DangerWorkReviewPendingDetailData);
+export const REVIEW_PROCESSED_DETAIL = readBy(recordLoads.detail, DangerWorkReviewProcessedDetailData);
+export const CENSOR_PENDING_DETAIL = readBy(recordLoads.detail, DangerWorkCensorPendingDetailData);
 
 export interface RecordAnswer<T> {
   answer: T;
