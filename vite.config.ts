@@ -2,7 +2,7 @@
 import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { DEFAULT_API_BASE_URL } from "./src/apiDefault.ts";
 import { contentPolicy, fileOriginsOf } from "./src/contentPolicy.ts";
 import { chromiumPath } from "./test/chromium.ts";
@@ -44,6 +44,13 @@ function contentSecurityPolicy(): Plugin {
   let files: string[] = [];
   return {
     name: "content-security-policy",
+    // Checked here once: the client reads the origins as the build wrote them, as the browser writes
+    // them, and carries no check of its own.
+    config(config, { mode }) {
+      const env = loadEnv(mode, config.envDir || config.root || process.cwd(), "VITE_");
+      files = fileOriginsOf(env.VITE_FILE_ORIGINS);
+      return { define: { "import.meta.env.VITE_FILE_ORIGINS": JSON.stringify(files.join(" ")) } };
+    },
     configResolved(config) {
       const base = config.env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
       try {
@@ -51,7 +58,6 @@ function contentSecurityPolicy(): Plugin {
       } catch {
         throw new Error(`VITE_API_BASE_URL is not an absolute address: "${base}"`);
       }
-      files = fileOriginsOf(config.env.VITE_FILE_ORIGINS);
     },
     transformIndexHtml: {
       order: "post",

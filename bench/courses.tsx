@@ -2,7 +2,7 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import "../src/styles.css";
 import type { Data as Course } from "../src/model/online_study_data";
-import "../src/features/learning/onlinestudy.css";
+import "../src/features/learning/onlineStudy.css";
 import { CourseListItem } from "../src/features/learning/CourseListItem";
 import { DropDownFilterHeader, type FilterCell } from "../src/weight/DropDownFilterHeader";
 import { sanitisedCount } from "../src/weight/HtmlView";

@@ -1,5 +1,4 @@
 import { DEFAULT_API_BASE_URL } from "./apiDefault";
-import { fileOriginsOf } from "./contentPolicy";
 
 // Build settings, read and checked once. Every value comes from the environment at build time.
 function setting(value: string | undefined, fallback: string): string {
@@ -18,8 +17,13 @@ try {
 export const AppConfig = {
   /** Base of every request; tests point it at their own server. */
   apiBaseUrl,
-  /** Where the back end serves its files from besides the API server; the page's policy lets them in. */
-  fileOrigins: fileOriginsOf(env.VITE_FILE_ORIGINS),
+  /**
+   * Where the back end serves its files from besides the API server; the page's policy lets them in.
+   * The build has checked them and writes them as the browser does, separated by one space.
+   */
+  fileOrigins: setting(env.VITE_FILE_ORIGINS, "")
+    .split(" ")
+    .filter((origin) => origin !== ""),
   oauthClientId: setting(env.VITE_OAUTH_CLIENT_ID, "mobile"),
   oauthClientSecret: setting(env.VITE_OAUTH_CLIENT_SECRET, "780915"),
   mapKey: setting(env.VITE_MAP_KEY, ""),

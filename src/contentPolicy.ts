@@ -1,5 +1,5 @@
-// The page's Content-Security-Policy and the build setting of the file hosts it lets in. The build
-// writes the policy; the client reads the same origins, so that both let in the same hosts.
+// The page's Content-Security-Policy and the build setting of the file hosts it lets in, both for the
+// build: it writes the policy, and hands the client the origins it checked, so both let in the same hosts.
 
 // Only what a policy's host source and an origin agree on: a name or an IP, and a port.
 const HOST = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d+)?$/;
