@@ -108,7 +108,8 @@ export function OrderWatch({ confirm }: { confirm: () => Promise<boolean> }) {
   { path: "src/features/orders/parts/Widget.tsx", code: `export const Widget = () => null;` },
   {
     path: "src/features/orders/listRequests.ts",
-    code: `export const pending = { path: "/workorder/m/workorder/my/waiting", page: 1 };
+    code: `export const BASE = "/workorder/m/workorder";
+export const pending = { path: \`\${BASE}/my/waiting\`, page: 1 };
 export const one = (id: string) => \`/workorder/m/workorder/\${id}\`;`,
   },
   {
@@ -554,11 +555,11 @@ export const open = (page: string) => import(pages[page]);`,
   {
     breaks: "HttpUtils handed on by a screen's own request file",
     path: feature,
-    code: `import { HttpUtils } from "./listRequests";\nexport const go = () => HttpUtils.post("/x");`,
-    fault: 'reaches http/ ("HttpUtils" by way of "./listRequests")',
+    code: `import { HttpUtils } from "./handRequests";\nexport const go = () => HttpUtils.post("/x");`,
+    fault: 'reaches http/ ("HttpUtils" by way of "./handRequests")',
     with: [
       {
-        path: "src/features/orders/listRequests.ts",
+        path: "src/features/orders/handRequests.ts",
         code: `export { HttpUtils } from "../../http/HttpUtils";`,
       },
     ],
@@ -678,6 +679,12 @@ export const go = (to: string) => {
     path: feature,
     code: `const service = "work" + "order";
 export const one = (id: string) => \`/\${service}/m/workorder/\${id}\`;`,
+    fault: 'holds an API path ("/workorder/m/workorder/")',
+  },
+  {
+    breaks: "an API path joined from a request file's constant",
+    path: feature,
+    code: `import { BASE } from "./listRequests";\nexport const one = (id: string) => BASE + "/" + id;`,
     fault: 'holds an API path ("/workorder/m/workorder/")',
   },
   {

@@ -147,8 +147,20 @@ function literalSource(node: unknown): string | null {
   return null;
 }
 
-/** A text the code spells out whole: literals, templates and `+` of them, and the file's variables. */
-function textOf(node: unknown, values: Map<string, Node>, seen = new Set<string>()): string | null {
+/** The value a name holds, and where the names in that value are looked up in turn. */
+type Lookup = (id: string) => { value: Node; lookup: Lookup } | undefined;
+
+/** Names looked up among one file's variables. */
+function lookupIn(values: Map<string, Node>): Lookup {
+  const lookup: Lookup = (id) => {
+    const value = values.get(id);
+    return value ? { value, lookup } : undefined;
+  };
+  return lookup;
+}
+
+/** A text the code spells out whole: literals, templates and `+` of them, and constants it names. */
+function textOf(node: unknown, lookup: Lookup, seen = new Set<Node>()): string | null {
   const inner = unwrap(node);
   if (!isNode(inner)) return null;
   if (inner.type === "Literal")
@@ -157,26 +169,26 @@ function textOf(node: unknown, values: Map<string, Node>, seen = new Set<string>
     const quasis = inner.quasis as Node[];
     let out = (quasis[0].value as { cooked: string }).cooked;
     for (const [i, expression] of (inner.expressions as Node[]).entries()) {
-      const piece = textOf(expression, values, seen);
+      const piece = textOf(expression, lookup, seen);
       if (piece === null) return null;
       out += piece + (quasis[i + 1].value as { cooked: string }).cooked;
     }
     return out;
   }
   if (inner.type === "BinaryExpression" && inner.operator === "+") {
-    const left = textOf(inner.left, values, seen);
-    const right = left === null ? null : textOf(inner.right, values, seen);
+    const left = textOf(inner.left, lookup, seen);
+    const right = left === null ? null : textOf(inner.right, lookup, seen);
     return right === null ? null : left + right;
   }
-  const id = name(inner);
-  if (id === null || !values.has(id) || seen.has(id)) return null;
-  seen.add(id);
-  return textOf(values.get(id), values, seen);
+  const found = lookup(name(inner) ?? "");
+  if (!found || seen.has(found.value)) return null;
+  seen.add(found.value);
+  return textOf(found.value, found.lookup, seen);
 }
 
 /** How a text begins, as far as the code spells it out before the first piece it works out. */
-function leadOf(node: unknown, values: Map<string, Node>, seen = new Set<string>()): string {
-  const whole = textOf(node, values);
+function leadOf(node: unknown, lookup: Lookup, seen = new Set<Node>()): string {
+  const whole = textOf(node, lookup);
   if (whole !== null) return whole;
   const inner = unwrap(node);
   if (!isNode(inner)) return "";
@@ -185,20 +197,20 @@ function leadOf(node: unknown, values: Map<string, Node>, seen = new Set<string>
     let out = "";
     for (const [i, expression] of (inner.expressions as Node[]).entries()) {
       out += (quasis[i].value as { cooked: string }).cooked;
-      const piece = textOf(expression, values);
-      if (piece === null) return out + leadOf(expression, values, seen);
+      const piece = textOf(expression, lookup);
+      if (piece === null) return out + leadOf(expression, lookup, seen);
       out += piece;
     }
     return out;
   }
   if (inner.type === "BinaryExpression" && inner.operator === "+") {
-    const left = textOf(inner.left, values);
-    return left === null ? leadOf(inner.left, values, seen) : left + leadOf(inner.right, values, seen);
+    const left = textOf(inner.left, lookup);
+    return left === null ? leadOf(inner.left, lookup, seen) : left + leadOf(inner.right, lookup, seen);
   }
-  const id = name(inner);
-  if (id === null || !values.has(id) || seen.has(id)) return "";
-  seen.add(id);
-  return leadOf(values.get(id), values, seen);
+  const found = lookup(name(inner) ?? "");
+  if (!found || seen.has(found.value)) return "";
+  seen.add(found.value);
+  return leadOf(found.value, found.lookup, seen);
 }
 
 interface Import {
@@ -227,7 +239,7 @@ function targetOf(path: string, specifier: string): string | null {
 function importsOf(path: string, program: Node, values: Map<string, Node>): Import[] {
   const found: Import[] = [];
   const add = (source: unknown, at: number, eager: boolean, bindings: Import["bindings"] = []) => {
-    const specifier = textOf(source, values);
+    const specifier = textOf(source, lookupIn(values));
     if (specifier === null) {
       found.push({ target: "?", specifier: "", at, bindings, eager });
       return;
@@ -560,7 +572,7 @@ function networkFaults(scope: Scope): void {
       report(node.start, NETWORK[id]);
     if (node.type === "CallExpression" && chainOf(node.callee) === "Reflect.get") {
       const [holder, key] = node.arguments as Node[];
-      const member = textOf(key, scope.values);
+      const member = textOf(key, lookupIn(scope.values));
       if (member !== null && Object.hasOwn(NETWORK, member)) report(node.start, NETWORK[member]);
       else if (member === null && isGlobal(holder, scope))
         report(
@@ -910,9 +922,10 @@ const TEXTS = new Set(["Literal", "TemplateLiteral", "BinaryExpression"]);
  * In feature code a `path` key also builds a request inline; shared pieces build their own requests,
  * and answers have `path` fields.
  */
-function pathFaults(path: string, scope: Scope, inlineRequests: boolean): void {
+function pathFaults(path: string, scope: Scope, inlineRequests: boolean, modules: Map<string, Module>): void {
   if (REQUEST_FILE.test(path) || PATH_EXCEPTIONS.has(path)) return;
-  const { program, values, report } = scope;
+  const { program, report } = scope;
+  const values = lookupOf(modules.get(path.replace(/\.tsx?$/, ""))!, modules);
   const inline = (at: number) =>
     report(
       at,
@@ -952,6 +965,23 @@ interface Module {
 
 // What of http/ a module may hand a feature: helpers that build an address and send nothing.
 const HTTP_HELPERS = new Set(["encodePathSegment", "resolveApiUrl"]);
+
+/** Names looked up among a module's variables, then the constants it imports from the project. */
+function lookupOf(module: Module, modules: Map<string, Module>, depth = 0): Lookup {
+  const lookup: Lookup = (id) => {
+    // Modules that import a name from each other in a circle hold no text.
+    if (depth > 8) return undefined;
+    const value = module.values.get(id);
+    if (value) return { value, lookup };
+    for (const { target, bindings } of module.imports) {
+      const from = target && modules.get(target);
+      const binding = from ? bindings.find((b) => b.local === id && b.imported !== "*") : undefined;
+      if (from && binding) return lookupOf(from, modules, depth + 1)(binding.imported);
+    }
+    return undefined;
+  };
+  return lookup;
+}
 
 /**
  * Where what a module exports under `exported` comes from, when it is the navigator ("Navigator") or
@@ -1116,7 +1146,7 @@ export function checkBoundaries(sources: Source[]): Fault[] {
     );
     if (layer === "feature") featureFaults(path, scope, modules);
     if (layer === "feature" || layer === "weight" || path.startsWith("src/model/"))
-      pathFaults(path, scope, layer === "feature");
+      pathFaults(path, scope, layer === "feature", modules);
   }
   return faults;
 }
