@@ -974,7 +974,7 @@ function lookupOf(module: Module, modules: Map<string, Module>, depth = 0): Look
     const value = module.values.get(id);
     if (value) return { value, lookup };
     for (const { target, bindings } of module.imports) {
-      const from = target && modules.get(target);
+      const from = target && (modules.get(target) ?? modules.get(`${target}/index`));
       const binding = from ? bindings.find((b) => b.local === id && b.imported !== "*") : undefined;
       if (from && binding) return lookupOf(from, modules, depth + 1)(binding.imported);
     }
@@ -1050,6 +1050,7 @@ function originOf(
  * one of them becomes a name of the navigator, or reaches http/ (outside request files).
  */
 function handedFaults(path: string, scope: Scope, modules: Map<string, Module>): void {
+  const { report } = scope;
   const spaces = new Map<string, string>();
   for (const { target, specifier, at, bindings } of scope.imports) {
     if (target === null || target === "?" || target === NAVIGATION || /^src\/http(\/|$)/.test(target))
@@ -1072,9 +1073,6 @@ function handedFaults(path: string, scope: Scope, modules: Map<string, Module>):
           `reaches http/ ("${origin}" by way of "${specifier}"${as}): only request files and weight/ speak to it`,
         );
     }
-  }
-  function report(at: number, rule: string) {
-    scope.report(at, rule);
   }
   if (spaces.size === 0) return;
   walk(scope.program, (node) => {
