@@ -87,7 +87,7 @@ export function DangerWorkForm({
   const route = useRoute();
   const types = useDictionaryItems("dangerType");
   // The people of the user's own department, read once when the form opens.
-  const [department] = useState(() => ({ departmentId: DataBase.orgId }));
+  const [department] = useState(() => DataBase.orgId);
   const people = useEmployees(department);
   const photos = usePhotoUploads();
   const guard = useActionGuard();
