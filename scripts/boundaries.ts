@@ -906,15 +906,6 @@ const SERVICES = [
 // A path with its leading slash, or without it ("workorder/m/…"), as far as the code spells it out.
 const SERVICE_PATH = new RegExp(`^(/(${SERVICES.join("|")})(/|$)|(${SERVICES.join("|")})/)`);
 
-// Shared code that still names a path outside a request file, until a shared request file holds them.
-// Remove each entry as its path moves; the list is to end empty.
-const PATH_EXCEPTIONS = new Set([
-  "src/model/notification_data.ts",
-  "src/weight/employees.ts",
-  "src/weight/document/usePhotoUploads.ts",
-  "src/weight/DropDownFilterHeader.tsx",
-]);
-
 const TEXTS = new Set(["Literal", "TemplateLiteral", "BinaryExpression"]);
 
 /**
@@ -923,7 +914,7 @@ const TEXTS = new Set(["Literal", "TemplateLiteral", "BinaryExpression"]);
  * and answers have `path` fields.
  */
 function pathFaults(path: string, scope: Scope, inlineRequests: boolean, modules: Map<string, Module>): void {
-  if (REQUEST_FILE.test(path) || PATH_EXCEPTIONS.has(path)) return;
+  if (REQUEST_FILE.test(path)) return;
   const { program, report } = scope;
   const values = lookupOf(modules.get(path.replace(/\.tsx?$/, ""))!, modules);
   const inline = (at: number) =>
