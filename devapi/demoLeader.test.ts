@@ -135,6 +135,12 @@ describe("the demo leader in each project", () => {
     },
   );
 
+  it.each(PROJECTS)("patrols in %s a renovation whose permit he scans", async (clientId) => {
+    const h = await signIn("leader", clientId);
+    const res = await call(h, "POST", "/decoration/m/decoration?code=ZXXK-2024-0001");
+    expect([res.status, res.json.data?.code]).toEqual([200, "ZXXK-2024-0001"]);
+  });
+
   it.each(PROJECTS)("counts stock in %s: a plan of his not started and one under way", async (clientId) => {
     const h = await signIn("leader", clientId);
     const summaries = await rows(h, "POST", "/material/m/stockCountSummaryPlan/U1001");
