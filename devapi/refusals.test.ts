@@ -427,10 +427,10 @@ describe("kept uploads", () => {
 });
 
 describe("what an upload keeps", () => {
-  const send = async (business: string, name: string) => {
+  const send = async (business: string, name: string, type: string) => {
     const form = new FormData();
     form.append("business", business);
-    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), name);
+    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type }), name);
     const res = await fetch(`${api.url}${UPLOAD}`, {
       method: "POST",
       headers: await signIn("worker"),
@@ -440,13 +440,15 @@ describe("what an upload keeps", () => {
   };
 
   it.each([
-    ["a business of 64 characters", "W".repeat(64), "p.png", 200],
-    ["a business of 65 characters", "W".repeat(65), "p.png", 400],
-    ["a name of 255 characters", "WORKORDER", `${"照".repeat(251)}.png`, 200],
-    ["a name of 256 characters", "WORKORDER", `${"照".repeat(252)}.png`, 400],
-  ])("%s answers %i, and a refusal keeps nothing", async (_, business, name, status) => {
+    ["a business of 64 characters", "W".repeat(64), "p.png", "image/png", 200],
+    ["a business of 65 characters", "W".repeat(65), "p.png", "image/png", 400],
+    ["a name of 255 characters", "WORKORDER", `${"照".repeat(251)}.png`, "image/png", 200],
+    ["a name of 256 characters", "WORKORDER", `${"照".repeat(252)}.png`, "image/png", 400],
+    ["a type of 255 characters", "WORKORDER", "p.png", `image/${"x".repeat(249)}`, 200],
+    ["a type of 256 characters", "WORKORDER", "p.png", `image/${"x".repeat(250)}`, 400],
+  ])("%s answers %i, and a refusal keeps nothing", async (_, business, name, type, status) => {
     const before = api.store.files.size;
-    const res = await send(business, name);
+    const res = await send(business, name, type);
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json.data.fileName).toBe(name);
     else expect(res.json).toMatchObject(errorShape(400));

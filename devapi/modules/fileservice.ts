@@ -90,8 +90,9 @@ export function filesAtAddresses(store: Store, user: User, value: unknown): Stor
 
 export const fileById = (store: Store, id: string): StoredFile | undefined => store.fileById(id);
 
-// What an upload may name, in characters: the store keeps both with the file.
+// What an upload may name, in characters: the store keeps each with the file.
 const NAME_LIMIT = 255;
+const TYPE_LIMIT = 255;
 const BUSINESS_LIMIT = 64;
 const utf8 = new TextEncoder();
 
@@ -107,11 +108,12 @@ export function register(app: DevApp, store: Store): void {
     if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
     const fileName = baseName(file.name);
     if (fileName.length > NAME_LIMIT) return fail(c, 400, `文件名不能超过 ${NAME_LIMIT} 个字符`);
+    if (file.type.length > TYPE_LIMIT) return fail(c, 400, `文件类型不能超过 ${TYPE_LIMIT} 个字符`);
     const business = typeof form.business === "string" ? form.business : "";
     if (business.length > BUSINESS_LIMIT) return fail(c, 400, `业务类型不能超过 ${BUSINESS_LIMIT} 个字符`);
     const bytes = new Uint8Array(await file.arrayBuffer());
-    // The name and business are kept too: they count against the budget with the bytes.
-    c.get("upload")?.keep(bytes.byteLength + utf8.encode(fileName + business).byteLength);
+    // The texts are kept too: they count against the budget with the bytes.
+    c.get("upload")?.keep(bytes.byteLength + utf8.encode(fileName + file.type + business).byteLength);
     const stored = store.putFile({
       fileName,
       contentType: file.type,
