@@ -1,9 +1,13 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { describe, expect, it } from "vitest";
-import { devApiFrame } from "../test/devApiFrame.ts";
+import type { Headers } from "../test/devApiCalls.ts";
+import { type DevApiFrame, devApiFrame } from "../test/devApiFrame.ts";
 
-const api = devApiFrame();
+// A held body must outlast the requests the test sends meanwhile, however busy the machine.
+const api = devApiFrame({ stallMs: 120_000 });
 const { signIn, call } = api;
+const withoutControl = devApiFrame({ control: false, stallMs: 120_000 });
 
 const login = {
   username: "leader",
@@ -168,5 +172,166 @@ describe("control rules", () => {
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: "POST", search: "" });
     expect(log[0].body).toEqual({ ...login, password: "******", client_secret: "******" });
+  });
+});
+
+const UPLOAD = "/fileservice/w/fileManage/common/file";
+const W = "/workorder/m/workorder";
+const C = "/material/m/stockCountCheckPlan";
+
+interface HeldCase {
+  account: string;
+  /** The record the held request would change, and the request. */
+  held(s: DevApiFrame, h: Headers): Promise<{ id: string; method: string; path: string; body: unknown }>;
+  /** What others do to the record while the body is held. */
+  meanwhile(s: DevApiFrame, h: Headers, id: string): Promise<void>;
+  /** The record as a reader sees it. */
+  state(s: DevApiFrame, h: Headers, id: string): Promise<unknown>;
+}
+
+const ids = async (s: DevApiFrame, h: Headers, path: string): Promise<string[]> =>
+  (await s.call(h, "POST", `${W}${path}?size=100&page=0`)).json.data.map((o: { id: string }) => o.id);
+const order = async (s: DevApiFrame, h: Headers, id: string) => {
+  const { status, handler, result } = (await s.call(h, "GET", `${W}/${id}`)).json.data;
+  return { status, handler, result };
+};
+
+const heldCases: [string, HeldCase][] = [
+  [
+    "a completion of an order given back and dispatched to someone else",
+    {
+      account: "worker",
+      held: async (s, h) => {
+        const [id] = await ids(s, h, "/my/processing");
+        const body = {
+          remark: "更换阀芯",
+          fileIds: [await s.upload(h)],
+          signature: await s.upload(h),
+          isCharge: false,
+        };
+        return { id, method: "POST", path: `${W}/my/handleCompleted/${id}`, body };
+      },
+      meanwhile: async (s, h, id) => {
+        expect((await s.call(h, "POST", `${W}/my/back/${id}`, { remark: "非本专业" })).status).toBe(200);
+        const leader = await s.signIn("leader");
+        expect((await s.call(leader, "POST", `${W}/assign/${id}/U1003`)).status).toBe(200);
+        expect(await ids(s, await s.signIn("wangqiang"), "/my/waiting")).toContain(id);
+      },
+      state: order,
+    },
+  ],
+  [
+    "a check landing after the order was checked done",
+    {
+      account: "leader",
+      held: async (s, h) => {
+        const others = await ids(s, await s.signIn("chenjing"), "/check/s");
+        const id = (await ids(s, h, "/check/s")).find((i) => others.includes(i)) ?? "";
+        return {
+          id,
+          method: "POST",
+          path: `${W}/check/${id}`,
+          body: { checkResult: "FAILURE", fileIds: [] },
+        };
+      },
+      meanwhile: async (s, _, id) => {
+        const pass = { checkResult: "SUCCESS", fileIds: [], remark: "合格" };
+        expect((await s.call(await s.signIn("chenjing"), "POST", `${W}/check/${id}`, pass)).status).toBe(200);
+      },
+      state: order,
+    },
+  ],
+  [
+    "a stock count after the plan ended",
+    {
+      account: "leader",
+      held: async (s, h) => {
+        const id = "CP002";
+        const row = (await s.call(h, "GET", `${C}/${id}`)).json.data.checkDTOS[0].id;
+        return {
+          id,
+          method: "PUT",
+          path: `${C}/${id}/DO`,
+          body: { checkDTOS: [{ id: row, countQuantity: 5 }] },
+        };
+      },
+      meanwhile: async (s, h, id) => {
+        expect((await s.call(h, "PUT", `${C}/${id}/END`, {})).status).toBe(200);
+      },
+      state: async (s, h, id) => (await s.call(h, "GET", `${C}/${id}`)).json.data,
+    },
+  ],
+];
+
+// Both servers read a request in the same order, so the tests' server shows what the demo does.
+describe.each([
+  ["with the control routes", api],
+  ["without the control routes", withoutControl],
+])("reading a request %s", (_, s) => {
+  it.each(heldCases)(
+    "%s, its body held until then, answers as when sent whole",
+    async (_, { account, held, meanwhile, state }) => {
+      const h = await s.signIn(account);
+      const { id, method, path, body } = await held(s, h);
+      const request = s.held(h, method, path, body);
+      await request.started;
+      await meanwhile(s, h, id);
+      const before = await state(s, h, id);
+      const answer = await request.release();
+      expect(answer).toMatchObject({ status: 400 });
+      expect(await state(s, h, id)).toEqual(before);
+      const whole = await s.call(h, method, path, body);
+      expect({ ...whole, json: { ...whole.json, timestamp: "" } }).toEqual({
+        ...answer,
+        json: { ...(answer.json as object), timestamp: "" },
+      });
+    },
+  );
+
+  it.each(["multipart/form-data", "Multipart/Form-Data", "MULTIPART/FORM-DATA"])(
+    "keeps every byte of an upload sent as %s",
+    async (type) => {
+      const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+      const B = "----part7MA4YWxkTrZu0gW";
+      const head =
+        `--${B}\r\nContent-Disposition: form-data; name="business"\r\n\r\nWORKORDER\r\n` +
+        `--${B}\r\nContent-Disposition: form-data; name="file"; filename="b.bin"\r\n` +
+        "Content-Type: application/octet-stream\r\n\r\n";
+      const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${B}--\r\n`)]);
+      const res = await fetch(`${s.url}${UPLOAD}`, {
+        method: "POST",
+        headers: { ...(await s.signIn("worker")), "content-type": `${type}; boundary=${B}` },
+        body,
+      });
+      expect(res.status).toBe(200);
+      const { data } = await res.json();
+      expect(data.size).toBe(256);
+      expect(new Uint8Array(await (await fetch(data.fullPath)).arrayBuffer())).toEqual(bytes);
+    },
+  );
+
+  // The server answers at once, though not one byte of the body has come.
+  it.each([
+    ["with a length", { "content-length": String(20 * 1024 * 1024) }],
+    ["without one", { "transfer-encoding": "chunked" }],
+  ])("refuses an upload without a token before reading its body, %s", async (_, length) => {
+    const { hostname, port } = new URL(s.url);
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request({
+        hostname,
+        port,
+        path: UPLOAD,
+        method: "POST",
+        headers: { "content-type": "multipart/form-data; boundary=B", ...length },
+      });
+      req.on("response", (res) => {
+        res.resume();
+        resolve(res.statusCode);
+        req.destroy();
+      });
+      req.on("error", reject);
+      req.flushHeaders();
+    });
+    expect(status).toBe(401);
   });
 });

@@ -1,9 +1,9 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { projectRefusal } from "./access.ts";
-import { controlMiddleware, DEV_PREFIX, DevControl, registerControl } from "./control.ts";
+import { applyRules, DEV_PREFIX, DevControl, logRequests, registerControl } from "./control.ts";
 import { fail } from "./envelope.ts";
-import { bodyLimits, onError } from "./limits.ts";
+import { onError, readBodies } from "./limits.ts";
 import { FILES_PREFIX } from "./modules/fileservice.ts";
 import { modules } from "./modules/index.ts";
 import { type DevEnv, Store, type StoreOptions } from "./store.ts";
@@ -11,6 +11,8 @@ import { type DevEnv, Store, type StoreOptions } from "./store.ts";
 export interface AppOptions extends StoreOptions {
   /** Whether the test-only control surface under /__dev/ exists. */
   control?: boolean;
+  /** How long a body may send nothing before the server gives it up, in ms. */
+  stallMs?: number;
 }
 
 const isControlPath = (path: string) => path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`);
@@ -52,9 +54,11 @@ export function createApp(options: AppOptions = {}): {
       maxAge: 600,
     }),
   );
-  app.use("*", bodyLimits());
+  // One order on every server, control routes or not: the token, from the headers alone; then the
+  // body, read once and bounded; then the project, and in the handler rights and state, on the
+  // whole request; then the action.
   if (options.control) {
-    app.use("*", controlMiddleware(control));
+    app.use("*", logRequests(control));
   } else {
     // Modules register their own control routes; without the setting none of them answers.
     app.use("*", async (c, next) => (isControlPath(c.req.path) ? c.notFound() : next()));
@@ -66,8 +70,13 @@ export function createApp(options: AppOptions = {}): {
     if (!user) return fail(c, 401, "未登录或登录已过期", { error: "unauthorized" });
     c.set("user", user);
     c.set("clientId", c.req.header("clientId") ?? "");
-    return projectRefusal(c, store) ?? next();
+    return next();
   });
+  app.use("*", readBodies(store.uploads, options.stallMs));
+  if (options.control) app.use("*", applyRules(control));
+  app.use("*", async (c, next) =>
+    isOpen(c.req.method, c.req.path) ? next() : (projectRefusal(c, store) ?? next()),
+  );
 
   if (options.control) registerControl(app, store, control, reset);
   for (const m of modules) m.register(app, store);

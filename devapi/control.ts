@@ -121,18 +121,16 @@ export class DevControl {
 }
 
 async function readBodyForLog(req: HonoRequest): Promise<LoggedBody> {
-  if (!req.raw.body) return undefined;
   try {
     const type = req.header("content-type") ?? "";
-    if (type.includes("multipart/form-data")) {
-      // A form that cannot be parsed must not stay cached as a failure: the handler reads the same
-      // bytes again and refuses them itself. A good one is parsed once and shared with the handler.
-      const bytes = await req.arrayBuffer();
-      const form = await new Response(bytes, { headers: { "content-type": type } }).formData();
+    if (/^\s*multipart\/form-data/i.test(type)) {
+      // Parsed once from the bytes the server read and shared with the handler; one that cannot be
+      // parsed is refused by the handler from the same cached failure.
+      const form = req.formData();
       // The cache holds promises, whatever its type says.
-      req.bodyCache.formData = Promise.resolve(form) as unknown as FormData;
+      req.bodyCache.formData = form as unknown as FormData;
       const fields: Record<string, unknown> = {};
-      for (const [k, v] of form.entries()) {
+      for (const [k, v] of (await form).entries()) {
         fields[k] =
           typeof v === "string" ? v.slice(0, BODY_PREFIX) : { fileName: v.name, size: v.size, type: v.type };
       }
@@ -146,8 +144,11 @@ async function readBodyForLog(req: HonoRequest): Promise<LoggedBody> {
   }
 }
 
-/** Records every non-control request and applies the first queued rule that matches it. */
-export function controlMiddleware(control: DevControl): MiddlewareHandler<DevEnv> {
+// The entry each request is logged under until its body has been read.
+const logged = new WeakMap<HonoRequest, LogEntry>();
+
+/** Logs every non-control request as it arrives, the refused ones too; its body is added once read. */
+export function logRequests(control: DevControl): MiddlewareHandler<DevEnv> {
   return async (c, next) => {
     const path = c.req.path;
     if (path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`)) return next();
@@ -157,18 +158,30 @@ export function controlMiddleware(control: DevControl): MiddlewareHandler<DevEnv
     for (const [k, values] of Object.entries(c.req.queries())) {
       query[k] = SECRET_KEYS.has(k) ? MASK : values.length === 1 ? values[0] : values;
     }
-    control.record({
+    const entry: LogEntry = {
       method: c.req.method,
       path,
       query,
       search: url.search.replace(/([?&](?:password|client_secret)=)[^&]*/g, `$1${MASK}`),
       clientId: c.req.header("clientId") ?? null,
       contentType: c.req.header("content-type") ?? null,
-      body: await readBodyForLog(c.req),
+      body: undefined,
       at: timestamp(),
-    });
+    };
+    control.record(entry);
+    logged.set(c.req, entry);
+    return next();
+  };
+}
 
-    const rule = control.take(path);
+/** Adds the body read to the request's log entry and applies the first queued rule that matches. */
+export function applyRules(control: DevControl): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    const entry = logged.get(c.req);
+    if (!entry) return next();
+    if (c.req.raw.body) entry.body = await readBodyForLog(c.req);
+
+    const rule = control.take(c.req.path);
     if (!rule) return next();
     if (rule.hang) {
       await control.hang(c.req.raw.signal);

@@ -426,6 +426,86 @@ describe("kept uploads", () => {
   });
 });
 
+describe("what an upload keeps", () => {
+  const send = async (business: string, name: string, type: string) => {
+    const form = new FormData();
+    form.append("business", business);
+    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type }), name);
+    const res = await fetch(`${api.url}${UPLOAD}`, {
+      method: "POST",
+      headers: await signIn("worker"),
+      body: form,
+    });
+    return { status: res.status, json: await res.json() };
+  };
+
+  it.each([
+    ["a business of 64 characters", "W".repeat(64), "p.png", "image/png", 200],
+    ["a business of 65 characters", "W".repeat(65), "p.png", "image/png", 400],
+    ["a name of 255 characters", "WORKORDER", `${"照".repeat(251)}.png`, "image/png", 200],
+    ["a name of 256 characters", "WORKORDER", `${"照".repeat(252)}.png`, "image/png", 400],
+    ["a type of 255 characters", "WORKORDER", "p.png", `image/${"x".repeat(249)}`, 200],
+    ["a type of 256 characters", "WORKORDER", "p.png", `image/${"x".repeat(250)}`, 400],
+  ])("%s answers %i, and a refusal keeps nothing", async (_, business, name, type, status) => {
+    const before = api.store.files.size;
+    const res = await send(business, name, type);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.json.data.fileName).toBe(name);
+    else expect(res.json).toMatchObject(errorShape(400));
+    expect(api.store.files.size - before).toBe(status === 200 ? 1 : 0);
+  });
+
+  it("gives back what a stalled upload reserved once it is given up", async () => {
+    const small = await startDevApi(0, { stallMs: 2000, keptUploads: { total: 2 * MB, perUser: 2 * MB } });
+    try {
+      const { hostname, port } = new URL(small.url);
+      const headers = {
+        ...(await signInAt(small.url, "worker")),
+        "content-type": "multipart/form-data; boundary=B",
+      };
+      // The whole budget, of which only the first line ever comes.
+      const stalled = await new Promise<number | undefined>((resolve, reject) => {
+        const req = request({
+          hostname,
+          port,
+          path: UPLOAD,
+          method: "POST",
+          headers: { ...headers, "content-length": 2 * MB },
+        });
+        req.on("response", (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        });
+        req.on("error", reject);
+        req.write("--B\r\n");
+      });
+      expect(stalled).toBe(408);
+      const res = await fetch(`${small.url}${UPLOAD}`, {
+        method: "POST",
+        headers: await signInAt(small.url, "leader"),
+        body: multipart(MB),
+      });
+      expect(res.status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  // Every file named looked up by id at once: a scan of the store for each would take minutes.
+  it("takes a body naming one file 90,000 times among 50,000 stored", { timeout: 10_000 }, async () => {
+    const h = await signIn("worker");
+    const [order] = (await call(h, "POST", "/workorder/m/workorder/my/waiting?size=1&page=0")).json.data;
+    const owner = api.store.userByAccount("worker")?.id;
+    for (let i = 0; i < 50_000; i++)
+      api.store.putFile({ fileName: "p.png", contentType: "image/png", bytes: new Uint8Array(1), owner });
+    const photo = await uploaded(h);
+    const body = { remark: "到场", fileIds: Array(90_000).fill(photo.id) };
+    expect((await call(h, "POST", `/workorder/m/workorder/my/startHandle/${order.id}`, body)).status).toBe(
+      200,
+    );
+  });
+});
+
 /** A request sent as written: fetch would resolve the dot segments first, and set its own Host. */
 function rawRequest(path: string, headers: Headers, method = "GET", body?: string): ReturnType<typeof call> {
   return new Promise((resolve, reject) => {

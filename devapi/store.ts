@@ -2,11 +2,14 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import { CodeBook } from "./codes.ts";
 import { PROJECTS, type Project, USERS, type User } from "./fixtures.ts";
-import { KEPT_UPLOADS, UploadBudget } from "./limits.ts";
+import { KEPT_UPLOADS, type Reservation, UploadBudget } from "./limits.ts";
 import { LOCK_SECONDS, SignInLock, TOKEN_SECONDS, TokenBook } from "./tokens.ts";
 
-/** Per-request values set by the auth check; absent on the few open paths. */
-export type DevEnv = { Variables: { user: User; clientId: string } };
+/**
+ * Per-request values: the user and project set by the token check (absent on the few open paths),
+ * and what an upload has reserved of the budget.
+ */
+export type DevEnv = { Variables: { user: User; clientId: string; upload?: Reservation } };
 export type DevApp = Hono<DevEnv>;
 
 export interface StoredFile {
@@ -40,7 +43,10 @@ export class Store {
   readonly codes: CodeBook;
   readonly signIns: SignInLock;
   readonly uploads: UploadBudget;
+  /** Stored files by `fileId`, the key of their address. */
   files = new Map<string, StoredFile>();
+  // The same files by `id`, the key bodies name them by.
+  private filesById = new Map<string, StoredFile>();
   private slots = new Map<string, unknown>();
   private fileSeq = 0;
 
@@ -64,6 +70,7 @@ export class Store {
     this.codes.clear();
     this.signIns.clear();
     this.files.clear();
+    this.filesById.clear();
     this.uploads.clear();
     this.slots.clear();
     this.fileSeq = 0;
@@ -110,7 +117,12 @@ export class Store {
       owner: file.owner ?? "",
     };
     this.files.set(stored.fileId, stored);
+    this.filesById.set(stored.id, stored);
     return stored;
+  }
+
+  fileById(id: string): StoredFile | undefined {
+    return this.filesById.get(id);
   }
 
   /**

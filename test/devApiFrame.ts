@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { AppOptions } from "../devapi/app.ts";
 import { type RunningDevApi, startDevApi } from "../devapi/server.ts";
 import type { Store } from "../devapi/store.ts";
-import { callAt, type Headers, signInAt, uploadAt, uploadedAt } from "./devApiCalls.ts";
+import { callAt, type Headers, heldAt, signInAt, uploadAt, uploadedAt } from "./devApiCalls.ts";
 
 export interface DevApiFrame {
   /** "http://127.0.0.1:<port>" of the running server. */
@@ -12,11 +12,16 @@ export interface DevApiFrame {
   reset(): void;
   signIn(account: string, clientId?: string): Promise<Headers>;
   call(h: Headers, method: string, path: string, body?: unknown): ReturnType<typeof callAt>;
+  /** A JSON call whose body is held until the test releases it. */
+  held(h: Headers, method: string, path: string, body: unknown): ReturnType<typeof heldAt>;
   upload(h: Headers, name?: string): Promise<string>;
   uploaded(h: Headers, name?: string): ReturnType<typeof uploadedAt>;
 }
 
-/** The file's development server (control on, `options` added), reset before each test, and calls to it. */
+/**
+ * The file's development server (control on unless `options` turn it off), reset before each test,
+ * and calls to it.
+ */
 export function devApiFrame(options: AppOptions = {}): DevApiFrame {
   let api: RunningDevApi | undefined;
   const running = () => {
@@ -38,6 +43,7 @@ export function devApiFrame(options: AppOptions = {}): DevApiFrame {
     reset: () => running().reset(),
     signIn: (account, clientId) => signInAt(running().url, account, clientId),
     call: (h, method, path, body) => callAt(running().url, h, method, path, body),
+    held: (h, method, path, body) => heldAt(running().url, h, method, path, body),
     upload: (h, name) => uploadAt(running().url, h, name),
     uploaded: (h, name) => uploadedAt(running().url, h, name),
   };

@@ -2,7 +2,6 @@
 import type { Context } from "hono";
 import { fail, readForm, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
-import { UPLOAD_LIMIT } from "../limits.ts";
 import type { DevApp, Store, StoredFile } from "../store.ts";
 
 export const FILES_PREFIX = "/files";
@@ -89,10 +88,13 @@ export function filesAtAddresses(store: Store, user: User, value: unknown): Stor
   return found;
 }
 
-export function fileById(store: Store, id: string): StoredFile | undefined {
-  for (const f of store.files.values()) if (f.id === id) return f;
-  return undefined;
-}
+export const fileById = (store: Store, id: string): StoredFile | undefined => store.fileById(id);
+
+// What an upload may name, in characters: the store keeps each with the file.
+const NAME_LIMIT = 255;
+const TYPE_LIMIT = 255;
+const BUSINESS_LIMIT = 64;
+const utf8 = new TextEncoder();
 
 function baseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? "";
@@ -101,36 +103,24 @@ function baseName(name: string): string {
 
 export function register(app: DevApp, store: Store): void {
   app.post("/fileservice/w/fileManage/common/file", async (c) => {
-    const user = c.get("user");
-    const length = Number(c.req.header("content-length") ?? Number.NaN);
-    // A body without a length may be as large as any upload.
-    const reserved = Number.isInteger(length) && length >= 0 ? length : UPLOAD_LIMIT;
-    const refusal = store.uploads.reserve(user.id, reserved);
-    if (refusal) {
-      // Read through without keeping it: a client still sending would see a broken connection
-      // rather than the answer.
-      const body = c.req.raw.body;
-      if (body && !c.req.raw.bodyUsed) for await (const _ of body);
-      return fail(c, 413, refusal);
-    }
-    let kept = 0;
-    let stored: StoredFile;
-    try {
-      const form = await readForm(c);
-      const file = form.file;
-      if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      kept = bytes.byteLength;
-      stored = store.putFile({
-        fileName: baseName(file.name),
-        contentType: file.type,
-        bytes,
-        business: typeof form.business === "string" ? form.business : "",
-        owner: user.id,
-      });
-    } finally {
-      store.uploads.release(user.id, reserved - kept);
-    }
+    const form = await readForm(c);
+    const file = form.file;
+    if (!(file instanceof File)) return fail(c, 400, "请选择要上传的文件");
+    const fileName = baseName(file.name);
+    if (fileName.length > NAME_LIMIT) return fail(c, 400, `文件名不能超过 ${NAME_LIMIT} 个字符`);
+    if (file.type.length > TYPE_LIMIT) return fail(c, 400, `文件类型不能超过 ${TYPE_LIMIT} 个字符`);
+    const business = typeof form.business === "string" ? form.business : "";
+    if (business.length > BUSINESS_LIMIT) return fail(c, 400, `业务类型不能超过 ${BUSINESS_LIMIT} 个字符`);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // The texts are kept too: they count against the budget with the bytes.
+    c.get("upload")?.keep(bytes.byteLength + utf8.encode(fileName + file.type + business).byteLength);
+    const stored = store.putFile({
+      fileName,
+      contentType: file.type,
+      bytes,
+      business,
+      owner: c.get("user").id,
+    });
     return c.json({
       status: 200,
       error: "",
