@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef } from "react";
-import { asset } from "../../images";
 import type { Data } from "../../model/device_maintenance_data";
 import { DeviceStatusData } from "../../model/device_status_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { DropDownFilterHeader, type FilterChoice, type FilterEntry } from "../../weight/DropDownFilterHeader";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
@@ -63,12 +62,12 @@ export function DeviceMaintenance() {
     });
 
   const _getListItem = (row: Data) => (
-    <div className="device-card" data-testid="device-card" onClick={() => open(row)}>
+    <button type="button" className="tap device-card" data-testid="device-card" onClick={() => open(row)}>
       <div className="device-card-head">
         <span className="device-card-bar" />
         <span className="device-card-name">{row.name ?? ""}</span>
         <span className="device-badge">{row.statusName ?? ""}</span>
-        <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        <NextArrow light />
       </div>
       <LabelRow label="设备编号" look="device-card">
         {row.code ?? ""}
@@ -79,12 +78,13 @@ export function DeviceMaintenance() {
       <LabelRow label="设备类别" look="device-card" clip>
         {row.deviceTypeName ?? ""}
       </LabelRow>
-    </div>
+    </button>
   );
 
   return (
     <div className="page device-page device-archive">
       <TitleBar leftTv="返回" titleTv="设备档案" rightTv="扫一扫" callBack={self} />
+      {/* biome-ignore lint/a11y/useSemanticElements: a form, so Enter submits; the role names it a search */}
       <form
         className="device-search"
         role="search"
