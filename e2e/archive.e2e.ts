@@ -54,19 +54,19 @@ test("the archive pages to its end, searches by name and filters by status", asy
   await search(page, "");
   await expect(cards(page)).toHaveCount(20);
 
-  await topPage(page).getByRole("button", { name: "设备状态" }).tap();
+  await topPage(page).getByRole("button", { name: "设备状态", exact: true }).tap();
   await topPage(page).getByRole("option", { name: "异常" }).tap();
-  await expect(topPage(page).getByRole("button", { name: "异常" })).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "异常", exact: true })).toBeVisible();
   await expect(async () => {
     const badges = await cards(page).locator(".device-badge").allTextContents();
     expect(badges.length).toBeGreaterThan(0);
     expect(new Set(badges)).toEqual(new Set(["异常"]));
   }).toPass();
-  await topPage(page).getByRole("button", { name: "异常" }).tap();
+  await topPage(page).getByRole("button", { name: "异常", exact: true }).tap();
   await expect(topPage(page).getByRole("option", { name: "正常" })).toHaveAttribute("aria-selected", "false");
   await expect(topPage(page).getByRole("option", { name: "异常" })).toHaveAttribute("aria-selected", "true");
   await topPage(page).getByRole("option", { name: "异常" }).tap();
-  await expect(topPage(page).getByRole("button", { name: "设备状态" })).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "设备状态", exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
   const last = (await receivedRequests(request, "/findAllByStatusAndName")).at(-1);
   expect(last?.query).toEqual({ size: "20", page: "0", sort: "asc" });
@@ -190,9 +190,9 @@ for (const [client, baseURL] of [
     }) => {
       await openArchive(page);
       await armNext(request, failure);
-      await topPage(page).getByRole("button", { name: "设备状态" }).tap();
+      await topPage(page).getByRole("button", { name: "设备状态", exact: true }).tap();
       await topPage(page).getByRole("option", { name: "停用" }).tap();
-      await expect(topPage(page).getByRole("button", { name: "停用" })).toBeVisible();
+      await expect(topPage(page).getByRole("button", { name: "停用", exact: true })).toBeVisible();
       await expect(busy(page)).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await expect(topPage(page).getByText("没有更多")).toHaveCount(0);

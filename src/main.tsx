@@ -100,6 +100,8 @@ export function MyHomePage() {
   }, []);
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the splash moves on by itself; a tap only hurries it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, no control to reach
     <div
       className="page"
       data-testid="splash"

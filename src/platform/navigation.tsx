@@ -503,7 +503,11 @@ function Layer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; t
       style={hiddenStyle}
       inert={inert}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside a dialog dismisses it; the back key is its key */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div className="route-barrier" data-testid="route-barrier" onClick={onBarrier} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier's part around the dialog, as above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div
         className="route-content"
         style={{ justifyContent: justify }}

@@ -18,13 +18,15 @@ function SheetView({ data, title, callBack }: Required<CustomBottomSheetOptions>
         <div className="custom-sheet-divider" />
         <div className="custom-sheet-options" role="listbox">
           {data.map((text, i) => (
-            <div
+            <button
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list whose texts may repeat
               key={i}
+              type="button"
               role="option"
               aria-selected={false}
-              tabIndex={0}
-              className={i < data.length - 1 ? "custom-sheet-option with-divider" : "custom-sheet-option"}
+              className={
+                i < data.length - 1 ? "tap custom-sheet-option with-divider" : "tap custom-sheet-option"
+              }
               onClick={() => {
                 // The picker reports first and closes afterwards.
                 try {
@@ -35,18 +37,17 @@ function SheetView({ data, title, callBack }: Required<CustomBottomSheetOptions>
               }}
             >
               {text ?? ""}
-            </div>
+            </button>
           ))}
         </div>
       </div>
-      <div
-        className="custom-sheet-card custom-sheet-cancel"
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="tap custom-sheet-card custom-sheet-cancel"
         {...onPressDown(() => route.close())}
       >
         取消
-      </div>
+      </button>
     </div>
   );
 }

@@ -30,3 +30,28 @@ it.each<[string, boolean, boolean, string | RegExp | null]>([
   fireEvent.click(button);
   expect(tapped).toHaveBeenCalledOnce();
 });
+
+it.each<[string, boolean, "click" | "pointerDown", number]>([
+  ["acts on the click", false, "click", 1],
+  ["with pressDown ignores a bare click", true, "click", 0],
+  ["with pressDown acts when the finger goes down", true, "pointerDown", 1],
+])("a tapped row named by its label %s", (_, pressDown, event, calls) => {
+  const tapped = vi.fn();
+  render(
+    <LabelRow
+      look="me"
+      label="设置"
+      name="设置"
+      before={<img alt="" />}
+      onTap={tapped}
+      tapRow
+      pressDown={pressDown}
+    >
+      已开启
+    </LabelRow>,
+  );
+  const row = screen.getByRole("button", { name: "设置" });
+  expect(row.textContent).toBe("设置已开启");
+  fireEvent[event](row);
+  expect(tapped).toHaveBeenCalledTimes(calls);
+});

@@ -1,8 +1,11 @@
 import type { ReactNode } from "react";
 import { asset } from "../images";
+import { onPressDown } from "../platform/navigation";
 
 export interface LabelRowProps {
   label: string;
+  /** Drawn before the label (an icon). */
+  before?: ReactNode;
   /** Drawn right after the label (a required field's star). */
   mark?: ReactNode;
   /** The value; null and undefined show as nothing. */
@@ -28,11 +31,16 @@ export interface LabelRowProps {
    */
   onTap?: () => void;
   tapRow?: boolean;
+  /** The row acts when the finger goes down (`onPressDown`) rather than on the click. */
+  pressDown?: boolean;
+  /** What a screen reader calls the button, where its text is not the name (a row named by its label). */
+  name?: string;
 }
 
 /** A label and its value on one line: the one label/value row of every card, record and detail. */
 export function LabelRow({
   label,
+  before,
   mark,
   children,
   look,
@@ -43,6 +51,8 @@ export function LabelRow({
   after,
   onTap,
   tapRow,
+  pressDown,
+  name,
 }: LabelRowProps) {
   const classes = [`${look}-row`, clip ? "clip" : "", wrap ? "wrap" : "", className ?? ""].filter(Boolean);
   const value = (
@@ -57,18 +67,21 @@ export function LabelRow({
       {mark}
     </span>
   );
-  if (onTap && tapRow)
+  const tap = onTap && (pressDown ? onPressDown(onTap) : { onClick: onTap });
+  if (tap && tapRow)
     return (
-      <button type="button" className={classes.join(" ")} onClick={onTap}>
+      <button type="button" className={["tap", ...classes].join(" ")} aria-label={name} {...tap}>
+        {before}
         {labelPart}
         {value}
       </button>
     );
   return (
     <div className={classes.join(" ")}>
+      {before}
       {labelPart}
-      {onTap ? (
-        <button type="button" className={`${look}-value-button`} aria-label={label} onClick={onTap}>
+      {tap ? (
+        <button type="button" className={`tap ${look}-value-button`} aria-label={name ?? label} {...tap}>
           {value}
         </button>
       ) : (
@@ -78,14 +91,25 @@ export function LabelRow({
   );
 }
 
-/** The arrow of a row that opens a choice; `light` is the paler one of the newer forms. */
-export function NextArrow({ size = 15, light = false }: { size?: number; light?: boolean }) {
-  return (
-    <img
-      src={asset(light ? "images/ic_new_next.png" : "images/ic_next.png")}
-      width={size}
-      height={size}
-      alt=""
-    />
-  );
+/**
+ * The one arrow of whatever opens something (a row, a card, a link): `light` is the paler one of the
+ * newer forms, `white` the one on a coloured ground.
+ */
+export function NextArrow({
+  size = 15,
+  light = false,
+  white = false,
+  className,
+}: {
+  size?: number;
+  light?: boolean;
+  white?: boolean;
+  className?: string;
+}) {
+  const name = white
+    ? "images/ic_second_new_next.png"
+    : light
+      ? "images/ic_new_next.png"
+      : "images/ic_next.png";
+  return <img className={className} src={asset(name)} width={size} height={size} alt="" />;
 }

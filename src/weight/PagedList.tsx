@@ -436,7 +436,9 @@ export function PagedList<T>({ list, renderItem, className, top, rowHeight }: Pa
               {(hasMore, failedLoad, retry) => (
                 <div className="refresh-footer" style={{ color: footer.textColor }}>
                   {failedLoad ? (
-                    <span onClick={retry}>{footer.loadFailedText}</span>
+                    <button type="button" className="tap refresh-footer-retry" onClick={retry}>
+                      {footer.loadFailedText}
+                    </button>
                   ) : hasMore ? (
                     footer.loadingText
                   ) : (

@@ -135,27 +135,21 @@ export function Signature({ signatureCallBack }: SignatureProps) {
         }}
       >
         <div className="signature-header-row">
-          <div className="signature-back" role="button" tabIndex={0} {...onPressDown(goBack)}>
+          <button type="button" className="tap signature-back" {...onPressDown(goBack)}>
             <img src={asset("images/ic_back.png")} width={20} height={20} alt="" />
             <span>返回</span>
-          </div>
+          </button>
           <h1 className="signature-title">签名</h1>
-          <span
-            className="signature-action signature-clear"
-            role="button"
-            tabIndex={0}
-            {...onPressDown(clear)}
-          >
+          <button type="button" className="tap signature-action signature-clear" {...onPressDown(clear)}>
             清除
-          </span>
-          <span
-            className="signature-action signature-confirm"
-            role="button"
-            tabIndex={0}
+          </button>
+          <button
+            type="button"
+            className="tap signature-action signature-confirm"
             {...onPressDown(() => void capturePng())}
           >
             确定
-          </span>
+          </button>
         </div>
       </header>
       <div className="signature-area">

@@ -29,26 +29,24 @@ export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: 
       }}
     >
       <div className="title-bar-band">
-        <div
-          className="title-bar-left"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="tap title-bar-left"
           aria-label={leftTv || "返回"}
           {...onPressDown(() => callBack?.onLeftCallback())}
         >
           <img src={asset("images/ic_back.png")} width={20} height={20} alt="" />
           {leftTv ? <span>{leftTv}</span> : null}
-        </div>
+        </button>
         <h1 className="title-bar-title">{titleTv ?? ""}</h1>
         {rightTv ? (
-          <div
-            className="title-bar-right"
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
+            className="tap title-bar-right"
             {...onPressDown(() => callBack?.onRightCallback())}
           >
             {rightTv}
-          </div>
+          </button>
         ) : null}
       </div>
     </header>

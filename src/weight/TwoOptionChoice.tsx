@@ -48,6 +48,7 @@ export function TwoOptionChoice<T>({
       aria-label={label}
     >
       {options.map(([code, text]) => (
+        // biome-ignore lint/a11y/useSemanticElements: a choice drawn with its own pictures, one tap each
         <button
           key={text}
           type="button"

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { asset } from "../images";
 import { useRoute } from "../platform/navigation";
 import {
   DropDownFilterHeader,
@@ -11,6 +10,7 @@ import { ShowImageList } from "./document/ShowImageList";
 import { PagedList, type PagedListState, type QueryListState } from "./PagedList";
 import { TitleBar } from "./TitleBar";
 import "./records.css";
+import { NextArrow } from "./LabelRow";
 
 // What the record lists of the workbench share: the menu cell of a filter of the list's query, the
 // search field, the page and the rows of their cards and details. Filters and search reach a list
@@ -54,6 +54,7 @@ export function RecordSearchField({
   look?: string;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a form, so Enter submits; the role names it a search
     <form
       className={`${look}-search`}
       role="search"
@@ -78,13 +79,24 @@ export function RecordSearchField({
   );
 }
 
-/** The head line of a record card: title, state badge and arrow. */
-export function CardHead({ title, badge, arrow }: { title: string; badge: string; arrow: string }) {
+/** The head line of a record card: what goes before the title (a badge), title, state badge and arrow. */
+export function CardHead({
+  title,
+  badge,
+  before,
+  light = false,
+}: {
+  title: string;
+  badge: string;
+  before?: ReactNode;
+  light?: boolean;
+}) {
   return (
     <div className="record-card-head">
+      {before}
       <span className="record-card-title">{title}</span>
       <span className="record-card-badge">{badge}</span>
-      <img src={asset(arrow)} width={15} height={15} alt="" />
+      <NextArrow light={light} />
     </div>
   );
 }

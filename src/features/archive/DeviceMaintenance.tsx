@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef } from "react";
-import { asset } from "../../images";
 import type { Data } from "../../model/device_maintenance_data";
 import { DeviceStatusData } from "../../model/device_status_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import type { FilterChoice, FilterEntry } from "../../weight/DropDownFilterHeader";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
@@ -53,12 +52,12 @@ export function DeviceMaintenance() {
     });
 
   const _getListItem = (row: Data) => (
-    <div className="device-card" data-testid="device-card" onClick={() => open(row)}>
+    <button type="button" className="tap device-card" data-testid="device-card" onClick={() => open(row)}>
       <div className="device-card-head">
         <span className="device-card-bar" />
         <span className="device-card-name">{row.name ?? ""}</span>
         <span className="device-badge">{row.statusName ?? ""}</span>
-        <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
+        <NextArrow light />
       </div>
       <LabelRow label="设备编号" look="device-card">
         {row.code ?? ""}
@@ -69,7 +68,7 @@ export function DeviceMaintenance() {
       <LabelRow label="设备类别" look="device-card" clip>
         {row.deviceTypeName ?? ""}
       </LabelRow>
-    </div>
+    </button>
   );
 
   return (

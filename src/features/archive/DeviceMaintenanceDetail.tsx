@@ -1,10 +1,9 @@
 import type { ReactElement } from "react";
-import { asset } from "../../images";
 import type { DeviceStatusData } from "../../model/device_status_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { DeviceCheckRecord } from "./DeviceCheckRecord";
@@ -24,22 +23,13 @@ export interface DeviceMaintenanceDetailProps {
   opener: ResumeCallBack;
 }
 
-const arrow = () => <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />;
-
 /** A row with "查看全部"; without `onTap` it does nothing. */
 function AllRow({ label, onTap }: { label: string; onTap?: () => void }) {
-  const content = (
-    <>
-      <span>{label}</span>
-      <span>查看全部{arrow()}</span>
-    </>
-  );
-  return onTap ? (
-    <button type="button" className="device-link-row gap" onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className="device-link-row gap">{content}</div>
+  return (
+    <LabelRow look="device-link" className="gap" label={label} onTap={onTap} tapRow>
+      查看全部
+      <NextArrow light />
+    </LabelRow>
   );
 }
 
@@ -103,7 +93,7 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
               >
                 更多信息
               </button>
-              {arrow()}
+              <NextArrow light />
             </span>
           </div>
         </div>
@@ -112,14 +102,16 @@ export function DeviceMaintenanceDetail({ id, statuses, opener }: DeviceMaintena
             type="button"
             onClick={() => push(<InspectionSecurity id={typeId} />, "InspectionSecurity")}
           >
-            巡检标准{arrow()}
+            巡检标准
+            <NextArrow light />
           </button>
           <span className="device-standards-rule" />
           <button
             type="button"
             onClick={() => push(<MainteanceStandard id={typeId} />, "MainteanceStandard")}
           >
-            维保标准{arrow()}
+            维保标准
+            <NextArrow light />
           </button>
         </div>
         <AllRow label="巡检记录" onTap={() => push(<DeviceCheckRecord id={id} />, "DeviceCheckRecord")} />

@@ -32,8 +32,9 @@ export function TaskRecordList({ id, member }: { id: string; member: TaskRecordM
   ];
 
   const _getListItem = (row: Data) => (
-    <div
-      className="device-record"
+    <button
+      type="button"
+      className="tap device-record"
       data-testid="task-record-card"
       onClick={() => route.open(member.result(row.id ?? ""), { name: member.resultName })}
     >
@@ -51,7 +52,7 @@ export function TaskRecordList({ id, member }: { id: string; member: TaskRecordM
           {value}
         </LabelRow>
       ))}
-    </div>
+    </button>
   );
 
   return (

@@ -12,12 +12,10 @@ function AssetRowCardView({ row, first, last, onTap }: AssetRowCardProps) {
   const state = rowState(row.status);
   const tags = [row.asset?.userDepartment, row.asset?.userName].filter((t): t is string => !!t);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={`asset-row ${first ? "asset-row-first" : ""} ${last ? "asset-row-last" : ""}`}
+    <button
+      type="button"
+      className={`tap asset-row ${first ? "asset-row-first" : ""} ${last ? "asset-row-last" : ""}`}
       onClick={() => onTap(row.id ?? "")}
-      onKeyDown={undefined}
     >
       <div className="asset-row-head">
         <span className="asset-row-name">{row.asset?.name ?? ""}</span>
@@ -34,7 +32,7 @@ function AssetRowCardView({ row, first, last, onTap }: AssetRowCardProps) {
           ))}
         </div>
       ) : null}
-    </div>
+    </button>
   );
 }
 

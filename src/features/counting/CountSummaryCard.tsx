@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { asset } from "../../images";
 import { LineSeparator } from "../../weight/LineSeparator";
 import "./CountSummaryCard.css";
+import { NextArrow } from "../../weight/LabelRow";
 
 export type CountLine = readonly [label: string, value: string | null | undefined];
 
@@ -30,18 +30,12 @@ export function CountSummaryCard({
   onTap,
   children,
 }: CountSummaryCardProps) {
-  return (
-    <div
-      className={`count-card ${onTap ? "count-card-tappable" : ""}`}
-      onClick={onTap}
-      onKeyDown={undefined}
-      role={onTap ? "button" : undefined}
-      tabIndex={onTap ? 0 : undefined}
-    >
+  const content = (
+    <>
       <div className="count-card-title">
         <span className="count-card-accent" />
         <span className="count-card-name">{title ?? ""}</span>
-        {arrow ? <img src={asset("images/ic_next.png")} width={15} height={15} alt="" /> : null}
+        {arrow ? <NextArrow /> : null}
       </div>
       {lines.map(([label, value]) => (
         <div key={label} className="count-card-line">
@@ -65,7 +59,14 @@ export function CountSummaryCard({
         ))}
       </div>
       {children}
-    </div>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="tap count-card count-card-tappable" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="count-card">{content}</div>
   );
 }
 

@@ -100,7 +100,7 @@ function ApplicationCard({
   const [number, type, content] = labels;
   const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
   return (
-    <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="tap danger-card" data-testid="danger-card" onClick={onTap}>
       <LabelRow
         look="danger-card"
         className="danger-card-line"
@@ -121,7 +121,7 @@ function ApplicationCard({
       <LabelRow look="danger-card" className="danger-card-line" label="申请时间">
         {row.createdTime ?? ""}
       </LabelRow>
-    </div>
+    </button>
   );
 }
 

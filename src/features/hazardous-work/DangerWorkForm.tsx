@@ -1,7 +1,6 @@
 import { DatePicker } from "antd-mobile";
 import { useEffect, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
-import { asset } from "../../images";
 import type { Data as DictionaryItem } from "../../model/dictionary_data";
 import type { Data as Person } from "../../model/employee_data";
 import { useActionGuard } from "../../platform/hooks";
@@ -17,6 +16,7 @@ import { type Request, type ResumeCallBack, sendAction, useActionSuccess } from 
 import { TitleBar } from "../../weight/TitleBar";
 import { type ApplicationBody, applicationBody, firstFailedCheck } from "./dangerWorkRequests";
 import "./DangerWork.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);
 const PICKER_MAX = new Date(2030, 11, 31, 23, 59, 59);
@@ -51,13 +51,15 @@ function lastMatch<T>(items: readonly (T | null)[], matches: (item: T) => boolea
 
 function PickRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
-    <div className="danger-row">
-      <span className="danger-label">{label}</span>
-      <button type="button" className="danger-form-pick" aria-label={label} onClick={onTap}>
-        <span className="danger-form-pick-text">{text || "请选择"}</span>
-        <img src={asset("images/ic_next.png")} width={14} height={14} alt="" />
-      </button>
-    </div>
+    <LabelRow
+      look="danger"
+      label={label}
+      valueClassName="danger-form-pick-text"
+      onTap={onTap}
+      after={<NextArrow size={14} />}
+    >
+      {text || "请选择"}
+    </LabelRow>
   );
 }
 

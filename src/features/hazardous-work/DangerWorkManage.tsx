@@ -81,7 +81,7 @@ export const PAGE_OF_STATUS: Record<string, Opens> = {
 function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => void }) {
   const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
   return (
-    <div className="danger-card" data-testid="danger-card" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="tap danger-card" data-testid="danger-card" onClick={onTap}>
       <LabelRow
         look="danger-card"
         className="danger-card-line"
@@ -99,7 +99,7 @@ function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => voi
       <LabelRow look="danger-card" className="danger-card-line" label="申请时间">
         {row.createdTime ?? ""}
       </LabelRow>
-    </div>
+    </button>
   );
 }
 

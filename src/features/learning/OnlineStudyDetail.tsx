@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { asset } from "../../images";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
@@ -19,6 +18,7 @@ import {
 import { EstimateCard } from "./EstimateCard";
 import { PostReview } from "./PostReview";
 import "./onlineStudy.css";
+import { NextArrow } from "../../weight/LabelRow";
 
 export interface OnlineStudyDetailProps {
   id: string;
@@ -98,7 +98,7 @@ export function OnlineStudyDetail({ id, opener }: OnlineStudyDetailProps) {
             <button type="button" className="course-all-link" onClick={openAll}>
               查看全部
             </button>
-            <img src={asset("images/ic_next.png")} width={12} height={12} alt="" />
+            <NextArrow size={12} />
           </div>
           {first !== undefined ? <EstimateCard estimate={first} /> : null}
         </section>

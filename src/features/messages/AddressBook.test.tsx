@@ -18,7 +18,7 @@ describe("address book", () => {
   it("lists the departments of both units before their people, and an empty department is empty", async () => {
     open();
     await until(() => screen.queryByText("周敏") !== null, "the tree");
-    const names = [...document.querySelectorAll(".address-name")].map((n) => n.textContent);
+    const names = [...document.querySelectorAll(".address-label")].map((n) => n.textContent);
     expect(names).toEqual(["工程部", "客服部", "安保部", "保洁部", "设备部", "张建国", "周敏"]);
     act(() => fireEvent.click(screen.getByText("保洁部")));
     expect(Navigator.names()).toEqual(["MePage", "AddressBook", "AddressBookDetail"]);
@@ -31,7 +31,7 @@ describe("address book", () => {
     await until(() => screen.queryByText("周敏") !== null, "the tree");
     await settle(100);
     expect(await api.requests("/system/w/organization/department")).toHaveLength(1);
-    expect(document.querySelectorAll(".address-name")).toHaveLength(7);
+    expect(document.querySelectorAll(".address-label")).toHaveLength(7);
   });
 
   it("shows a failed load as a toast over the busy view", async () => {

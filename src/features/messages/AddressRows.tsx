@@ -1,6 +1,6 @@
-import { asset } from "../../images";
 import type { Children, Users } from "../../model/department_data";
 import "./addressBook.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 /** The first character of a name, whole even when it lies outside the Basic Multilingual Plane. */
 export function initialOf(name: string | null | undefined): string {
@@ -25,12 +25,17 @@ export function addressEntries(
 export function AddressRow({ entry, onOpen }: { entry: AddressEntry; onOpen: () => void }) {
   const name = (entry.kind === "department" ? entry.unit.name : entry.user.name) ?? "";
   return (
-    <div className="address-row" role="button" tabIndex={0} onClick={onOpen}>
-      <span className={`address-initial ${entry.kind}`} aria-hidden="true">
-        {initialOf(name)}
-      </span>
-      <span className="address-name">{name}</span>
-      <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-    </div>
+    <LabelRow
+      look="address"
+      label={name}
+      before={
+        <span className={`address-initial ${entry.kind}`} aria-hidden="true">
+          {initialOf(name)}
+        </span>
+      }
+      onTap={onOpen}
+      tapRow
+      after={<NextArrow />}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import { EventTypeData } from "../../model/event_type_data";
 import { SpaceData } from "../../model/space_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
@@ -22,16 +21,15 @@ import {
   workOrderLabelsRequest,
 } from "./eventRequests";
 import "./more.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 interface EventCallBacks extends TitleBarCallBack, EventAreaDialogCallBack, EventTypeDialogCallBack {}
 
 function PickRow({ label, value, onOpen }: { label: string; value: string; onOpen: () => void }) {
   return (
-    <div className="more-row" role="button" tabIndex={0} aria-label={label} onClick={onOpen}>
-      <span className="more-label">{label}</span>
-      <span className="more-value">{value}</span>
-      <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-    </div>
+    <LabelRow look="more" label={label} name={label} onTap={onOpen} tapRow after={<NextArrow />}>
+      {value}
+    </LabelRow>
   );
 }
 

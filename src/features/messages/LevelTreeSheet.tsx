@@ -87,17 +87,19 @@ function LevelTreePanel<N extends LevelNode>({ roots, onBeforePick, onPick }: Le
       </div>
       <div className="level-tree-rows" role="listbox" aria-label={titles[current]}>
         {rows.map((node, i) => (
-          <div
+          <button
             // biome-ignore lint/suspicious/noArrayIndexKey: a level's rows never change while shown
             key={i}
+            type="button"
             role="option"
-            tabIndex={0}
             aria-selected={(node.id ?? "") === picked[current]}
-            className={(node.id ?? "") === picked[current] ? "level-tree-row picked" : "level-tree-row"}
+            className={
+              (node.id ?? "") === picked[current] ? "tap level-tree-row picked" : "tap level-tree-row"
+            }
             onClick={() => tapRow(node)}
           >
             {node.name ?? ""}
-          </div>
+          </button>
         ))}
       </div>
     </div>

@@ -22,10 +22,9 @@ export function Notifications() {
       <PagedList
         list={list}
         renderItem={(row) => (
-          <div
-            className="notice-row"
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
+            className="tap notice-row"
             onClick={() =>
               route.open(<NotificationDetail id={row?.id ?? ""} />, {
                 name: "NotificationDetail",
@@ -39,7 +38,7 @@ export function Notifications() {
               <span className="notice-time">{row?.createdTime ?? ""}</span>
               <div className="notice-divider" />
             </div>
-          </div>
+          </button>
         )}
       />
     </div>

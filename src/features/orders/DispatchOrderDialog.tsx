@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { asset } from "../../images";
 import type { Data as EmployeeRecord } from "../../model/employee_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
@@ -11,6 +10,7 @@ import {
 } from "../../weight/dialog/ChooseEmployeeDialog";
 import { loadEmployees } from "../../weight/employees";
 import "./DispatchOrderDialog.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 export interface DispatchOrderDialogCallBack {
   onDispatchOrderDialogCallBack(orderId: string, remark: string, person: EmployeeRecord): void;
@@ -58,11 +58,15 @@ function DispatchOrderSheet({ callBack, orderId }: DispatchOrderDialogProps) {
   return (
     <ActionSheetPanel title="工单分派" onConfirm={confirm}>
       <div className="dispatch-body">
-        <button type="button" className="dispatch-employee" onClick={chooseEmployee}>
-          <span className="dispatch-employee-label">接单人员</span>
-          <span className="dispatch-employee-name">{person?.realName || "请选接单人员"}</span>
-          <img src={asset("images/ic_next.png")} width={20} height={20} alt="" />
-        </button>
+        <LabelRow
+          look="dispatch-employee"
+          label="接单人员"
+          onTap={chooseEmployee}
+          tapRow
+          after={<NextArrow size={20} />}
+        >
+          {person?.realName || "请选接单人员"}
+        </LabelRow>
         <div className="action-sheet-divider" />
         <textarea
           className="action-sheet-text dispatch-remark"

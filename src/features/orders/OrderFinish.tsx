@@ -23,6 +23,7 @@ import {
   lesseesRequest,
 } from "./orderRequests";
 import "./OrderFinish.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 export interface OrderFinishPageProps {
   id: string;
@@ -66,16 +67,17 @@ function FinishPick({
 }) {
   const route = useRoute();
   return (
-    <button
-      type="button"
-      className="finish-row finish-pick"
-      aria-label={label}
-      onClick={() => CustomBottomSheet.show(route, { data: options, title: "请选择", callBack: onPick })}
+    <LabelRow
+      look="finish"
+      label={label}
+      name={label}
+      className="finish-pick"
+      onTap={() => CustomBottomSheet.show(route, { data: options, title: "请选择", callBack: onPick })}
+      tapRow
+      after={<NextArrow size={16} />}
     >
-      <span className="finish-label">{label}</span>
-      <span className="finish-value">{value}</span>
-      <img src={asset("images/ic_next.png")} width={16} height={16} alt="" />
-    </button>
+      {value}
+    </LabelRow>
   );
 }
 

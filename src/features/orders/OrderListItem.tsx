@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { LabelRow } from "../../weight/LabelRow";
 import { urgencyColor } from "./OrderDetailHeader";
 import "./OrderListItem.css";
+import { TapCard } from "../../weight/TapCard";
 
 /** What an order card shows of an order summary. */
 export interface OrderCardData {
@@ -46,7 +47,7 @@ export function OrderListItem({
   const reporter = v(order.reporter);
   const phone = v(order.reporterPhone);
   return (
-    <div className="order-card" onClick={onTap} data-testid="order-card">
+    <TapCard className="order-card" testId="order-card" onTap={onTap}>
       <div className="order-card-head">
         <span
           className="order-card-chip"
@@ -87,11 +88,13 @@ export function OrderListItem({
       ) : null}
       {note ? <div className="order-card-note">{note}</div> : null}
       {actions ? (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap between the actions opens nothing
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the actions are buttons and take the keys
         <div className="order-card-actions" onClick={(e) => e.stopPropagation()}>
           {actions}
         </div>
       ) : null}
-    </div>
+    </TapCard>
   );
 }
 

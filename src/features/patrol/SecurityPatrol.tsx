@@ -9,6 +9,7 @@ import { DisorderlyPatrolPlan } from "./DisorderlyPatrolPlan";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { patrolCountRequest, patrolTasksRequest } from "./patrolRequests";
 import "./securityPatrol.css";
+import { NextArrow } from "../../weight/LabelRow";
 
 /** The user's patrol tasks under three counters; a task opens its ordered or unordered plan. */
 export function SecurityPatrol() {
@@ -48,7 +49,7 @@ export function SecurityPatrol() {
           </span>
           <span className="patrol-card-name">{task.name ?? ""}</span>
           <span className="patrol-card-state">{patrolStateLabel(task.status)}</span>
-          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+          <NextArrow />
         </div>
         <div className="patrol-card-points">{task.points ?? ""}</div>
       </button>
@@ -69,6 +70,7 @@ export function SecurityPatrol() {
             [counts.not, "未巡逻"],
           ] as const
         ).map(([n, label]) => (
+          // biome-ignore lint/a11y/useSemanticElements: a labelled count, not a form's fields
           <div key={label} className="patrol-counter" role="group" aria-label={label}>
             <span>{n}</span>
             <span>{label}</span>

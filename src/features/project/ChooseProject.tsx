@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { asset } from "../../images";
 import type { Data } from "../../model/project_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
@@ -11,6 +10,7 @@ import { send } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { profileRequest, projectsRequest } from "./projectRequests";
 import "./ChooseProject.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 export interface ChooseProjectProps {
   /** Opened right after a login: an only project is chosen without a tap. */
@@ -73,10 +73,13 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
       <PagedList
         list={list}
         renderItem={(row) => (
-          <div className="project-row" role="button" tabIndex={0} onClick={() => row && select(row)}>
-            <span className="project-name">{row?.name ?? ""}</span>
-            <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-          </div>
+          <LabelRow
+            look="project"
+            label={row?.name ?? ""}
+            onTap={() => row && select(row)}
+            tapRow
+            after={<NextArrow />}
+          />
         )}
       />
     </div>

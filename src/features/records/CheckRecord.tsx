@@ -30,7 +30,7 @@ function CheckCard({ task, onOpen }: { task: CheckTask; onOpen(): void }) {
       <CardHead
         title={`${task.workName ?? ""} | ${task.itemName ?? ""}`}
         badge={task.qualityTaskStatusName ?? ""}
-        arrow="images/ic_new_next.png"
+        light
       />
       <LabelRow look="record-card" label="核查地点">
         {task.localtion}

@@ -9,11 +9,7 @@ import { standardsRequest } from "./qualityRequests";
 function StandardCard({ standard, onOpen }: { standard: Standard; onOpen(): void }) {
   return (
     <button type="button" className="record-card" data-testid="standard-card" onClick={onOpen}>
-      <CardHead
-        title={`${standard.name ?? ""} | ${standard.itemName ?? ""}`}
-        badge=""
-        arrow="images/ic_new_next.png"
-      />
+      <CardHead title={`${standard.name ?? ""} | ${standard.itemName ?? ""}`} badge="" light />
       <span className="record-tag">核查标准</span>
       <p className="record-card-text">{standard.standard ?? ""}</p>
       <span className="record-tag method">核查方法</span>

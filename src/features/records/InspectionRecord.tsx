@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { DataBase } from "../../constant/DataBase";
-import { asset } from "../../images";
 import type { Data as Employee } from "../../model/employee_data";
 import type { Data as PatrolRecord } from "../../model/inspection_record_data";
 import { isOrdered, patrolStateLabel } from "../../model/security_patrol_data";
@@ -16,7 +15,7 @@ import {
 import { useEmployees } from "../../weight/employees";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { menuCell, RecordListPage } from "../../weight/recordList";
+import { CardHead, menuCell, RecordListPage } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
 import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
@@ -36,14 +35,15 @@ function RecordCard({ record, onOpen }: { record: PatrolRecord; onOpen(): void }
   const ordered = isOrdered(record);
   return (
     <button type="button" className="record-card" data-testid="inspection-record-card" onClick={onOpen}>
-      <div className="record-card-head">
-        <span className={ordered ? "record-route-badge ordered" : "record-route-badge"}>
-          {ordered ? "有序" : "无序"}
-        </span>
-        <span className="record-card-title">{record.name ?? ""}</span>
-        <span className="record-card-badge">{patrolStateLabel(record.status)}</span>
-        <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-      </div>
+      <CardHead
+        before={
+          <span className={ordered ? "record-route-badge ordered" : "record-route-badge"}>
+            {ordered ? "有序" : "无序"}
+          </span>
+        }
+        title={record.name ?? ""}
+        badge={patrolStateLabel(record.status)}
+      />
       <div className="record-card-value">{record.points ?? ""}</div>
       <LabelRow look="record-card" label="开始时间">
         {record.start}

@@ -19,7 +19,7 @@ function RectifyCard({ record, onOpen }: { record: Rectification; onOpen(): void
       <CardHead
         title={`${record.qualityTypeName ?? ""} | ${record.itemName ?? ""}`}
         badge={record.qualityRectificationStatusName ?? ""}
-        arrow="images/ic_new_next.png"
+        light
       />
       <LabelRow look="record-card" label="整改地点">
         {record.localtion}

@@ -6,6 +6,7 @@ import { LineSeparator } from "../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TabPagerPage } from "../../weight/TabPager";
+import { TapCard } from "../../weight/TapCard";
 import { openViolation } from "./DecorateViolationHandlingDetail";
 import { ContactValue, RED, str } from "./TwoPackParts";
 import { type ViolationListName, violationListRequest } from "./twopackRequests";
@@ -28,7 +29,7 @@ export const VIOLATION_LISTS: readonly ViolationListMember[] = [
 
 function ViolationCard({ row, badge, onTap }: { row: Data; badge: boolean; onTap: () => void }) {
   return (
-    <div className="twopack-card" data-testid="violation-card" onClick={onTap}>
+    <TapCard className="twopack-card" testId="violation-card" onTap={onTap}>
       <LabelRow look="twopack-card" label="客户名称">
         <span className="twopack-clip">{str(row.ownerName)}</span>
         {badge ? <StateBadge status={row.status} /> : null}
@@ -47,7 +48,7 @@ function ViolationCard({ row, badge, onTap }: { row: Data; badge: boolean; onTap
       <LabelRow look="twopack-card" label="处理部门">
         {str(row.handingDepartment)}
       </LabelRow>
-    </div>
+    </TapCard>
   );
 }
 

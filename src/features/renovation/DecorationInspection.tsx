@@ -5,7 +5,7 @@ import type { Data } from "../../model/decoration_inspection_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { ShowImageList } from "../../weight/document/ShowImageList";
-import { LabelRow } from "../../weight/LabelRow";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { openViolation } from "./DecorateViolationHandlingDetail";
@@ -66,13 +66,7 @@ function PatrolCard({
               onClick={() => openViolation(route, row.breachStatus, str(row.id), opener)}
             >
               点击查看装修违章处理情况
-              <img
-                className="twopack-blue-arrow"
-                src={asset("images/ic_next.png")}
-                width={16}
-                height={16}
-                alt=""
-              />
+              <NextArrow className="twopack-blue-arrow" size={16} />
             </button>
           )}
         </>

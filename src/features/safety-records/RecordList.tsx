@@ -66,9 +66,9 @@ export function RecordCard({
       </div>
     );
   return (
-    <div className="safe-record-card" data-testid={testId} role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="tap safe-record-card" data-testid={testId} onClick={onTap}>
       {head}
       {children}
-    </div>
+    </button>
   );
 }

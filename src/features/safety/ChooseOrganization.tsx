@@ -1,4 +1,3 @@
-import { asset } from "../../images";
 import type { Data } from "../../model/organization_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/navigation";
@@ -6,6 +5,7 @@ import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { organizationsRequest } from "./verificationRequests";
 import "./Choose.css";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 /** The organisation units as a flat list; a tap closes the page with the unit. */
 export function ChooseOrganization() {
@@ -22,10 +22,13 @@ export function ChooseOrganization() {
         list={list}
         renderItem={(unit) =>
           unit ? (
-            <button type="button" className="choose-row" onClick={() => route.close(unit)}>
-              <span className="choose-name">{unit.name ?? ""}</span>
-              <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-            </button>
+            <LabelRow
+              look="choose"
+              label={unit.name ?? ""}
+              onTap={() => route.close(unit)}
+              tapRow
+              after={<NextArrow />}
+            />
           ) : null
         }
       />

@@ -12,6 +12,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { DangerRectificationDetail } from "./DangerRectificationDetail";
 import { allocateHazard, chooseEmployee, confirmHazard, hazardCode, hazardsRequest } from "./hazardRequests";
 import "./SafetyCard.css";
+import { TapCard } from "../../weight/TapCard";
 
 /** The button of a list card: "确认收到" for a new hazard, "设置人员" for leaders while it is rectified. */
 export function listButton(
@@ -43,7 +44,7 @@ function HazardCard({
 }) {
   const button = listButton(task.status, DataBase.isLeader);
   return (
-    <div className="safety-card" role="button" tabIndex={0} data-testid="hazard-card" onClick={onOpen}>
+    <TapCard className="safety-card" testId="hazard-card" onTap={onOpen}>
       <div className="safety-card-title">
         <span className="safety-card-title-text clip">{task.description ?? ""}</span>
       </div>
@@ -75,7 +76,7 @@ function HazardCard({
           </button>
         ) : null}
       </div>
-    </div>
+    </TapCard>
   );
 }
 

@@ -16,6 +16,7 @@ import { AddSafeCheck } from "./AddSafeCheck";
 import { ChooseMoreEmployeeDialog, type ChooseMoreEmployeeDialogCallBack } from "./ChooseMoreEmployeeDialog";
 import { safeCheckRequest, updateCheckers } from "./safeCheckRequests";
 import "./SafetyCard.css";
+import { TapCard } from "../../weight/TapCard";
 
 export { joinNames, safeCheckRequest };
 
@@ -39,7 +40,7 @@ type SafeCheckCallBacks = TitleBarCallBack & ResumeCallBack & ChooseMoreEmployee
 function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): void; onSetPeople(): void }) {
   const checkers = joinNames(task.users, (u) => u.userName);
   return (
-    <div className="safety-card" role="button" tabIndex={0} data-testid="safe-check-card" onClick={onOpen}>
+    <TapCard className="safety-card" testId="safe-check-card" onTap={onOpen}>
       <div className="safety-card-title">
         <span className="safety-card-title-text">{task.name ?? ""}</span>
       </div>
@@ -81,7 +82,7 @@ function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): vo
           </button>
         ) : null}
       </div>
-    </div>
+    </TapCard>
   );
 }
 

@@ -11,6 +11,7 @@ import { RectificationView } from "./RectificationView";
 import { VerificationDetail } from "./VerificationDetail";
 import { standardRequest, tasksRequest } from "./verificationRequests";
 import "./Verification.css";
+import { TapCard } from "../../weight/TapCard";
 
 /** The quality verification tasks waiting for the user. */
 export function Verification() {
@@ -40,12 +41,10 @@ export function Verification() {
           const id = task.id ?? "";
           const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
           return (
-            <div
+            <TapCard
               className="verification-card"
-              role="button"
-              tabIndex={0}
-              data-testid="verification-card"
-              onClick={() =>
+              testId="verification-card"
+              onTap={() =>
                 route.open(<VerificationDetail id={id} opener={self} />, {
                   name: "VerificationDetail",
                   title: "任务详情",
@@ -97,7 +96,7 @@ export function Verification() {
                   合格
                 </button>
               </div>
-            </div>
+            </TapCard>
           );
         }}
       />

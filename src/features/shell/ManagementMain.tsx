@@ -68,17 +68,17 @@ export function ManagementMainPage() {
     const selected = index === tab;
     const { label, icon } = TABS[index];
     return (
-      <div
+      <button
         key={index}
-        className={selected ? "main-tab main-tab-selected" : "main-tab"}
+        type="button"
+        className={selected ? "tap main-tab main-tab-selected" : "tap main-tab"}
         role="tab"
-        tabIndex={0}
         aria-selected={selected}
         onClick={() => onTap(index)}
       >
         <img src={asset(icon.replace("%d", selected ? "1" : "0"))} width={20} height={20} alt="" />
         <span>{label}</span>
-      </div>
+      </button>
     );
   };
 

@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { asset } from "../../images";
-import { onPressDown, useRoute } from "../../platform/navigation";
+import { useRoute } from "../../platform/navigation";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { pushEntryPage } from "./entryPages";
 import { MeInformation } from "./MeInformation";
 import { MeSetting } from "./MeSetting";
@@ -17,39 +18,36 @@ export function MePage() {
   return (
     <div className="page me-page">
       <div className="me-scroll">
-        <div
-          className="me-head"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="tap me-head"
           style={{ backgroundImage: `url("${asset("images/ic_me_head_bg.png")}")` }}
           onClick={() => route.open(<MeInformation />, { name: "MeInformation" })}
         >
           <img src={asset("images/ic_management_head.png")} width={68} height={68} alt="" />
           <div className="me-name">{realName}</div>
           <div className="me-org">{orgName}</div>
-        </div>
+        </button>
         <div className="me-gap" />
-        <div
-          className="me-row"
-          role="button"
-          tabIndex={0}
-          {...onPressDown(() => pushEntryPage(route, "AddressBook"))}
-        >
-          <img src={asset("images/ic_me_contact.png")} width={22} height={22} alt="" />
-          <span className="me-row-label">通讯录</span>
-          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-        </div>
+        <LabelRow
+          look="me"
+          label="通讯录"
+          before={<img src={asset("images/ic_me_contact.png")} width={22} height={22} alt="" />}
+          onTap={() => pushEntryPage(route, "AddressBook")}
+          tapRow
+          pressDown
+          after={<NextArrow />}
+        />
         <div className="me-separator" />
-        <div
-          className="me-row"
-          role="button"
-          tabIndex={0}
-          {...onPressDown(() => route.open(<MeSetting />, { name: "MeSetting" }))}
-        >
-          <img src={asset("images/ic_me_setting.png")} width={22} height={22} alt="" />
-          <span className="me-row-label">设置</span>
-          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-        </div>
+        <LabelRow
+          look="me"
+          label="设置"
+          before={<img src={asset("images/ic_me_setting.png")} width={22} height={22} alt="" />}
+          onTap={() => route.open(<MeSetting />, { name: "MeSetting" })}
+          tapRow
+          pressDown
+          after={<NextArrow />}
+        />
         <div className="me-separator" />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import "./me.css";
+import { LabelRow } from "../../weight/LabelRow";
 
 /** The signed-in user's own profile, as the session holds it. */
 export function MeInformation() {
@@ -28,15 +29,13 @@ export function MeInformation() {
           <span>{profile.name}</span>
         </div>
         <div className="me-separator" />
-        <div className="me-row">
-          <span className="me-row-label">手机</span>
-          <span className="me-row-value">{profile.mobile}</span>
-        </div>
+        <LabelRow look="me" label="手机">
+          {profile.mobile}
+        </LabelRow>
         <div className="me-separator" />
-        <div className="me-row">
-          <span className="me-row-label">部门</span>
-          <span className="me-row-value">{profile.orgName}</span>
-        </div>
+        <LabelRow look="me" label="部门">
+          {profile.orgName}
+        </LabelRow>
       </div>
     </div>
   );

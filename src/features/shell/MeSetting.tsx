@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { asset } from "../../images";
 import { useCallbackObject } from "../../platform/hooks";
-import { onPressDown, type RouteHandle, useRoute } from "../../platform/navigation";
+import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { CacheUtils } from "../../util/CacheUtils";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushEntryPage } from "./entryPages";
 import "./me.css";
@@ -38,26 +38,25 @@ export function MeSetting() {
     <div className="page me-grey">
       <TitleBar leftTv="返回" titleTv="设置" rightTv="" callBack={callBack} />
       <div className="me-setting-body">
-        <div
-          className="me-row"
-          role="button"
-          tabIndex={0}
-          {...onPressDown(() => pushEntryPage(route, "ForgotPassword"))}
-        >
-          <span className="me-row-label">修改密码</span>
-          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-        </div>
+        <LabelRow
+          look="me"
+          label="修改密码"
+          onTap={() => pushEntryPage(route, "ForgotPassword")}
+          tapRow
+          pressDown
+          after={<NextArrow />}
+        />
         <div className="me-separator" />
-        <div
-          className="me-row"
-          role="button"
-          tabIndex={0}
-          {...onPressDown(() => void CacheUtils.clearCache())}
+        <LabelRow
+          look="me"
+          label="清除缓存"
+          onTap={() => void CacheUtils.clearCache()}
+          tapRow
+          pressDown
+          after={<NextArrow />}
         >
-          <span className="me-row-label">清除缓存</span>
-          <span className="me-row-value">{cacheSize}</span>
-          <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-        </div>
+          {cacheSize}
+        </LabelRow>
         <div className="me-separator" />
         <button type="button" className="me-logout" onClick={() => logOut(route)}>
           退出登录

@@ -15,10 +15,9 @@ export function MessagePage() {
     <div className="page" style={{ paddingBottom: 50 }}>
       <HubHeader title="消息" />
       <div className="page-body">
-        <div
-          className="message-row"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="tap message-row"
           onClick={() => pushEntryPage(route, "Notifications")}
         >
           <img src={asset("images/ic_message_notification.png")} width={40} height={40} alt="" />
@@ -27,7 +26,7 @@ export function MessagePage() {
             <span className="message-line">{first?.title ?? ""}</span>
           </div>
           <span className="message-time">{first?.createdTime ?? ""}</span>
-        </div>
+        </button>
       </div>
     </div>
   );

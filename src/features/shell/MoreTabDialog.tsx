@@ -27,10 +27,9 @@ function Tile({
 }) {
   const route = useRoute();
   return (
-    <div
-      className="more-tile"
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      className="tap more-tile"
       onClick={() => {
         route.close();
         callBack[action]();
@@ -38,7 +37,7 @@ function Tile({
     >
       <img src={asset(icon)} width={50} height={50} alt="" />
       <span>{label}</span>
-    </div>
+    </button>
   );
 }
 

@@ -5,6 +5,7 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type PlainEntry, pushEntryPage } from "./entryPages";
 import "./Task.css";
+import { NextArrow } from "../../weight/LabelRow";
 
 // Entry 0 is the header with the monitoring card, entry 1 the clock card, the rest are rows.
 const TITLES = [
@@ -82,60 +83,52 @@ export function TaskPage() {
         <div className="task-header">
           <div className="task-header-line">
             <h1>今日待办</h1>
-            <div
-              className="task-project"
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
+              className="tap task-project"
               aria-label="切换项目"
               onClick={() => pushEntryPage(route, "ChooseProject", { isFromLogin: false })}
             >
               <span>{projectName}</span>
-              <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
-            </div>
+              <NextArrow />
+            </button>
           </div>
-          <div
-            className="task-monitor"
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
+            className="tap task-monitor"
             style={{ backgroundImage: `url("${asset(ICONS[0])}")` }}
             onClick={() => pushEntryPage(route, "Monitor")}
           >
             <span className="task-monitor-title">监控中心</span>
             <span className="task-monitor-more">
               查看详情
-              <img src={asset("images/ic_next.png")} width={15} height={15} alt="" />
+              <NextArrow />
             </span>
-          </div>
+          </button>
         </div>
       );
     }
     if (index === 1) {
       return (
-        <div
-          className="task-card task-clock"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="tap task-card task-clock"
           style={{ backgroundImage: `url("${asset("images/ic_work_bg.png")}")` }}
           onClick={() => pushEntryPage(route, "PunchClock")}
         >
           <img src={asset(ICONS[1])} width={45} height={45} alt="" />
           <span className="task-card-title">{TITLES[1]}</span>
           <span className="task-clock-subtitle">{SUBTITLES[1]}</span>
-          <img src={asset("images/ic_second_new_next.png")} width={15} height={15} alt="" />
-        </div>
+          <NextArrow white />
+        </button>
       );
     }
     return (
-      <div
-        className="task-card task-row"
-        role="button"
-        tabIndex={0}
-        onClick={() => openRow(route, TITLES[index])}
-      >
+      <button type="button" className="tap task-card task-row" onClick={() => openRow(route, TITLES[index])}>
         <img src={asset(ICONS[index])} width={45} height={45} alt="" />
         <span className="task-card-title">{TITLES[index]}</span>
-        <img src={asset("images/ic_new_next.png")} width={15} height={15} alt="" />
-      </div>
+        <NextArrow light />
+      </button>
     );
   };
 

@@ -113,16 +113,10 @@ export function WorkBenchPage() {
             </h2>
             <div className="workbench-grid" style={{ height: gridHeight(s.labels.length) }}>
               {s.labels.map((label, pi) => (
-                <div
-                  key={label}
-                  className="workbench-tile"
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => open(si, pi)}
-                >
+                <button key={label} type="button" className="tap workbench-tile" onClick={() => open(si, pi)}>
                   <img src={asset(s.icons[pi])} width={50} height={50} alt="" />
                   <span>{label}</span>
-                </div>
+                </button>
               ))}
             </div>
           </section>
