@@ -12,8 +12,8 @@ type Target = PlainEntry | "scan";
 
 interface Section {
   heading: string;
-  /** Every tile the section knows, in routing order: [label, icon, target]. */
-  tiles: readonly (readonly [string, string, Target])[];
+  /** Every tile the section knows, in routing order: [label, icon, target, shown to leaders only]. */
+  tiles: readonly (readonly [string, string, Target, "leaders"?])[];
 }
 
 const SECTIONS: readonly Section[] = [
@@ -52,8 +52,8 @@ const SECTIONS: readonly Section[] = [
       ["安全检查记录", "images/ic_safe_check_record.png", "SafeCheckRecord"],
       ["隐患整改记录", "images/ic_danger_rectification_record.png", "DangerRectificationRecord"],
       ["危险作业管理", "images/ic_danger_work_manage.png", "DangerWorkManage"],
-      ["危险作业审核", "images/ic_danger_work_review.png", "DangerWorkReview"],
-      ["危险作业审查", "images/ic_danger_work_censor.png", "DangerWorkCensor"],
+      ["危险作业审核", "images/ic_danger_work_review.png", "DangerWorkReview", "leaders"],
+      ["危险作业审查", "images/ic_danger_work_censor.png", "DangerWorkCensor", "leaders"],
     ],
   },
   {
@@ -65,10 +65,6 @@ const SECTIONS: readonly Section[] = [
   },
 ];
 
-const SAFETY = 4;
-/** Tiles of the safety section that everybody sees; leaders also review and audit. */
-const SAFETY_FOR_ALL = 3;
-
 /** Height of a section's grid: one row, or more rows by a fixed step. */
 export function gridHeight(count: number): number {
   return count / 3 > 1 ? 170 + 150 * Math.floor(count / 3) : 170;
@@ -78,11 +74,10 @@ export function gridHeight(count: number): number {
 export function WorkBenchPage() {
   const [sections] = useState(() => {
     const isLeader = DataBase.isLeader;
-    return SECTIONS.map((s, i) => ({
-      heading: s.heading,
-      labels: s.tiles.slice(0, i === SAFETY && !isLeader ? SAFETY_FOR_ALL : undefined).map((t) => t[0]),
-      icons: s.tiles.slice(0, i === SAFETY && !isLeader ? SAFETY_FOR_ALL : undefined).map((t) => t[1]),
-    }));
+    return SECTIONS.map((s) => {
+      const shown = s.tiles.filter((t) => isLeader || t[3] !== "leaders");
+      return { heading: s.heading, labels: shown.map((t) => t[0]), icons: shown.map((t) => t[1]) };
+    });
   });
 
   const route = useRoute();
