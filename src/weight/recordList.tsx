@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { asset } from "../images";
-import { useRoute } from "../platform/navigation";
 import {
   DropDownFilterHeader,
   type FilterCell,
@@ -107,15 +106,9 @@ function RecordPage({
   className: string;
   children: ReactNode;
 }) {
-  const route = useRoute();
   return (
     <div className={`page ${className}`}>
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" />
       {children}
     </div>
   );

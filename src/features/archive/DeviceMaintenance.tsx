@@ -8,7 +8,7 @@ import { DropDownFilterHeader, type FilterChoice, type FilterEntry } from "../..
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { DeviceMaintenanceDetail } from "./DeviceMaintenanceDetail";
 import { archiveRequest, deviceStatusesRequest } from "./deviceRequests";
 import "./deviceManage.css";
@@ -32,8 +32,6 @@ export function statusEntries(statuses: DeviceStatusData): FilterEntry[] {
   return entries;
 }
 
-type Self = TitleBarCallBack & ResumeCallBack;
-
 /** The project's devices, twenty a page, by status and name. */
 export function DeviceMaintenance() {
   const route = useRoute();
@@ -49,9 +47,7 @@ export function DeviceMaintenance() {
     requestFor: (q) => archiveRequest({ status: q.status?.value ?? "", name: q.name }),
   });
 
-  const self = useCallbackObject<Self>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => list.reload(),
   });
 
@@ -84,7 +80,7 @@ export function DeviceMaintenance() {
 
   return (
     <div className="page device-page device-archive">
-      <TitleBar leftTv="返回" titleTv="设备档案" rightTv="扫一扫" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="设备档案" rightTv="扫一扫" />
       <form
         className="device-search"
         role="search"

@@ -1,5 +1,4 @@
 import type { Data } from "../../model/maintenance_records_data";
-import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
@@ -33,18 +32,12 @@ export function RepairCard({ row }: { row: Data }) {
 
 /** The repair work orders of one device, twenty a page; read only. */
 export function MaintenanceRecords({ id }: { id: string }) {
-  const route = useRoute();
   const list = usePagedList<Data>({
     request: repairRecordsRequest(id),
   });
   return (
     <div className="page device-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="维修记录"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="维修记录" rightTv="" />
       <PagedList list={list} renderItem={(row) => (row ? <RepairCard row={row} /> : null)} />
     </div>
   );

@@ -56,12 +56,7 @@ export function TaskRecordList({ id, member }: { id: string; member: TaskRecordM
 
   return (
     <div className="page device-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv={member.title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={member.title} rightTv="" />
       <PagedList list={list} renderItem={(row) => (row ? _getListItem(row) : null)} />
     </div>
   );

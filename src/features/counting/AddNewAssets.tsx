@@ -84,12 +84,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
 
   return (
     <div className="page add-new-assets">
-      <TitleBar
-        leftTv="返回"
-        titleTv="新增盈盘"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="新增盈盘" rightTv="" />
       <div className="asset-form">
         {input("name")}
         {input("code")}

@@ -9,7 +9,7 @@ import { DropDownFilterHeader, type FilterChoice, type FilterEntry } from "../..
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { TreeSelectList } from "../../weight/TreeSelectList";
 import { AddNewAssets } from "./AddNewAssets";
 import { AssetRowCard } from "./AssetRowCard";
@@ -25,8 +25,6 @@ export interface AssetsCheckDetailProps {
   planId: string;
   resumeCallBack: ResumeCallBack;
 }
-
-type Callbacks = TitleBarCallBack & ResumeCallBack;
 
 const MENU_HEIGHT = 220;
 
@@ -63,9 +61,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
   const selectAssetsType = list.query.type;
   const { choose } = list;
 
-  const self = useCallbackObject<Callbacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => {
       resumeCallBack.onResumeCallBack();
       header.reload();
@@ -143,7 +139,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
       className="page assets-check-detail"
       style={{ "--header-card-height": `${cardHeight}px` } as CSSProperties}
     >
-      <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" />
       <div className="assets-check-middle">
         <DropDownFilterHeader
           cells={[

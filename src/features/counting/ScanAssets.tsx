@@ -64,12 +64,7 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
 
   return (
     <div className="page scan-assets">
-      <TitleBar
-        leftTv="返回"
-        titleTv="盘点结果"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="盘点结果" rightTv="" />
       <div className="asset-form">
         <AssetHeadCard asset={a} />
         <LabelRow

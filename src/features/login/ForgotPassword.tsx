@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import { asset } from "../../images";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { passwordResetRequest, resetCheck, resetCodeRequest } from "./loginRequests";
 import "./login.css";
 
@@ -82,14 +82,9 @@ export function ForgotPassword() {
     });
   };
 
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   return (
     <div className="page">
-      <TitleBar leftTv="返回" titleTv="忘记密码" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="忘记密码" rightTv="" />
       <div className="forgot-body">
         <div className="forgot-box">
           <input
