@@ -115,7 +115,15 @@ export function EnergyReading({ code }: { code: string }) {
         <SelectImageList callback={photos.callBack} maxCount={4} />
       </div>
       <div className="more-buttons">
-        <button type="button" className="more-button" onClick={() => pushSignature(route, self)}>
+        <button
+          type="button"
+          className="more-button"
+          onClick={() =>
+            void pushSignature(route)?.result.then(
+              (drawn) => drawn && self.onSignatureCallBack(drawn.png, drawn.file),
+            )
+          }
+        >
           租户签字确认提交
         </button>
         <button type="button" className="more-button primary" onClick={commit}>

@@ -243,10 +243,9 @@ describe("completion", () => {
   }
 
   /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
-  function sign(png = PNG) {
-    const { pad, callBack } = openPad();
-    act(() => void pad.handle.close());
-    act(() => callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }));
+  async function sign(png = PNG) {
+    const { callBack } = openPad();
+    await act(async () => callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }));
   }
 
   it("selects the option tapped, and a new lessee drops the space of the one before", async () => {
@@ -324,7 +323,7 @@ describe("completion", () => {
     );
     fireEvent.change(screen.getByPlaceholderText("请输入备注信息"), { target: { value: "更换灯管" } });
     await addPhoto();
-    sign();
+    await sign();
     await until(noBusyDialog, "the signature upload");
     expect(screen.getByAltText("签名")).toBeInTheDocument();
     click("有偿");
@@ -369,7 +368,7 @@ describe("completion", () => {
       fireEvent.change(screen.getByPlaceholderText("请输入备注信息"), { target: { value: "更换灯管" } });
       await addPhoto();
       await api.armNext({ match: "/fileservice/", ...rule });
-      sign();
+      await sign();
       await until(() => Toast.history().includes(toast), "the failed upload");
       await until(noBusyDialog);
       const box = screen.getByRole("button", { name: "客户签字" });
@@ -400,7 +399,7 @@ describe("completion", () => {
     const shown = () => screen.getByAltText("签名").getAttribute("src");
     // The upload's busy dialog opens with the drawing and closes with its answer.
     const signAndWait = async () => {
-      sign();
+      await sign();
       await until(noBusyDialog, "the upload's answer");
     };
 
