@@ -245,7 +245,9 @@ describe("completion", () => {
   /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
   async function sign(png = PNG) {
     const { callBack } = openPad();
-    await act(async () => callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }));
+    await act(async () =>
+      callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }),
+    );
   }
 
   it("selects the option tapped, and a new lessee drops the space of the one before", async () => {
