@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { settle, until } from "../../../test/clientState";
+import { eventually, settle, until } from "../../../test/clientState";
 import { fromList, open } from "../../../test/pageBelow";
 import { DangerWorkManageData } from "../../model/danger_work_manage_data";
 import { Navigator } from "../../platform/navigation";
@@ -57,8 +57,10 @@ async function addPhoto(): Promise<void> {
   const uploads = (await api.requests("/fileservice/")).length;
   tap("添加照片");
   fireEvent.click(screen.getByText("相册"));
-  for (let i = 0; i < 200 && (await api.requests("/fileservice/")).length === uploads; i++)
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+  await eventually(
+    async () => (await api.requests("/fileservice/")).length > uploads,
+    "the upload to be sent",
+  );
   await until(() => !names().includes("LoadingDialog"), "the upload");
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle, until } from "../../../test/clientState";
+import { eventually, settle, until } from "../../../test/clientState";
 import { fromList, open } from "../../../test/pageBelow";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
@@ -52,8 +52,10 @@ async function addPhoto(): Promise<void> {
   const uploads = (await api.requests("/fileservice/")).length;
   fireEvent.click(screen.getAllByRole("button", { name: "添加照片" }).at(-1) as HTMLElement);
   click("相册");
-  for (let i = 0; i < 200 && (await api.requests("/fileservice/")).length === uploads; i++)
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+  await eventually(
+    async () => (await api.requests("/fileservice/")).length > uploads,
+    "the upload to be sent",
+  );
   await until(noBusyDialog, "the upload");
 }
 
