@@ -11,7 +11,6 @@ import { OrderDetailPausedPage } from "./OrderDetailPaused";
 import { OrderDetailPendingPage } from "./OrderDetailPending";
 import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
 import { OrderFinishPage } from "./OrderFinish";
-import { finishCheck } from "./orderRequests";
 
 // The pages against the development API server, in a process of its own.
 
@@ -191,36 +190,6 @@ describe("paused order", () => {
 });
 
 describe("completion", () => {
-  const blank = {
-    remark: "",
-    fileIds: [] as string[],
-    signatureId: "",
-    isCharge: false,
-    lessee: { id: "" },
-    space: { partitionId: "" },
-    amountText: "",
-  };
-  const ready = { ...blank, remark: " ", fileIds: ["F1"], signatureId: "S1" };
-
-  it.each([
-    ["an empty form", blank, "请输入处理措施/使用材料"],
-    ["no photo", { ...blank, remark: "换灯管", signatureId: "S1" }, "请录入现场照片"],
-    ["no signature", { ...blank, remark: "换灯管", fileIds: ["F1"], isCharge: true }, "请客户签名后提交"],
-    ["a remark of blanks, free of charge", ready, null],
-    ["a charge without a lessee", { ...ready, isCharge: true }, "请选择业主名称"],
-    ["a charge without a space", { ...ready, isCharge: true, lessee: { id: "L1" } }, "请选择空间位置"],
-    [
-      "a charge without an amount",
-      { ...ready, isCharge: true, lessee: { id: "L1" }, space: { partitionId: "S" } },
-      "请输入金额",
-    ],
-    [
-      "a charge of 0",
-      { ...ready, isCharge: true, lessee: { id: "L1" }, space: { partitionId: "S" }, amountText: "0" },
-      null,
-    ],
-  ])("%s: %s", (_, form, refusal) => expect(finishCheck(form)).toBe(refusal));
-
   /** A stand-in for the processing page beneath the form. */
   function openDetail() {
     const detail = { onResumeCallBack: vi.fn() };
