@@ -95,10 +95,10 @@ describe("who moves a hazard", () => {
   it.each([
     ["HZ0001", "a member of its department", "worker", 200],
     ["HZ0001", "the leader of its department", "leader", 200],
-    ["HZ0001", "a leader of another department", "chenjing", 403],
+    ["HZ0001", "a leader of another department", "chenjing", 400],
     ["HZ0001", "security staff of no department in the project", "wujun", 403],
     ["HZ0007", "a member of its department", "liuyang", 200],
-    ["HZ0007", "a member of another department", "worker", 403],
+    ["HZ0007", "a member of another department", "worker", 400],
   ])("confirm %s × %s (%s) → %i", async (id, _, account, status) => {
     const res = await call(await signIn(account), "POST", `${H}/confirm/${id}`);
     expect(res.status).toBe(status);
@@ -107,11 +107,11 @@ describe("who moves a hazard", () => {
   // HZ0015 is assigned to 李明, HZ0016 to 王强, both in 工程部; HZ0008 is confirmed and not yet assigned.
   it.each([
     ["HZ0015", "its rectifier", "worker", 200],
-    ["HZ0015", "another member of its department", "wangqiang", 403],
+    ["HZ0015", "another member of its department", "wangqiang", 400],
     ["HZ0016", "the leader of its department", "leader", 200],
-    ["HZ0015", "a leader of another department", "chenjing", 403],
+    ["HZ0015", "a leader of another department", "chenjing", 400],
     ["HZ0008", "the leader of its department, nobody assigned", "leader", 200],
-    ["HZ0008", "a member of its department, nobody assigned", "worker", 403],
+    ["HZ0008", "a member of its department, nobody assigned", "worker", 400],
   ])("complete %s × %s (%s) → %i", async (id, _, account, status) => {
     const body = { id, rectificationInstruction: "已处理", overPictureIds: [] };
     const res = await call(await signIn(account), "POST", `${H}/completed/${id}`, body);
@@ -123,10 +123,10 @@ describe("who allocates a hazard", () => {
   // HZ0008 is confirmed in 工程部, HZ0014 in 客服部; each goes to a member of its department.
   it.each([
     ["HZ0008", "the leader of its department", "leader", "U1003", 200],
-    ["HZ0008", "a leader of another department", "chenjing", "U1003", 403],
-    ["HZ0008", "a member of its department", "worker", "U1003", 403],
+    ["HZ0008", "a leader of another department", "chenjing", "U1003", 400],
+    ["HZ0008", "a member of its department", "worker", "U1003", 400],
     ["HZ0014", "the leader of its department", "chenjing", "U1006", 200],
-    ["HZ0014", "a leader of another department", "leader", "U1006", 403],
+    ["HZ0014", "a leader of another department", "leader", "U1006", 400],
   ])("allocate %s × %s (%s) → %i", async (id, _, account, rectifier, status) => {
     const h = await signIn(account);
     const before = (await call(h, "POST", `${H}/info/${id}`)).json.data;
@@ -145,8 +145,8 @@ describe("who finishes a quality rectification", () => {
     ["QR0009", "its assignee", "wangqiang", 200],
     ["QR0009", "the leader of its department", "leader", 200],
     ["QR0009", "a leader of another department", "chenjing", 200],
-    ["QR0009", "a member of another department", "liuyang", 403],
-    ["QR0009", "a member of its department", "worker", 403],
+    ["QR0009", "a member of another department", "liuyang", 400],
+    ["QR0009", "a member of its department", "worker", 400],
     ["QR0005", "anyone, nobody assigned", "liuyang", 200],
   ])("rectify %s × %s (%s) → %i", async (id, _, account, status) => {
     const h = await signIn(account);
@@ -175,7 +175,7 @@ describe("who counts and ends a stock count", () => {
     { caller: "the executor", account: "leader", status: 200 },
     { caller: "the assistant", account: "worker", status: 200 },
     { caller: "the monitor", account: "chenjing", status: 200 },
-    { caller: "a member of the project not on the plan", account: "wangqiang", status: 403 },
+    { caller: "a member of the project not on the plan", account: "wangqiang", status: 400 },
   ];
   it.each(cross(moves, callers))("$move × $caller → $status", async ({ path, body, account, status }) => {
     expect((await call(await signIn(account), "PUT", path, body)).status).toBe(status);
@@ -208,8 +208,8 @@ describe("who counts an asset plan", () => {
   const callers = [
     { caller: "the leader", account: "leader", status: 200 },
     { caller: "a leader of another department", account: "chenjing", status: 200 },
-    { caller: "a staff member the plan names", account: "worker", status: 403 },
-    { caller: "a staff member it does not name", account: "sunli", status: 403 },
+    { caller: "a staff member the plan names", account: "worker", status: 400 },
+    { caller: "a staff member it does not name", account: "sunli", status: 400 },
   ];
   it.each(cross(moves, callers))(
     "$move × $caller → $status",
@@ -309,4 +309,211 @@ describe("whose files a body may name", () => {
       if (status === 400) expect(res.json.message).toMatch(/文件|照片/);
     },
   );
+});
+
+describe("a refusal of who acts", () => {
+  // Each is a 400 with the error body, so the client shows why; project scope alone stays 403.
+  type Find = (h: Headers) => Promise<string>;
+  interface Refusal {
+    what: string;
+    account: string;
+    method: string;
+    path: string | Find;
+    body?: unknown | ((h: Headers) => Promise<unknown>);
+    message: string;
+  }
+  const E = "/estate/m";
+  const W = "/workorder/m/workorder";
+  const H2 = "/security/m/securityRectificationRecord";
+  const listed = async (h: Headers, path: string) =>
+    (await call(h, "POST", path)).json.data as Record<string, string>[];
+  const danger = async (
+    h: Headers,
+    status: string,
+    pick: (r: Record<string, string>) => boolean = () => true,
+  ) => {
+    const row = (await listed(h, `${E}/dangerApplyInfo/s?size=100&page=0&sort=asc&status=${status}`)).find(
+      pick,
+    );
+    if (!row) throw new Error(`no ${status} record`);
+    return row.id;
+  };
+  const notWorkers = (r: Record<string, string>) => r.creator !== "U1002" && r.monitorId !== "U1002";
+  const leadersOrder: Find = async () => {
+    const rows = await listed(await signIn("leader"), `${W}/my/waiting?size=20&page=0&sort=asc`);
+    return `${W}/my/startHandle/${rows[0].id}`;
+  };
+
+  it.each<Refusal>([
+    {
+      what: "finishing a quality rectification assigned to another",
+      account: "worker",
+      method: "PUT",
+      path: "/fieldservice/m/qualityCheckRectificationRecord/QR0009/rectify",
+      body: { id: "QR0009", localtion: "大堂", pictureIds: [], remarks: "已整改" },
+      message: "只有整改人或负责人可以完成整改",
+    },
+    {
+      what: "confirming another department's hazard",
+      account: "worker",
+      method: "POST",
+      path: `${H2}/confirm/HZ0007`,
+      message: "只有整改部门的人员可以确认隐患",
+    },
+    {
+      what: "allocating a hazard as a member",
+      account: "worker",
+      method: "POST",
+      path: `${H2}/allocate/HZ0008?userId=U1003`,
+      message: "只有整改部门负责人可以分派隐患",
+    },
+    {
+      what: "finishing a hazard assigned to another",
+      account: "wangqiang",
+      method: "POST",
+      path: `${H2}/completed/HZ0015`,
+      body: { id: "HZ0015", rectificationInstruction: "已处理", overPictureIds: [] },
+      message: "只有整改人或整改部门负责人可以完成整改",
+    },
+    {
+      what: "the unallocated hazards as a member",
+      account: "worker",
+      method: "POST",
+      path: `${H2}/unallocated/all`,
+      message: "无权限",
+    },
+    {
+      what: "adding checkers as a member",
+      account: "worker",
+      method: "PUT",
+      path: "/security/m/securityTask/ST0002",
+      body: { users: [] },
+      message: "无权限",
+    },
+    {
+      what: "dispatching as a member",
+      account: "worker",
+      method: "POST",
+      path: async (h) =>
+        `${W}/assign/${(await listed(h, `${W}/s?size=20&page=0&sort=asc`))[0].id}/U1002?remark=x`,
+      message: "只有负责人可以分派工单",
+    },
+    {
+      what: "starting another's order",
+      account: "worker",
+      method: "POST",
+      path: leadersOrder,
+      body: { remark: "x", fileIds: [] },
+      message: "该工单不属于当前用户",
+    },
+    {
+      what: "another member's courses",
+      account: "worker",
+      method: "POST",
+      path: "/personnelservice/m/courseTrain/s?size=20&page=0&sort=asc&userId=U1005",
+      message: "只能查看本部门成员的学习情况",
+    },
+    {
+      what: "another's patrol records",
+      account: "worker",
+      method: "POST",
+      path: "/fieldservice/m/inspectionTask/record/s?size=20&page=0&sort=asc&userId=U1001",
+      message: "无权查看他人的巡检记录",
+    },
+    {
+      what: "another's stock summary plans",
+      account: "leader",
+      method: "POST",
+      path: "/material/m/stockCountSummaryPlan/U1002",
+      message: "无权查看该用户的盘点计划",
+    },
+    {
+      what: "ending a stock count one is not on",
+      account: "wangqiang",
+      method: "PUT",
+      path: "/material/m/stockCountCheckPlan/CP002/END",
+      message: "只有盘点计划的执行人、协助人或监督人可以操作",
+    },
+    {
+      what: "starting an asset plan as staff",
+      account: "worker",
+      method: "PUT",
+      path: "/resource/m/inventoryPlan/IP006/start",
+      message: "只有盘点计划的负责人可以操作",
+    },
+    {
+      what: "resubmitting another's rejected application",
+      account: "leader",
+      method: "PUT",
+      path: async (h) => `${E}/dangerApplyInfo/${await danger(h, "NO_AUDIT", (r) => r.creator === "U1002")}`,
+      body: async (h: Headers) => ({
+        workType: "HOT_WORK",
+        workPeopleNumber: "007",
+        workLocation: "1号楼屋面",
+        status: "TO_AUDIT",
+        startTime: "2026-06-01 08:00:00",
+        endTime: "2026-06-01 17:00:00",
+        monitorId: "U1003",
+        attachments: [await upload(h)],
+        applyInfoDetail: { registered: false },
+      }),
+      message: "只有申请人可以重新提交",
+    },
+    {
+      what: "starting hazardous work one is not part of",
+      account: "worker",
+      method: "PUT",
+      path: async (h) => `${E}/dangerApplyInfo/${await danger(h, "TO_WORK", notWorkers)}`,
+      body: { status: "WORKING" },
+      message: "只有申请人、监督人或负责人可以开始作业",
+    },
+    {
+      what: "supervising hazardous work one is not part of",
+      account: "worker",
+      method: "POST",
+      path: `${E}/dangerWorkSupervise`,
+      body: async (h: Headers) => ({
+        applyInfo: await danger(h, "WORKING", notWorkers),
+        describes: "x",
+        picture: [],
+      }),
+      message: "只有申请人、监督人或负责人可以操作",
+    },
+    {
+      what: "reviewing as a member",
+      account: "worker",
+      method: "POST",
+      path: `${E}/dangerWorkCheck`,
+      body: async (h: Headers) => ({
+        applyInfo: await danger(h, "TO_AUDIT"),
+        checkResult: "PASS",
+        remark: "",
+      }),
+      message: "只有负责人可以审核",
+    },
+    {
+      what: "auditing as a member",
+      account: "worker",
+      method: "POST",
+      path: `${E}/dangerWorkReview`,
+      body: async (h: Headers) => ({
+        applyInfo: await danger(h, "END"),
+        checkSign: true,
+        disclosureSign: true,
+        recordEvidence: true,
+        evidenceTime: true,
+        closeTime: true,
+        totalSituation: true,
+        remark: "",
+        type: "安全管理-危险作业",
+      }),
+      message: "只有负责人可以审查",
+    },
+  ])("$what → 400 $message", async ({ account, method, path, body, message }) => {
+    const h = await signIn(account);
+    const where = typeof path === "string" ? path : await path(h);
+    const sent = typeof body === "function" ? await body(h) : body;
+    const res = await call(h, method, where, sent);
+    expect([res.status, res.json.status, res.json.message]).toEqual([400, 400, message]);
+  });
 });

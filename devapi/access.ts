@@ -1,7 +1,6 @@
 // Who may reach a project, change a record, be named in one and hand in a file: one set of rules
 // for every service.
 import type { Context } from "hono";
-import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { DEV_PREFIX } from "./control.ts";
 import { fail } from "./envelope.ts";
 import type { User } from "./fixtures.ts";
@@ -56,14 +55,15 @@ export function may(user: User, rights: Rights): boolean {
   );
 }
 
+/**
+ * The one answer to a caller who may not do what they ask. It is a 400, whose message the client
+ * shows, so the user learns who may; a 403 is kept for a project outside the user's reach.
+ */
+export const actorRefusal = (c: C, message: string): Response => fail(c, 400, message);
+
 /** The refusal for a caller `rights` does not let change the record; null when they may. */
-export function rightsRefusal(
-  c: C,
-  rights: Rights,
-  message: string,
-  status: ContentfulStatusCode = 403,
-): Response | null {
-  return may(c.get("user"), rights) ? null : fail(c, status, message);
+export function rightsRefusal(c: C, rights: Rights, message: string): Response | null {
+  return may(c.get("user"), rights) ? null : actorRefusal(c, message);
 }
 
 /** The people who work in the request's project. */

@@ -146,7 +146,7 @@ describe("stock counting service", () => {
       (await call(h, "POST", "/material/m/stockCountSummaryPlan/U1001")).json,
     );
     expect(own.data).toHaveLength(3);
-    expect((await call(h, "POST", "/material/m/stockCountSummaryPlan/U1002")).status).toBe(403);
+    expect((await call(h, "POST", "/material/m/stockCountSummaryPlan/U1002")).status).toBe(400);
     const list = InventoryCheckListData.fromJson((await call(h, "GET", `${C}/getBySummaryPlan/SP001`)).json);
     expect(list.data?.map((p) => p?.status)).toEqual(["UNDO", "DOING", "DOING", "DONE"]);
   });

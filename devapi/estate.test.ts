@@ -134,7 +134,7 @@ describe("filing and resubmitting", () => {
     const other = await signIn("leader");
     const file = await upload(worker);
     const path = `${E}/dangerApplyInfo/${rejected.id}`;
-    expect((await call(other, "PUT", path, application("U1003", [file]))).status).toBe(403);
+    expect((await call(other, "PUT", path, application("U1003", [file]))).status).toBe(400);
     expect(
       (await call(worker, "PUT", path, application("U1003", [file], { status: "WORKING" }))).status,
     ).toBe(400);
@@ -198,11 +198,11 @@ describe("carrying the work", () => {
     const ready = await firstIn(stranger, "TO_WORK", foreign);
     expect(
       (await call(stranger, "PUT", `${E}/dangerApplyInfo/${ready.id}`, { status: "WORKING" })).status,
-    ).toBe(403);
+    ).toBe(400);
     const working = await firstIn(stranger, "WORKING", foreign);
     const photo = await upload(stranger);
     const body = { applyInfo: working.id, describes: "x", picture: [photo] };
-    expect((await call(stranger, "POST", `${E}/dangerWorkSupervise`, body)).status).toBe(403);
+    expect((await call(stranger, "POST", `${E}/dangerWorkSupervise`, body)).status).toBe(400);
   });
 });
 
@@ -312,8 +312,8 @@ describe("review and audit", () => {
       checkResult: "PASS",
       remark: "",
     });
-    expect(checked.status).toBe(403);
-    expect((await call(worker, "POST", `${E}/dangerWorkReview`, audit(ended.id))).status).toBe(403);
+    expect(checked.status).toBe(400);
+    expect((await call(worker, "POST", `${E}/dangerWorkReview`, audit(ended.id))).status).toBe(400);
     expect((await call(worker, "GET", `${E}/dangerApplyInfo/${waiting.id}`)).json.data.status).toBe(
       "TO_AUDIT",
     );

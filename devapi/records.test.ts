@@ -48,7 +48,7 @@ describe("patrol records", () => {
       mine.length,
     );
     const refused = await post(worker, `${RECORDS}?userId=U1001`);
-    expect(refused).toMatchObject({ status: 403, json: { message: "无权查看他人的巡检记录" } });
+    expect(refused).toMatchObject({ status: 400, json: { message: "无权查看他人的巡检记录" } });
 
     const project = await all(leader, RECORDS, InspectionRecordData.fromJson);
     expect(project.length).toBeGreaterThan(mine.length);

@@ -56,7 +56,7 @@ describe("security", () => {
       { userId: "U1003", userName: "王强" },
       { userId: "U1011", userName: "孙伟" },
     ];
-    expect((await call(worker, "PUT", `${S}/securityTask/ST0002`, { users })).status).toBe(403);
+    expect((await call(worker, "PUT", `${S}/securityTask/ST0002`, { users })).status).toBe(400);
     expect((await call(leader, "PUT", `${S}/securityTask/ST0002`, { users })).status).toBe(200);
     const tasks = (await call(leader, "POST", `${S}/securityTask/s?status=NOTSTART&status=DOING`)).json.data;
     expect(tasks.find((t: { id: string }) => t.id === "ST0002").users).toEqual([
@@ -92,11 +92,11 @@ describe("security", () => {
     const listed = (await call(leader, "POST", `${R}/unallocated/all`)).json.data;
     const id = listed.find((h: { description: string }) => h.description === "井盖松动").id;
     expect(listed[0]).toMatchObject({ status: "GENERATED", rectificationItem: "消防隐患" });
-    expect((await call(worker, "POST", `${R}/unallocated/all`)).status).toBe(403);
+    expect((await call(worker, "POST", `${R}/unallocated/all`)).status).toBe(400);
     expect((await call(leader, "POST", `${R}/allocate/${id}?userId=U1002`)).status).toBe(400);
     expect((await call(leader, "POST", `${R}/confirm/${id}`)).status).toBe(200);
     expect((await call(leader, "POST", `${R}/confirm/${id}`)).status).toBe(400);
-    expect((await call(worker, "POST", `${R}/allocate/${id}?userId=U1002`)).status).toBe(403);
+    expect((await call(worker, "POST", `${R}/allocate/${id}?userId=U1002`)).status).toBe(400);
     expect((await call(leader, "POST", `${R}/allocate/${id}?userId=U1005`)).status).toBe(400);
     expect((await call(leader, "POST", `${R}/allocate/${id}?userId=U1002`)).status).toBe(200);
     const mine = (await call(worker, "POST", `${R}/allocated/all`)).json.data;

@@ -195,7 +195,7 @@ describe("state moves", () => {
     expect(await ids(leader, "/s")).toContain(b);
 
     const denied = await call(worker, "POST", `${W}/assign/${c}/U1002?remark=x`);
-    expect([denied.status, typeof denied.json.message]).toEqual([403, "string"]);
+    expect([denied.status, typeof denied.json.message]).toEqual([400, "string"]);
     expect(
       (await call(leader, "POST", `${W}/assign/${c}/U1002?remark=${encodeURIComponent("今天处理")}`)).status,
     ).toBe(200);
@@ -240,7 +240,10 @@ describe("access rules", () => {
       expect((await call(user, "POST", `${W}/my/handleCompleted/${own}`, completion)).status).toBe(200);
       expect(await ids(other, "/check/s")).toContain(own);
       expect(await ids(user, "/check/s")).not.toContain(own);
-      await refused(call(user, "POST", `${W}/check/${own}`, pass));
+      expect((await call(user, "POST", `${W}/check/${own}`, pass)).json).toMatchObject({
+        status: 400,
+        message: "不能查验自己处理的工单",
+      });
     },
   );
 

@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { armNext, pressBack, receivedRequests, resetServer } from "./support";
+import { armNext, onBothClients, pressBack, receivedRequests, resetServer } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -223,4 +223,23 @@ test("verification: the standard, a pass from the detail answered late, a rectif
   await expect(topPage(page).getByRole("heading", { name: "核查整改" })).toBeVisible();
   await expect(topPage(page).getByTestId("record-card").first()).toBeVisible();
   await expect(record).toHaveCount(0);
+});
+
+onBothClients(() => {
+  test("a rectification someone else holds is refused with the reason, and the report stays", async ({
+    page,
+  }) => {
+    await logIn(page, "worker");
+    await openEntry(page, "核查整改");
+    // Assigned to 王强, not to the worker.
+    const record = topPage(page).getByTestId("record-card").filter({ hasText: "2024-05-10 14:00:00" });
+    await record.getByRole("button", { name: "整改完成" }).tap();
+    const remark = "已清理";
+    await topPage(page).getByPlaceholder("请输入备注信息").fill(remark);
+    await addPhoto(page);
+    await topPage(page).getByRole("button", { name: "提交" }).tap();
+    await expect(toast(page, "只有整改人或负责人可以完成整改")).toBeVisible();
+    await expect(topPage(page).getByPlaceholder("请输入备注信息")).toHaveValue(remark);
+    await expect(topPage(page).locator(".select-image-grid img[alt^='照片']")).toHaveCount(1);
+  });
 });

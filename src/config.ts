@@ -32,5 +32,4 @@ export const AppConfig = {
   imUserSig: setting(env.VITE_IM_USER_SIG, ""),
   /** Debug log lines are written only in development builds and tests. */
   isDev: env.DEV === true || env.MODE === "test",
-  version: setting(env.VITE_APP_VERSION, "0.1.0"),
 };

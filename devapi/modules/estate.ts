@@ -2,7 +2,7 @@
 // work from application to close. One record book per project. The server, not the client, checks
 // every transition and who sends it.
 import type { Context } from "hono";
-import { ANY_DEPARTMENT, callerFiles, may, projectPerson } from "../access.ts";
+import { ANY_DEPARTMENT, actorRefusal, callerFiles, may, projectPerson } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import {
   CHECK_TYPE,
@@ -233,7 +233,7 @@ export function register(app: DevApp, store: Store): void {
     const body = await readJson(c);
     const to = text(body, "status");
     if (r.status === "NO_AUDIT" && to === "TO_AUDIT") {
-      if (user.id !== r.applierId) return fail(c, 403, "只有申请人可以重新提交");
+      if (user.id !== r.applierId) return actorRefusal(c, "只有申请人可以重新提交");
       const form = applicationOf(store, c, body);
       if (typeof form === "string") return fail(c, 400, form);
       Object.assign(r, {
@@ -257,7 +257,7 @@ export function register(app: DevApp, store: Store): void {
       return c.json(ok(row(r), "提交成功"));
     }
     if (r.status === "TO_WORK" && to === "WORKING") {
-      if (!mayCarry(user, r)) return fail(c, 403, "只有申请人、监督人或负责人可以开始作业");
+      if (!mayCarry(user, r)) return actorRefusal(c, "只有申请人、监督人或负责人可以开始作业");
       r.status = "WORKING";
       r.stages.working = now();
       touch(r, user);
@@ -276,7 +276,7 @@ export function register(app: DevApp, store: Store): void {
     const r = find(c, text(body, "applyInfo"));
     if (r instanceof Response) return r;
     const user = c.get("user");
-    if (!mayCarry(user, r)) return fail(c, 403, "只有申请人、监督人或负责人可以操作");
+    if (!mayCarry(user, r)) return actorRefusal(c, "只有申请人、监督人或负责人可以操作");
     if (r.status !== state) return fail(c, 400, "当前状态不能执行此操作");
     const said = text(body, textKey);
     if (said === "") return fail(c, 400, "请填写备注信息");
@@ -352,7 +352,7 @@ export function register(app: DevApp, store: Store): void {
   // The leaders' review of an application: it passes on to the work or goes back to the applicant.
   app.post(`${BASE}/dangerWorkCheck`, async (c) => {
     const user = c.get("user");
-    if (!user.leader) return fail(c, 403, "只有负责人可以审核");
+    if (!user.leader) return actorRefusal(c, "只有负责人可以审核");
     const body = await readJson(c);
     const r = find(c, text(body, "applyInfo"));
     if (r instanceof Response) return r;
@@ -401,7 +401,7 @@ export function register(app: DevApp, store: Store): void {
   // The leaders' audit of ended work: five items and the overall verdict, which decides the end state.
   app.post(`${BASE}/dangerWorkReview`, async (c) => {
     const user = c.get("user");
-    if (!user.leader) return fail(c, 403, "只有负责人可以审查");
+    if (!user.leader) return actorRefusal(c, "只有负责人可以审查");
     const body = await readJson(c);
     const r = find(c, text(body, "applyInfo"));
     if (r instanceof Response) return r;

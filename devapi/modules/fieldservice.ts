@@ -2,7 +2,7 @@
 // a task, and the patrol records. One book per project; every task belongs to one user, taken from
 // the token. A leader may read the project's tasks; only the owner changes one.
 import type { Context } from "hono";
-import { callerFiles } from "../access.ts";
+import { actorRefusal, callerFiles } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, timestamp } from "../envelope.ts";
 import {
   isOrderedTask,
@@ -125,7 +125,7 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/inspectionTask/record/s`, (c) => {
     const user = c.get("user");
     const userId = c.req.query("userId");
-    if (userId && userId !== user.id && !user.leader) return fail(c, 403, "无权查看他人的巡检记录");
+    if (userId && userId !== user.id && !user.leader) return actorRefusal(c, "无权查看他人的巡检记录");
     const date = c.req.query("date");
     const rows = readable(c)
       .filter((t) => !userId || t.owner === userId)

@@ -1,7 +1,7 @@
 // Course service of personnelservice: courses with each user's learning state, learning records,
 // evaluations and the team's statistics. One book per project; the caller comes from the token.
 import type { Context } from "hono";
-import { projectPeople } from "../access.ts";
+import { actorRefusal, projectPeople } from "../access.ts";
 import { demoBytes } from "../demoFiles.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
@@ -130,7 +130,7 @@ function listCourses(store: Store, c: C): Response {
   let user = caller;
   if (userId !== undefined) {
     const member = teamOf(store, c).find((u) => u.id === userId);
-    if (userId !== "" && !member) return fail(c, 403, "只能查看本部门成员的学习情况");
+    if (userId !== "" && !member) return actorRefusal(c, "只能查看本部门成员的学习情况");
     user = member ?? caller;
   }
   const states = userId === "" ? undefined : book.states.get(user.id);
@@ -213,7 +213,7 @@ export function register(app: DevApp, store: Store): void {
     const record = book.records.get(c.req.param("recordId"));
     if (!record) return fail(c, 404, "学习记录不存在");
     const caller = c.get("user");
-    if (record.userId !== caller.id) return fail(c, 403, "不能结束他人的学习记录");
+    if (record.userId !== caller.id) return actorRefusal(c, "不能结束他人的学习记录");
     if (record.closed) return fail(c, 400, "学习记录已结束");
     record.closed = true;
     const minutes = Math.max(1, Math.floor((Date.now() - record.openedAt) / MINUTE));

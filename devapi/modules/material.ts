@@ -1,6 +1,6 @@
 // Material service: stock-count summary plans, their check plans, counting (DO) and ending (END).
 import type { Context } from "hono";
-import { rightsRefusal } from "../access.ts";
+import { actorRefusal, rightsRefusal } from "../access.ts";
 import { type CheckPlan, type MaterialRow, materialSeed, type SummaryPlan } from "../countingFixtures.ts";
 import { fail, ok, readJson } from "../envelope.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
@@ -63,13 +63,13 @@ export function register(app: DevApp, store: Store): void {
 
   // The list is the caller's own: another user's id in the path is refused.
   app.post(`${SUMMARY}/:userId`, (c) => {
-    if (c.req.param("userId") !== c.get("user").id) return fail(c, 403, "无权查看该用户的盘点计划");
+    if (c.req.param("userId") !== c.get("user").id) return actorRefusal(c, "无权查看该用户的盘点计划");
     const s = state(c);
     return c.json(
       ok(s.summaries.filter((p) => p.userId === c.get("user").id).map((p) => summaryRecord(p, s.checkPlans))),
     );
   });
-  app.post(`${SUMMARY}/`, (c) => fail(c, 403, "无权查看该用户的盘点计划"));
+  app.post(`${SUMMARY}/`, (c) => actorRefusal(c, "无权查看该用户的盘点计划"));
 
   app.get(`${CHECK}/getBySummaryPlan/:id`, (c) => {
     const plans = state(c).checkPlans.filter((p) => p.stockCountSummaryPlanId === c.req.param("id"));

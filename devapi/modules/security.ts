@@ -1,7 +1,7 @@
 // Security service: safety-check tasks with their checkers, and the hazards recorded during them with
 // the moves of their rectification. One book per project; rights and department come from the token.
 import type { Context } from "hono";
-import { callerFiles, projectPerson, rightsRefusal } from "../access.ts";
+import { actorRefusal, callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG, DICTIONARIES, standInId, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
@@ -285,7 +285,7 @@ export function register(app: DevApp, store: Store): void {
   });
 
   app.put(`${BASE}/securityTask/:taskId`, async (c) => {
-    if (!isLeader(c.get("user"))) return fail(c, 403, "无权限");
+    if (!isLeader(c.get("user"))) return actorRefusal(c, "无权限");
     const task = bookOf(store, c).tasks.find((t) => t.id === c.req.param("taskId"));
     if (!task) return fail(c, 404, "任务不存在");
     const body = await readJson(c);
@@ -374,7 +374,7 @@ export function register(app: DevApp, store: Store): void {
 
   app.post(`${BASE}/securityRectificationRecord/unallocated/all`, (c) => {
     const user = c.get("user");
-    if (!isLeader(user)) return fail(c, 403, "无权限");
+    if (!isLeader(user)) return actorRefusal(c, "无权限");
     const rows = bookOf(store, c).hazards.filter(
       (h) => h.departmentId === user.orgId && h.status !== "RECTIFICATION",
     );

@@ -1,7 +1,7 @@
 // Work-order service: the user's own orders by state, the pool, the inspection lists, and the
 // actions that move an order between them. One book of orders per project.
 import type { Context } from "hono";
-import { callerFiles, projectPerson, rightsRefusal } from "../access.ts";
+import { actorRefusal, callerFiles, projectPerson, rightsRefusal } from "../access.ts";
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
@@ -147,7 +147,7 @@ export function register(app: DevApp, store: Store): void {
   const own = (c: C, states: OrderStatus[]): WorkOrder | Response => {
     const order = find(c);
     if (order instanceof Response) return order;
-    const refused = rightsRefusal(c, { people: [order.handler] }, "该工单不属于当前用户", 400);
+    const refused = rightsRefusal(c, { people: [order.handler] }, "该工单不属于当前用户");
     if (refused) return refused;
     if (!states.includes(order.status))
       return fail(c, 400, `工单状态为${STATUS_NAMES[order.status]}，不能执行此操作`);
@@ -308,7 +308,7 @@ export function register(app: DevApp, store: Store): void {
 
   app.post(`${BASE}/assign/:orderId/:employeeId`, (c) => {
     const user = c.get("user");
-    if (!user.leader) return fail(c, 403, "只有负责人可以分派工单");
+    if (!user.leader) return actorRefusal(c, "只有负责人可以分派工单");
     const order = find(c, "orderId");
     if (order instanceof Response) return order;
     if (!inPool(order)) return fail(c, 400, "该工单已被接单");
@@ -336,7 +336,7 @@ export function register(app: DevApp, store: Store): void {
   app.post(`${BASE}/check/:id`, async (c) => {
     const order = find(c);
     if (order instanceof Response) return order;
-    if (!checkable(c, order)) return fail(c, 403, "不能查验自己处理的工单");
+    if (!checkable(c, order)) return actorRefusal(c, "不能查验自己处理的工单");
     if (order.status !== "WAITING_FOR_CHECK") return fail(c, 400, "该工单不在待查验状态");
     const body = await readJson(c);
     const result = text(body, "checkResult");
