@@ -129,9 +129,10 @@ export function LoginPage() {
           onChange={(e) => setUsername(e.target.value)}
         />
       </label>
-      <label className="login-row">
+      <label className="login-row" htmlFor="login-password">
         <img src={asset("images/ic_login_password.png")} width={18} height={18} alt="" />
         <PasswordField
+          id="login-password"
           placeholder="请输入密码"
           autoComplete="current-password"
           value={password}

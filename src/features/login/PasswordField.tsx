@@ -2,6 +2,8 @@ import { useState } from "react";
 import { asset } from "../../images/start";
 
 export interface PasswordFieldProps {
+  /** The input's id, for a label around the field. */
+  id?: string;
   placeholder: string;
   autoComplete: "current-password" | "new-password";
   value: string;
@@ -14,6 +16,7 @@ export interface PasswordFieldProps {
 
 /** A password input and the eye that shows or hides its characters; hidden at first. */
 export function PasswordField({
+  id,
   placeholder,
   autoComplete,
   value,
@@ -27,6 +30,7 @@ export function PasswordField({
   return (
     <>
       <input
+        id={id}
         type={shown ? "text" : "password"}
         placeholder={placeholder}
         autoComplete={autoComplete}
