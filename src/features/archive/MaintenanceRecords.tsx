@@ -1,7 +1,7 @@
 import type { Data } from "../../model/maintenance_records_data";
 import { LabelRow } from "../../weight/LabelRow";
-import { PagedList, usePagedList } from "../../weight/PagedList";
-import { TitleBar } from "../../weight/TitleBar";
+import { usePagedList } from "../../weight/PagedList";
+import { RecordListPage } from "../../weight/recordList";
 import { repairRecordsRequest } from "./deviceRequests";
 import "./deviceManage.css";
 
@@ -36,9 +36,11 @@ export function MaintenanceRecords({ id }: { id: string }) {
     request: repairRecordsRequest(id),
   });
   return (
-    <div className="page device-page">
-      <TitleBar leftTv="返回" titleTv="维修记录" rightTv="" />
-      <PagedList list={list} renderItem={(row) => (row ? <RepairCard row={row} /> : null)} />
-    </div>
+    <RecordListPage
+      title="维修记录"
+      className="device-page"
+      list={list}
+      renderItem={(row) => <RepairCard row={row} />}
+    />
   );
 }

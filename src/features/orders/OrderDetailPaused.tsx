@@ -4,6 +4,7 @@ import type { ResumeCallBack } from "../../weight/requests";
 import { CancelPauseTipDialog, type CancelPauseTipDialogCallBack } from "./CancelPauseTipDialog";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
+import { cancelPauseRequest } from "./orderRequests";
 
 /** A paused order: resume it. */
 export function OrderDetailPausedPage({ id, opener }: { id: string; opener: ResumeCallBack }) {
@@ -13,7 +14,7 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
 
   const self: CancelPauseTipDialogCallBack = useCallbackObject<CancelPauseTipDialogCallBack>({
     // No body: the path alone names the order.
-    onCancelPauseTipDialogCallBack: () => actions.send("cancelPause", undefined, "操作成功"),
+    onCancelPauseTipDialogCallBack: () => actions.send(cancelPauseRequest(id), "操作成功"),
   });
 
   const cancelPause = () => {
