@@ -35,12 +35,9 @@ export async function until(cond: () => boolean, what = "the condition", ms = 15
 }
 
 /** Waits until `check` holds, asking again while it does not (e.g. the server's request log). */
-export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await settle(50);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+export async function eventually(check: () => Promise<boolean>, what: string, ms = 15_000): Promise<void> {
+  for (const end = Date.now() + ms; Date.now() < end; await settle(50)) if (await check()) return;
+  if (!(await check())) throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Lets real time pass (for answers that must not change anything). */

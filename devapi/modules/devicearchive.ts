@@ -12,14 +12,11 @@ import {
 import type { DeviceTask } from "../deviceTaskFixtures.ts";
 import { fail, ok, pageArgs, paged } from "../envelope.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
-import { deviceBookOf } from "./devservice.ts";
+import { deviceBookOf, errorFields, taskRowHead } from "./devservice.ts";
 
 const BASE = "/devservice/m";
 
 type C = Context<DevEnv>;
-
-// These answers carry the error fields as texts; the client's readers take nothing else.
-const errorFields = (c: C) => ({ error: null, path: c.req.path, errorDetails: null });
 
 const typeName = (a: DeviceArchive, d: ArchiveDevice) =>
   a.types.find((t) => t.id === d.deviceTypeId)?.name ?? "";
@@ -37,15 +34,7 @@ const row = (a: DeviceArchive, d: ArchiveDevice) => ({
 });
 
 const recordRow = (t: DeviceTask) => ({
-  id: t.id,
-  creator: "系统",
-  createdTime: t.createdTime,
-  modifier: null,
-  modifiedTime: null,
-  disable: false,
-  projectId: null,
-  code: t.code,
-  name: t.name,
+  ...taskRowHead(t),
   operatorName: t.report?.operatorName ?? t.ownerName,
   dateTime: t.report?.dateTime ?? null,
   // Some earlier reports carry no verdict: the key is left out, as the back end does.
@@ -59,12 +48,17 @@ export function register(app: DevApp, store: Store): void {
     return c.json({ ...errorFields(c), ...paged(rows, page, size) });
   };
 
-  /** The device the path names, or the error answer. */
-  const device = (c: C): [DeviceArchive, ArchiveDevice] | Response => {
-    const archive = archiveOf(store, c);
-    const d = archive.devices.find((x) => x.id === c.req.param("id"));
-    return d ? [archive, d] : fail(c, 404, "设备不存在");
-  };
+  /** A handler of the device the path names; 404 when the project has none by that id. */
+  const onDevice =
+    (answer: (c: C, archive: DeviceArchive, d: ArchiveDevice) => Response) =>
+    (c: C): Response => {
+      const archive = archiveOf(store, c);
+      const d = archive.devices.find((x) => x.id === c.req.param("id"));
+      return d ? answer(c, archive, d) : fail(c, 404, "设备不存在");
+    };
+  /** A page of what the path's device holds. */
+  const devicePage = (rowsOf: (c: C, archive: DeviceArchive, d: ArchiveDevice) => readonly unknown[]) =>
+    onDevice((c, archive, d) => pageOf(c, rowsOf(c, archive, d)));
 
   const lastDone = (c: C, archive: DeviceArchive, d: ArchiveDevice, kind: TaskKind) =>
     deviceTasks(archive, deviceBookOf(store, c), kind, d)[0]?.report?.dateTime ?? null;
@@ -87,53 +81,53 @@ export function register(app: DevApp, store: Store): void {
     );
   });
 
-  app.get(`${BASE}/device/findByIdForView/:id`, (c) => {
-    const found = device(c);
-    if (found instanceof Response) return found;
-    const [archive, d] = found;
-    return c.json({
-      ...errorFields(c),
-      ...ok({
-        ...row(archive, d),
-        responsiblePersonName: d.responsiblePersonName,
-        telephone: d.telephone,
-        lastUpkeepDate: lastDone(c, archive, d, "upkeeps"),
-        lastInspectionDate: lastDone(c, archive, d, "inspections"),
+  app.get(
+    `${BASE}/device/findByIdForView/:id`,
+    onDevice((c, archive, d) =>
+      c.json({
+        ...errorFields(c),
+        ...ok({
+          ...row(archive, d),
+          responsiblePersonName: d.responsiblePersonName,
+          telephone: d.telephone,
+          lastUpkeepDate: lastDone(c, archive, d, "upkeeps"),
+          lastInspectionDate: lastDone(c, archive, d, "inspections"),
+        }),
       }),
-    });
-  });
+    ),
+  );
 
-  app.get(`${BASE}/device/findById/:id`, (c) => {
-    const found = device(c);
-    if (found instanceof Response) return found;
-    const [archive, d] = found;
-    return c.json({
-      ...errorFields(c),
-      ...ok({
-        id: d.id,
-        deviceTypeName: typeName(archive, d),
-        code: d.code,
-        name: d.name,
-        statusName: statusName(archive, d),
-        locationName: d.locationName,
-        startDate: d.startDate,
-        lastUpkeepDate: lastDone(c, archive, d, "upkeeps"),
-        lastInspectionDate: lastDone(c, archive, d, "inspections"),
-        expirationDate: d.expirationDate,
-        responsiblePersonName: d.responsiblePersonName,
-        telephone: d.telephone,
-        remarks: d.remarks,
-        brand: d.brand,
-        partNumber: d.partNumber,
-        serialNumber: d.serialNumber,
-        supplier: d.supplier,
-        manufacturer: d.manufacturer,
-        madeIn: d.madeIn,
-        dateOfProduction: d.dateOfProduction,
-        handoverDate: d.handoverDate,
+  app.get(
+    `${BASE}/device/findById/:id`,
+    onDevice((c, archive, d) =>
+      c.json({
+        ...errorFields(c),
+        ...ok({
+          id: d.id,
+          deviceTypeName: typeName(archive, d),
+          code: d.code,
+          name: d.name,
+          statusName: statusName(archive, d),
+          locationName: d.locationName,
+          startDate: d.startDate,
+          lastUpkeepDate: lastDone(c, archive, d, "upkeeps"),
+          lastInspectionDate: lastDone(c, archive, d, "inspections"),
+          expirationDate: d.expirationDate,
+          responsiblePersonName: d.responsiblePersonName,
+          telephone: d.telephone,
+          remarks: d.remarks,
+          brand: d.brand,
+          partNumber: d.partNumber,
+          serialNumber: d.serialNumber,
+          supplier: d.supplier,
+          manufacturer: d.manufacturer,
+          madeIn: d.madeIn,
+          dateOfProduction: d.dateOfProduction,
+          handoverDate: d.handoverDate,
+        }),
       }),
-    });
-  });
+    ),
+  );
 
   // A write, though the client sends it as GET; the project check above has seen the token.
   app.get(`${BASE}/device/updateDeviceStatus`, (c) => {
@@ -151,27 +145,18 @@ export function register(app: DevApp, store: Store): void {
     ["deviceParts", "parts"],
     ["deviceDocument", "documents"],
   ] as const;
-  for (const [service, key] of lists) {
-    app.post(`${BASE}/${service}/findByDeviceId/:id`, (c) => {
-      const found = device(c);
-      if (found instanceof Response) return found;
-      const [archive, d] = found;
-      return pageOf(
-        c,
+  for (const [service, key] of lists)
+    app.post(
+      `${BASE}/${service}/findByDeviceId/:id`,
+      devicePage((_c, archive, d) =>
         (archive[key] as { deviceId: string }[]).filter((x) => x.deviceId === d.id),
-      );
-    });
-  }
-
-  app.get(`${BASE}/deviceMaintenance/findByDeviceId/:id`, (c) => {
-    const found = device(c);
-    if (found instanceof Response) return found;
-    const [archive, d] = found;
-    return pageOf(
-      c,
-      archive.repairs.filter((r) => r.deviceId === d.id),
+      ),
     );
-  });
+
+  app.get(
+    `${BASE}/deviceMaintenance/findByDeviceId/:id`,
+    devicePage((_c, archive, d) => archive.repairs.filter((r) => r.deviceId === d.id)),
+  );
 
   const standards = [
     ["deviceInspectionStandard", "inspection"],
@@ -189,12 +174,9 @@ export function register(app: DevApp, store: Store): void {
     ["deviceInspectionTask", "inspections"],
     ["deviceUpkeepTask", "upkeeps"],
   ] as const;
-  for (const [service, kind] of records) {
-    app.post(`${BASE}/${service}/findTaskRecord/:id`, (c) => {
-      const found = device(c);
-      if (found instanceof Response) return found;
-      const [archive, d] = found;
-      return pageOf(c, deviceTasks(archive, deviceBookOf(store, c), kind, d).map(recordRow));
-    });
-  }
+  for (const [service, kind] of records)
+    app.post(
+      `${BASE}/${service}/findTaskRecord/:id`,
+      devicePage((c, archive, d) => deviceTasks(archive, deviceBookOf(store, c), kind, d).map(recordRow)),
+    );
 }

@@ -23,11 +23,13 @@ export function deviceBookOf(store: Store, c: C): DeviceTaskBook {
   );
 }
 
-const errorFields = (c: C) => ({ error: null, path: c.req.path, errorDetails: null });
+// These answers carry the error fields as texts; the client's readers take nothing else.
+export const errorFields = (c: C) => ({ error: null, path: c.req.path, errorDetails: null });
 
 const dayOf = (time: string) => time.slice(0, 10);
 
-const rowOf = (t: DeviceTask) => ({
+/** The keys a task's row starts with, in the day's list and in its device's records alike. */
+export const taskRowHead = (t: DeviceTask) => ({
   id: t.id,
   creator: "系统",
   createdTime: t.createdTime,
@@ -37,6 +39,10 @@ const rowOf = (t: DeviceTask) => ({
   projectId: null,
   code: t.code,
   name: t.name,
+});
+
+const rowOf = (t: DeviceTask) => ({
+  ...taskRowHead(t),
   ...(t.deviceCode === undefined ? {} : { deviceCode: t.deviceCode }),
   operatorName: t.ownerName,
   locationName: t.locationName,

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
-import { type FailedPageProps, useRoute } from "../platform/navigation";
+import type { FailedPageProps } from "../platform/navigation";
 import { TitleBar } from "./TitleBar";
 
 function TitledPage({ title, back, children }: FailedPageProps & { children: ReactNode }) {
-  const route = useRoute();
   return (
     <div className="page">
       <TitleBar
         leftTv="返回"
         titleTv={title}
-        callBack={{ onLeftCallback: back ?? (() => route.close()), onRightCallback: () => {} }}
+        callBack={back ? { onLeftCallback: back, onRightCallback: () => {} } : undefined}
       />
       {children}
     </div>

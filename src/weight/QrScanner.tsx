@@ -44,11 +44,7 @@ export function QrScanner() {
 
   return (
     <div className="page qr-scanner">
-      <TitleBar
-        leftTv="返回"
-        titleTv="扫一扫"
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="扫一扫" />
       <div className="qr-view">
         <video ref={videoRef} className="qr-video" autoPlay muted playsInline />
         <div className="qr-overlay">

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import type { GalleryFile } from "../platform/gallery";
 import { Navigator, NavigatorHost } from "../platform/navigation";
 import "../styles.css";
-import { pushSignature } from "./SignaturePainter";
+import { pushSignature, type SignedDrawing } from "./SignaturePainter";
 
 type Point = [number, number];
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
 const ratio = Object.getOwnPropertyDescriptor(window, "devicePixelRatio");
-let received: { png: Uint8Array; file: GalleryFile }[];
+let received: SignedDrawing[];
 
 beforeEach(async () => {
   // A dense screen, so that a capture at the screen's density would show.
@@ -19,7 +18,7 @@ beforeEach(async () => {
   Navigator.reset();
   await render(<NavigatorHost />);
   const opener = Navigator.push(<p>opener</p>, { name: "OpenerPage" });
-  pushSignature(opener, { onSignatureCallBack: (png, file) => void received.push({ png, file }) });
+  void pushSignature(opener)?.result.then((drawn) => drawn && received.push(drawn));
   await expect.element(page.getByText("签名")).toBeVisible();
 });
 afterEach(() => {

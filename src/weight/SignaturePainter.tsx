@@ -3,16 +3,22 @@ import SignaturePad from "signature_pad";
 import { asset } from "../images";
 import { Gallery, type GalleryFile } from "../platform/gallery";
 import { log } from "../platform/log";
-import { onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
+import { onPressDown, type ResultRoute, type RouteHandle, useRoute } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 import "./SignaturePainter.css";
 
 export interface SignatureCallBack {
   /**
-   * The pad has closed. `png` holds the drawing area as PNG; `file` is the picture the gallery
-   * stored, to upload with `HttpFileUtils.buildForm(file.blob, file.path)`.
+   * `png` holds the drawing area as PNG; `file` is the picture the gallery stored, to upload with
+   * `HttpFileUtils.buildForm(file.blob, file.path)`.
    */
   onSignatureCallBack(png: Uint8Array, file: GalleryFile): void;
+}
+
+/** What the pad closes with. */
+export interface SignedDrawing {
+  png: Uint8Array;
+  file: GalleryFile;
 }
 
 const PEN_COLOR = "#33373D";
@@ -115,7 +121,7 @@ export function Signature({ signatureCallBack }: SignatureProps) {
       const path = location.replaceAll("file://", "");
       const blob = await Gallery.readImage(path);
       // Left with "返回" meanwhile: nothing is handed back.
-      if (!route.close()) return;
+      if (!route.isOpen) return;
       signatureCallBack.onSignatureCallBack(png, { path, blob });
     } catch (error) {
       log("签名保存失败：", error);
@@ -159,11 +165,19 @@ export function Signature({ signatureCallBack }: SignatureProps) {
   );
 }
 
-/** Opens the pad as a full page; the drawing goes to `signatureCallBack`. */
-export function pushSignature(from: RouteHandle, signatureCallBack: SignatureCallBack): RouteHandle | null {
-  // The pad is a part of the page that opened it: a drawing for a page that has gone goes nowhere.
-  return from.open(<Signature signatureCallBack={signatureCallBack} />, {
+/**
+ * Opens the pad over `from`, closing with it; `result` settles with the drawing, or undefined when
+ * left or when `from` closed first. Null when `from` is not in front.
+ */
+export function pushSignature(from: RouteHandle): ResultRoute<SignedDrawing> | null {
+  let pad: ResultRoute<SignedDrawing> | null = null;
+  // The drawing closes the pad: closing and answering are one step, as for every picker page.
+  const signatureCallBack: SignatureCallBack = {
+    onSignatureCallBack: (png, file) => void pad?.close({ png, file }),
+  };
+  pad = from.openForResult<SignedDrawing>(<Signature signatureCallBack={signatureCallBack} />, {
     name: "Signature",
     closesWithOpener: true,
   });
+  return pad;
 }

@@ -1,9 +1,7 @@
 import { Tabs } from "antd-mobile";
 import { type ReactNode, useState } from "react";
-import { useCallbackObject } from "../platform/hooks";
-import { useRoute } from "../platform/navigation";
 import { SwipePager } from "./SwipePager";
-import { TitleBar, type TitleBarCallBack } from "./TitleBar";
+import { TitleBar } from "./TitleBar";
 import "./TabPager.css";
 
 export interface TabPagerProps {
@@ -54,14 +52,9 @@ export function TabPager({ titles, pages }: TabPagerProps) {
 
 /** A page of a title bar, whose "返回" closes it, over a tab pager. */
 export function TabPagerPage({ title, titles, pages }: TabPagerProps & { title: string }) {
-  const route = useRoute();
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
   return (
     <div className="page tab-pager-page-frame">
-      <TitleBar leftTv="返回" titleTv={title} rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" />
       <TabPager titles={titles} pages={pages} />
     </div>
   );

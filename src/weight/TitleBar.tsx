@@ -1,5 +1,5 @@
 import { asset } from "../images/start";
-import { onPressDown } from "../platform/navigation";
+import { onPressDown, useRoute } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 
 export interface TitleBarCallBack {
@@ -11,13 +11,35 @@ export interface TitleBarProps {
   leftTv?: string;
   titleTv?: string;
   rightTv?: string;
+  /** Without one, the left action closes the route the bar is drawn in and the right does nothing. */
   callBack?: TitleBarCallBack;
   /** A header of a plain fill (this class) in place of the shared background picture. */
   fillClassName?: string;
 }
 
 /** The page header. Both actions fire when the finger goes down, not on release. */
-export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: TitleBarProps) {
+export function TitleBar(props: TitleBarProps) {
+  return props.callBack ? (
+    <TitleBarView {...props} callBack={props.callBack} />
+  ) : (
+    <BackOnlyTitleBar {...props} />
+  );
+}
+
+function BackOnlyTitleBar(props: TitleBarProps) {
+  const route = useRoute();
+  return (
+    <TitleBarView {...props} callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }} />
+  );
+}
+
+function TitleBarView({
+  leftTv,
+  titleTv,
+  rightTv,
+  callBack,
+  fillClassName,
+}: TitleBarProps & { callBack: TitleBarCallBack }) {
   const inset = SystemChrome.topInset;
   return (
     <header
@@ -33,7 +55,7 @@ export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: 
           type="button"
           className="tap title-bar-left"
           aria-label={leftTv || "返回"}
-          {...onPressDown(() => callBack?.onLeftCallback())}
+          {...onPressDown(() => callBack.onLeftCallback())}
         >
           <img src={asset("images/ic_back.png")} width={20} height={20} alt="" />
           {leftTv ? <span>{leftTv}</span> : null}
@@ -43,7 +65,7 @@ export function TitleBar({ leftTv, titleTv, rightTv, callBack, fillClassName }: 
           <button
             type="button"
             className="tap title-bar-right"
-            {...onPressDown(() => callBack?.onRightCallback())}
+            {...onPressDown(() => callBack.onRightCallback())}
           >
             {rightTv}
           </button>

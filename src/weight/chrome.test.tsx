@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { signedInClient } from "../../test/signedInClient";
+import { Navigator } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
 import { infoLine } from "./CustomRefreshHeader";
 import { dashCount } from "./LineSeparator";
@@ -31,8 +33,24 @@ describe("TitleBar", () => {
     [24, "78px"],
   ])("with a status-bar inset of %i is %s high", (inset, height) => {
     SystemChrome.setTopInset(inset);
-    const { container } = render(<TitleBar titleTv="x" />);
+    const callBack = { onLeftCallback: vi.fn(), onRightCallback: vi.fn() };
+    const { container } = render(<TitleBar titleTv="x" callBack={callBack} />);
     expect((container.firstChild as HTMLElement).style.height).toBe(height);
+  });
+});
+
+describe("TitleBar without a callback", () => {
+  signedInClient({ server: "none" });
+
+  it("closes the route it is drawn in and no other; its right text does nothing", () => {
+    act(() => {
+      Navigator.push(<p>list</p>, { name: "List" });
+      Navigator.push(<TitleBar titleTv="详情" rightTv="提交" />, { name: "Detail" });
+    });
+    fireEvent.pointerDown(screen.getByText("提交"));
+    expect(Navigator.names()).toEqual(["List", "Detail"]);
+    act(() => fireEvent.pointerDown(screen.getByRole("button", { name: "返回" })));
+    expect(Navigator.names()).toEqual(["List"]);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useRoute } from "../platform/navigation";
 import {
   DropDownFilterHeader,
   type FilterCell,
@@ -113,15 +112,9 @@ function RecordPage({
   rightTv?: string;
   children: ReactNode;
 }) {
-  const route = useRoute();
   return (
     <div className={`page ${className}`}>
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        rightTv={rightTv}
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={title} rightTv={rightTv} />
       {children}
     </div>
   );

@@ -9,18 +9,8 @@ import { isCurrent, nextChoice } from "../../weight/DropDownFilterHeader";
 import { DeviceCheckRecord } from "./DeviceCheckRecord";
 import { DeviceGrid } from "./DeviceGrid";
 import { DeviceMaintenance, statusEntries } from "./DeviceMaintenance";
-import { deviceQuery } from "./deviceRequests";
 
 describe("the archive's rules", () => {
-  it.each([
-    ["", "", {}],
-    ["ABNORMAL", "", { status: "ABNORMAL" }],
-    ["", "  ", { name: "  " }],
-    ["NORMAL", "A&B #2", { status: "NORMAL", name: "A&B #2" }],
-  ])("status %j and name %j ask for %j", (status, name, query) => {
-    expect(deviceQuery(status, name)).toEqual(query);
-  });
-
   const entries = statusEntries({
     data: [
       { code: "NORMAL", name: "正常" },

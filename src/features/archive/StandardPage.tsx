@@ -1,4 +1,3 @@
-import { useRoute } from "../../platform/navigation";
 import { TitleBar } from "../../weight/TitleBar";
 import { DeviceGrid, type GridColumn } from "./DeviceGrid";
 import "./deviceManage.css";
@@ -21,16 +20,10 @@ export function StandardPage<T>({
   answer: StandardAnswer<T>;
   columns: readonly GridColumn<T>[];
 }) {
-  const route = useRoute();
   const data = answer.data;
   return (
     <div className="page device-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" />
       <div className="page-body">
         <div className="device-standard-heading">准备工作</div>
         <div className="device-standard-row">

@@ -1,7 +1,5 @@
 import { useMemo, useReducer, useState } from "react";
 import { asset } from "../../images";
-import { useCallbackObject } from "../../platform/hooks";
-import { useRoute } from "../../platform/navigation";
 import { CalendarController } from "../../weight/calendar/controller";
 import type { DateModel } from "../../weight/calendar/model/date_model";
 import { argb } from "../../weight/calendar/style/style";
@@ -13,7 +11,6 @@ import {
 } from "../../weight/calendar/widget/base_day_view";
 import { CalendarViewWidget } from "../../weight/calendar/widget/calendar_view";
 import { DayCell } from "../../weight/calendar/widget/day_cell";
-import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { CalendarTitleBar } from "./CalendarTitleBar";
 import "./PunchClockLog.css";
 
@@ -58,7 +55,6 @@ const ROWS = [
 
 /** The attendance log: the month calendar over a card of the day's fixed check-in and check-out rows. */
 export function PunchClockLog() {
-  const route = useRoute();
   const [title, setTitle] = useState(() => {
     const now = new Date();
     return monthTitle(now.getFullYear(), now.getMonth() + 1);
@@ -73,14 +69,10 @@ export function PunchClockLog() {
     c.addOnCalendarSelectListener(() => redraw());
     return c;
   }, []);
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
 
   return (
     <div className="page punch-log">
-      <CalendarTitleBar leftTv="返回" titleTv={title} rightTv="" callBack={callBack} />
+      <CalendarTitleBar leftTv="返回" titleTv={title} rightTv="" />
       <div className="punch-log-body">
         <CalendarViewWidget calendarController={controller} />
         <div

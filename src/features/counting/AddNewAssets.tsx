@@ -9,7 +9,7 @@ import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
-import { pushChooseAssetsType } from "./ChooseAssetsType";
+import { AssetTypeRow } from "./ChooseAssetsType";
 import { useCountingChoices } from "./countingChoices";
 import { addSurplus, surplusBody, surplusCheck } from "./countingRequests";
 import "./assetsCheck.css";
@@ -82,28 +82,11 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
 
   return (
     <div className="page add-new-assets">
-      <TitleBar
-        leftTv="返回"
-        titleTv="新增盈盘"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="新增盈盘" rightTv="" />
       <div className="asset-form">
         {input("name")}
         {input("code")}
-        <LabelRow
-          look="asset-field"
-          label="资产分类"
-          onTap={() =>
-            void pushChooseAssetsType(route)?.result.then((picked) => {
-              if (picked) setType(picked);
-            })
-          }
-          tapRow
-          after={<NextArrow />}
-        >
-          {type.name || "请选择资产分类"}
-        </LabelRow>
+        <AssetTypeRow onPick={setType}>{type.name || "请选择资产分类"}</AssetTypeRow>
         {input("brand")}
         {input("modelNo")}
         {input("serialNo")}

@@ -3,7 +3,7 @@ import { useActionGuard, useCallbackObject, useOneRoute } from "../../platform/h
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { AssetsCheckDetail } from "./AssetsCheckDetail";
 import {
   AssetsCheckFinishTipDialog,
@@ -15,7 +15,7 @@ import { planActions, planLines } from "./planCard";
 import { TipDialog } from "./TipDialog";
 import "./assetsCheck.css";
 
-type Callbacks = TitleBarCallBack & ResumeCallBack & AssetsCheckFinishTipDialogCallBack;
+type Callbacks = ResumeCallBack & AssetsCheckFinishTipDialogCallBack;
 
 /** The asset-count plans, page by page, with start, continue and end. */
 export function AssetsCheck() {
@@ -54,8 +54,6 @@ export function AssetsCheck() {
     );
 
   const self = useCallbackObject<Callbacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onResumeCallBack: () => list.reload(),
     onAssetsCheckFinishTipDialogCallBack: (id) => _end(id),
   });
@@ -83,7 +81,7 @@ export function AssetsCheck() {
 
   return (
     <div className="page assets-check">
-      <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" />
       <PagedList list={list} renderItem={(plan) => (plan ? _getListItem(plan) : null)} />
     </div>
   );

@@ -10,7 +10,7 @@ import { PagedList, usePagedList } from "../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
 import { menuCell } from "../../weight/recordList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { TreeSelectList } from "../../weight/TreeSelectList";
 import { AddNewAssets } from "./AddNewAssets";
 import { AssetRowCard } from "./AssetRowCard";
@@ -26,8 +26,6 @@ export interface AssetsCheckDetailProps {
   planId: string;
   resumeCallBack: ResumeCallBack;
 }
-
-type Callbacks = TitleBarCallBack & ResumeCallBack;
 
 const MENU_HEIGHT = 220;
 
@@ -64,9 +62,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
   const selectAssetsType = list.query.type;
   const { choose } = list;
 
-  const self = useCallbackObject<Callbacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => {
       resumeCallBack.onResumeCallBack();
       header.reload();
@@ -144,7 +140,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
       className="page assets-check-detail"
       style={{ "--header-card-height": `${cardHeight}px` } as CSSProperties}
     >
-      <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="资产盘点" rightTv="" />
       <div className="assets-check-middle">
         <DropDownFilterHeader
           cells={[

@@ -1,4 +1,3 @@
-import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
@@ -19,16 +18,10 @@ const ROWS = [
 
 /** "资产详情": the asset of one inventory row, read-only. */
 export function AssetsDetail({ id }: { id: string }) {
-  const route = useRoute();
   const a = useAnswer(assetRequest(id)).answer?.data?.asset;
   return (
     <div className="page assets-detail">
-      <TitleBar
-        leftTv="返回"
-        titleTv="资产详情"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="资产详情" rightTv="" />
       <div className="asset-form">
         <AssetHeadCard asset={a} />
         {ROWS.map(([label, key]) => (

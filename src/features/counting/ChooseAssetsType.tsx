@@ -1,6 +1,7 @@
-import { useCallback, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { AssetsTypeData, type Children } from "../../model/assets_type_data";
 import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/navigation";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { TreeSelectList } from "../../weight/TreeSelectList";
@@ -38,4 +39,33 @@ export function pushChooseAssetsType(from: RouteHandle): ResultRoute<Children> |
     title: "资产分类",
     closesWithOpener: true,
   });
+}
+
+/**
+ * The form row "资产分类" of the scan and surplus pages: opens the picker; a type handed back, even
+ * the empty entry, replaces the chosen one, and "返回" keeps it.
+ */
+export function AssetTypeRow({
+  onPick,
+  children,
+}: {
+  onPick: (type: Children) => void;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <LabelRow
+      look="asset-field"
+      label="资产分类"
+      onTap={() =>
+        void pushChooseAssetsType(route)?.result.then((picked) => {
+          if (picked) onPick(picked);
+        })
+      }
+      tapRow
+      after={<NextArrow />}
+    >
+      {children}
+    </LabelRow>
+  );
 }

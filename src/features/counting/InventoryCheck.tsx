@@ -5,7 +5,7 @@ import { useCallbackObject, useOneRoute } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { CountSummaryCard, counterLine } from "./CountSummaryCard";
 import { InventoryCheckList } from "./InventoryCheckList";
 import { summaryRequest } from "./inventoryRequests";
@@ -19,9 +19,7 @@ export function InventoryCheck() {
   const list = usePagedList<SummaryPlan>({ request, loadMore: false });
   const openOnce = useOneRoute();
 
-  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => list.reload(),
   });
 
@@ -35,7 +33,7 @@ export function InventoryCheck() {
 
   return (
     <div className="page inventory-check">
-      <TitleBar leftTv="返回" titleTv="库存盘点" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="库存盘点" rightTv="" />
       <PagedList
         list={list}
         renderItem={(plan) =>

@@ -80,12 +80,7 @@ export function InventoryCheckDetail({ checkPlanId, resumeCallBack }: InventoryC
 
   return (
     <div className="page inventory-check-detail">
-      <TitleBar
-        leftTv="返回"
-        titleTv="盘点计划详情"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="盘点计划详情" rightTv="" />
       <div className="page-body">
         <CountSummaryCard
           title={plan?.name}

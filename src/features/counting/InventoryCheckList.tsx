@@ -5,7 +5,7 @@ import { useRoute } from "../../platform/navigation";
 import { firstContainedCode } from "../../util/StatusCodes";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { CountCardActions, CountSummaryCard, counterLine } from "./CountSummaryCard";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
 import {
@@ -20,7 +20,7 @@ export interface InventoryCheckListProps {
   resumeCallBack: ResumeCallBack;
 }
 
-type Callbacks = TitleBarCallBack & ResumeCallBack & InventoryCheckFinishTipDialogCallBack<CheckPlan>;
+type Callbacks = ResumeCallBack & InventoryCheckFinishTipDialogCallBack<CheckPlan>;
 
 const CHECK_PLAN_CODES = ["DOING", "UNDO"] as const;
 
@@ -63,8 +63,6 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
     );
 
   const self = useCallbackObject<Callbacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onResumeCallBack: () => {
       resumeCallBack.onResumeCallBack();
       list.reload();
@@ -111,7 +109,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
 
   return (
     <div className="page inventory-check-list">
-      <TitleBar leftTv="返回" titleTv="库存盘点" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="库存盘点" rightTv="" />
       <PagedList list={list} renderItem={(plan) => (plan ? _getListItem(plan) : null)} />
     </div>
   );

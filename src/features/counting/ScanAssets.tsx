@@ -9,7 +9,7 @@ import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { AssetHeadCard } from "./AssetHeadCard";
-import { pushChooseAssetsType } from "./ChooseAssetsType";
+import { AssetTypeRow } from "./ChooseAssetsType";
 import { useCountingChoices } from "./countingChoices";
 import { countRow, scanBody, scanRequest } from "./countingRequests";
 import "./assetsCheck.css";
@@ -55,27 +55,10 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
 
   return (
     <div className="page scan-assets">
-      <TitleBar
-        leftTv="返回"
-        titleTv="盘点结果"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="盘点结果" rightTv="" />
       <div className="asset-form">
         <AssetHeadCard asset={a} />
-        <LabelRow
-          look="asset-field"
-          label="资产分类"
-          onTap={() =>
-            void pushChooseAssetsType(route)?.result.then((picked) => {
-              if (picked) setType(picked);
-            })
-          }
-          tapRow
-          after={<NextArrow />}
-        >
-          {shown(type.name, a?.assetTypeName)}
-        </LabelRow>
+        <AssetTypeRow onPick={setType}>{shown(type.name, a?.assetTypeName)}</AssetTypeRow>
         <LabelRow look="asset-field" label="品牌">
           {a?.brand}
         </LabelRow>

@@ -6,10 +6,9 @@ import { DangerWorkReviewPendingData } from "../../model/danger_work_review_pend
 import { DangerWorkReviewProcessedData } from "../../model/danger_work_review_processed_data";
 import { useCallbackObject, useOneRoute } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import { StatusIconUtils } from "../../util/StatusIconUtils";
-import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { PagedAnswer, ResumeCallBack } from "../../weight/requests";
+import { DangerWorkCard } from "./DangerWorkCard";
 import { DangerWorkCensorPendingDetail } from "./DangerWorkCensorPendingDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
@@ -98,30 +97,18 @@ function ApplicationCard({
   onTap: () => void;
 }) {
   const [number, type, content] = labels;
-  const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
   return (
-    <button type="button" className="tap danger-card" data-testid="danger-card" onClick={onTap}>
-      <LabelRow
-        look="danger-card"
-        className="danger-card-line"
-        label={number}
-        after={<span className="danger-badge">{badge}</span>}
-      >
-        {row.workNo ?? ""}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label={type}>
-        {CHECK_TYPE}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label={content}>
-        {row.workTypeName ?? ""}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label="申请人员">
-        {row.applierName ?? ""}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label="申请时间">
-        {row.createdTime ?? ""}
-      </LabelRow>
-    </button>
+    <DangerWorkCard
+      status={row.status}
+      onTap={onTap}
+      lines={[
+        [number, row.workNo ?? ""],
+        [type, CHECK_TYPE],
+        [content, row.workTypeName ?? ""],
+        ["申请人员", row.applierName ?? ""],
+        ["申请时间", row.createdTime ?? ""],
+      ]}
+    />
   );
 }
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useRoute } from "../../platform/navigation";
 import { TitleBar } from "../../weight/TitleBar";
 import "./DangerWork.css";
 
@@ -13,15 +12,9 @@ export function DangerWorkDetailFrame({
   actions?: ReactNode;
   title?: string;
 }) {
-  const route = useRoute();
   return (
     <div className="page danger-detail">
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" />
       <div className="danger-scroll">{children}</div>
       {actions ? <div className="danger-actions">{actions}</div> : null}
     </div>

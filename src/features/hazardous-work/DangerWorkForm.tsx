@@ -148,12 +148,7 @@ export function DangerWorkForm({
 
   return (
     <div className="page danger-form">
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" />
       <div className="danger-scroll">
         <div className="danger-block">
           <PickRow

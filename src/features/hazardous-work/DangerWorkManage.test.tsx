@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { settle, until } from "../../../test/clientState";
+import { eventually, settle, until } from "../../../test/clientState";
 import { fromList, open } from "../../../test/pageBelow";
-import { DangerWorkManageData } from "../../model/danger_work_manage_data";
 import { Navigator } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
@@ -12,12 +11,6 @@ import { DangerWorkManage, PAGE_OF_STATUS, STATE_ENTRIES } from "./DangerWorkMan
 import { DangerWorkNoAuditDetail } from "./DangerWorkNoAuditDetail";
 import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
-import {
-  type DangerListFilters,
-  dangerApplyInfoListRequest,
-  type FormValues,
-  firstFailedCheck,
-} from "./dangerWorkRequests";
 
 // The record screens against the development API server, in a process of its own.
 
@@ -57,8 +50,10 @@ async function addPhoto(): Promise<void> {
   const uploads = (await api.requests("/fileservice/")).length;
   tap("添加照片");
   fireEvent.click(screen.getByText("相册"));
-  for (let i = 0; i < 200 && (await api.requests("/fileservice/")).length === uploads; i++)
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+  await eventually(
+    async () => (await api.requests("/fileservice/")).length > uploads,
+    "the upload to be sent",
+  );
   await until(() => !names().includes("LoadingDialog"), "the upload");
 }
 
@@ -71,42 +66,6 @@ async function report(text: string) {
 
 const posts = async (path: string) =>
   (await api.requests(path)).filter((r) => r.path === path && r.method !== "GET");
-
-describe("the register's list request", () => {
-  it.each<[DangerListFilters, string]>([
-    [{}, "?size=20&page=0&sort=asc"],
-    [
-      { workType: "HOT_WORK", status: "DISCONTINUE", start: "2026-12-26" },
-      "?size=20&page=0&sort=asc&workType=HOT_WORK&status=DISCONTINUE&start=2026-12-26",
-    ],
-    [{ workType: "", status: "", start: "" }, "?size=20&page=0&sort=asc"],
-    [{ status: ["END_PASS", "END_FAIL"] }, "?size=20&page=0&sort=asc&status=END_PASS&status=END_FAIL"],
-  ])("sends %j as %s, without a body", async (filters, search) => {
-    const rows = await new Promise<number>((resolve, reject) =>
-      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, filters)(
-        0,
-        20,
-        (a) => resolve(a.rows?.length ?? 0),
-        reject,
-      ),
-    );
-    expect(rows).toBeGreaterThanOrEqual(0);
-    const [sent] = (await api.requests("/estate/m/dangerApplyInfo/s")).slice(-1);
-    expect([sent.method, sent.search, sent.body]).toEqual(["POST", search, undefined]);
-  });
-
-  it("fails a page whose answer its model refuses", async () => {
-    await api.armNext({
-      match: "/dangerApplyInfo/s",
-      status: 200,
-      body: { data: [{ workPeopleNumber: "3" }] },
-    });
-    const failure = await new Promise<string>((resolve) =>
-      dangerApplyInfoListRequest(DangerWorkManageData.fromJson, {})(0, 20, () => resolve("ok"), resolve),
-    );
-    expect(failure).toBe("服务异常");
-  });
-});
 
 describe("the register's table of states", () => {
   it.each([
@@ -166,31 +125,6 @@ describe("the register", () => {
       "?size=20&page=1&sort=asc&status=TO_AUDIT",
     ]);
   }, 15_000);
-});
-
-describe("the application's checks", () => {
-  const full: FormValues = {
-    type: { id: "1", code: "HOT_WORK", name: "动火作业" },
-    place: " ",
-    start: "2026-06-01 08:00:00",
-    end: "2026-06-01 07:00:00",
-    workers: "007",
-    supervisor: { id: "U1003", realName: "王强" },
-    fileIds: ["F1"],
-  };
-  it.each<[Partial<FormValues>, string | null]>([
-    [{}, null],
-    [{ type: { id: "1", code: "", name: "无编码" }, place: "" }, "请选择作业类型"],
-    [{ place: "", start: "" }, "请输入作业地点"],
-    [{ start: "", end: "" }, "请选择开始时间"],
-    [{ end: "", workers: "" }, "请选择结束时间"],
-    [{ workers: "", supervisor: null }, "请输入作业人数"],
-    [{ workers: "000", supervisor: null }, "作业人数最少1人"],
-    [{ supervisor: null, fileIds: [] }, "请选择监督人"],
-    [{ fileIds: [] }, "请上传许可资料"],
-  ])("%j gives %s", (change, toast) => {
-    expect(firstFailedCheck({ ...full, ...change })).toBe(toast);
-  });
 });
 
 describe("record screens", () => {

@@ -12,12 +12,12 @@ import {
   type FilterEntry,
   useDictionaryItems,
 } from "../../weight/DropDownFilterHeader";
-import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { menuCell } from "../../weight/recordList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { AddDangerWorkManage } from "./AddDangerWorkManage";
+import { DangerWorkCard } from "./DangerWorkCard";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndDetail } from "./DangerWorkEndDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
@@ -78,28 +78,18 @@ export const PAGE_OF_STATUS: Record<string, Opens> = {
   }),
 };
 
-function DangerWorkCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => void }) {
-  const badge = StatusIconUtils.getDangerWorkStatusName(row.status ?? "");
+function RegisterCard({ row, onTap }: { row: DangerApplyInfo; onTap: () => void }) {
   return (
-    <button type="button" className="tap danger-card" data-testid="danger-card" onClick={onTap}>
-      <LabelRow
-        look="danger-card"
-        className="danger-card-line"
-        label="作业类型"
-        after={badge === undefined ? null : <span className="danger-badge">{badge}</span>}
-      >
-        {row.workTypeName ?? ""}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label="作业编号">
-        {row.workNo ?? ""}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label="作业地点">
-        {row.workLocation ?? ""}
-      </LabelRow>
-      <LabelRow look="danger-card" className="danger-card-line" label="申请时间">
-        {row.createdTime ?? ""}
-      </LabelRow>
-    </button>
+    <DangerWorkCard
+      status={row.status}
+      onTap={onTap}
+      lines={[
+        ["作业类型", row.workTypeName ?? ""],
+        ["作业编号", row.workNo ?? ""],
+        ["作业地点", row.workLocation ?? ""],
+        ["申请时间", row.createdTime ?? ""],
+      ]}
+    />
   );
 }
 
@@ -164,7 +154,7 @@ export function DangerWorkManage() {
       >
         <PagedList
           list={list}
-          renderItem={(row) => (row ? <DangerWorkCard row={row} onTap={() => open(row)} /> : null)}
+          renderItem={(row) => (row ? <RegisterCard row={row} onTap={() => open(row)} /> : null)}
         />
       </DropDownFilterHeader>
     </div>

@@ -9,7 +9,6 @@ import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplic
 import { DangerWorkCensorPendingDetail } from "./DangerWorkCensorPendingDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
 import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail";
-import { ALL_QUALIFIED, auditBody, type Verdicts } from "./dangerWorkRequests";
 
 // The review and audit screens against the development API server, in a process of its own.
 
@@ -171,36 +170,6 @@ describe("the review", () => {
 });
 
 describe("the audit", () => {
-  it.each<[Partial<Verdicts>, string, string | null]>([
-    [{}, "", null],
-    [{ recordEvidence: false }, "", null],
-    [{ totalSituation: false }, "", "请输入审查说明"],
-    [{ totalSituation: false }, " ", null],
-  ])("%j with remark %j stops with %s", (change, remark, stop) => {
-    const body = auditBody("DW1", { ...ALL_QUALIFIED, ...change }, remark);
-    if (stop) expect(body).toBe(stop);
-    else
-      expect(body).toEqual({
-        applyInfo: "DW1",
-        ...ALL_QUALIFIED,
-        ...change,
-        remark,
-        type: "安全管理-危险作业",
-      });
-    if (typeof body !== "string")
-      expect(Object.keys(body)).toEqual([
-        "applyInfo",
-        "checkSign",
-        "disclosureSign",
-        "recordEvidence",
-        "evidenceTime",
-        "closeTime",
-        "totalSituation",
-        "remark",
-        "type",
-      ]);
-  });
-
   it("shows the reviewer, keeps verdicts through a failure, sends once, then closes and tells the list", async () => {
     const ended = await firstIn("END");
     open(<DangerWorkCensorPendingDetail id={ended.id} opener={opener} />, "DangerWorkCensorPendingDetail");

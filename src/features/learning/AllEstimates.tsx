@@ -4,7 +4,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { estimateListRequest } from "./courseRequests";
 import { EstimateCard } from "./EstimateCard";
 import { PostReview } from "./PostReview";
@@ -15,15 +15,13 @@ export function AllEstimates({ id }: { id: string }) {
   const route = useRoute();
   const request = useMemo(() => estimateListRequest(id), [id]);
   const list = usePagedList<Estimate>({ request });
-  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => list.reload(),
   });
 
   return (
     <div className="page all-estimates">
-      <TitleBar leftTv="返回" titleTv="课程评价" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="课程评价" rightTv="" />
       {list.statusShown ? null : (
         <div className="course-section-heading all-estimates-heading">
           <span className="course-section-mark" />

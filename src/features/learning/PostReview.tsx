@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { estimateProblem, postEstimateRequest } from "./courseRequests";
 import "./onlineStudy.css";
 
@@ -13,10 +13,6 @@ export function PostReview({ opener, id }: { opener: ResumeCallBack; id: string 
   const [text, setText] = useState("");
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
 
   const _commitEstimates = () => {
     const problem = estimateProblem(text);
@@ -29,7 +25,7 @@ export function PostReview({ opener, id }: { opener: ResumeCallBack; id: string 
 
   return (
     <div className="page post-review">
-      <TitleBar leftTv="返回" titleTv="发表评价" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="发表评价" rightTv="" />
       <div className="page-body">
         <div className="post-review-card">
           <label htmlFor="post-review-text" className="post-review-caption">

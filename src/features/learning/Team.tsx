@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import type { LearnDetailDTOList } from "../../model/team_list_data";
-import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { readRate, teamAnswerOf, teamRequest } from "./courseRequests";
 import { LearnProgressBar, learnPercentage } from "./LearnProgressBar";
 import { RateRing } from "./RateRing";
@@ -67,14 +66,10 @@ export function Team() {
     if (accepted)
       kept = { userId: DataBase.id, project: DataBase.CLIENT_ID, rate: readRate(accepted.data?.rate) };
   }, [accepted]);
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
 
   return (
     <div className="page team">
-      <TitleBar leftTv="返回" titleTv="团队数据" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="团队数据" rightTv="" />
       <div className="team-chart">
         <RateRing progress={progress} />
         <div className="team-caption">学习达标率</div>

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { asset } from "../../images";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { passwordResetRequest, resetCheck, resetCodeRequest } from "./loginRequests";
+import { PasswordField } from "./PasswordField";
 import "./login.css";
 
 const IDLE_TEXT = "获取验证码";
@@ -19,7 +19,6 @@ export function ForgotPassword() {
   const confirmGuard = useActionGuard();
   const codeGuard = useActionGuard();
   const success = useActionSuccess();
-  const [showPassword, setShowPassword] = useState(false);
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
@@ -82,14 +81,9 @@ export function ForgotPassword() {
     });
   };
 
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   return (
     <div className="page">
-      <TitleBar leftTv="返回" titleTv="忘记密码" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="忘记密码" rightTv="" />
       <div className="forgot-body">
         <div className="forgot-box">
           <input
@@ -115,21 +109,13 @@ export function ForgotPassword() {
           </button>
         </div>
         <div className="forgot-box">
-          <input
-            type={showPassword ? "text" : "password"}
+          <PasswordField
             placeholder="密码"
             autoComplete="new-password"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            onChange={setPassword}
+            eyeSize={20}
           />
-          <button
-            type="button"
-            className="login-eye"
-            aria-label={showPassword ? "隐藏密码" : "显示密码"}
-            onClick={() => setShowPassword(!showPassword)}
-          >
-            <img src={asset("images/ic_login_password_show.png")} width={20} height={20} alt="" />
-          </button>
         </div>
         <button type="button" className="gradient-button" onClick={confirm}>
           确定

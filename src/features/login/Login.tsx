@@ -7,6 +7,7 @@ import { log } from "../../platform/log";
 import { useRoute } from "../../platform/navigation";
 import { Toast, toastWhileOpen } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../../weight/dialog/MultipleDialog";
+import { PasswordField } from "./PasswordField";
 import { pushStartEntry } from "./startEntries";
 import { sendToken, signInCheck } from "./tokenRequests";
 import "./login.css";
@@ -15,7 +16,6 @@ export function LoginPage() {
   const route = useRoute();
   const guard = useActionGuard();
   const [remember, setRemember] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
   // The switch as it is now: a login that answers later stores the password by it.
@@ -129,30 +129,17 @@ export function LoginPage() {
           onChange={(e) => setUsername(e.target.value)}
         />
       </label>
-      <label className="login-row">
+      <label className="login-row" htmlFor="login-password">
         <img src={asset("images/ic_login_password.png")} width={18} height={18} alt="" />
-        <input
-          type={showPassword ? "text" : "password"}
+        <PasswordField
+          id="login-password"
           placeholder="请输入密码"
           autoComplete="current-password"
           value={password}
-          onChange={(e) => setPassword(e.target.value)}
+          onChange={setPassword}
+          eyeSize={15}
+          eyeTellsState
         />
-        <button
-          type="button"
-          className="login-eye"
-          aria-label={showPassword ? "隐藏密码" : "显示密码"}
-          onClick={() => setShowPassword(!showPassword)}
-        >
-          <img
-            src={asset(
-              showPassword ? "images/ic_login_password_show.png" : "images/ic_login_password_unshow.png",
-            )}
-            width={15}
-            height={15}
-            alt=""
-          />
-        </button>
       </label>
       <button type="button" className="gradient-button" onClick={() => doLogin(username, password)}>
         登录

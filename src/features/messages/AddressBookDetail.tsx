@@ -1,8 +1,7 @@
 import type { Children, Users } from "../../model/department_data";
-import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { ListStatusView } from "../../weight/ListStatusView";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { AddressBookPersonal } from "./AddressBookPersonal";
 import { type AddressEntry, AddressRow, addressEntries } from "./AddressRows";
 
@@ -32,15 +31,10 @@ export interface AddressBookDetailProps {
 
 /** One department: what the root page's answer holds for it, without a request of its own. */
 export function AddressBookDetail({ departments, users }: AddressBookDetailProps) {
-  const route = useRoute();
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
   const entries = addressEntries(departments, users);
   return (
     <div className="page">
-      <TitleBar leftTv="返回" titleTv="通讯录" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="通讯录" rightTv="" />
       <div className="paged-list">
         <div className="paged-list-status">
           <ListStatusView isShow={entries.length === 0} type={0} />

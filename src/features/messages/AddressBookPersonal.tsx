@@ -1,20 +1,13 @@
 import { asset } from "../../images";
 import type { Users } from "../../model/department_data";
-import { useCallbackObject } from "../../platform/hooks";
-import { useRoute } from "../../platform/navigation";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import "./addressBook.css";
 
 /** One person of the address book: the common avatar and the name. */
 export function AddressBookPersonal({ user }: { user: Users }) {
-  const route = useRoute();
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
   return (
     <div className="page address-grey">
-      <TitleBar leftTv="返回" titleTv="个人信息" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="个人信息" rightTv="" />
       <div className="address-personal">
         <img src={asset("images/ic_management_head.png")} width={60} height={60} alt="" />
         <span>{user.name ?? ""}</span>

@@ -9,11 +9,11 @@ import { LabelRow } from "../../weight/LabelRow";
 import { NumberTextInput } from "../../weight/NumberTextInput";
 import { sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { pushSignature, type SignatureCallBack } from "../../weight/SignaturePainter";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { meterRequest, readingBody, readingCheck, readingCreateRequest } from "./meterRequests";
 import "./more.css";
 
-interface MeterCallBacks extends TitleBarCallBack, SignatureCallBack {
+interface MeterCallBacks extends SignatureCallBack {
   /** The submission with the page's latest inputs, for an upload that ends later. */
   commitNow(): void;
 }
@@ -51,8 +51,6 @@ export function EnergyReading({ code }: { code: string }) {
   };
 
   const self = useCallbackObject<MeterCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onSignatureCallBack: (png, file) => {
       if (!png || png.byteLength === 0) return;
       uploadStoredFile(
@@ -75,7 +73,7 @@ export function EnergyReading({ code }: { code: string }) {
   const pre = meter?.preReading ?? 0;
   return (
     <div className="page more-page" data-code={code}>
-      <TitleBar leftTv="返回" titleTv="能耗抄表" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="能耗抄表" rightTv="" />
       <div className="page-body">
         <LabelRow look="more" label="仪表类型">
           {meter?.meterTypeName}
@@ -117,7 +115,15 @@ export function EnergyReading({ code }: { code: string }) {
         <SelectImageList callback={photos.callBack} maxCount={4} />
       </div>
       <div className="more-buttons">
-        <button type="button" className="more-button" onClick={() => pushSignature(route, self)}>
+        <button
+          type="button"
+          className="more-button"
+          onClick={() =>
+            void pushSignature(route)?.result.then(
+              (drawn) => drawn && self.onSignatureCallBack(drawn.png, drawn.file),
+            )
+          }
+        >
           租户签字确认提交
         </button>
         <button type="button" className="more-button primary" onClick={commit}>

@@ -7,7 +7,7 @@ import { Toast } from "../../platform/toast";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { EventAreaDialog, type EventAreaDialogCallBack } from "./EventAreaDialog";
 import { EventTypeDialog, type EventTypeDialogCallBack } from "./EventTypeDialog";
@@ -23,7 +23,7 @@ import {
 import "./more.css";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
-interface EventCallBacks extends TitleBarCallBack, EventAreaDialogCallBack, EventTypeDialogCallBack {}
+interface EventCallBacks extends EventAreaDialogCallBack, EventTypeDialogCallBack {}
 
 function PickRow({ label, value, onOpen }: { label: string; value: string; onOpen: () => void }) {
   return (
@@ -50,8 +50,6 @@ export function EventCommit() {
   const [content, setContent] = useState("");
 
   const self = useCallbackObject<EventCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onEventAreaDialogCallBack: (name, ids) => setArea({ name, ids }),
     onEventTypeDialogCallBack: (name, id) => setPicked({ name, id }),
   });
@@ -77,7 +75,7 @@ export function EventCommit() {
 
   return (
     <div className="page more-page">
-      <TitleBar leftTv="返回" titleTv="异常报单" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="异常报单" rightTv="" />
       <div className="page-body">
         <PickRow
           label="报事区域"

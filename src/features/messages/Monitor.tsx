@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
 import { asset } from "../../images";
 import type { Data } from "../../model/monitor_data";
-import { useCallbackObject } from "../../platform/hooks";
-import { useRoute } from "../../platform/navigation";
 import { formatDecimal } from "../../util/DecimalFormat";
 import { BUSY_VIEW, EMPTY_VIEW, ListStatusView } from "../../weight/ListStatusView";
 import { useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { monitorRequest } from "./monitorRequests";
 import "./monitor.css";
 
@@ -238,21 +236,15 @@ export function MonitorSections({ d }: { d: Data }) {
 
 /** The newest building-services snapshot of the project; loaded once per visit. */
 export function Monitor() {
-  const route = useRoute();
   const snapshot = useAnswer(monitorRequest);
   // A null first entry has nothing to show: the empty view; a failure shows the busy view.
   const first = snapshot.answer?.data?.[0] ?? null;
   const isShow = snapshot.failed !== null || !snapshot.loaded || first === null;
   const type = snapshot.failed !== null ? BUSY_VIEW : EMPTY_VIEW;
 
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   return (
     <div className="page monitor-page">
-      <TitleBar leftTv="返回" titleTv="监控中心" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="监控中心" rightTv="" />
       <div className="page-body monitor-body">
         <ListStatusView isShow={isShow} type={type} />
         {!isShow && first ? <MonitorSections d={first} /> : null}

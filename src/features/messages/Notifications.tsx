@@ -1,9 +1,8 @@
 import { asset } from "../../images";
 import type { Data } from "../../model/notification_data";
-import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { noticesRequest } from "./messageRequests";
 import { NotificationDetail } from "./NotificationDetail";
 import "./notifications.css";
@@ -12,13 +11,9 @@ import "./notifications.css";
 export function Notifications() {
   const route = useRoute();
   const list = usePagedList<Data>({ request: noticesRequest });
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
   return (
     <div className="page">
-      <TitleBar leftTv="返回" titleTv="通知公告" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="通知公告" rightTv="" />
       <PagedList
         list={list}
         renderItem={(row) => (

@@ -11,7 +11,8 @@ import "./OrderDetail.css";
 interface OrderDetailFrameProps {
   detail: OrderDetailData;
   rightTv?: string;
-  callBack: TitleBarCallBack;
+  /** Back-only by default. */
+  callBack?: TitleBarCallBack;
   /** The handling result, shown in a second tab; pages of orders not yet handled have none. */
   result?: OrderResultData;
   /** The bar under the tabs; none for a read-only page. */

@@ -1,13 +1,10 @@
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
-import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { CancelPauseTipDialog, type CancelPauseTipDialogCallBack } from "./CancelPauseTipDialog";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
 import { cancelPauseRequest } from "./orderRequests";
-
-type PausedCallBacks = TitleBarCallBack & CancelPauseTipDialogCallBack;
 
 /** A paused order: resume it. */
 export function OrderDetailPausedPage({ id, opener }: { id: string; opener: ResumeCallBack }) {
@@ -15,9 +12,7 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
   const detail = useOrderDetail(id);
   const actions = useOrderActions(id, opener);
 
-  const self: PausedCallBacks = useCallbackObject<PausedCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self: CancelPauseTipDialogCallBack = useCallbackObject<CancelPauseTipDialogCallBack>({
     // No body: the path alone names the order.
     onCancelPauseTipDialogCallBack: () => actions.send(cancelPauseRequest(id), "操作成功"),
   });
@@ -29,7 +24,6 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
   return (
     <OrderDetailFrame
       detail={detail}
-      callBack={self}
       actions={
         <button type="button" className="order-action-primary" onClick={cancelPause}>
           取消暂停

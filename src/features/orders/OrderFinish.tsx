@@ -253,7 +253,11 @@ export function OrderFinishPage({
             type="button"
             className="finish-signature"
             aria-label="客户签字"
-            onClick={() => pushSignature(route, self)}
+            onClick={() =>
+              void pushSignature(route)?.result.then(
+                (drawn) => drawn && self.onSignatureCallBack(drawn.png, drawn.file),
+              )
+            }
           >
             {shown ? (
               <img className="finish-signature-image" src={shown} alt="签名" />

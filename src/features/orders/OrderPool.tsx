@@ -4,7 +4,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import type { DispatchOrderDialogCallBack } from "./DispatchOrderDialog";
 import { OrderListItem } from "./OrderListItem";
 import { OrderPoolDetail } from "./OrderPoolDetail";
@@ -12,10 +12,7 @@ import { poolListRequest } from "./orderRequests";
 import type { RefusedOrderDialogCallBack } from "./RefusedOrderDialog";
 import { type PoolActions, usePoolActions } from "./usePoolActions";
 
-type PoolCallBacks = TitleBarCallBack &
-  ResumeCallBack &
-  DispatchOrderDialogCallBack &
-  RefusedOrderDialogCallBack;
+type PoolCallBacks = ResumeCallBack & DispatchOrderDialogCallBack & RefusedOrderDialogCallBack;
 
 /** The orders nobody has taken yet, with accept, refuse and, for leaders, dispatch on each card. */
 export function OrderPoolPage() {
@@ -32,8 +29,6 @@ export function OrderPoolPage() {
   const pool: PoolActions = usePoolActions(reloader, false);
 
   const self = useCallbackObject<PoolCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onResumeCallBack: () => list.reload(),
     onDispatchOrderDialogCallBack: pool.dispatch,
     onRefusedOrderDialogCallBack: pool.refuse,
@@ -75,7 +70,7 @@ export function OrderPoolPage() {
 
   return (
     <div className="page order-pool">
-      <TitleBar leftTv="返回" titleTv="工单池" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="工单池" rightTv="" />
       <PagedList list={list} renderItem={(row) => (row ? _getListItem(row) : null)} />
     </div>
   );

@@ -1,19 +1,15 @@
 import type { ReactNode } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { useCallbackObject } from "../../platform/hooks";
-import { type RouteHandle, useRoute } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
-import type { TitleBarCallBack } from "../../weight/TitleBar";
 import type { DispatchOrderDialogCallBack } from "./DispatchOrderDialog";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useOrderDetail } from "./orderDetailHooks";
 import type { RefusedOrderDialogCallBack } from "./RefusedOrderDialog";
 import { type PoolActions, usePoolActions } from "./usePoolActions";
 
-type PoolDetailCallBacks = TitleBarCallBack &
-  ResumeCallBack &
-  DispatchOrderDialogCallBack &
-  RefusedOrderDialogCallBack;
+type PoolDetailCallBacks = ResumeCallBack & DispatchOrderDialogCallBack & RefusedOrderDialogCallBack;
 
 /**
  * An order of the pool, with the pool's three actions. The actions name the order the page was
@@ -29,13 +25,10 @@ export function OrderPoolDetail({
   /** The pool's route: an accepted order opens over it once this page has closed. */
   from: RouteHandle;
 }) {
-  const route = useRoute();
   const detail = useOrderDetail(id);
   const pool: PoolActions = usePoolActions(opener, true, from);
 
   const self: PoolDetailCallBacks = useCallbackObject<PoolDetailCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     // The pending page opened after an accept keeps this object after the page has closed.
     onResumeCallBack: () => opener.onResumeCallBack(),
     onDispatchOrderDialogCallBack: pool.dispatch,
@@ -58,5 +51,5 @@ export function OrderPoolDetail({
     </>
   );
 
-  return <OrderDetailFrame detail={detail} callBack={self} showStatusIcon={false} actions={actions} />;
+  return <OrderDetailFrame detail={detail} showStatusIcon={false} actions={actions} />;
 }

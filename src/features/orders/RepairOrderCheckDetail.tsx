@@ -2,14 +2,11 @@ import { useRef } from "react";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { InspectionDialog, type InspectionDialogCallBack } from "./InspectionDialog";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useOrderDetail } from "./orderDetailHooks";
 import { orderCheckRequest } from "./orderRequests";
 import { useOrderResult } from "./useOrderResult";
-
-type CheckDetailCallBacks = TitleBarCallBack & InspectionDialogCallBack;
 
 /** A handled order waiting for its check: read it with its result, then pass or fail it. */
 export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: ResumeCallBack }) {
@@ -29,16 +26,13 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
       success.succeed("操作成功", { sheet: sheet.current }),
     );
 
-  const self = useCallbackObject<CheckDetailCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<InspectionDialogCallBack>({
     onInspectionDialogCallBack: (checkResult, remark, fileIds) => _checkOrder(fileIds, remark, checkResult),
   });
 
   return (
     <OrderDetailFrame
       detail={detail}
-      callBack={self}
       result={result}
       actions={
         <button

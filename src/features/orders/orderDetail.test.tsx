@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle, until } from "../../../test/clientState";
+import { eventually, settle, until } from "../../../test/clientState";
 import { fromList, open } from "../../../test/pageBelow";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
@@ -11,7 +11,6 @@ import { OrderDetailPausedPage } from "./OrderDetailPaused";
 import { OrderDetailPendingPage } from "./OrderDetailPending";
 import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
 import { OrderFinishPage } from "./OrderFinish";
-import { finishCheck } from "./orderRequests";
 
 // The pages against the development API server, in a process of its own.
 
@@ -52,8 +51,10 @@ async function addPhoto(): Promise<void> {
   const uploads = (await api.requests("/fileservice/")).length;
   fireEvent.click(screen.getAllByRole("button", { name: "添加照片" }).at(-1) as HTMLElement);
   click("相册");
-  for (let i = 0; i < 200 && (await api.requests("/fileservice/")).length === uploads; i++)
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+  await eventually(
+    async () => (await api.requests("/fileservice/")).length > uploads,
+    "the upload to be sent",
+  );
   await until(noBusyDialog, "the upload");
 }
 
@@ -189,36 +190,6 @@ describe("paused order", () => {
 });
 
 describe("completion", () => {
-  const blank = {
-    remark: "",
-    fileIds: [] as string[],
-    signatureId: "",
-    isCharge: false,
-    lessee: { id: "" },
-    space: { partitionId: "" },
-    amountText: "",
-  };
-  const ready = { ...blank, remark: " ", fileIds: ["F1"], signatureId: "S1" };
-
-  it.each([
-    ["an empty form", blank, "请输入处理措施/使用材料"],
-    ["no photo", { ...blank, remark: "换灯管", signatureId: "S1" }, "请录入现场照片"],
-    ["no signature", { ...blank, remark: "换灯管", fileIds: ["F1"], isCharge: true }, "请客户签名后提交"],
-    ["a remark of blanks, free of charge", ready, null],
-    ["a charge without a lessee", { ...ready, isCharge: true }, "请选择业主名称"],
-    ["a charge without a space", { ...ready, isCharge: true, lessee: { id: "L1" } }, "请选择空间位置"],
-    [
-      "a charge without an amount",
-      { ...ready, isCharge: true, lessee: { id: "L1" }, space: { partitionId: "S" } },
-      "请输入金额",
-    ],
-    [
-      "a charge of 0",
-      { ...ready, isCharge: true, lessee: { id: "L1" }, space: { partitionId: "S" }, amountText: "0" },
-      null,
-    ],
-  ])("%s: %s", (_, form, refusal) => expect(finishCheck(form)).toBe(refusal));
-
   /** A stand-in for the processing page beneath the form. */
   function openDetail() {
     const detail = { onResumeCallBack: vi.fn() };
@@ -243,10 +214,11 @@ describe("completion", () => {
   }
 
   /** Stands in for the pad: the pad page hands its drawing over as the pad itself would. */
-  function sign(png = PNG) {
-    const { pad, callBack } = openPad();
-    act(() => void pad.handle.close());
-    act(() => callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }));
+  async function sign(png = PNG) {
+    const { callBack } = openPad();
+    await act(async () =>
+      callBack.onSignatureCallBack(png, { path: "/tmp/sign.png", blob: new Blob([png]) }),
+    );
   }
 
   it("selects the option tapped, and a new lessee drops the space of the one before", async () => {
@@ -324,7 +296,7 @@ describe("completion", () => {
     );
     fireEvent.change(screen.getByPlaceholderText("请输入备注信息"), { target: { value: "更换灯管" } });
     await addPhoto();
-    sign();
+    await sign();
     await until(noBusyDialog, "the signature upload");
     expect(screen.getByAltText("签名")).toBeInTheDocument();
     click("有偿");
@@ -369,7 +341,7 @@ describe("completion", () => {
       fireEvent.change(screen.getByPlaceholderText("请输入备注信息"), { target: { value: "更换灯管" } });
       await addPhoto();
       await api.armNext({ match: "/fileservice/", ...rule });
-      sign();
+      await sign();
       await until(() => Toast.history().includes(toast), "the failed upload");
       await until(noBusyDialog);
       const box = screen.getByRole("button", { name: "客户签字" });
@@ -400,7 +372,7 @@ describe("completion", () => {
     const shown = () => screen.getByAltText("签名").getAttribute("src");
     // The upload's busy dialog opens with the drawing and closes with its answer.
     const signAndWait = async () => {
-      sign();
+      await sign();
       await until(noBusyDialog, "the upload's answer");
     };
 

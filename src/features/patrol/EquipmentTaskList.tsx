@@ -7,7 +7,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, type PageRequest, usePagedList } from "../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
 import type { ResumeCallBack } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import "../../weight/fieldTasks/fieldTask.css";
 import "./equipment.css";
 
@@ -31,8 +31,6 @@ export interface EquipmentListMember<T extends EquipmentTaskRow> {
   report(taskId: string, opener: ResumeCallBack, from: RouteHandle): ReactElement;
 }
 
-type ListCallBacks = TitleBarCallBack & ResumeCallBack;
-
 /** The day's equipment tasks; a row's scan, matched against its device code, opens the report. */
 export function EquipmentTaskList<T extends EquipmentTaskRow>({
   member,
@@ -44,9 +42,7 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
   const list = usePagedList<T>({ request: member.request, toastOnFailure: true, loadMore: false });
   const scanOnce = useOneRoute();
 
-  const self: ListCallBacks = useCallbackObject<ListCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self: ResumeCallBack = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => list.reload(),
   });
 
@@ -91,7 +87,7 @@ export function EquipmentTaskList<T extends EquipmentTaskRow>({
 
   return (
     <div className="page equipment-list">
-      <TitleBar leftTv="返回" titleTv={member.title} rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv={member.title} rightTv="" />
       <PagedList list={list} renderItem={(row) => (row ? _getListItem(row) : null)} />
     </div>
   );

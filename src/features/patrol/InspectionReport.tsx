@@ -4,7 +4,7 @@ import {
   type ItemResultDTOList,
   sortItems,
 } from "../../model/inspection_report_detail_data";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { parseDecimal } from "../../util/DecimalFormat";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
@@ -12,7 +12,7 @@ import { DeviceRows } from "../../weight/fieldTasks/fieldTask";
 import { inspectionTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
 import { NumberTextInput } from "../../weight/NumberTextInput";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { type InspectionEntries, inspectionBody, inspectionReportRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
@@ -91,11 +91,6 @@ export function InspectionReport({ taskId, opener, from }: InspectionReportProps
     );
   };
 
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   const data = detail.data;
   const _getListItem = (index: number, items: ItemResultDTOList[]) => (
     <div key={index} className="field-row">
@@ -151,7 +146,7 @@ export function InspectionReport({ taskId, opener, from }: InspectionReportProps
 
   return (
     <div className="page field-task-form">
-      <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" />
       <div className="page-body">
         <DeviceRows data={data} />
         {entries.numbers.length > 0 ? (

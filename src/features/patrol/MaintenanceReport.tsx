@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { EquipmentMaintenanceDetailData } from "../../model/equipment_maintenance_detail_data";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { DeviceRows } from "../../weight/fieldTasks/fieldTask";
 import { upkeepTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { maintenanceBody, upkeepReportRequest } from "./equipmentRequests";
 import { MaintenanceResult } from "./MaintenanceResult";
@@ -46,15 +46,10 @@ export function MaintenanceReport({ taskId, opener, from }: MaintenanceReportPro
     );
   };
 
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   const data = detail.data;
   return (
     <div className="page field-task-form">
-      <TitleBar leftTv="返回" titleTv="保养上报" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="保养上报" rightTv="" />
       <div className="page-body">
         <DeviceRows data={data} />
         <TwoOptionChoice

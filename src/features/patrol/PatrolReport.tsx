@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { PatrolResults } from "../../weight/fieldTasks/PatrolResults";
 import { LabelRow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { reportBody, reportCheck, storePointResultRequest } from "./patrolRequests";
 import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
@@ -58,14 +58,9 @@ export function PatrolReport(props: PatrolReportProps) {
     });
   };
 
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   return (
     <div className="page field-task-form">
-      <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="巡检上报" rightTv="" />
       <div className="page-body">
         <LabelRow look="field" label="点位名称">
           {name}

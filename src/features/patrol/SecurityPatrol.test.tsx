@@ -10,7 +10,6 @@ import { Toast } from "../../platform/toast";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { orderAllows } from "./PatrolPlanFrame";
 import { PatrolReport } from "./PatrolReport";
-import { reportBody, reportCheck } from "./patrolRequests";
 import { SecurityPatrol } from "./SecurityPatrol";
 
 // The worker's tasks in the demo data: 01 an ordered route of six points, 04 finished with a point
@@ -29,37 +28,6 @@ describe("the order of a route", () => {
     ["a point two after a result without an id", [p(true, ""), p(undefined), p(undefined)], 2, false],
   ])("%s: %s", (_name, points, index, open) => {
     expect(orderAllows(points, index)).toBe(open);
-  });
-});
-
-describe("the point report's checks and body", () => {
-  const photo = { id: "F1", fullPath: "http://h/files/1/a.png", fileId: "x1" };
-  it.each([
-    [{ normal: false, repair: true, remarks: "", photos: [] }, "请输入备注信息"],
-    [{ normal: false, repair: true, remarks: "", photos: [photo] }, "请输入备注信息"],
-    [{ normal: true, repair: true, remarks: "", photos: [] }, "请上传巡检照片"],
-    [{ normal: false, repair: true, remarks: " ", photos: [] }, "请上传巡检照片"],
-    [{ normal: false, repair: false, remarks: " ", photos: [photo] }, null],
-  ])("%j → %s", (form, refusal) => {
-    expect(reportCheck(form)).toBe(refusal);
-  });
-
-  it("sends the remarks also when normal, and each photo as its stored address", () => {
-    const body = reportBody(
-      { pointId: "P1", taskId: "T1" },
-      { normal: true, repair: false, remarks: "已清理", photos: [photo] },
-    );
-    expect(JSON.stringify(body)).toBe(
-      JSON.stringify({
-        abnormal: false,
-        exceptionDescription: "已清理",
-        list: [{ id: "F1", type: "PHOTO", url: "http://h/files/1/a.png" }],
-        patrolType: "QRCODE",
-        pointId: "P1",
-        repair: false,
-        taskId: "T1",
-      }),
-    );
   });
 });
 

@@ -4,7 +4,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { DisorderlyPatrolPlan } from "./DisorderlyPatrolPlan";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { patrolCountRequest, patrolTasksRequest } from "./patrolRequests";
@@ -24,9 +24,7 @@ export function SecurityPatrol() {
   const data = count.answer?.data;
   const counts = { all: data?.allCount ?? 0, already: data?.alreadyCount ?? 0, not: data?.notCount ?? 0 };
 
-  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => {
       list.reload();
       count.reload();
@@ -58,7 +56,7 @@ export function SecurityPatrol() {
 
   return (
     <div className="page security-patrol">
-      <TitleBar leftTv="返回" titleTv="日常巡检" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="日常巡检" rightTv="" />
       <div
         className="patrol-counters"
         style={{ backgroundImage: `url("${asset("images/ic_titlebar_bg.png")}")` }}

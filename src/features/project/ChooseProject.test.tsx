@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { logged, settle, until } from "../../../test/clientState";
+import { eventually, logged, settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
@@ -164,7 +164,7 @@ describe("a token the server no longer accepts", () => {
     const refused = async () =>
       (await fetch(`${short.url}/uaa/w/auth/clients`, { headers: { authorization: `Bearer ${token}` } }))
         .status === 401;
-    for (let i = 0; i < 500 && !(await refused()); i++) await settle(10);
+    await eventually(refused, "the token to end");
     act(() => {
       Navigator.replaceAll(<p>login</p>, { name: "LoginPage" });
       Navigator.push(<ChooseProject isFromLogin />, { name: "ChooseProject" });

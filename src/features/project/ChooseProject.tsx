@@ -2,12 +2,11 @@ import { useEffect, useRef } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
 import type { Data } from "../../model/project_data";
-import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { send } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { profileRequest, projectsRequest } from "./projectRequests";
 import "./ChooseProject.css";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
@@ -62,14 +61,9 @@ export function ChooseProject({ isFromLogin }: ChooseProjectProps) {
       latestSelect.current(only);
   }, [isFromLogin, lastUpdated, rows, route]);
 
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   return (
     <div className="page choose-project">
-      <TitleBar leftTv="返回" titleTv="项目切换" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="项目切换" rightTv="" />
       <PagedList
         list={list}
         renderItem={(row) => (

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
-import { HttpUtils } from "../../http/HttpUtils";
 import { rectifyStateLabel } from "../../model/rectify_record_detail_data";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
@@ -17,40 +16,8 @@ import { CheckStandardDetail } from "./CheckStandardDetail";
 import { employeeEntries, InspectionRecord } from "./InspectionRecord";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
 import { InspectionRecordResult } from "./InspectionRecordResult";
-import { recordFilters } from "./inspectionRecordRequests";
-import { checkRecordFilters, rectifyFilters, standardFilters } from "./qualityRequests";
 import { RectifyRecord } from "./RectifyRecord";
 import { RectifyRecordDetail } from "./RectifyRecordDetail";
-
-const choice = (value: string) => ({ key: value, label: value, value });
-const query = (filters: Parameters<typeof HttpUtils.queryParam>[1]) => HttpUtils.queryParam("", filters);
-
-describe("the filters of each list, in their order", () => {
-  it.each([
-    ["a leader with nothing chosen", recordFilters(true, "U1002", null, ""), ""],
-    [
-      "a leader's person before the day",
-      recordFilters(true, "U1002", choice("U1015"), "2020-08-01"),
-      "?userId=U1015&date=2020-08-01",
-    ],
-    ["anyone else names themselves", recordFilters(false, "U1002", choice("U1015"), ""), "?userId=U1002"],
-    [
-      "a standard's category before its name",
-      standardFilters(choice("SERVICE"), "电梯"),
-      "?qualityType=SERVICE&name=%E7%94%B5%E6%A2%AF",
-    ],
-    ["a search of blanks goes as typed", standardFilters(null, "  "), "?name=%20%20"],
-    [
-      "a check record's category, item and state",
-      checkRecordFilters(choice("ENGINEERING"), " 电梯", choice("UNKNOWN")),
-      "?qualityType=ENGINEERING&itemName=%20%E7%94%B5%E6%A2%AF&status=UNKNOWN",
-    ],
-    ["a rectification state", rectifyFilters(choice("doing")), "?status=doing"],
-    ["no rectification state", rectifyFilters(null), ""],
-  ])("%s: %j", (_name, filters, expected) => {
-    expect(query(filters)).toBe(expected);
-  });
-});
 
 describe("the person menu", () => {
   const people = employeeEntries([

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { asset } from "../../images";
 import { locator } from "../../platform/locator";
-import { type RouteHandle, useRoute } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { ActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
@@ -61,15 +61,9 @@ export function TwoPackPage({
   /** The scanned text a page was opened with, readable on the page's root. */
   code?: string;
 }) {
-  const route = useRoute();
   return (
     <div className={`page twopack-page ${className ?? ""}`} data-code={code}>
-      <TitleBar
-        leftTv="返回"
-        titleTv={title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv={title} rightTv="" />
       <div className={scroll ? "page-body twopack-body" : "twopack-fill"}>{children}</div>
       {button}
     </div>

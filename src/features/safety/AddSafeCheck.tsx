@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { Data as HazardType } from "../../model/dictionary_data";
 import { OrganizationData, type Data as Unit } from "../../model/organization_data";
-import { useActionGuard, useCallbackObject } from "../../platform/hooks";
+import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
@@ -9,7 +9,7 @@ import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { addHazard, type HazardForm, hazardBody, hazardCheck, hazardTypesRequest } from "./safeCheckRequests";
@@ -38,11 +38,6 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
   const [description, setDescription] = useState("");
   const [keyConcerns, setKeyConcerns] = useState(true);
   const [department, setDepartment] = useState<Unit>(OrganizationData.emptyUnit);
-
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
 
   const commit = () => {
     const form: HazardForm = { type, location, description, keyConcerns, pictureIds: photos.ids, department };
@@ -74,7 +69,7 @@ export function AddSafeCheck({ opener, id }: AddSafeCheckProps) {
 
   return (
     <div className="page safety-form">
-      <TitleBar leftTv="返回" titleTv="安全检查任务详情" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="安全检查任务详情" rightTv="" />
       <div className="page-body">
         <LabelRow
           look="safety"

@@ -1,8 +1,7 @@
 import type { Data } from "../../model/organization_data";
-import { useCallbackObject } from "../../platform/hooks";
 import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { organizationsRequest } from "./verificationRequests";
 import "./Choose.css";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
@@ -11,13 +10,9 @@ import { LabelRow, NextArrow } from "../../weight/LabelRow";
 export function ChooseOrganization() {
   const route = useRoute();
   const list = usePagedList<Data>({ request: organizationsRequest, toastOnFailure: true, loadMore: false });
-  const self = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
   return (
     <div className="page choose-page">
-      <TitleBar leftTv="返回" titleTv="选择部门" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="选择部门" rightTv="" />
       <PagedList
         list={list}
         renderItem={(unit) =>

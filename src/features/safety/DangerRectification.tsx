@@ -8,7 +8,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { DangerRectificationDetail } from "./DangerRectificationDetail";
 import { allocateHazard, chooseEmployee, confirmHazard, hazardCode, hazardsRequest } from "./hazardRequests";
 import "./SafetyCard.css";
@@ -25,7 +25,7 @@ export function listButton(
   return null;
 }
 
-type Callbacks = TitleBarCallBack & ResumeCallBack & ChooseEmployeeDialogCallBack;
+type Callbacks = ResumeCallBack & ChooseEmployeeDialogCallBack;
 
 const row = (label: string, value: string) => (
   <LabelRow look="safety-card" label={label}>
@@ -92,8 +92,6 @@ export function DangerRectification() {
   const selectedId = useRef("");
 
   const self = useCallbackObject<Callbacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onResumeCallBack: () => list.reload(),
     onChooseEmployeeDialogCallBack: (person) =>
       allocateHazard(route, allocateGuard, selectedId.current, person, success),
@@ -103,7 +101,7 @@ export function DangerRectification() {
 
   return (
     <div className="page safety-list">
-      <TitleBar leftTv="返回" titleTv="隐患整改" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="隐患整改" rightTv="" />
       <PagedList
         list={list}
         renderItem={(task) =>

@@ -7,7 +7,7 @@ import type { ChooseEmployeeDialogCallBack } from "../../weight/dialog/ChooseEmp
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import {
   DangerRectificationDialog,
   type DangerRectificationDialogCallBack,
@@ -42,7 +42,7 @@ export interface DangerRectificationDetailProps {
   opener: ResumeCallBack;
 }
 
-type Callbacks = TitleBarCallBack & ChooseEmployeeDialogCallBack & DangerRectificationDialogCallBack;
+type Callbacks = ChooseEmployeeDialogCallBack & DangerRectificationDialogCallBack;
 
 /** One hazard with the steps its status allows: confirm, assign (leaders), complete. */
 export function DangerRectificationDetail({ id, departmentId, opener }: DangerRectificationDetailProps) {
@@ -70,8 +70,6 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
   const sheet = useRef<RouteHandle | null>(null);
 
   const self = useCallbackObject<Callbacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onChooseEmployeeDialogCallBack: (person) => allocateHazard(route, allocateGuard, id, person, steps),
     onDangerRectificationDialogCallBack: (text, pictureIds) =>
       sendAction(route, completeGuard, completeHazard(id, text, pictureIds), () =>
@@ -84,7 +82,7 @@ export function DangerRectificationDetail({ id, departmentId, opener }: DangerRe
 
   return (
     <div className="page hazard-detail">
-      <TitleBar leftTv="返回" titleTv="整改详情" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="整改详情" rightTv="" />
       <div className="page-body">
         <div className="hazard-row hazard-status">
           <span className="hazard-label">整改状态</span>

@@ -6,7 +6,7 @@ import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { InspectionRectificationDispatch } from "./InspectionRectificationDispatch";
 import { InspectionRectificationDone } from "./InspectionRectificationDone";
 import { confirmRecord, recordsRequest } from "./rectificationRequests";
@@ -33,9 +33,7 @@ export function InspectionRectification() {
   const route = useRoute();
   const list = usePagedList<Data>({ request: recordsRequest, loadMore: false, toastOnFailure: true });
   const confirmGuard = useActionGuard();
-  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => list.reload(),
   });
 
@@ -48,7 +46,7 @@ export function InspectionRectification() {
 
   return (
     <div className="page safety-list">
-      <TitleBar leftTv="返回" titleTv="核查整改" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="核查整改" rightTv="" />
       <PagedList
         list={list}
         renderItem={(record) => {

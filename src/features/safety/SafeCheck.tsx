@@ -11,7 +11,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { AddSafeCheck } from "./AddSafeCheck";
 import { ChooseMoreEmployeeDialog, type ChooseMoreEmployeeDialogCallBack } from "./ChooseMoreEmployeeDialog";
 import { safeCheckRequest, updateCheckers } from "./safeCheckRequests";
@@ -35,7 +35,7 @@ export function checkerUsers(
   return all.filter((u, i) => all.findIndex((v) => v.userId === u.userId) === i);
 }
 
-type SafeCheckCallBacks = TitleBarCallBack & ResumeCallBack & ChooseMoreEmployeeDialogCallBack;
+type SafeCheckCallBacks = ResumeCallBack & ChooseMoreEmployeeDialogCallBack;
 
 function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): void; onSetPeople(): void }) {
   const checkers = joinNames(task.users, (u) => u.userName);
@@ -104,8 +104,6 @@ export function SafeCheck() {
     });
 
   const self = useCallbackObject<SafeCheckCallBacks>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
     onResumeCallBack: () => list.reload(),
     onChooseMoreEmployeeDialogCallBack: (people) => {
       if (people.length === 0) {
@@ -125,7 +123,7 @@ export function SafeCheck() {
 
   return (
     <div className="page safety-list">
-      <TitleBar leftTv="返回" titleTv="安全检查" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="安全检查" rightTv="" />
       <PagedList
         list={list}
         renderItem={(task) =>

@@ -5,7 +5,7 @@ import { useRoute } from "../../platform/navigation";
 import { QualityAlertDialog } from "../../weight/dialog/QualityAlertDialog";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { VerificationDetail } from "./VerificationDetail";
@@ -18,9 +18,7 @@ export function Verification() {
   const route = useRoute();
   const list = usePagedList<Data>({ request: tasksRequest, loadMore: false });
   const standardGuard = useActionGuard();
-  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     onResumeCallBack: () => list.reload(),
   });
 
@@ -33,7 +31,7 @@ export function Verification() {
 
   return (
     <div className="page safety-list">
-      <TitleBar leftTv="返回" titleTv="品质核查" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="品质核查" rightTv="" />
       <PagedList
         list={list}
         renderItem={(task) => {

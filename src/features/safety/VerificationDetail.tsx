@@ -2,7 +2,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { taskRequest } from "./verificationRequests";
@@ -20,9 +20,7 @@ export interface VerificationDetailProps {
 export function VerificationDetail({ id, opener }: VerificationDetailProps) {
   const route = useRoute();
   const task = useAnswer(taskRequest(id)).answer?.data ?? {};
-  const self = useCallbackObject<TitleBarCallBack & ResumeCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
+  const self = useCallbackObject<ResumeCallBack>({
     // A form succeeded: this page goes (by its own handle, whatever is on top), the list reloads.
     onResumeCallBack: () => {
       route.close();
@@ -31,7 +29,7 @@ export function VerificationDetail({ id, opener }: VerificationDetailProps) {
   });
   return (
     <div className="page verification-detail">
-      <TitleBar leftTv="返回" titleTv="任务详情" rightTv="" callBack={self} />
+      <TitleBar leftTv="返回" titleTv="任务详情" rightTv="" />
       <div className="page-body">
         <div className="verification-gap" />
         {(

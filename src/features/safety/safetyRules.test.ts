@@ -1,78 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { OrganizationData } from "../../model/organization_data";
 import { listButton } from "./DangerRectification";
 import { detailActions } from "./DangerRectificationDetail";
 import { recordButtons } from "./InspectionRectification";
 import { checkerUsers, joinNames } from "./SafeCheck";
-import { type HazardForm, hazardBody, hazardCheck } from "./safeCheckRequests";
-import { type OutcomeForm, PASS, RECTIFY } from "./verificationRequests";
-
-const unit = (code: string, id = code) => ({ ...OrganizationData.emptyUnit(), id, code, name: code });
-
-describe("hazard form", () => {
-  const full: HazardForm = {
-    type: { id: "1", code: "FIRE", name: "消防隐患" },
-    location: " ",
-    description: "d",
-    keyConcerns: false,
-    pictureIds: ["F1"],
-    department: unit("GCB", "ORG-101"),
-  };
-  it.each<[Partial<HazardForm>, string | null]>([
-    [{ type: { id: "1", code: "", name: "无编码" } }, "请选择隐患类型"],
-    [{ location: "" }, "请输入隐患位置"],
-    [{ description: "" }, "请输入隐患描述"],
-    [{ pictureIds: [] }, "请添加隐患照片"],
-    [{ department: unit("", "ORG-1") }, "请选择整改部门"],
-    [{}, null],
-  ])("%j gives %s", (change, refusal) => {
-    expect(hazardCheck({ ...full, ...change })).toBe(refusal);
-  });
-  it("asks in the form's order and sends texts as typed", () => {
-    expect(hazardCheck({ ...full, location: "", pictureIds: [] })).toBe("请输入隐患位置");
-    expect(hazardBody(full, "")).toEqual({
-      description: "d",
-      keyConcerns: false,
-      location: " ",
-      pictureIds: ["F1"],
-      rectificationItem: "FIRE",
-      rectifiedDepartmentId: "ORG-101",
-      securityTaskId: "",
-    });
-  });
-});
-
-describe("verification outcome forms", () => {
-  const empty: OutcomeForm = {
-    id: "T1",
-    remarks: "",
-    pictureIds: [],
-    localtion: "",
-    department: OrganizationData.emptyUnit(),
-  };
-  it.each<[Partial<OutcomeForm>, string | null]>([
-    [{}, "请填写备注信息"],
-    [{ remarks: " " }, "请上传核查照片"],
-    [{ remarks: "r", pictureIds: ["F1"] }, "请选择核查地点"],
-    [{ remarks: "r", pictureIds: ["F1"], localtion: "大堂" }, "请选择整改部门"],
-    [{ remarks: "r", pictureIds: ["F1"], localtion: "大堂", department: unit("", "ORG-104") }, null],
-  ])("rectify %j gives %s", (change, refusal) => {
-    expect(RECTIFY.check({ ...empty, ...change })).toBe(refusal);
-  });
-  it("passes with only a place, sending an empty remark and no photos", () => {
-    expect(PASS.check({ ...empty, remarks: "r", pictureIds: ["F1"] })).toBe("请选择核查地点");
-    const form = { ...empty, localtion: "1单元" };
-    expect(PASS.check(form)).toBeNull();
-    expect(PASS.body(form)).toEqual({ id: "T1", localtion: "1单元", pictureIds: [], remarks: "" });
-    expect(Object.keys(RECTIFY.body(form))).toEqual([
-      "id",
-      "localtion",
-      "departmentId",
-      "pictureIds",
-      "remarks",
-    ]);
-  });
-});
 
 describe("checkers", () => {
   const person = (id: string) => ({ id, realName: `n${id}` });

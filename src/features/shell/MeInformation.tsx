@@ -1,28 +1,21 @@
 import { useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { asset } from "../../images";
-import { useCallbackObject } from "../../platform/hooks";
-import { useRoute } from "../../platform/navigation";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import "./me.css";
 import { LabelRow } from "../../weight/LabelRow";
 
 /** The signed-in user's own profile, as the session holds it. */
 export function MeInformation() {
-  const route = useRoute();
   const [profile] = useState(() => ({
     name: DataBase.realName,
     mobile: DataBase.mobile,
     orgName: DataBase.orgName,
   }));
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
 
   return (
     <div className="page me-grey">
-      <TitleBar leftTv="返回" titleTv="个人信息" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="个人信息" rightTv="" />
       <div className="me-scroll">
         <div className="me-info-head">
           <img src={asset("images/ic_management_head.png")} width={60} height={60} alt="" />

@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { SharedPreferencesUtils } from "../../db/SharedPreferencesUtils";
-import { useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { CacheUtils } from "../../util/CacheUtils";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
+import { TitleBar } from "../../weight/TitleBar";
 import { pushEntryPage } from "./entryPages";
 import "./me.css";
 
@@ -29,14 +28,9 @@ export function MeSetting() {
     void CacheUtils.loadCache().then((text) => setCacheSize(text ?? ""));
   }, []);
 
-  const callBack = useCallbackObject<TitleBarCallBack>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-  });
-
   return (
     <div className="page me-grey">
-      <TitleBar leftTv="返回" titleTv="设置" rightTv="" callBack={callBack} />
+      <TitleBar leftTv="返回" titleTv="设置" rightTv="" />
       <div className="me-setting-body">
         <LabelRow
           look="me"

@@ -1,5 +1,4 @@
 import { SecurityPatrolResultData } from "../../model/security_patrol_result_data";
-import { useRoute } from "../../platform/navigation";
 import { useAnswer } from "../requests";
 import { TitleBar } from "../TitleBar";
 import { PatrolResultsBody } from "./PatrolResultsBody";
@@ -7,16 +6,10 @@ import { pointResultRequest } from "./taskResultRequests";
 
 /** The stored result of one patrol point, read-only. */
 export function PatrolResults({ id }: { id: string }) {
-  const route = useRoute();
   const result = useAnswer(pointResultRequest(id), { initial: SecurityPatrolResultData.empty() }).answer;
   return (
     <div className="page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="巡逻结果"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
+      <TitleBar leftTv="返回" titleTv="巡逻结果" rightTv="" />
       <div className="page-body">
         <PatrolResultsBody result={result} />
       </div>
