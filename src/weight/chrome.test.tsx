@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SystemChrome } from "../platform/system";
-import { infoLine } from "./CustomRefreshHeader";
+import { infoLine } from "./customRefreshHeader";
 import { dashCount } from "./LineSeparator";
 import { ListStatusView } from "./ListStatusView";
 import { TitleBar } from "./TitleBar";

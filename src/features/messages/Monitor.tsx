@@ -3,7 +3,7 @@ import { asset } from "../../images";
 import type { Data } from "../../model/monitor_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import { formatDecimal } from "../../util/DecimalFormat";
+import { formatDecimal } from "../../util/decimalFormat";
 import { BUSY_VIEW, EMPTY_VIEW, ListStatusView } from "../../weight/ListStatusView";
 import { useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";

@@ -1,7 +1,7 @@
 import { asset } from "../../images";
 import type { OrderDetailData } from "../../model/order_detail_data";
-import { firstContainedCode } from "../../util/StatusCodes";
 import { StatusIconUtils } from "../../util/StatusIconUtils";
+import { firstContainedCode } from "../../util/statusCodes";
 import "./OrderDetail.css";
 
 /** Colour of the urgency chip: the codes are searched for, "LOW" first; anything else is urgent. */

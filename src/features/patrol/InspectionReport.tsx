@@ -6,7 +6,7 @@ import {
 } from "../../model/inspection_report_detail_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import { parseDecimal } from "../../util/DecimalFormat";
+import { parseDecimal } from "../../util/decimalFormat";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { DeviceRows } from "../../weight/fieldTasks/fieldTask";
 import { inspectionTaskRequest } from "../../weight/fieldTasks/taskResultRequests";

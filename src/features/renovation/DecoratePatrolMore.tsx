@@ -1,7 +1,7 @@
 import { patrolAllowed } from "../../model/decorate_patrol_data";
 import { useRoute } from "../../platform/navigation";
 import { DateUtils } from "../../util/DateUtils";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import { LabelRow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
 import { openPatrolForm } from "./DecorationInspectionCommit";

@@ -1,6 +1,6 @@
 import { photoUrls } from "../../model/decorate_violation_detail_data";
 import type { Data as HandlingRecord } from "../../model/decorate_violation_list_detail_data";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";

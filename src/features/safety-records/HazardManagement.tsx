@@ -2,7 +2,7 @@ import { useReducer, useRef } from "react";
 import { asset } from "../../images";
 import type { Data } from "../../model/hazard_management_data";
 import type { Data as Unit } from "../../model/organization_data";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import {
   dictionaryEntries,
   type FilterChoice,

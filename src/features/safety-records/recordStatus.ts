@@ -1,4 +1,4 @@
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import type { BadgeLook } from "./RecordList";
 
 const BLUE = { color: "FF3B8DFE", box: "112D87FF" };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDecimal, parseDecimal } from "./DecimalFormat";
+import { formatDecimal, parseDecimal } from "./decimalFormat";
 
 describe("formatDecimal", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../platform/log";
-import { decodeEncodedHtml } from "./EncodedHtml";
+import { decodeEncodedHtml } from "./encodedHtml";
 
 afterEach(() => setLogSink(null));
 
