@@ -7,10 +7,10 @@ import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
 import type { SignatureCallBack } from "../../weight/SignaturePainter";
-import { OrderDetailPausedPage } from "./OrderDetailPaused";
-import { OrderDetailPendingPage } from "./OrderDetailPending";
-import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
-import { OrderFinishPage } from "./OrderFinish";
+import { OrderDetailPausedPage } from "./OrderDetailPausedPage";
+import { OrderDetailPendingPage } from "./OrderDetailPendingPage";
+import { OrderDetailProcessingPage } from "./OrderDetailProcessingPage";
+import { OrderFinishPage } from "./OrderFinishPage";
 import { finishCheck } from "./orderRequests";
 
 // The pages against the development API server, in a process of its own.

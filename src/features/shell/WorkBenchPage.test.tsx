@@ -5,7 +5,7 @@ import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { Navigator } from "../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
-import { WorkBenchPage } from "./WorkBench";
+import { WorkBenchPage } from "./WorkBenchPage";
 
 let reader: FakeQrReader;
 // The pages the hub opens ask for their data from a server of the file's own.

@@ -1,5 +1,5 @@
 import { MyOrderPauseData } from "../../model/my_order_pause_data";
-import { OrderDetailPausedPage } from "./OrderDetailPaused";
+import { OrderDetailPausedPage } from "./OrderDetailPausedPage";
 import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
 import { myOrdersRequest } from "./orderRequests";
 

@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import "../../styles.css";
-import "./OrderFinish.css";
+import "./OrderFinishPage.css";
 
 /** A drawing as the full-screen pad gives it, portrait and white, its stroke in the upper part. */
 const PAD = { width: 400, height: 800 };

@@ -1,5 +1,5 @@
 import { MyOrderProcessData } from "../../model/my_order_process_data";
-import { OrderDetailProcessingPage } from "./OrderDetailProcessing";
+import { OrderDetailProcessingPage } from "./OrderDetailProcessingPage";
 import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
 import { myOrdersRequest } from "./orderRequests";
 

@@ -4,7 +4,7 @@ import { useAnswer } from "../../weight/requests";
 import { pushEntryPage } from "./entryPages";
 import { HubHeader } from "./HubHeader";
 import { firstNoticeRequest } from "./shellRequests";
-import "./message.css";
+import "./MessagePage.css";
 
 /** The messages tab: one row with the first notice the service lists, loaded each time the tab shows. */
 export function MessagePage() {

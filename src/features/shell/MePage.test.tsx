@@ -9,8 +9,8 @@ import { Navigator } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secureStore";
 import { Toast } from "../../platform/toast";
-import { LoginPage } from "../login/Login";
-import { MePage } from "./Me";
+import { LoginPage } from "../login/LoginPage";
+import { MePage } from "./MePage";
 
 let fs: MemoryFs;
 

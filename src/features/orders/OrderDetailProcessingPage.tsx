@@ -4,7 +4,7 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
 import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { OrderDetailFrame } from "./OrderDetailFrame";
-import { OrderFinishPage } from "./OrderFinish";
+import { OrderFinishPage } from "./OrderFinishPage";
 import { useGiveBack, useOrderActions, useOrderDetail } from "./orderDetailHooks";
 import { PauseOrderDialog, type PauseOrderDialogCallBack } from "./PauseOrderDialog";
 import { PauseOrderTipDialog, type PauseOrderTipDialogCallBack } from "./PauseOrderTipDialog";

@@ -1,5 +1,5 @@
 import { MyOrderPendingData } from "../../model/my_order_pending_data";
-import { OrderDetailPendingPage } from "./OrderDetailPending";
+import { OrderDetailPendingPage } from "./OrderDetailPendingPage";
 import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
 import { myOrdersRequest } from "./orderRequests";
 

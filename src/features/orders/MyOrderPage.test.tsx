@@ -7,7 +7,7 @@ import { MyOrderProcessData } from "../../model/my_order_process_data";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import type { ResumeCallBack } from "../../weight/requests";
-import { MyOrderPage } from "./MyOrder";
+import { MyOrderPage } from "./MyOrderPage";
 import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
 import { myOrdersRequest } from "./orderRequests";
 import { RepairOrderInspection } from "./RepairOrderInspection";

@@ -6,7 +6,7 @@ import { OrderDetailData } from "../../model/order_detail_data";
 import { Dialer } from "../../platform/dialer";
 import { Navigator } from "../../platform/navigation";
 import { OrderDetailHeader, urgencyColor } from "./OrderDetailHeader";
-import { OrderDetailTabPage, sortAttachments } from "./OrderDetailTab";
+import { OrderDetailTabPage, sortAttachments } from "./OrderDetailTabPage";
 
 // The tabs open their pictures through the page they lie on.
 signedInClient({ server: "none" });

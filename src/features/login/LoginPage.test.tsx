@@ -8,7 +8,7 @@ import { Navigator } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secureStore";
 import { Toast } from "../../platform/toast";
-import { LoginPage } from "./Login";
+import { LoginPage } from "./LoginPage";
 
 const api = signedInClient({ account: null, project: null });
 const prefs = SharedPreferencesUtils.getInstance();

@@ -4,7 +4,7 @@ import { closeAndAwaitEntryCode } from "../../../test/entryCode";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { Navigator } from "../../platform/navigation";
-import { TaskPage } from "./Task";
+import { TaskPage } from "./TaskPage";
 
 function showHub(projectName: string, isLeader = false) {
   DataBase.projectName = projectName;

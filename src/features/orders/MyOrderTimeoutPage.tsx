@@ -1,5 +1,5 @@
 import { MyOrderTimeoutData } from "../../model/my_order_timeout_data";
-import { OrderDetailTimeoutPage } from "./OrderDetailTimeout";
+import { OrderDetailTimeoutPage } from "./OrderDetailTimeoutPage";
 import { OrderList, type OrderListMember, type OrderRow } from "./OrderList";
 import { myOrdersRequest } from "./orderRequests";
 

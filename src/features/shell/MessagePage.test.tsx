@@ -4,7 +4,7 @@ import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { ManagementMainPage } from "./ManagementMain";
+import { ManagementMainPage } from "./ManagementMainPage";
 
 const api = signedInClient("worker");
 beforeEach(() => {

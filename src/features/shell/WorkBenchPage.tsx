@@ -5,7 +5,7 @@ import { useRoute } from "../../platform/navigation";
 import { pushQrScanner } from "../../weight/QrScanner";
 import { type PlainEntry, pushEntryPage } from "./entryPages";
 import { HubHeader } from "./HubHeader";
-import "./WorkBench.css";
+import "./WorkBenchPage.css";
 
 /** A tile opens a page, or the scanner first for the renovation patrol. */
 type Target = PlainEntry | "scan";

@@ -5,7 +5,7 @@ import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
-import { OrderPoolPage } from "./OrderPool";
+import { OrderPoolPage } from "./OrderPoolPage";
 
 const api = signedInClient({ account: null });
 async function openPool(account: "worker" | "leader") {

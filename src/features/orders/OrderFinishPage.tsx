@@ -22,7 +22,7 @@ import {
   lesseeSpacesRequest,
   lesseesRequest,
 } from "./orderRequests";
-import "./OrderFinish.css";
+import "./OrderFinishPage.css";
 
 export interface OrderFinishPageProps {
   id: string;

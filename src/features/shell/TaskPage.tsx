@@ -4,7 +4,7 @@ import { asset } from "../../images";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type PlainEntry, pushEntryPage } from "./entryPages";
-import "./Task.css";
+import "./TaskPage.css";
 
 // Entry 0 is the header with the monitoring card, entry 1 the clock card, the rest are rows.
 const TITLES = [

@@ -8,7 +8,7 @@ import { AppControl } from "../../platform/appControl";
 import { Navigator } from "../../platform/navigation";
 import { FakeQrReader, QrReader } from "../../platform/qrReader";
 import { Toast } from "../../platform/toast";
-import { ManagementMainPage } from "./ManagementMain";
+import { ManagementMainPage } from "./ManagementMainPage";
 
 let reader: FakeQrReader;
 

@@ -7,12 +7,12 @@ import { useBackHandler, useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { pushQrScanner } from "../../weight/QrScanner";
 import { pushEntryPage } from "./entryPages";
-import { MePage } from "./Me";
-import { MessagePage } from "./Message";
+import { MePage } from "./MePage";
+import { MessagePage } from "./MessagePage";
 import { MoreTabDialog, type MoreTabDialogCallBack } from "./MoreTabDialog";
-import { TaskPage } from "./Task";
-import { WorkBenchPage } from "./WorkBench";
-import "./ManagementMain.css";
+import { TaskPage } from "./TaskPage";
+import { WorkBenchPage } from "./WorkBenchPage";
+import "./ManagementMainPage.css";
 
 /** Two back presses at most this far apart close the application. */
 export const EXIT_INTERVAL_MS = 2000;

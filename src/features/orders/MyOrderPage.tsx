@@ -1,8 +1,8 @@
 import { TabPagerPage } from "../../weight/TabPager";
-import { MyOrderPausedPage } from "./MyOrderPaused";
-import { MyOrderPendingPage } from "./MyOrderPending";
-import { MyOrderProcessingPage } from "./MyOrderProcessing";
-import { MyOrderTimeoutPage } from "./MyOrderTimeout";
+import { MyOrderPausedPage } from "./MyOrderPausedPage";
+import { MyOrderPendingPage } from "./MyOrderPendingPage";
+import { MyOrderProcessingPage } from "./MyOrderProcessingPage";
+import { MyOrderTimeoutPage } from "./MyOrderTimeoutPage";
 
 const TITLES = ["待处理", "处理中", "已超时", "已暂停"];
 const PAGES = [
