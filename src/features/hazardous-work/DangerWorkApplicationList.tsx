@@ -13,7 +13,7 @@ import type { PagedAnswer, ResumeCallBack } from "../../weight/requests";
 import { DangerWorkCensorPendingDetail } from "./DangerWorkCensorPendingDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
-import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail";
+import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessDetail";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
 import "./DangerWork.css";
 

@@ -7,14 +7,6 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import {
-  CloseSection,
-  PermitSection,
-  RecordRows,
-  SectionHeading,
-  StatusRow,
-  SuperviseSection,
-} from "./DangerWorkSections";
-import {
   ALL_QUALIFIED,
   auditBody,
   auditRequest,
@@ -24,6 +16,14 @@ import {
   useRecordAnswer,
   type Verdicts,
 } from "./dangerWorkRequests";
+import {
+  CloseSection,
+  PermitSection,
+  RecordRows,
+  SectionHeading,
+  StatusRow,
+  SuperviseSection,
+} from "./dangerWorkSections";
 import "./DangerWorkCensor.css";
 
 type Item = keyof Verdicts;

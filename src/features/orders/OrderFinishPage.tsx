@@ -11,7 +11,7 @@ import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { NumberTextInput } from "../../weight/NumberTextInput";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { pushSignature, type SignatureCallBack } from "../../weight/SignaturePainter";
+import { pushSignature, type SignatureCallBack } from "../../weight/Signature";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import {

@@ -6,7 +6,7 @@ import { fromList, open } from "../../../test/pageBelow";
 import { Navigator, type RouteHandle } from "../../platform/navigation";
 import { PhotoPicker } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
-import type { SignatureCallBack } from "../../weight/SignaturePainter";
+import type { SignatureCallBack } from "../../weight/Signature";
 import { OrderDetailPausedPage } from "./OrderDetailPausedPage";
 import { OrderDetailPendingPage } from "./OrderDetailPendingPage";
 import { OrderDetailProcessingPage } from "./OrderDetailProcessingPage";

@@ -16,7 +16,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { type InspectionEntries, inspectionBody, inspectionReportRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
-import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./reportFields";
 
 export interface InspectionReportProps {
   taskId: string;

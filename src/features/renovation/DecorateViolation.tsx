@@ -7,7 +7,7 @@ import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TabPagerPage } from "../../weight/TabPager";
 import { openViolation } from "./DecorateViolationHandlingDetail";
-import { ContactValue, RED, str } from "./TwoPackParts";
+import { ContactValue, RED, str } from "./twoPackParts";
 import { type ViolationListName, violationListRequest } from "./twopackRequests";
 import { StateBadge } from "./ViolationDetailView";
 

@@ -3,7 +3,7 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
 import { DecorateViolationCommit } from "./DecorateViolationCommit";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
-import { BottomButton, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, TwoPackPage } from "./twoPackParts";
 import { HandlingRecords, ViolationDetailView, violationPage } from "./ViolationDetailView";
 
 export interface HandlingDetailProps {

@@ -4,7 +4,7 @@ import { firstContainedCode } from "../../util/statusCodes";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
-import { BLUE, Group, RED, str } from "./TwoPackParts";
+import { BLUE, Group, RED, str } from "./twoPackParts";
 import { handlingRecordsRequest, violationRequest } from "./twopackRequests";
 
 const STATES = [

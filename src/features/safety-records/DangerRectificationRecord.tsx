@@ -5,7 +5,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
 import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
-import { Badge, fixedEntries, RecordCard, yesNoValue } from "./RecordList";
+import { Badge, fixedEntries, RecordCard, yesNoValue } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
 import { rectificationRecordsRequest } from "./safetyRecordRequests";
 

@@ -13,7 +13,7 @@ import {
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
-import { Badge, type BadgeLook, RecordCard } from "./RecordList";
+import { Badge, type BadgeLook, RecordCard } from "./RecordCard";
 import { hazardSourcesRequest, unitsRequest } from "./safetyRecordRequests";
 import "./HazardManagement.css";
 

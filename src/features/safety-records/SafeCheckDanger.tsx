@@ -5,7 +5,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
 import type { Params } from "../../weight/requests";
-import { fixedEntries, RecordCard, yesNoValue } from "./RecordList";
+import { fixedEntries, RecordCard, yesNoValue } from "./RecordCard";
 import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
 import { taskHazardsRequest } from "./safetyRecordRequests";
 

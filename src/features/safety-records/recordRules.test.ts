@@ -8,7 +8,7 @@ import {
 } from "../../weight/DropDownFilterHeader";
 import { rectificationFilters } from "./DangerRectificationRecord";
 import { hazardFilters, hazardTypeLook, unitEntries } from "./HazardManagement";
-import { argb } from "./RecordList";
+import { argb } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
 import { dangerFilters } from "./SafeCheckDanger";
 import { taskFilters } from "./SafeCheckRecord";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialOf } from "./AddressRows";
+import { initialOf } from "./AddressRow";
 import { rowsOf } from "./addressRequests";
 
 describe("address book", () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { signedInClient } from "../../../test/signedInClient";
 import { emptyRecord } from "../../model/danger_work_detail_data";
 import { Navigator } from "../../platform/navigation";
-import { CloseSection, PermitSection, SuperviseItem } from "./DangerWorkSections";
+import { CloseSection, PermitSection, SuperviseItem } from "./dangerWorkSections";
 
 signedInClient({ server: "none" });
 

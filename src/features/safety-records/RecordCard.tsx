@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { FilterEntry } from "../../weight/DropDownFilterHeader";
-import "./RecordList.css";
+import "./RecordCard.css";
 
 /** Entries of a menu of fixed labels, each with the value at its position. */
 export function fixedEntries(labels: readonly string[], values: readonly string[]): FilterEntry[] {

@@ -4,7 +4,7 @@ import { render } from "vitest-browser-react";
 import type { GalleryFile } from "../platform/gallery";
 import { Navigator, NavigatorHost } from "../platform/navigation";
 import "../styles.css";
-import { pushSignature } from "./SignaturePainter";
+import { pushSignature } from "./Signature";
 
 type Point = [number, number];
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];

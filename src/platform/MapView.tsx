@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { LatLng } from "./coords";
 import { LocationService } from "./location";
-import "./map.css";
+import "./MapView.css";
 
 // The map pane: no tiles and no outside requests (none is reachable). It draws, in Web Mercator
 // around the camera, the markers and circles it is given and the own position of the location

@@ -5,7 +5,7 @@ import { Gallery, type GalleryFile } from "../platform/gallery";
 import { log } from "../platform/log";
 import { onPressDown, type RouteHandle, useRoute } from "../platform/navigation";
 import { SystemChrome } from "../platform/system";
-import "./SignaturePainter.css";
+import "./Signature.css";
 
 export interface SignatureCallBack {
   /**

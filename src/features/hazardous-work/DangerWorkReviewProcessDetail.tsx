@@ -1,8 +1,8 @@
 import { DangerWorkReviewProcessedDetailData } from "../../model/danger_work_review_processed_detail_data";
 import { LabelRow } from "../../weight/LabelRow";
 import { DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
-import { PermitSection, RecordRows, StatusRow } from "./DangerWorkSections";
 import { REVIEW_PROCESSED_DETAIL, useRecordAnswer } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow } from "./dangerWorkSections";
 
 /** A reviewed application with its opinion, reviewer and review time; read only. */
 export function DangerWorkReviewProcessDetail({ id }: { id: string }) {

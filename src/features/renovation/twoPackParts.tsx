@@ -5,7 +5,7 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import type { ActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
-import "./twopack.css";
+import "./twoPackParts.css";
 
 // The pieces every renovation page is drawn from: the page frame, label rows, the fixed button.
 
