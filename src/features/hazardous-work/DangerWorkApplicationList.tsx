@@ -15,7 +15,7 @@ import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
 import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessDetail";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 /** What the cards of the four lists show of a record. */
 export interface ApplicationRow {

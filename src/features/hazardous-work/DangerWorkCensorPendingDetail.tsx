@@ -24,7 +24,7 @@ import {
   StatusRow,
   SuperviseSection,
 } from "./dangerWorkSections";
-import "./DangerWorkCensor.css";
+import "./DangerWorkCensorPendingDetail.css";
 
 type Item = keyof Verdicts;
 

@@ -22,7 +22,7 @@ import {
 } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { applicationBody, firstFailedCheck } from "./dangerWorkRequests";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);
 const PICKER_MAX = new Date(2030, 11, 31, 23, 59, 59);

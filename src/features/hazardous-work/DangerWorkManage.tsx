@@ -26,7 +26,7 @@ import { DangerWorkPendingDetail } from "./DangerWorkPendingDetail";
 import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 const MENU_HEIGHT = 220;
 const DAY = 24 * 3600_000;

@@ -13,7 +13,7 @@ import { StatusIconUtils } from "../../util/StatusIconUtils";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { photoUrls } from "../../weight/recordList";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 // The sections every hazardous-work record screen is built from; the review and audit pages reuse them.
 

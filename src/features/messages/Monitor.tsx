@@ -8,7 +8,7 @@ import { BUSY_VIEW, EMPTY_VIEW, ListStatusView } from "../../weight/ListStatusVi
 import { useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { monitorRequest } from "./monitorRequests";
-import "./monitor.css";
+import "./Monitor.css";
 
 /** A decimal field as shown: absent is 0.0. */
 export const decimalText = (value: number | null | undefined): string => formatDecimal(value ?? 0);

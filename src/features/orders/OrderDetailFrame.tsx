@@ -6,7 +6,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { OrderDetailHeader } from "./OrderDetailHeader";
 import { OrderDetailTabPage } from "./OrderDetailTabPage";
 import { OrderResultsTab } from "./OrderResultsTab";
-import "./OrderDetail.css";
+import "./orderDetail.css";
 
 interface OrderDetailFrameProps {
   detail: OrderDetailData;

@@ -2,7 +2,7 @@ import { asset } from "../../images";
 import type { OrderDetailData } from "../../model/order_detail_data";
 import { StatusIconUtils } from "../../util/StatusIconUtils";
 import { firstContainedCode } from "../../util/statusCodes";
-import "./OrderDetail.css";
+import "./orderDetail.css";
 
 /** Colour of the urgency chip: the codes are searched for, "LOW" first; anything else is urgent. */
 const URGENCY_COLOURS = { LOW: "#3B8DFE", MEDIUM: "#4CAF50" } as const;

@@ -5,7 +5,7 @@ import { locator } from "../../platform/locator";
 import { TelAndSmsService } from "../../util/TelAndSmsService";
 import { ShowDocumentList } from "../../weight/document/ShowDocumentList";
 import { ShowImageList } from "../../weight/document/ShowImageList";
-import "./OrderDetail.css";
+import "./orderDetail.css";
 
 export interface OrderAttachments {
   photoUrls: string[];

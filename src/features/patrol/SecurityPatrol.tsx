@@ -8,7 +8,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { DisorderlyPatrolPlan } from "./DisorderlyPatrolPlan";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { patrolCountRequest, patrolTasksRequest } from "./patrolRequests";
-import "./securityPatrol.css";
+import "./SecurityPatrol.css";
 
 /** The user's patrol tasks under three counters; a task opens its ordered or unordered plan. */
 export function SecurityPatrol() {

@@ -5,7 +5,7 @@ import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/nav
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { organizationsRequest } from "./verificationRequests";
-import "./Choose.css";
+import "./choose.css";
 
 /** The organisation units as a flat list; a tap closes the page with the unit. */
 export function ChooseOrganization() {

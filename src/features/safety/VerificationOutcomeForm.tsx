@@ -11,7 +11,7 @@ import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { pushChooseSpace } from "./ChooseSpace";
 import { type OutcomeForm, type OutcomeKind, outcomeRequest } from "./verificationRequests";
-import "./SafetyCard.css";
+import "./safetyCard.css";
 
 export interface OutcomeFormProps {
   opener: ResumeCallBack;
