@@ -4,7 +4,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { DateUtils } from "../../util/DateUtils";
 import { StatusIconUtils } from "../../util/StatusIconUtils";
-import { pushDatePicker } from "../../weight/calendar/DatePickerDialog";
+import { pushDatePicker } from "../../weight/calendar/DatePickerView";
 import {
   DropDownFilterHeader,
   dictionaryEntries,

@@ -3,7 +3,7 @@ import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/nav
 import { CalendarController } from "./controller";
 import { DateModel } from "./model/date_model";
 import { CalendarViewWidget } from "./widget/calendar_view";
-import "./DatePickerDialog.css";
+import "./DatePickerView.css";
 
 export interface DatePickerOptions {
   /** The day the picker opens on, preselected. */
