@@ -11,7 +11,7 @@ import { ShowImageList } from "./document/ShowImageList";
 import { PagedList, type PagedListState, type PageRequest, type QueryListState } from "./PagedList";
 import { type PagedAnswer, type Params, type ParamValue, pageRequest } from "./requests";
 import { TitleBar } from "./TitleBar";
-import "./records.css";
+import "./recordList.css";
 
 // What the record lists of the workbench share: their request, the menu cell of a filter of the
 // list's query, the search field and the rows of their cards and details. Filters and search reach

@@ -1,5 +1,5 @@
 import type { Data } from "../../model/danger_rectification_record_data";
-import { type DetailRow, RecordDetailPage } from "./RecordDetail";
+import { type DetailRow, RecordDetailPage } from "./RecordDetailPage";
 
 export const RECORD_DETAIL_GROUPS: readonly (readonly DetailRow[])[] = [
   [{ label: "整改状态", field: "status", form: "badge" }],

@@ -1,6 +1,6 @@
 import type { Data } from "../../model/safe_check_danger_data";
 import { RECORD_DETAIL_GROUPS } from "./DangerRectificationRecordDetail";
-import { RecordDetailPage } from "./RecordDetail";
+import { RecordDetailPage } from "./RecordDetailPage";
 
 const [, found, rectification] = RECORD_DETAIL_GROUPS;
 // The hazard as found, and whether and how it was rectified; no state, reply photo, rectifier or remarks.

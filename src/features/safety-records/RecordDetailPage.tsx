@@ -5,7 +5,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { RecordDetailPage as RecordDetailFrame } from "../../weight/recordList";
 import { Badge } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
-import "./RecordDetail.css";
+import "./RecordDetailPage.css";
 
 type TextField = {
   [K in keyof Data]-?: Data[K] extends string | null | undefined ? K : never;
