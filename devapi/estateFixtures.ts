@@ -170,7 +170,9 @@ export function seedDangerWork(store: Store, clientId: string, now = Date.now())
       // Oldest first in seeding order; starts spread over the 30 days either side of today.
       const created = now - (total - index) * 6 * HOUR - 40 * DAY;
       const start = now + (((index * 7) % 57) - 28) * DAY + 9 * HOUR;
-      const applier = index % 3 === 0 ? worker : colleagues[index % colleagues.length];
+      // The leader's own rejected application, for him to edit and submit again.
+      const own = status === "NO_AUDIT" && k === 3;
+      const applier = own ? leader : index % 3 === 0 ? worker : colleagues[index % colleagues.length];
       let monitor = index % 2 === 0 ? colleagues[(index + 1) % colleagues.length] : worker;
       if (monitor.id === applier.id) monitor = colleagues[(index + 2) % colleagues.length];
       // Where one person plays two colleagues, still nobody monitors their own work.
@@ -210,11 +212,13 @@ export function seedDangerWork(store: Store, clientId: string, now = Date.now())
       record.stages.registered = record.createdTime;
       if (status !== "TO_AUDIT") {
         const passed = status !== "NO_AUDIT";
+        // Nobody reviews their own application.
+        const checker = own ? byId("U1005") : leader;
         record.workCheck = {
           id: `CK${record.id}`,
           checkNo: `SH${String(book.seq).padStart(5, "0")}`,
-          checkerId: leader.id,
-          checkerName: leader.realName,
+          checkerId: checker.id,
+          checkerName: checker.realName,
           checkTime: at(2),
           checkResult: passed ? "PASS" : "FAIL",
           // Some reviews carry no opinion.
@@ -222,7 +226,7 @@ export function seedDangerWork(store: Store, clientId: string, now = Date.now())
           type: CHECK_TYPE,
           content: `${record.workTypeName}申请审核`,
         };
-        record.checkName = leader.realName;
+        record.checkName = checker.realName;
         record.stages.auditing = at(1);
         record.stages[passed ? "toWork" : "noAudit"] = at(2);
       }

@@ -42,6 +42,7 @@ export const DEPARTMENTS = {
   engineering: { orgId: "ORG-101", orgName: "工程部" },
   service: { orgId: "ORG-102", orgName: "客服部" },
   security: { orgId: "ORG-103", orgName: "安保部" },
+  cleaning: { orgId: "ORG-104", orgName: "保洁部" },
 };
 
 function person(
@@ -98,6 +99,18 @@ export const USERS: User[] = [
   person("U1021", "zhuhong", "朱红", "13912345621", "engineering", false, ["P003"]),
   person("U1022", "songjie", "宋杰", "13912345622", "engineering", false, ["P003"]),
   person("U1023", "hanmei", "韩梅", "13512345623", "security", true, ["P003"]),
+  // A leader and a worker of every department whose records a project holds, in each project:
+  // 保洁部 in all three, 安保部 in 滨江壹号, 客服部 in 金桂苑商业中心.
+  person("U1024", "qianli", "钱丽", "13612345624", "cleaning", true, ["P001"]),
+  person("U1025", "fenggang", "冯刚", "13612345625", "cleaning", false, ["P001"]),
+  person("U1026", "gaofeng", "高峰", "13512345626", "security", true, ["P002"]),
+  person("U1027", "luobin", "罗斌", "13512345627", "security", false, ["P002"]),
+  person("U1028", "caomin", "曹敏", "13612345628", "cleaning", true, ["P002"]),
+  person("U1029", "xuliang", "许亮", "13612345629", "cleaning", false, ["P002"]),
+  person("U1030", "denghui", "邓慧", "13712345630", "service", true, ["P003"]),
+  person("U1031", "pengjing", "彭静", "13712345631", "service", false, ["P003"]),
+  person("U1032", "jianghong", "蒋红", "13612345632", "cleaning", true, ["P003"]),
+  person("U1033", "xieping", "谢平", "13612345633", "cleaning", false, ["P003"]),
 ];
 
 /**
@@ -113,30 +126,37 @@ const STAND_INS: Record<string, Record<string, string>> = {
     U1004: "U1017",
     U1011: "U1018",
     U1012: "U1017",
-    // 客服部: its leader and its staff.
+    U1013: "U1018",
+    U1014: "U1017",
+    // 客服部, 安保部 and 保洁部: each one's leader and its staff.
     U1005: "U1019",
     U1006: "U1020",
     U1007: "U1020",
     U1016: "U1020",
-    // Nobody of 安保部 works here: a leader plays its leader, 工程部 staff the rest.
-    U1008: "U1019",
-    U1009: "U1018",
-    U1010: "U1017",
+    U1008: "U1026",
+    U1009: "U1027",
+    U1010: "U1027",
+    U1024: "U1028",
+    U1025: "U1029",
   },
   P003: {
+    // Each department's leader and its staff, as in 滨江壹号.
     U1002: "U1021",
     U1003: "U1022",
     U1004: "U1021",
     U1011: "U1022",
     U1012: "U1021",
-    // Nobody of 客服部 works here: 安保部's leader and staff play its parts.
-    U1005: "U1023",
-    U1006: "U1015",
-    U1007: "U1015",
-    U1016: "U1015",
+    U1013: "U1022",
+    U1014: "U1021",
+    U1005: "U1030",
+    U1006: "U1031",
+    U1007: "U1031",
+    U1016: "U1031",
     U1008: "U1023",
     U1009: "U1015",
     U1010: "U1015",
+    U1024: "U1032",
+    U1025: "U1033",
   },
 };
 

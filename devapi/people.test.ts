@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Headers } from "../test/devApiCalls.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
-import type { User } from "./fixtures.ts";
+import { standIn, type User } from "./fixtures.ts";
 
 const api = devApiFrame();
 const { signIn, call, upload } = api;
@@ -292,6 +292,106 @@ describe("the seeded records of a project", () => {
       const { ids, names } = namedIn(data, api.store.users);
       expect([...ids].filter((id) => !staff.some((u) => u.id === id))).toEqual([]);
       expect([...names].filter((name) => !staff.some((u) => u.realName === name))).toEqual([]);
+    },
+  );
+});
+
+const PROJECT_IDS = ["P001", "P002", "P003"];
+
+describe("the parts the templates give to 翠湖花园's people", () => {
+  // The templates name 翠湖花园's staff and the staff of no project; each other project casts its own.
+  const parts = (users: User[]) =>
+    users.filter((u) => u.projects.includes("P001") || u.projects.length === 0);
+
+  it.each(["P002", "P003"])(
+    "are played in %s by its own people, of the same department and rank",
+    (clientId) => {
+      const miscast = parts(api.store.users)
+        .map((u) => [u, standIn(clientId, u.id)] as const)
+        .filter(([u, s]) => !s.projects.includes(clientId) || s.orgId !== u.orgId || s.leader !== u.leader)
+        .map(([u, s]) => `${u.realName}(${u.orgName}) → ${s.realName}(${s.orgName})`);
+      expect(miscast).toEqual([]);
+    },
+  );
+});
+
+interface SeededHazard {
+  id: string;
+  departmentId: string;
+  rectifierId: string;
+  rectifier: string;
+  status: string;
+}
+
+const hazardsOf = async (clientId: string) => {
+  await call(await signIn("leader", clientId), "POST", `${SEC}/securityTask/s?status=NOTSTART`);
+  return (api.store.seededIn(clientId).get("security") as { hazards: SeededHazard[] }).hazards;
+};
+
+describe("the seeded hazards of a project", () => {
+  it.each(PROJECT_IDS)(
+    "in %s name a rectifier of the hazard's department wherever one is named",
+    async (clientId) => {
+      const hazards = await hazardsOf(clientId);
+      const assigned = hazards.filter((h) => h.status === "ASSIGN" || h.status === "RECTIFICATION");
+      expect(assigned.length).toBeGreaterThan(0);
+      const wrong = assigned.filter((h) => {
+        const rectifier = api.store.users.find((u) => u.id === h.rectifierId);
+        return rectifier?.orgId !== h.departmentId || rectifier.realName !== h.rectifier;
+      });
+      expect(wrong.map((h) => `${h.id} ${h.rectifier}`)).toEqual([]);
+    },
+  );
+
+  // Its members confirm a hazard, its leaders allocate it, and only its people may rectify it.
+  it.each(PROJECT_IDS)("in %s lie in departments with a leader and a worker there", async (clientId) => {
+    const departments = [...new Set((await hazardsOf(clientId)).map((h) => h.departmentId))];
+    const h = await signIn("leader", clientId);
+    const missing: string[] = [];
+    for (const department of departments) {
+      const leaders = await idsOf(h, `/system/m/user/leader?departmentId=${department}`);
+      const staff = await idsOf(h, `/system/m/user/employee?departmentId=${department}`);
+      if (leaders.length === 0) missing.push(`${department} leader`);
+      if (!staff.some((id) => !leaders.includes(id))) missing.push(`${department} worker`);
+    }
+    expect(departments.length).toBeGreaterThan(1);
+    expect(missing).toEqual([]);
+  });
+
+  // A hazard waiting in each state can be moved on by the people of its department there.
+  it.each(PROJECT_IDS)(
+    "in %s can each be confirmed, allocated and rectified by its department",
+    async (clientId) => {
+      const hazards = await hazardsOf(clientId);
+      const staff = api.store.users.filter((u) => u.projects.includes(clientId));
+      const refused: string[] = [];
+      for (const department of new Set(hazards.map((x) => x.departmentId))) {
+        const of = (status: string) =>
+          hazards.find((x) => x.departmentId === department && x.status === status);
+        const member = (leader: boolean) =>
+          staff.find((u) => u.orgId === department && u.leader === leader) ?? userOf("leader");
+        const moves: [SeededHazard | undefined, (h: SeededHazard) => User, (h: SeededHazard) => string][] = [
+          [of("GENERATED"), () => member(false), (x) => `confirm/${x.id}`],
+          [of("CONFIRM"), () => member(true), (x) => `allocate/${x.id}?userId=${member(false).id}`],
+          [
+            of("ASSIGN"),
+            (x) => api.store.users.find((u) => u.id === x.rectifierId) as User,
+            (x) => `completed/${x.id}`,
+          ],
+        ];
+        for (const [hazard, who, path] of moves) {
+          if (!hazard) continue;
+          const body = { id: hazard.id, rectificationInstruction: "已整改", overPictureIds: [] };
+          const res = await call(
+            await signIn(who(hazard).account, clientId),
+            "POST",
+            `${SEC}/securityRectificationRecord/${path(hazard)}`,
+            body,
+          );
+          if (res.status !== 200) refused.push(`${hazard.id} ${res.json.message}`);
+        }
+      }
+      expect(refused).toEqual([]);
     },
   );
 });

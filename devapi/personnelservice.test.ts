@@ -12,17 +12,19 @@ const rule = async (h: Headers) => AttendanceData.fromJson((await call(h, "GET",
 const setClock = (at: string) => call({}, "POST", "/__dev/clock", { at });
 
 describe("attendance", () => {
-  it("answers the project's rule with nothing recorded, and no rule for a project without one", async () => {
-    expect(await rule(await signIn("worker"))).toMatchObject({
-      distance: 300,
-      start: "08:30:00",
-      end: "17:30:00",
-      interval: 4,
-      startTime: "",
-      endTime: "",
-    });
-    expect(await rule(await signIn("leader", "P003"))).toBeUndefined();
-  });
+  it.each([
+    ["worker", "P001", "翠湖花园物业服务中心", 300, "08:30:00", "17:30:00"],
+    ["leader", "P002", "滨江壹号客服中心", 300, "08:30:00", "17:30:00"],
+    ["leader", "P003", "金桂苑商业中心物业服务中心", 500, "09:00:00", "18:00:00"],
+  ])(
+    "answers %s in %s the project's area with its range, and nothing recorded",
+    async (account, clientId, name, distance, start, end) => {
+      const answer = await rule(await signIn(account, clientId));
+      expect(answer).toMatchObject({ name, distance, start, end, interval: 4, startTime: "", endTime: "" });
+      expect(answer?.longitude).not.toBe(0);
+      expect(answer?.latitude).not.toBe(0);
+    },
+  );
 
   it("stamps the check-in and check-out with the server clock, keeps the claim, and lets a repeat overwrite", async () => {
     const h = await signIn("worker");

@@ -23,7 +23,7 @@ interface DayRecord {
   endNormal: boolean;
 }
 
-/** Rules by project; a project without one answers no `data`. */
+/** Rules by project, one in each; a project without one would answer no `data`. */
 export const ATTENDANCE_RULES: Record<string, Rule> = {
   P001: {
     id: "AR001",
@@ -43,6 +43,16 @@ export const ATTENDANCE_RULES: Record<string, Rule> = {
     distance: 300,
     start: "08:30:00",
     end: "17:30:00",
+    interval: 4,
+  },
+  P003: {
+    id: "AR003",
+    longitude: 113.331084,
+    latitude: 23.136493,
+    name: "金桂苑商业中心物业服务中心",
+    distance: 500,
+    start: "09:00:00",
+    end: "18:00:00",
     interval: 4,
   },
 };

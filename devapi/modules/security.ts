@@ -116,9 +116,11 @@ function seed(store: Store, clientId: string): SecurityBook {
   for (const status of states) {
     for (let k = 0; k < 7; k++) {
       n += 1;
-      const department = k === 6 ? "ORG-102" : "ORG-101";
-      const rectifier =
-        status === "ASSIGN" || status === "RECTIFICATION" ? named(k % 2 === 0 ? "U1002" : "U1003") : null;
+      const service = k === 6;
+      const department = service ? "ORG-102" : "ORG-101";
+      // A rectifier works in the hazard's department.
+      const assigned = status === "ASSIGN" || status === "RECTIFICATION";
+      const rectifier = assigned ? named(service ? "U1006" : k % 2 === 0 ? "U1002" : "U1003") : null;
       hazards.push({
         id: `HZ${String(n).padStart(4, "0")}`,
         securityTaskId: tasks[n % 24].id,
@@ -146,8 +148,8 @@ function seed(store: Store, clientId: string): SecurityBook {
 
 /**
  * Finished tasks with three, one and no departments, and the hazards they found: the first one
- * found more than a page of them. They lie in a department no demo user belongs to, so the to-do
- * lists stay as they are.
+ * found more than a page of them. They lie in 保洁部, which no demo user belongs to, so the to-do
+ * lists stay as they are; its own staff rectify them.
  */
 function seedFinished(
   store: Store,
@@ -207,8 +209,8 @@ function seedFinished(
         checker: named("U1003").userName,
         status,
         departmentId: "ORG-104",
-        rectifierId: status === "ASSIGN" || done ? named("U1012").userId : "",
-        rectifier: status === "ASSIGN" || done ? named("U1012").userName : "",
+        rectifierId: status === "ASSIGN" || done ? named("U1025").userId : "",
+        rectifier: status === "ASSIGN" || done ? named("U1025").userName : "",
         instruction: done ? "已清理完毕，恢复正常" : "",
         overPictureIds: done && n % 2 === 0 ? [reply.id] : [],
         rectifiedTime: done ? `2024-05-${day} 16:00:00` : "",

@@ -1,9 +1,6 @@
 import type { z } from "zod";
 import { bool, defineModel, fullEnvelope, list, nested, PageableSchema, record, text } from "./kit";
 
-/** Where both the messages tab and the notice list ask for notices. */
-export const NOTIFICATION_LIST_PATH = "/personnelservice/m/notification/s";
-
 /** The fields every notice answer starts with, in their order. */
 export const noticeHeadFields = () => ({
   id: text(),

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { DictionaryData, type Data as DictionaryItem } from "../model/dictionary_data";
-import { encodePathSegment, type Request, useAnswer } from "./requests";
+import type { Data as DictionaryItem } from "../model/dictionary_data";
+import { type Request, useAnswer } from "./requests";
+import { dictionaryItemsRequest } from "./sharedRequests";
 import "./DropDownFilterHeader.css";
 
 /** One entry of a menu. `value` is what a choice sends; "" stands for no choice. */
@@ -187,10 +188,7 @@ export function dictionaryEntries(
  * leaves the menu empty for the life of the page.
  */
 export function useDictionaryItems(code: string): readonly (DictionaryItem | null)[] {
-  return useMenuItems({
-    path: () => `/assetsinfo/m/dictionaryItem/${encodePathSegment(code)}`,
-    read: (json) => DictionaryData.fromJson(json).data,
-  });
+  return useMenuItems(dictionaryItemsRequest(code));
 }
 
 /**

@@ -1,16 +1,11 @@
-import { type Data as Employee, EmployeeData } from "../model/employee_data";
+import type { Data as Employee, EmployeeData } from "../model/employee_data";
 import type { RouteHandle } from "../platform/navigation";
 import { Toast } from "../platform/toast";
-import { type ActionGuard, type Params, type Request, sendAction, useAnswer } from "./requests";
+import { type ActionGuard, sendAction, useAnswer } from "./requests";
+import { employeesRequest } from "./sharedRequests";
 
 // The one road to the employee list: the person pickers, the dispatch sheet and the person menus.
-
-const EMPLOYEE_PATH = "/system/m/user/employee";
-
-/** The employees, of one department when `params` names it (`departmentId`). */
-export function employeesRequest(params?: Params): Request<EmployeeData> {
-  return { method: "get", path: EMPLOYEE_PATH, params, read: EmployeeData.fromJson };
-}
+// A department id names one department's people; without one, everyone's.
 
 /** The people of an answer, without its empty entries. */
 export const peopleOf = (answer: EmployeeData | undefined): Employee[] =>
@@ -24,10 +19,10 @@ export const peopleOf = (answer: EmployeeData | undefined): Employee[] =>
 export function loadEmployees(
   from: RouteHandle,
   guard: ActionGuard,
-  params: Params | undefined,
+  departmentId: string | undefined,
   open: (people: Employee[], answer: EmployeeData) => void,
 ): void {
-  sendAction(from, guard, employeesRequest(params), (answer) => {
+  sendAction(from, guard, employeesRequest(departmentId), (answer) => {
     if (!from.isFront) return;
     const people = peopleOf(answer);
     if (people.length === 0) Toast.show("人员列表为空");
@@ -36,7 +31,7 @@ export function loadEmployees(
 }
 
 /** The employees as a page shows them (a person menu); null asks nothing. */
-export function useEmployees(params: Params | null | undefined = undefined): Employee[] {
-  const { answer } = useAnswer(params === null ? null : employeesRequest(params));
+export function useEmployees(departmentId: string | null | undefined = undefined): Employee[] {
+  const { answer } = useAnswer(departmentId === null ? null : employeesRequest(departmentId));
   return peopleOf(answer);
 }

@@ -8,28 +8,13 @@ import {
   type FilterEntry,
 } from "./DropDownFilterHeader";
 import { ShowImageList } from "./document/ShowImageList";
-import { PagedList, type PagedListState, type PageRequest, type QueryListState } from "./PagedList";
-import { type PagedAnswer, type Params, type ParamValue, pageRequest } from "./requests";
+import { PagedList, type PagedListState, type QueryListState } from "./PagedList";
 import { TitleBar } from "./TitleBar";
 import "./recordList.css";
 
-// What the record lists of the workbench share: their request, the menu cell of a filter of the
-// list's query, the search field and the rows of their cards and details. Filters and search reach
-// a list only through its query (`usePagedList`'s `choose` and `edit`).
-
-/** The filters of a request in their order, each only when it has a value (undefined and "" have none). */
-export function filterPairs(pairs: readonly (readonly [string, ParamValue | undefined])[]): Params {
-  const params: Params = {};
-  for (const [key, value] of pairs) if (value !== undefined && value !== "") params[key] = value;
-  return params;
-}
-
-/** POST `path` without a body: "size", "page" and "sort" first, then the filters. */
-export const recordListRequest = <T,>(
-  path: string,
-  filters: Params,
-  read: (json: unknown) => PagedAnswer<T>,
-): PageRequest<T> => pageRequest({ path, query: filters, read });
+// What the record lists of the workbench share: the menu cell of a filter of the list's query, the
+// search field, the page and the rows of their cards and details. Filters and search reach a list
+// only through its query (`usePagedList`'s `choose` and `edit`).
 
 type ChoiceKey<Q> = { [K in keyof Q]-?: Q[K] extends FilterChoice | null ? K : never }[keyof Q];
 
@@ -51,37 +36,44 @@ export function menuCell<Q>(
   };
 }
 
-/** One line of search text; the keyboard's search key submits it. */
+/**
+ * One line of search text; the keyboard's search key submits it. `look` is the class prefix of the
+ * band, the box, the icon and the field ("record" unless told).
+ */
 export function RecordSearchField({
   hint,
   text,
   onText,
   onSubmit,
+  look = "record",
 }: {
   hint: string;
   text: string;
   onText(text: string): void;
   onSubmit(): void;
+  look?: string;
 }) {
   return (
     <form
-      className="record-search"
+      className={`${look}-search`}
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
         onSubmit();
       }}
     >
-      <span className="record-search-icon" aria-hidden="true" />
-      <input
-        type="search"
-        enterKeyHint="search"
-        className="record-search-input"
-        placeholder={hint}
-        aria-label={hint}
-        value={text}
-        onChange={(e) => onText(e.target.value)}
-      />
+      <label className={`${look}-search-box`}>
+        <span className={`${look}-search-icon`} aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          className={`${look}-search-input`}
+          placeholder={hint}
+          aria-label={hint}
+          value={text}
+          onChange={(e) => onText(e.target.value)}
+        />
+      </label>
     </form>
   );
 }
@@ -97,14 +89,16 @@ export function CardHead({ title, badge, arrow }: { title: string; badge: string
   );
 }
 
-/** A read-only page: the title bar ("返回" closes it) over its content. */
+/** A read-only page: the title bar ("返回" closes it; a right text does nothing) over its content. */
 function RecordPage({
   title,
   className,
+  rightTv = "",
   children,
 }: {
   title: string;
   className: string;
+  rightTv?: string;
   children: ReactNode;
 }) {
   const route = useRoute();
@@ -113,7 +107,7 @@ function RecordPage({
       <TitleBar
         leftTv="返回"
         titleTv={title}
-        rightTv=""
+        rightTv={rightTv}
         callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
       />
       {children}
@@ -121,32 +115,38 @@ function RecordPage({
   );
 }
 
-/** A record list page: title bar, the search field if any, the filter header and the list. */
+/**
+ * A record list page: title bar, the search field if any, the filter header if it has cells, and the
+ * list. `className` gives the page its own look ("record-page" unless told).
+ */
 export function RecordListPage<T>({
   title,
+  rightTv,
+  className = "record-page",
   search,
-  cells,
+  cells = [],
   list,
   renderItem,
 }: {
   title: string;
+  rightTv?: string;
+  className?: string;
   search?: ReactNode;
-  cells: readonly FilterCell[];
+  cells?: readonly FilterCell[];
   list: PagedListState<T>;
   renderItem: (row: T) => ReactNode;
 }) {
+  const rows = <PagedList list={list} renderItem={(row) => (row ? renderItem(row) : null)} />;
   return (
-    <RecordPage title={title} className="record-page">
+    <RecordPage title={title} className={className} rightTv={rightTv}>
       {search}
-      <DropDownFilterHeader cells={cells}>
-        <PagedList list={list} renderItem={(row) => (row ? renderItem(row) : null)} />
-      </DropDownFilterHeader>
+      {cells.length > 0 ? <DropDownFilterHeader cells={cells}>{rows}</DropDownFilterHeader> : rows}
     </RecordPage>
   );
 }
 
 /** A record detail page: the title bar over a scrolling column. */
-export function RecordDetailPage({
+export function RecordDetailFrame({
   title,
   children,
   top,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { HttpUtils, type Params } from "../http/HttpUtils";
+import { HttpUtils, type Params, type ParamValue } from "../http/HttpUtils";
 import type { useActionGuard } from "../platform/hooks";
 import { log } from "../platform/log";
 import { type RouteHandle, useRoute } from "../platform/navigation";
@@ -327,6 +327,16 @@ export function pageRequest<T>(paged: PageRequestParts<T>): PageRequest<T> {
       fail,
     );
   };
+}
+
+/**
+ * The filters of a request in their order, each only when it has a value (undefined and "" have
+ * none; null is sent empty).
+ */
+export function filterPairs(pairs: readonly (readonly [string, ParamValue | undefined])[]): Params {
+  const params: Params = {};
+  for (const [key, value] of pairs) if (value !== undefined && value !== "") params[key] = value;
+  return params;
 }
 
 /** A list that one answer carries whole: its rows read by `rowsOf`; use it with `loadMore: false`. */

@@ -8,7 +8,8 @@ import { Toast } from "../../platform/toast";
 import { isCurrent, nextChoice } from "../../weight/DropDownFilterHeader";
 import { DeviceCheckRecord } from "./DeviceCheckRecord";
 import { DeviceGrid } from "./DeviceGrid";
-import { DeviceMaintenance, deviceQuery, statusEntries } from "./DeviceMaintenance";
+import { DeviceMaintenance, statusEntries } from "./DeviceMaintenance";
+import { deviceQuery } from "./deviceRequests";
 
 describe("the archive's rules", () => {
   it.each([

@@ -4,18 +4,14 @@ import type { Data } from "../../model/device_maintenance_data";
 import { DeviceStatusData } from "../../model/device_status_data";
 import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import { DropDownFilterHeader, type FilterChoice, type FilterEntry } from "../../weight/DropDownFilterHeader";
+import type { FilterChoice, FilterEntry } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
-import { PagedList, usePagedList } from "../../weight/PagedList";
+import { usePagedList } from "../../weight/PagedList";
+import { menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
-import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { DeviceMaintenanceDetail } from "./DeviceMaintenanceDetail";
 import { archiveRequest, deviceStatusesRequest } from "./deviceRequests";
 import "./deviceManage.css";
-
-export { deviceQuery } from "./deviceRequests";
-
-const STATUS_TITLE = "设备状态";
 
 /** The archive's filters: the status chosen in the menu and the search field's text. */
 interface ArchiveQuery {
@@ -32,8 +28,6 @@ export function statusEntries(statuses: DeviceStatusData): FilterEntry[] {
   return entries;
 }
 
-type Self = TitleBarCallBack & ResumeCallBack;
-
 /** The project's devices, twenty a page, by status and name. */
 export function DeviceMaintenance() {
   const route = useRoute();
@@ -49,11 +43,7 @@ export function DeviceMaintenance() {
     requestFor: (q) => archiveRequest({ status: q.status?.value ?? "", name: q.name }),
   });
 
-  const self = useCallbackObject<Self>({
-    onLeftCallback: () => route.close(),
-    onRightCallback: () => {},
-    onResumeCallBack: () => list.reload(),
-  });
+  const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => list.reload() });
 
   const entries = useMemo(() => statusEntries(statuses ?? DeviceStatusData.empty()), [statuses]);
 
@@ -83,41 +73,23 @@ export function DeviceMaintenance() {
   );
 
   return (
-    <div className="page device-page device-archive">
-      <TitleBar leftTv="返回" titleTv="设备档案" rightTv="扫一扫" callBack={self} />
-      <form
-        className="device-search"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          list.reload();
-        }}
-      >
-        <label className="device-search-box">
-          <span className="device-search-icon" aria-hidden="true" />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索"
-            value={list.query.name}
-            onChange={(e) => list.edit({ name: e.target.value })}
-          />
-        </label>
-      </form>
-      <DropDownFilterHeader
-        cells={[
-          {
-            kind: "menu",
-            placeholder: STATUS_TITLE,
-            entries,
-            choice: list.query.status,
-            menuHeight: 220,
-            onChoose: (status) => list.choose({ status }),
-          },
-        ]}
-      >
-        <PagedList list={list} renderItem={(row) => (row ? _getListItem(row) : null)} />
-      </DropDownFilterHeader>
-    </div>
+    <RecordListPage
+      title="设备档案"
+      // The right text does nothing when tapped.
+      rightTv="扫一扫"
+      className="device-page device-archive"
+      search={
+        <RecordSearchField
+          look="device"
+          hint="搜索"
+          text={list.query.name}
+          onText={(name) => list.edit({ name })}
+          onSubmit={list.reload}
+        />
+      }
+      cells={[menuCell(list, "status", "设备状态", entries, 220)]}
+      list={list}
+      renderItem={_getListItem}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import type { Data } from "../../model/maintenance_records_data";
-import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
-import { PagedList, usePagedList } from "../../weight/PagedList";
-import { TitleBar } from "../../weight/TitleBar";
+import { usePagedList } from "../../weight/PagedList";
+import { RecordListPage } from "../../weight/recordList";
 import { repairRecordsRequest } from "./deviceRequests";
 import "./deviceManage.css";
 
@@ -33,19 +32,15 @@ export function RepairCard({ row }: { row: Data }) {
 
 /** The repair work orders of one device, twenty a page; read only. */
 export function MaintenanceRecords({ id }: { id: string }) {
-  const route = useRoute();
   const list = usePagedList<Data>({
     request: repairRecordsRequest(id),
   });
   return (
-    <div className="page device-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv="维修记录"
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <PagedList list={list} renderItem={(row) => (row ? <RepairCard row={row} /> : null)} />
-    </div>
+    <RecordListPage
+      title="维修记录"
+      className="device-page"
+      list={list}
+      renderItem={(row) => <RepairCard row={row} />}
+    />
   );
 }

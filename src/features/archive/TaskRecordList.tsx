@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import type { Data } from "../../model/device_check_record_data";
 import { useRoute } from "../../platform/navigation";
 import { LabelRow } from "../../weight/LabelRow";
-import { PagedList, type PageRequest, usePagedList } from "../../weight/PagedList";
-import { TitleBar } from "../../weight/TitleBar";
+import { type PageRequest, usePagedList } from "../../weight/PagedList";
+import { RecordListPage } from "../../weight/recordList";
 import "./deviceManage.css";
 
 /** Where the inspection and the upkeep record lists differ. */
@@ -55,14 +55,6 @@ export function TaskRecordList({ id, member }: { id: string; member: TaskRecordM
   );
 
   return (
-    <div className="page device-page">
-      <TitleBar
-        leftTv="返回"
-        titleTv={member.title}
-        rightTv=""
-        callBack={{ onLeftCallback: () => route.close(), onRightCallback: () => {} }}
-      />
-      <PagedList list={list} renderItem={(row) => (row ? _getListItem(row) : null)} />
-    </div>
+    <RecordListPage title={member.title} className="device-page" list={list} renderItem={_getListItem} />
   );
 }

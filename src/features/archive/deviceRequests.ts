@@ -14,14 +14,14 @@ import type { PageRequest } from "../../weight/PagedList";
 import {
   anyAnswer,
   encodePathSegment,
+  filterPairs,
   type PagedAnswer,
-  type Params,
   pageRequest,
   type Request,
 } from "../../weight/requests";
 
-// Every request of the equipment archive: its lists (the query in the address), the device, its
-// standards and the results of its tasks.
+// Every request of the equipment archive: its lists ("size", "page", "sort" and the filters in the
+// address; GET unless told), the device, its standards and the results of its tasks.
 
 /** The archive's query: the chosen status code and the name as typed. */
 export interface DeviceQuery {
@@ -30,25 +30,18 @@ export interface DeviceQuery {
 }
 
 /** The filters of the archive: the status code when one is chosen, then the name when not empty. */
-export function deviceQuery(status: string, name: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  if (status !== "") query.status = status;
-  if (name !== "") query.name = name;
-  return query;
-}
-
-/** One page of a device list: GET unless told, "size", "page", "sort" and then `filters`. */
-function deviceListRequest<T>(
-  path: string | (() => string),
-  read: (json: unknown) => PagedAnswer<T>,
-  { method = "get", filters }: { method?: "get" | "post"; filters?: Params } = {},
-): PageRequest<T> {
-  return pageRequest({ method, path, query: filters, read });
-}
+export const deviceQuery = (status: string, name: string) =>
+  filterPairs([
+    ["status", status],
+    ["name", name],
+  ]);
 
 export const archiveRequest = (query: DeviceQuery): PageRequest<Device> =>
-  deviceListRequest("/devservice/m/device/findAllByStatusAndName", DeviceMaintenanceData.fromJson, {
-    filters: deviceQuery(query.status, query.name),
+  pageRequest({
+    method: "get",
+    path: "/devservice/m/device/findAllByStatusAndName",
+    query: deviceQuery(query.status, query.name),
+    read: DeviceMaintenanceData.fromJson,
   });
 
 export const deviceStatusesRequest: Request<DeviceStatusData> = {
@@ -73,14 +66,15 @@ export const statusChangeRequest = (id: string, status: string): Request<unknown
 
 /** The repair work orders of one device. */
 export const repairRecordsRequest = (id: string): PageRequest<Repair> =>
-  deviceListRequest(
-    () => `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`,
-    MaintenanceRecordsData.fromJson,
-  );
+  pageRequest({
+    method: "get",
+    path: () => `/devservice/m/deviceMaintenance/findByDeviceId/${encodePathSegment(id)}`,
+    read: MaintenanceRecordsData.fromJson,
+  });
 
 /** The tasks done on a device (POST): `path` is the address before the device id. */
 const taskRecordsRequest = <T>(path: string, id: string, read: (json: unknown) => PagedAnswer<T>) =>
-  deviceListRequest(() => `${path}${encodePathSegment(id)}`, read, { method: "post" });
+  pageRequest({ path: () => `${path}${encodePathSegment(id)}`, read });
 
 // The inspection and the upkeep records share their fields.
 export const inspectionRecordsRequest = (id: string): PageRequest<TaskRecord> =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ATTENDANCE_RULES } from "../../../devapi/modules/personnelservice";
-import { settle, until } from "../../../test/clientState";
+import { eventually, settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { DataBase } from "../../constant/DataBase";
 import { bd09ToGcj02, gcj02ToWgs84 } from "../../platform/coords";
@@ -82,7 +82,17 @@ describe("punch clock", () => {
   });
 
   it("shows the default line and no button for a project without a rule, without a toast", async () => {
+    // Every demo project has a rule: the answer of one without it.
+    await api.armNext({
+      match: "/personnelservice/m/attendance",
+      status: 200,
+      body: { status: 200, message: "操作成功", timestamp: "2026-03-05 08:00:00" },
+    });
     await open("leader", "P003");
+    await eventually(
+      async () => (await api.requests("/personnelservice/m/attendance")).length > 0,
+      "the rule's request",
+    );
     await settle(400);
     expect(screen.getByText("考勤区域 (范围0米)")).toBeInTheDocument();
     expect(button("上班签到")).toBeNull();

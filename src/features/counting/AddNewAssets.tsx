@@ -7,7 +7,7 @@ import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
-import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
 import { useCountingChoices } from "./countingChoices";
@@ -77,9 +77,7 @@ export function AddNewAssets({ planId, resumeCallBack }: AddNewAssetsProps) {
     const form = { ...texts, type, owner, user, person };
     const problem = surplusCheck(form);
     if (problem) return Toast.show(problem);
-    sendAction(route, guard, addSurplus(surplusBody(planId, form) as Params), () =>
-      success.succeed("新增盈盘成功"),
-    );
+    sendAction(route, guard, addSurplus(surplusBody(planId, form)), () => success.succeed("新增盈盘成功"));
   };
 
   return (

@@ -8,6 +8,7 @@ import { useRoute } from "../../platform/navigation";
 import { DropDownFilterHeader, type FilterChoice, type FilterEntry } from "../../weight/DropDownFilterHeader";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
+import { menuCell } from "../../weight/recordList";
 import { type ResumeCallBack, useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TreeSelectList } from "../../weight/TreeSelectList";
@@ -160,14 +161,7 @@ export function AssetsCheckDetail({ planId, resumeCallBack }: AssetsCheckDetailP
                 );
               },
             },
-            {
-              kind: "menu",
-              placeholder: "使用部门",
-              entries: departmentEntries,
-              choice: list.query.department,
-              menuHeight: MENU_HEIGHT,
-              onChoose: (department) => choose({ department }),
-            },
+            menuCell(list, "department", "使用部门", departmentEntries, MENU_HEIGHT),
           ]}
         >
           <PagedList list={list} top={headerCard} renderItem={renderRow} rowHeight={ROW_HEIGHT} />

@@ -2,13 +2,7 @@ import { useState } from "react";
 import type { Data as CheckPlan } from "../../model/inventory_check_detail_data";
 import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import {
-  type Params,
-  type ResumeCallBack,
-  sendAction,
-  useActionSuccess,
-  useAnswer,
-} from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { CountSummaryCard, counterLine } from "./CountSummaryCard";
 import { countText, loadedCounters, recount } from "./counting";
@@ -77,7 +71,7 @@ export function InventoryCheckDetail({ checkPlanId, resumeCallBack }: InventoryC
 
   const commit = () => {
     if (!plan || !counting) return;
-    const body = checkPlanBody(plan, counting.counters, counting.counts) as Params;
+    const body = checkPlanBody(plan, counting.counters, counting.counts);
     sendAction(route, guard, countCheckPlan(checkPlanId, body), () => success.succeed("盘点成功"));
   };
 

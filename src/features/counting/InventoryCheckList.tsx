@@ -4,7 +4,7 @@ import { useActionGuard, useCallbackObject, useOneRoute } from "../../platform/h
 import { useRoute } from "../../platform/navigation";
 import { firstContainedCode } from "../../util/statusCodes";
 import { PagedList, usePagedList } from "../../weight/PagedList";
-import { type Params, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { CountCardActions, CountSummaryCard, counterLine } from "./CountSummaryCard";
 import { InventoryCheckDetail } from "./InventoryCheckDetail";
@@ -54,7 +54,7 @@ export function InventoryCheckList({ summaryPlanId, resumeCallBack }: InventoryC
   );
 
   const _commit = (plan: CheckPlan) =>
-    sendAction(route, guard, endCheckPlan(plan.id ?? "", checkPlanBody(plan) as Params), () =>
+    sendAction(route, guard, endCheckPlan(plan.id ?? "", checkPlanBody(plan)), () =>
       success.succeed("", {
         closePage: false,
         // biome-ignore lint/suspicious/noThenProperty: the success policy names its follow-up so

@@ -6,13 +6,7 @@ import { useActionGuard } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
-import {
-  type Params,
-  type ResumeCallBack,
-  sendAction,
-  useActionSuccess,
-  useAnswer,
-} from "../../weight/requests";
+import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { AssetHeadCard } from "./AssetHeadCard";
 import { pushChooseAssetsType } from "./ChooseAssetsType";
@@ -55,11 +49,8 @@ export function ScanAssets({ planId, code, resumeCallBack }: ScanAssetsProps) {
     });
 
   const save = () =>
-    sendAction(
-      route,
-      guard,
-      countRow(scanBody(scan?.data, { type, location, owner, user, person }) as Params),
-      () => success.succeed("盘点成功"),
+    sendAction(route, guard, countRow(scanBody(scan?.data, { type, location, owner, user, person })), () =>
+      success.succeed("盘点成功"),
     );
 
   return (

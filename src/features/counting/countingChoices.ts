@@ -2,8 +2,8 @@ import { useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import type { Data as Department } from "../../model/assets_check_plan_range_data";
 import type { Data as Person } from "../../model/employee_data";
-import { employeesRequest } from "../../weight/employees";
 import { useAnswer } from "../../weight/requests";
+import { employeesRequest } from "../../weight/sharedRequests";
 import { leadersRequest, planRangeRequest } from "./countingRequests";
 
 /** People of both answers, each once by `id`, in order; a person without id stays. */
@@ -30,7 +30,7 @@ export const departmentsOf = (data: readonly (Department | null)[] | null | unde
  */
 export function useCountingChoices(planId: string): { departments: Department[]; people: Person[] } {
   const [orgId] = useState(() => DataBase.orgId);
-  const employees = useAnswer(employeesRequest({ departmentId: orgId })).answer;
+  const employees = useAnswer(employeesRequest(orgId)).answer;
   const leaders = useAnswer(leadersRequest(orgId)).answer;
   const range = useAnswer(planRangeRequest(planId)).answer;
   return {

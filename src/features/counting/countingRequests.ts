@@ -7,7 +7,14 @@ import { AssetsTypeData, type Children } from "../../model/assets_type_data";
 import { EmployeeData, type Data as Person } from "../../model/employee_data";
 import { ScanAssetsData, type Data as ScanRow } from "../../model/scan_assets_data";
 import type { PageRequest } from "../../weight/PagedList";
-import { anyAnswer, encodePathSegment, type Params, pageRequest, type Request } from "../../weight/requests";
+import {
+  anyAnswer,
+  encodePathSegment,
+  filterPairs,
+  type Params,
+  pageRequest,
+  type Request,
+} from "../../weight/requests";
 
 export const PLAN_PATH = "/resource/m/inventoryPlan/";
 
@@ -22,11 +29,16 @@ export const plansRequest: PageRequest<Plan> = pageRequest({
 });
 
 /** The row query beyond paging: the plan, then the type by name and the department by id when set. */
-export function rowQuery(planId: string, type: Children, department: Department): Record<string, string> {
-  const query: Record<string, string> = { "inventoryPlan.id": planId };
-  if ((type.id ?? "") !== "") query["asset.assetType.name"] = type.name ?? "";
-  if ((department.departmentId ?? "") !== "") query.departmentId = department.departmentId ?? "";
-  return query;
+export function rowQuery(planId: string, type: Children, department: Department): Params {
+  const typeChosen = (type.id ?? "") !== "";
+  return {
+    "inventoryPlan.id": planId,
+    ...filterPairs([
+      // A type is chosen by its id: one without a name still sends the key, empty (as null).
+      ["asset.assetType.name", typeChosen ? type.name || null : undefined],
+      ["departmentId", department.departmentId ?? undefined],
+    ]),
+  };
 }
 
 /** One plan's rows under the chosen type and department. */
@@ -93,14 +105,14 @@ export const endPlan = (id: string): Request<unknown> => ({
 });
 
 /** Counts a scanned row. */
-export const countRow = (body: Params): Request<unknown> => ({
+export const countRow = (body: ScanBody): Request<unknown> => ({
   path: `${PLAN_PATH}checkPending`,
   params: body,
   read: anyAnswer,
 });
 
 /** Records an asset the plan does not list. */
-export const addSurplus = (body: Params): Request<unknown> => ({
+export const addSurplus = (body: SurplusBody): Request<unknown> => ({
   path: `${PLAN_PATH}checkProfit`,
   params: body,
   read: anyAnswer,
@@ -118,8 +130,10 @@ export interface ScanChoices {
 const chosen = (value: string | null | undefined, stored: string | null | undefined) =>
   value !== undefined && value !== null && value !== "" ? value : (stored ?? null);
 
+type ScanBody = ReturnType<typeof scanBody>;
+
 /** The count of a scanned row: the stored values, with each chosen one in place of its own. */
-export function scanBody(row: ScanRow | null | undefined, c: ScanChoices): Record<string, unknown> {
+export function scanBody(row: ScanRow | null | undefined, c: ScanChoices) {
   const a = row?.asset;
   const stored = (key: keyof NonNullable<ScanRow["asset"]>) => a?.[key] ?? null;
   return {
@@ -178,9 +192,11 @@ export function surplusCheck(f: SurplusForm): string | null {
   return null;
 }
 
+type SurplusBody = { departmentId: string; inventoryPlanId: string; asset: Record<string, string> };
+
 /** The surplus body: seven keys always, the optional ones only when they hold something. */
-export function surplusBody(planId: string, f: SurplusForm): Record<string, unknown> {
-  const asset: Record<string, unknown> = {
+export function surplusBody(planId: string, f: SurplusForm): SurplusBody {
+  const asset: Record<string, string> = {
     name: f.name,
     code: f.code,
     assetTypeId: f.type.id ?? "",
@@ -197,6 +213,6 @@ export function surplusBody(planId: string, f: SurplusForm): Record<string, unkn
     ["userId", f.person.id],
     ["userName", f.person.realName],
   ];
-  for (const [key, value] of optional) if (!empty(value)) asset[key] = value;
+  for (const [key, value] of optional) if (value) asset[key] = value;
   return { departmentId: f.owner.departmentId ?? "", inventoryPlanId: planId, asset };
 }

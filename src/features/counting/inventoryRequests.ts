@@ -3,13 +3,7 @@ import { InventoryCheckDetailData } from "../../model/inventory_check_detail_dat
 import { type Data as CheckPlan, InventoryCheckListData } from "../../model/inventory_check_list_data";
 import { isPlanNumber, PLAN_KEYS_LIST, ROW_KEYS_LIST } from "../../model/stock_count_fields";
 import type { PageRequest } from "../../weight/PagedList";
-import {
-  anyAnswer,
-  encodePathSegment,
-  type Params,
-  type Request,
-  wholeListRequest,
-} from "../../weight/requests";
+import { anyAnswer, encodePathSegment, type Request, wholeListRequest } from "../../weight/requests";
 
 export const CHECK_PLAN_PATH = "/material/m/stockCountCheckPlan/";
 
@@ -37,7 +31,7 @@ export const checkPlanRequest = (id: string): Request<InventoryCheckDetailData> 
 });
 
 /** Stores the counts of a check plan. */
-export const countCheckPlan = (id: string, body: Params): Request<unknown> => ({
+export const countCheckPlan = (id: string, body: CheckPlanBody): Request<unknown> => ({
   method: "put",
   path: () => checkPlanPath(id, "/DO"),
   params: body,
@@ -45,7 +39,7 @@ export const countCheckPlan = (id: string, body: Params): Request<unknown> => ({
 });
 
 /** Ends a check plan. */
-export const endCheckPlan = (id: string, body: Params): Request<unknown> => ({
+export const endCheckPlan = (id: string, body: CheckPlanBody): Request<unknown> => ({
   method: "put",
   path: () => checkPlanPath(id, "/END"),
   params: body,
@@ -56,9 +50,12 @@ type Value = string | number | null | undefined;
 export type PlanLike = { [key: string]: unknown; checkDTOS?: readonly (RowLike | null)[] | null };
 type RowLike = { [key: string]: Value };
 
+type RowBody = Record<string, string | number | null>;
+type CheckPlanBody = Record<string, string | number | RowBody[]>;
+
 /** A row as sent: every row key, the row's own values, null where it has none. */
-function rowBody(row: RowLike | null, count?: number | null): Record<string, Value> {
-  const out: Record<string, Value> = {};
+function rowBody(row: RowLike | null, count?: number | null): RowBody {
+  const out: RowBody = {};
   for (const key of ROW_KEYS_LIST) {
     if (row === null) out[key] = key === "accountQuantity" || key === "countQuantity" ? 0 : "";
     else out[key] = row[key] ?? null;
@@ -77,8 +74,8 @@ export function checkPlanBody(
   plan: PlanLike | null | undefined,
   counters?: Counters,
   counts?: readonly (number | null)[],
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+): CheckPlanBody {
+  const out: CheckPlanBody = {};
   for (const key of PLAN_KEYS_LIST) {
     if (key === "checkDTOS") continue;
     const value = plan?.[key];

@@ -33,11 +33,8 @@ export function DangerWorkDiscontinueDetail({ id, opener }: { id: string; opener
 
   const self = useCallbackObject<DangerWorkContinueDialogCallBack>({
     onDangerWorkContinueDialogCallBack: (describes, fileIds) =>
-      sendAction(
-        route,
-        guard,
-        abortRequest({ ...entryBody(id, record, describes, fileIds), operationType: "CONTINUE" }),
-        () => success.succeed("作业继续成功", { sheet: sheet.current }),
+      sendAction(route, guard, abortRequest(entryBody(id, record, describes, fileIds), "CONTINUE"), () =>
+        success.succeed("作业继续成功", { sheet: sheet.current }),
       ),
   });
 

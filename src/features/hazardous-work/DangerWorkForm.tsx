@@ -13,15 +13,9 @@ import { useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { useEmployees } from "../../weight/employees";
-import {
-  type Params,
-  type Request,
-  type ResumeCallBack,
-  sendAction,
-  useActionSuccess,
-} from "../../weight/requests";
+import { type Request, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
-import { applicationBody, firstFailedCheck } from "./dangerWorkRequests";
+import { type ApplicationBody, applicationBody, firstFailedCheck } from "./dangerWorkRequests";
 import "./dangerWork.css";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);
@@ -81,13 +75,13 @@ export function DangerWorkForm({
   title: string;
   opener: ResumeCallBack;
   successText: string;
-  request(body: Params): Request<unknown>;
+  request(body: ApplicationBody): Request<unknown>;
   record?: FormRecord;
 }) {
   const route = useRoute();
   const types = useDictionaryItems("dangerType");
   // The people of the user's own department, read once when the form opens.
-  const [department] = useState(() => ({ departmentId: DataBase.orgId }));
+  const [department] = useState(() => DataBase.orgId);
   const people = useEmployees(department);
   const photos = usePhotoUploads();
   const guard = useActionGuard();

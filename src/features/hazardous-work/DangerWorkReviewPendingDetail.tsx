@@ -20,7 +20,7 @@ export function DangerWorkReviewPendingDetail({ id, opener }: { id: string; open
 
   const self = useCallbackObject<DangerWorkReviewDialogCallBack>({
     onDangerWorkReviewDialogCallBack: (checkResult, remark) =>
-      sendAction(route, guard, reviewRequest({ applyInfo: id, checkResult, remark }), () => {
+      sendAction(route, guard, reviewRequest(id, checkResult, remark), () => {
         // The pending list is told before this page closes.
         if (success.succeed("审核完成", { sheet: sheet.current, closePage: false })) route.close();
       }),

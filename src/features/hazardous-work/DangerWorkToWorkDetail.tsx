@@ -4,7 +4,7 @@ import { DateUtils } from "../../util/DateUtils";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
-import { DETAIL, recordStateRequest, useRecordAnswer } from "./dangerWorkRequests";
+import { DETAIL, startRequest, useRecordAnswer } from "./dangerWorkRequests";
 import { PermitSection, RecordRows, StatusRow, shownRecord } from "./dangerWorkSections";
 import { StartDangerWorkDialog, type StartDangerWorkDialogCallBack } from "./StartDangerWorkDialog";
 
@@ -21,36 +21,18 @@ export function DangerWorkToWorkDetail({ id, opener }: { id: string; opener: Res
 
   const self = useCallbackObject<StartDangerWorkDialogCallBack>({
     onStartDangerWorkDialogCallBack: () =>
-      sendAction(
-        route,
-        guard,
-        recordStateRequest(id, {
-          workType: record.workType ?? "",
-          workPeopleNumber: record.workPeopleNumber ?? 0,
-          workLocation: record.workLocation ?? "",
-          status: "WORKING",
-          startTime: record.startTime ?? "",
-          endTime: record.endTime ?? "",
-          monitorName: record.monitorName ?? "",
-          monitorId: record.monitorId ?? "",
-          closerName: record.closerName ?? "",
-          closerId: record.closerId ?? "",
-          attachments: (record.storages ?? []).flatMap((s) => (s ? [s.id ?? ""] : [])),
-          applyInfoDetail: { registered: true, registeredTime: DateUtils.formatTime(new Date()) },
-        }),
-        () => {
-          // The working screen takes this one's place: it opens while this is in front, then this closes.
-          const first = success.succeed("开始作业成功", {
-            closePage: false,
-            // biome-ignore lint/suspicious/noThenProperty: the success option is named so
-            then: () =>
-              route.open(<DangerWorkWorkingDetail id={id} opener={opener} />, {
-                name: "DangerWorkWorkingDetail",
-              }),
-          });
-          if (first) route.close();
-        },
-      ),
+      sendAction(route, guard, startRequest(id, record, DateUtils.formatTime(new Date())), () => {
+        // The working screen takes this one's place: it opens while this is in front, then this closes.
+        const first = success.succeed("开始作业成功", {
+          closePage: false,
+          // biome-ignore lint/suspicious/noThenProperty: the success option is named so
+          then: () =>
+            route.open(<DangerWorkWorkingDetail id={id} opener={opener} />, {
+              name: "DangerWorkWorkingDetail",
+            }),
+        });
+        if (first) route.close();
+      }),
   });
 
   return (

@@ -54,7 +54,7 @@ export function DangerWorkWorkingDetail({ id, opener }: { id: string; opener: Re
         supervise.reload();
       }),
     onDangerWorkAbortDialogCallBack: (describes, fileIds) =>
-      send(abortRequest({ ...report(describes, fileIds), operationType: "STOP" }), () => {
+      send(abortRequest(report(describes, fileIds), "STOP"), () => {
         // The screen beneath the aborted one shows the record as it now is.
         detail.reload();
         supervise.reload();
@@ -68,8 +68,8 @@ export function DangerWorkWorkingDetail({ id, opener }: { id: string; opener: Re
             }),
         });
       }),
-    onDangerWorkCloseDialogCallBack: (remaks, fileIds) =>
-      send(closeRequest({ applyInfo: id, remaks, picture: [...fileIds] }), () => {
+    onDangerWorkCloseDialogCallBack: (describes, fileIds) =>
+      send(closeRequest(id, describes, fileIds), () => {
         // The ended screen takes this one's place: it opens while this is in front, then this closes.
         const first = closing.succeed("作业关闭成功", {
           sheet: sheet.current,

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { CHECK_TYPE } from "../../model/danger_apply_info";
 import { DangerWorkCensorPendingDetailData } from "../../model/danger_work_censor_pending_detail_data";
 import { DangerWorkCloseData } from "../../model/danger_work_close_data";
-import { DangerWorkDetailData } from "../../model/danger_work_detail_data";
+import { type Data as DangerRecord, DangerWorkDetailData } from "../../model/danger_work_detail_data";
 import { DangerWorkDiscontinueData } from "../../model/danger_work_discontinue_data";
 import { DangerWorkEndReviewData } from "../../model/danger_work_end_review_data";
 import { DangerWorkReviewPendingDetailData } from "../../model/danger_work_review_pending_detail_data";
@@ -16,6 +16,7 @@ import {
   type ActionMethod,
   anyAnswer,
   encodePathSegment,
+  filterPairs,
   type Params,
   pageRequest,
   queryParam,
@@ -46,12 +47,13 @@ export function dangerApplyInfoListRequest<T>(
   read: (json: unknown) => { data?: readonly (T | null)[] | null; pageable?: Pick<Pageable, "last"> | null },
   { workType, status, start }: DangerListFilters,
 ): PageRequest<T> {
-  const query: Params = {};
-  if (workType) query.workType = workType;
   const statuses = typeof status === "string" ? [status] : (status ?? []);
   const codes = statuses.filter((s) => s !== "");
-  if (codes.length > 0) query.status = [...codes];
-  if (start) query.start = start;
+  const query = filterPairs([
+    ["workType", workType],
+    ["status", codes.length > 0 ? codes : undefined],
+    ["start", start],
+  ]);
   return pageRequest({ path: `${DANGER_APPLY_INFO_PATH}/s`, query, read });
 }
 
@@ -124,10 +126,9 @@ export function useRecordAnswer<T>(id: string, load: RecordLoad<T>): RecordAnswe
 }
 
 // The record actions: each a POST of its body unless told.
-type Body = Params;
-const action = (path: string, body: Body): Request<unknown> => ({ path, params: body, read: anyAnswer });
+const action = (path: string, body: Params): Request<unknown> => ({ path, params: body, read: anyAnswer });
 
-const applicationRequest = (method: ActionMethod, address: () => string, body: Body): Request<unknown> => ({
+const applicationRequest = (method: ActionMethod, address: () => string, body: Params): Request<unknown> => ({
   method,
   path: address,
   params: body,
@@ -135,21 +136,49 @@ const applicationRequest = (method: ActionMethod, address: () => string, body: B
 });
 
 /** An application, filed: a POST to the list's path. */
-export const newApplicationRequest = (body: Body) =>
+export const newApplicationRequest = (body: ApplicationBody) =>
   applicationRequest("post", () => DANGER_APPLY_INFO_PATH, body);
 
 /** A rejected application filed again: a PUT to the record's path. */
-export const resubmissionRequest = (id: string) => (body: Body) =>
+export const resubmissionRequest = (id: string) => (body: ApplicationBody) =>
   applicationRequest("put", () => recordPath(id), body);
-/** A record's new state (a start). */
-export const recordStateRequest = (id: string, body: Body): Request<unknown> =>
-  applicationRequest("put", () => recordPath(id), body);
-export const superviseRequest = (body: Body) => action("/estate/m/dangerWorkSupervise", body);
-/** An abort ("STOP") or a continuation ("CONTINUE"), by `operationType`. */
-export const abortRequest = (body: Body) => action("/estate/m/dangerWorkAbort", body);
-export const closeRequest = (body: Body) => action("/estate/m/dangerWorkClose", body);
-export const reviewRequest = (body: Body) => action("/estate/m/dangerWorkCheck", body);
-export const auditRequest = (body: Body) => action("/estate/m/dangerWorkReview", body);
+
+/**
+ * The start of approved work: the record as it stands, now "WORKING", registered at
+ * `registeredTime`; a PUT to the record's path.
+ */
+export const startRequest = (id: string, record: DangerRecord, registeredTime: string): Request<unknown> =>
+  applicationRequest("put", () => recordPath(id), {
+    workType: record.workType ?? "",
+    workPeopleNumber: record.workPeopleNumber ?? 0,
+    workLocation: record.workLocation ?? "",
+    status: "WORKING",
+    startTime: record.startTime ?? "",
+    endTime: record.endTime ?? "",
+    monitorName: record.monitorName ?? "",
+    monitorId: record.monitorId ?? "",
+    closerName: record.closerName ?? "",
+    closerId: record.closerId ?? "",
+    attachments: (record.storages ?? []).flatMap((s) => (s ? [s.id ?? ""] : [])),
+    applyInfoDetail: { registered: true, registeredTime },
+  });
+
+export const superviseRequest = (entry: EntryBody) => action("/estate/m/dangerWorkSupervise", entry);
+
+/** An abort ("STOP") or a continuation ("CONTINUE") of the work. */
+export const abortRequest = (entry: EntryBody, operationType: "STOP" | "CONTINUE") =>
+  action("/estate/m/dangerWorkAbort", { ...entry, operationType });
+
+/** The close of the work: its description and photos. */
+export const closeRequest = (id: string, describes: string, fileIds: readonly string[]) =>
+  // The description's key is spelt so on the wire.
+  action("/estate/m/dangerWorkClose", { applyInfo: id, remaks: describes, picture: [...fileIds] });
+
+/** The review's decision on an application. */
+export const reviewRequest = (id: string, checkResult: string, remark: string) =>
+  action("/estate/m/dangerWorkCheck", { applyInfo: id, checkResult, remark });
+
+export const auditRequest = (body: AuditBody) => action("/estate/m/dangerWorkReview", body);
 
 export interface FormValues {
   type: DictionaryItem | null;
@@ -177,14 +206,14 @@ export function firstFailedCheck(v: FormValues): string | null {
 }
 
 /** The six verdicts, each true for "合格", under the keys the audit sends them by. */
-export interface Verdicts {
+export type Verdicts = {
   checkSign: boolean;
   disclosureSign: boolean;
   recordEvidence: boolean;
   evidenceTime: boolean;
   closeTime: boolean;
   totalSituation: boolean;
-}
+};
 
 /** An untouched form: everything qualified. */
 export const ALL_QUALIFIED: Verdicts = {
@@ -200,7 +229,7 @@ export const ALL_QUALIFIED: Verdicts = {
  * The audit's body, or the check that stops it. Only an overall "不合格" needs an explanation, and
  * blanks count as one.
  */
-export function auditBody(id: string, verdicts: Verdicts, remark: string) {
+export function auditBody(id: string, verdicts: Verdicts, remark: string): AuditBody | string {
   if (!verdicts.totalSituation && remark === "") return "请输入审查说明";
   return {
     applyInfo: id,
@@ -215,8 +244,24 @@ export function auditBody(id: string, verdicts: Verdicts, remark: string) {
   };
 }
 
+type AuditBody = Verdicts & { applyInfo: string; remark: string; type: string };
+
+/** A filing as sent. */
+export type ApplicationBody = {
+  workType: string;
+  workPeopleNumber: number;
+  workLocation: string;
+  status: "TO_AUDIT";
+  startTime: string;
+  endTime: string;
+  monitorName: string;
+  monitorId: string;
+  attachments: string[];
+  applyInfoDetail: { registered: true; registeredTime: string };
+};
+
 /** A filing as sent, registered at `registeredTime`. */
-export function applicationBody(v: FormValues, registeredTime: string): Params {
+export function applicationBody(v: FormValues, registeredTime: string): ApplicationBody {
   return {
     workType: v.type?.code ?? "",
     // A number: every reader of the record fails on a string.
@@ -232,13 +277,21 @@ export function applicationBody(v: FormValues, registeredTime: string): Params {
   };
 }
 
+type EntryBody = {
+  applyInfo: string;
+  describes: string;
+  monitorId: string;
+  monitorName: string;
+  picture: string[];
+};
+
 /** A supervision, abort or continuation entry: it names the record's supervisor; the server keeps who sent it. */
 export function entryBody(
   id: string,
   record: { monitorId?: string | null; monitorName?: string | null },
   describes: string,
   fileIds: readonly string[],
-): Params {
+): EntryBody {
   return {
     applyInfo: id,
     describes,

@@ -9,6 +9,7 @@ import {
   useDictionaryItems,
 } from "../../weight/DropDownFilterHeader";
 import { PagedList, type QueryListState, usePagedList } from "../../weight/PagedList";
+import { menuCell } from "../../weight/recordList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { CourseListItem } from "./CourseListItem";
 import { type CourseFilters, courseListRequest } from "./courseRequests";
@@ -38,27 +39,12 @@ export function useCourseList({ userId, typePlaceholder, toastOnFailure }: Cours
     requestFor: (filters) => courseListRequest(userId, filters),
     toastOnFailure,
   });
-  const filters = list.query;
-  const choose = list.choose;
   const items = useDictionaryItems("courseType");
   const typeEntries = useMemo(() => dictionaryEntries(items), [items]);
 
   const cells: FilterCell[] = [
-    {
-      kind: "menu",
-      placeholder: typePlaceholder,
-      entries: typeEntries,
-      choice: filters.type,
-      onChoose: (type) => choose({ type }),
-    },
-    {
-      kind: "menu",
-      placeholder: "是否达标",
-      entries: PASS_ENTRIES,
-      choice: filters.pass,
-      menuHeight: 88,
-      onChoose: (pass) => choose({ pass }),
-    },
+    menuCell(list, "type", typePlaceholder, typeEntries),
+    menuCell(list, "pass", "是否达标", PASS_ENTRIES, 88),
   ];
   return { list, cells };
 }

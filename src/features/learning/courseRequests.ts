@@ -8,6 +8,7 @@ import type { PageRequest } from "../../weight/PagedList";
 import {
   anyAnswer,
   encodePathSegment,
+  filterPairs,
   type Params,
   pageRequest,
   type Request,
@@ -29,13 +30,18 @@ export interface CourseFilters {
   pass: FilterChoice | null;
 }
 
-/** The filters after size, page and sort: the member (when asked for), the type, the pass state. */
+/**
+ * The filters after size, page and sort: the member (when asked for, an empty id too), the type, the
+ * pass state.
+ */
 export function courseQuery(userId: string | undefined, f: CourseFilters): Params {
-  const params: Params = {};
-  if (userId !== undefined) params.userId = userId;
-  if (f.type && f.type.value !== "") params.courseTypeCode = f.type.value;
-  if (f.pass) params.resultStatus = f.pass.value === "1" ? "true" : "false";
-  return params;
+  return {
+    ...(userId === undefined ? {} : { userId }),
+    ...filterPairs([
+      ["courseTypeCode", f.type?.value],
+      ["resultStatus", f.pass ? String(f.pass.value === "1") : undefined],
+    ]),
+  };
 }
 
 export function courseListRequest(userId: string | undefined, filters: CourseFilters): PageRequest<Course> {

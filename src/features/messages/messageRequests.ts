@@ -1,7 +1,8 @@
-import { type Data, NOTIFICATION_LIST_PATH, NotificationData } from "../../model/notification_data";
+import { type Data, NotificationData } from "../../model/notification_data";
 import { NotificationDetailData } from "../../model/notification_detail_data";
 import type { PageRequest } from "../../weight/PagedList";
 import { encodePathSegment, pageRequest, type Request } from "../../weight/requests";
+import { NOTIFICATION_LIST_PATH } from "../../weight/sharedRequests";
 
 /** Every notice of the project, page by page. */
 export const noticesRequest: PageRequest<Data> = pageRequest<Data>({

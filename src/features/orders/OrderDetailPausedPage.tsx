@@ -5,6 +5,7 @@ import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { CancelPauseTipDialog, type CancelPauseTipDialogCallBack } from "./CancelPauseTipDialog";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useOrderActions, useOrderDetail } from "./orderDetailHooks";
+import { cancelPauseRequest } from "./orderRequests";
 
 type PausedCallBacks = TitleBarCallBack & CancelPauseTipDialogCallBack;
 
@@ -18,7 +19,7 @@ export function OrderDetailPausedPage({ id, opener }: { id: string; opener: Resu
     onLeftCallback: () => route.close(),
     onRightCallback: () => {},
     // No body: the path alone names the order.
-    onCancelPauseTipDialogCallBack: () => actions.send("cancelPause", undefined, "操作成功"),
+    onCancelPauseTipDialogCallBack: () => actions.send(cancelPauseRequest(id), "操作成功"),
   });
 
   const cancelPause = () => {

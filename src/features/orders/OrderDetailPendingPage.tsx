@@ -5,6 +5,7 @@ import type { ResumeCallBack } from "../../weight/requests";
 import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { useGiveBack, useOrderActions, useOrderDetail } from "./orderDetailHooks";
+import { handlingStepRequest } from "./orderRequests";
 import { StartOrderDialog, type StartOrderDialogCallBack } from "./StartOrderDialog";
 import { TextEditingController } from "./TextEditingController";
 
@@ -23,7 +24,7 @@ export function OrderDetailPendingPage({ id, opener }: { id: string; opener: Res
     onLeftCallback: () => route.close(),
     onRightCallback: giveBack,
     onStartOrderDialogCallBack: (text, fileIds) =>
-      actions.send("startHandle", { fileIds, remark: text }, "操作成功", sheet.current),
+      actions.send(handlingStepRequest("startHandle", id, text, fileIds), "操作成功", sheet.current),
   });
 
   const start = () => {

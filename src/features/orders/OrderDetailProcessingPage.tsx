@@ -6,6 +6,7 @@ import type { TitleBarCallBack } from "../../weight/TitleBar";
 import { OrderDetailFrame } from "./OrderDetailFrame";
 import { OrderFinishPage } from "./OrderFinishPage";
 import { useGiveBack, useOrderActions, useOrderDetail } from "./orderDetailHooks";
+import { handlingStepRequest } from "./orderRequests";
 import { PauseOrderDialog, type PauseOrderDialogCallBack } from "./PauseOrderDialog";
 import { PauseOrderTipDialog, type PauseOrderTipDialogCallBack } from "./PauseOrderTipDialog";
 
@@ -29,7 +30,7 @@ export function OrderDetailProcessingPage({ id, opener }: { id: string; opener: 
       sheet.current = PauseOrderDialog.show(route, { callBack: self });
     },
     onPauseOrderDialogCallBack: (text, fileIds) =>
-      actions.send("pause", { fileIds, remark: text }, "操作成功", sheet.current),
+      actions.send(handlingStepRequest("pause", id, text, fileIds), "操作成功", sheet.current),
     // The completion page calls this after it has closed both pages; it only passes the word on.
     onResumeCallBack: () => opener.onResumeCallBack(),
   });

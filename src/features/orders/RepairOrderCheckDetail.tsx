@@ -25,7 +25,7 @@ export function RepairOrderCheckDetail({ id, opener }: { id: string; opener: Res
    * the verdict, the remark and the photos, so the check can be sent again as it stands.
    */
   const _checkOrder = (fileIds: string[], remark: string, checkResult: string) =>
-    sendAction(route, checking, orderCheckRequest(id, { checkResult, fileIds, remark }), () =>
+    sendAction(route, checking, orderCheckRequest(id, checkResult, remark, fileIds), () =>
       success.succeed("操作成功", { sheet: sheet.current }),
     );
 

@@ -3,7 +3,7 @@ import { OrderDetailData } from "../../model/order_detail_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import {
-  type Params,
+  type Request,
   type ResumeCallBack,
   sendAction,
   useActionSuccess,
@@ -11,7 +11,7 @@ import {
 } from "../../weight/requests";
 import { GiveupOrderDialog, type GiveupOrderDialogCallBack } from "./GiveupOrderDialog";
 import { GiveupOrderTipDialog, type GiveupOrderTipDialogCallBack } from "./GiveupOrderTipDialog";
-import { type OrderAction, orderActionRequest, orderDetailRequest } from "./orderRequests";
+import { giveBackRequest, orderDetailRequest } from "./orderRequests";
 import { TextEditingController } from "./TextEditingController";
 
 const GIVE_BACK_MESSAGE = "退回后，当前工单会退回到工单池中。";
@@ -21,27 +21,25 @@ export function useOrderDetail(id: string): OrderDetailData {
   return useAnswer(orderDetailRequest(id), { initial: OrderDetailData.empty() }).answer;
 }
 
-export type { OrderAction };
-
 export interface OrderActions {
+  /** The order the page shows; its moves name it. */
+  id: string;
   busy: boolean;
   /**
-   * Sends one move of the order named by `id`. While a move is under way, further ones are dropped.
+   * Sends one move of the order. While a move is under way, further ones are dropped.
    * Success: closes `sheet` (if any), shows `successText`, closes the page and tells the opener, once.
    * Failure: shows the message; the page, the sheet and what was typed stay.
    */
-  send(action: OrderAction, body: Params | undefined, successText: string, sheet?: RouteHandle | null): void;
+  send(move: Request<unknown>, successText: string, sheet?: RouteHandle | null): void;
 }
 
 export function useOrderActions(id: string, opener: ResumeCallBack): OrderActions {
   const route = useRoute();
   const guard = useActionGuard();
   const success = useActionSuccess(opener);
-  const send: OrderActions["send"] = (action, body, successText, sheet) =>
-    sendAction(route, guard, orderActionRequest(action, id, body), () =>
-      success.succeed(successText, { sheet }),
-    );
-  return { busy: guard.busy, send };
+  const send: OrderActions["send"] = (move, successText, sheet) =>
+    sendAction(route, guard, move, () => success.succeed(successText, { sheet }));
+  return { id, busy: guard.busy, send };
 }
 
 /**
@@ -55,7 +53,8 @@ export function useGiveBack(actions: OrderActions, sheet: RefObject<RouteHandle 
     onGiveupOrderTipDialogCallBack: () => {
       sheet.current = GiveupOrderDialog.show(route, { callBack, textEditingController: reason });
     },
-    onGiveupOrderDialogCallBack: (text) => actions.send("back", { remark: text }, "退回成功", sheet.current),
+    onGiveupOrderDialogCallBack: (text) =>
+      actions.send(giveBackRequest(actions.id, text), "退回成功", sheet.current),
   });
   return () => {
     if (!actions.busy) GiveupOrderTipDialog.show(route, GIVE_BACK_MESSAGE, callBack);

@@ -50,36 +50,55 @@ export const orderResultRequest = (id: string): Request<OrderResultData> => ({
   read: OrderResultData.fromJson,
 });
 
-export type OrderAction = "startHandle" | "pause" | "cancelPause" | "back";
+type OrderAction = "startHandle" | "pause" | "cancelPause" | "back";
 
 /** A move of an order in the user's hands. */
-export const orderActionRequest = (
-  action: OrderAction,
-  id: string,
-  body: Params | undefined,
-): Request<unknown> => ({
+const orderActionRequest = (action: OrderAction, id: string, body?: Params): Request<unknown> => ({
   path: () => `${MY_ORDER_PATH}${action}/${encodePathSegment(id)}`,
   params: body,
   read: anyAnswer,
 });
 
+/** A start or a pause of the handling, with what was done and its photos. */
+export const handlingStepRequest = (
+  step: "startHandle" | "pause",
+  id: string,
+  remark: string,
+  fileIds: readonly string[],
+) => orderActionRequest(step, id, { fileIds: [...fileIds], remark });
+
+/** The end of a pause: nothing but the order. */
+export const cancelPauseRequest = (id: string) => orderActionRequest("cancelPause", id);
+
+/** An order given back to the pool, with its reason. */
+export const giveBackRequest = (id: string, remark: string) => orderActionRequest("back", id, { remark });
+
 export type PoolAction = "receive" | "assign" | "reject";
 
 /** A move of an order in the pool; every segment is one path segment of its own. */
-export const poolActionRequest = (
-  action: PoolAction,
-  segments: string[],
-  query: Params,
-): Request<unknown> => ({
+const poolActionRequest = (action: PoolAction, segments: string[], query: Params): Request<unknown> => ({
   path: () => WORKORDER_PATH + [action, ...segments].map(encodePathSegment).join("/"),
   query,
   read: anyAnswer,
 });
 
+export const acceptRequest = (id: string) => poolActionRequest("receive", [id], {});
+
+export const dispatchRequest = (orderId: string, personId: string, remark: string) =>
+  poolActionRequest("assign", [orderId, personId], { remark });
+
+export const refuseRequest = (orderId: string, reason: string) =>
+  poolActionRequest("reject", [orderId], { reason });
+
 /** The check of a handled order: passed or not, with its remark and photos. */
-export const orderCheckRequest = (id: string, body: Params): Request<unknown> => ({
+export const orderCheckRequest = (
+  id: string,
+  checkResult: string,
+  remark: string,
+  fileIds: readonly string[],
+): Request<unknown> => ({
   path: () => `${WORKORDER_PATH}check/${encodePathSegment(id)}`,
-  params: body,
+  params: { checkResult, fileIds: [...fileIds], remark },
   read: anyAnswer,
 });
 

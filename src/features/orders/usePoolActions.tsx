@@ -4,14 +4,14 @@ import { useActionGuard } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import {
   type ActionGuard,
-  type Params,
+  type Request,
   type ResumeCallBack,
   sendAction,
   useActionSuccess,
 } from "../../weight/requests";
 import { DispatchOrderDialog, type DispatchOrderDialogCallBack } from "./DispatchOrderDialog";
 import { OrderDetailPendingPage } from "./OrderDetailPendingPage";
-import { type PoolAction, poolActionRequest } from "./orderRequests";
+import { acceptRequest, dispatchRequest, type PoolAction, refuseRequest } from "./orderRequests";
 import { RefusedOrderDialog, type RefusedOrderDialogCallBack } from "./RefusedOrderDialog";
 
 const SUCCESS_TEXT: Record<PoolAction, string> = {
@@ -51,30 +51,24 @@ export function usePoolActions(
   const sheet = useRef<RouteHandle | null>(null);
   const success = useActionSuccess(opener, { once: closePage });
 
-  const send = (
-    guard: ActionGuard,
-    action: PoolAction,
-    segments: string[],
-    query: Params,
-    then?: () => void,
-  ) => {
+  const send = (guard: ActionGuard, action: PoolAction, request: Request<unknown>, then?: () => void) => {
     // The sheet this action came from; by the time it answers another sheet may be open.
     const from = action === "receive" ? null : sheet.current;
-    sendAction(route, guard, poolActionRequest(action, segments, query), () =>
+    sendAction(route, guard, request, () =>
       success.succeed(SUCCESS_TEXT[action], { sheet: from, closePage, then }),
     );
   };
 
   return {
     accept: (id, pendingOpener) =>
-      send(accepting, "receive", [id], {}, () =>
+      send(accepting, "receive", acceptRequest(id), () =>
         over?.open(<OrderDetailPendingPage id={id} opener={pendingOpener} />, {
           name: "OrderDetailPendingPage",
         }),
       ),
     dispatch: (orderId: string, remark: string, person: EmployeeRecord) =>
-      send(dispatching, "assign", [orderId, person.id ?? ""], { remark }),
-    refuse: (reason, orderId) => send(refusing, "reject", [orderId], { reason }),
+      send(dispatching, "assign", dispatchRequest(orderId, person.id ?? "", remark)),
+    refuse: (reason, orderId) => send(refusing, "reject", refuseRequest(orderId, reason)),
     openDispatch: (orderId, callBack) => {
       sheet.current = DispatchOrderDialog.show(route, { callBack, orderId });
     },

@@ -8,7 +8,7 @@ import {
 } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { CardHead, filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
+import { CardHead, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
 import { CheckRecordDetail } from "./CheckRecordDetail";
 import { checkTasksRequest } from "./qualityRequests";
 
@@ -23,14 +23,6 @@ export const CHECK_STATES: readonly FilterEntry[] = [
   { key: "RECTIFICATION", label: "整改", value: "RECTIFICATION" },
   { key: "UNKNOWN", label: "待巡检", value: "UNKNOWN" },
 ];
-
-/** The filters of a list request: category, search text as typed, then the state. */
-export const checkRecordFilters = (category: FilterChoice | null, text: string, state: FilterChoice | null) =>
-  filterPairs([
-    ["qualityType", category?.value],
-    ["itemName", text],
-    ["status", state?.value],
-  ]);
 
 function CheckCard({ task, onOpen }: { task: CheckTask; onOpen(): void }) {
   return (
@@ -61,7 +53,7 @@ export function CheckRecord() {
   const route = useRoute();
   const list = usePagedList<CheckTask, CheckQuery>({
     query: { category: null, text: "", state: null },
-    requestFor: (q) => checkTasksRequest(checkRecordFilters(q.category, q.text, q.state)),
+    requestFor: (q) => checkTasksRequest(q.category, q.text, q.state),
     toastOnFailure: true,
   });
   // Asked for after the list, as the page always did.

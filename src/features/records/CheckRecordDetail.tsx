@@ -1,7 +1,7 @@
 import { useRoute } from "../../platform/navigation";
 import { QualityAlertDialog } from "../../weight/dialog/QualityAlertDialog";
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordDetailPage, SitePhotos } from "../../weight/recordList";
+import { RecordDetailFrame, SitePhotos } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { checkTaskRequest } from "./qualityRequests";
 
@@ -10,7 +10,7 @@ export function CheckRecordDetail({ id }: { id: string }) {
   const route = useRoute();
   const data = useAnswer(checkTaskRequest(id)).answer?.data;
   return (
-    <RecordDetailPage title="核查详情">
+    <RecordDetailFrame title="核查详情">
       <div className="record-block">
         <LabelRow look="record" label="任务状态">
           <span className="record-badge">{data?.qualityTaskStatusName ?? ""}</span>
@@ -51,6 +51,6 @@ export function CheckRecordDetail({ id }: { id: string }) {
         </LabelRow>
       </div>
       <SitePhotos files={data?.files} />
-    </RecordDetailPage>
+    </RecordDetailFrame>
   );
 }

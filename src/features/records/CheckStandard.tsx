@@ -2,16 +2,9 @@ import type { Data as Standard } from "../../model/check_standard_data";
 import { useRoute } from "../../platform/navigation";
 import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { usePagedList } from "../../weight/PagedList";
-import { CardHead, filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
+import { CardHead, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
 import { CheckStandardDetail } from "./CheckStandardDetail";
 import { standardsRequest } from "./qualityRequests";
-
-/** The filters of a list request: the category, then the search text exactly as typed. */
-export const standardFilters = (category: FilterChoice | null, text: string) =>
-  filterPairs([
-    ["qualityType", category?.value],
-    ["name", text],
-  ]);
 
 function StandardCard({ standard, onOpen }: { standard: Standard; onOpen(): void }) {
   return (
@@ -35,7 +28,7 @@ export function CheckStandard() {
   const route = useRoute();
   const list = usePagedList<Standard, { category: FilterChoice | null; text: string }>({
     query: { category: null, text: "" },
-    requestFor: (q) => standardsRequest(standardFilters(q.category, q.text)),
+    requestFor: (q) => standardsRequest(q.category, q.text),
     toastOnFailure: true,
   });
   return (

@@ -1,5 +1,5 @@
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordDetailPage } from "../../weight/recordList";
+import { RecordDetailFrame } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { standardRequest } from "./qualityRequests";
 
@@ -7,7 +7,7 @@ import { standardRequest } from "./qualityRequests";
 export function CheckStandardDetail({ id }: { id: string }) {
   const data = useAnswer(standardRequest(id)).answer?.data;
   return (
-    <RecordDetailPage title="核查详情">
+    <RecordDetailFrame title="核查详情">
       <div className="record-block">
         <LabelRow look="record" label="核查类别">
           {data?.itemName}
@@ -24,6 +24,6 @@ export function CheckStandardDetail({ id }: { id: string }) {
           {data?.description}
         </LabelRow>
       </div>
-    </RecordDetailPage>
+    </RecordDetailFrame>
   );
 }

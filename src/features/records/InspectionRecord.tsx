@@ -16,23 +16,12 @@ import {
 import { useEmployees } from "../../weight/employees";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import { menuCell, RecordListPage } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { InspectionRecordDetail } from "./InspectionRecordDetail";
 import { patrolRecordsRequest, routesRequest } from "./inspectionRecordRequests";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/**
- * The filters of a list request. A user who is not a leader always names themselves; the server
- * keeps them to their own tasks whatever is sent.
- */
-export function recordFilters(isLeader: boolean, ownId: string, person: FilterChoice | null, day: string) {
-  return filterPairs([
-    ["userId", isLeader ? person?.value : ownId],
-    ["date", day],
-  ]);
-}
 
 /** Rows of the person menu: each employee stands for themselves, namesakes too. */
 export function employeeEntries(people: readonly (Employee | null)[]): FilterEntry[] {
@@ -77,7 +66,7 @@ export function InspectionRecord() {
   useAnswer(routesRequest);
   const list = usePagedList<PatrolRecord, { person: FilterChoice | null; day: string }>({
     query: { person: null, day: "" },
-    requestFor: (q) => patrolRecordsRequest(recordFilters(isLeader, ownId, q.person, q.day)),
+    requestFor: (q) => patrolRecordsRequest(isLeader, ownId, q.person, q.day),
     toastOnFailure: true,
   });
   const employees = useEmployees(isLeader ? undefined : null);

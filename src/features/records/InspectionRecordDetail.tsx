@@ -1,7 +1,7 @@
 import { asset } from "../../images";
 import { type Data as PatrolPoint, pointResultLabel } from "../../model/security_patrol_detail_data";
 import { useRoute } from "../../platform/navigation";
-import { RecordDetailPage } from "../../weight/recordList";
+import { RecordDetailFrame } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { InspectionRecordResult } from "./InspectionRecordResult";
 import { taskPointsRequest } from "./inspectionRecordRequests";
@@ -54,7 +54,7 @@ export function InspectionRecordDetail({
   // Points that are null have nothing to show or open.
   const points = (answer?.data ?? []).filter((p): p is PatrolPoint => p !== null);
   return (
-    <RecordDetailPage
+    <RecordDetailFrame
       title="巡逻计划"
       top={
         <div className="timeline-band">
@@ -75,6 +75,6 @@ export function InspectionRecordDetail({
           }
         />
       ))}
-    </RecordDetailPage>
+    </RecordDetailFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useRoute } from "../../platform/navigation";
 import type { FilterChoice, FilterEntry } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { CardHead, filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import { CardHead, menuCell, RecordListPage } from "../../weight/recordList";
 import { rectificationsRequest } from "./qualityRequests";
 import { RectifyRecordDetail } from "./RectifyRecordDetail";
 
@@ -12,8 +12,6 @@ export const RECTIFY_STATES: readonly FilterEntry[] = [
   { key: "doing", label: "整改中", value: "doing" },
   { key: "done", label: "已整改", value: "done" },
 ];
-
-export const rectifyFilters = (state: FilterChoice | null) => filterPairs([["status", state?.value]]);
 
 function RectifyCard({ record, onOpen }: { record: Rectification; onOpen(): void }) {
   return (
@@ -46,7 +44,7 @@ export function RectifyRecord() {
   const route = useRoute();
   const list = usePagedList<Rectification, { state: FilterChoice | null }>({
     query: { state: null },
-    requestFor: (q) => rectificationsRequest(rectifyFilters(q.state)),
+    requestFor: (q) => rectificationsRequest(q.state),
     toastOnFailure: true,
   });
   return (

@@ -1,6 +1,6 @@
 import { rectifyStateLabel } from "../../model/rectify_record_detail_data";
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordDetailPage, SitePhotos } from "../../weight/recordList";
+import { RecordDetailFrame, SitePhotos } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { rectificationRequest } from "./qualityRequests";
 
@@ -9,7 +9,7 @@ export function RectifyRecordDetail({ id }: { id: string }) {
   const data = useAnswer(rectificationRequest(id)).answer?.data;
   const label = rectifyStateLabel(data?.qualityRectificationStatus);
   return (
-    <RecordDetailPage title="整改详情">
+    <RecordDetailFrame title="整改详情">
       <div className="record-block">
         <LabelRow look="record" label="任务状态">
           <span className="record-badge">{label}</span>
@@ -39,6 +39,6 @@ export function RectifyRecordDetail({ id }: { id: string }) {
         </LabelRow>
       </div>
       <SitePhotos files={data?.taskFiles} />
-    </RecordDetailPage>
+    </RecordDetailFrame>
   );
 }

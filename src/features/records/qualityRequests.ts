@@ -4,20 +4,54 @@ import { CheckStandardDetail } from "../../model/check_standard_detail";
 import { type Data as Rectification, RectifyRecordData } from "../../model/rectify_record_data";
 import { RectifyRecordDetailData } from "../../model/rectify_record_detail_data";
 import { VerificationDetailData } from "../../model/verification_detail_data";
+import type { FilterChoice } from "../../weight/DropDownFilterHeader";
 import type { PageRequest } from "../../weight/PagedList";
-import { recordListRequest } from "../../weight/recordList";
-import { encodePathSegment, type Params, type Request } from "../../weight/requests";
+import { encodePathSegment, filterPairs, pageRequest, type Request } from "../../weight/requests";
 
-// The requests of the quality checks: the lists of standards, tasks and rectifications, and one of each.
+// The requests of the quality checks: the lists of standards, tasks and rectifications (POST, the
+// filters in the address), and one of each.
 
-export const standardsRequest = (filters: Params): PageRequest<Standard> =>
-  recordListRequest("/fieldservice/m/qualityCheckStandard/s", filters, CheckStandardData.fromJson);
+/** The filters of a list request: the category, then the search text exactly as typed. */
+export const standardFilters = (category: FilterChoice | null, text: string) =>
+  filterPairs([
+    ["qualityType", category?.value],
+    ["name", text],
+  ]);
 
-export const checkTasksRequest = (filters: Params): PageRequest<CheckTask> =>
-  recordListRequest("/fieldservice/m/qualityCheckTask/s", filters, CheckRecordData.fromJson);
+export const standardsRequest = (category: FilterChoice | null, text: string): PageRequest<Standard> =>
+  pageRequest({
+    path: "/fieldservice/m/qualityCheckStandard/s",
+    query: standardFilters(category, text),
+    read: CheckStandardData.fromJson,
+  });
 
-export const rectificationsRequest = (filters: Params): PageRequest<Rectification> =>
-  recordListRequest("/fieldservice/m/qualityCheckRectificationRecord/s", filters, RectifyRecordData.fromJson);
+/** The filters of a list request: category, search text as typed, then the state. */
+export const checkRecordFilters = (category: FilterChoice | null, text: string, state: FilterChoice | null) =>
+  filterPairs([
+    ["qualityType", category?.value],
+    ["itemName", text],
+    ["status", state?.value],
+  ]);
+
+export const checkTasksRequest = (
+  category: FilterChoice | null,
+  text: string,
+  state: FilterChoice | null,
+): PageRequest<CheckTask> =>
+  pageRequest({
+    path: "/fieldservice/m/qualityCheckTask/s",
+    query: checkRecordFilters(category, text, state),
+    read: CheckRecordData.fromJson,
+  });
+
+export const rectifyFilters = (state: FilterChoice | null) => filterPairs([["status", state?.value]]);
+
+export const rectificationsRequest = (state: FilterChoice | null): PageRequest<Rectification> =>
+  pageRequest({
+    path: "/fieldservice/m/qualityCheckRectificationRecord/s",
+    query: rectifyFilters(state),
+    read: RectifyRecordData.fromJson,
+  });
 
 export const standardRequest = (id: string): Request<CheckStandardDetail> => ({
   method: "get",

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { LIST_WAIT_MS, type PageAnswer, type PageRequest, usePagedList } from "../../weight/PagedList";
-import { noFilters, recordsFor } from "./DangerRectificationRecord";
-import { type HazardQuery, hazardFilters } from "./HazardManagement";
-import { rectificationRecordsRequest } from "./safetyRecordRequests";
+import { noFilters } from "./DangerRectificationRecord";
+import { type HazardQuery, hazardFilters, rectificationRecordsRequest } from "./safetyRecordRequests";
 
 describe("the query a list asks with", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -55,7 +54,7 @@ describe("the query a list asks with", () => {
 describe("against the server", () => {
   const api = signedInClient({ account: "leader", host: false });
   const PATH = "/security/m/securityRectificationRecord/record";
-  const request = rectificationRecordsRequest({});
+  const request = rectificationRecordsRequest(noFilters());
   const answerOf = (page: number) =>
     new Promise<PageAnswer<unknown>>((resolve, reject) => request(page, 20, resolve, reject));
 
@@ -92,7 +91,9 @@ describe("against the server", () => {
   it("asks for a failed page again, keeps the rows over the busy view, and shows the empty view after", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     onTestFinished(() => void vi.useRealTimers());
-    const hook = renderHook(() => usePagedList({ query: noFilters, requestFor: recordsFor }));
+    const hook = renderHook(() =>
+      usePagedList({ query: noFilters, requestFor: rectificationRecordsRequest }),
+    );
     const s = () => hook.result.current;
     await until(() => s().rows.length === 20, "page 0");
     const more = async () => {

@@ -1,20 +1,13 @@
 import type { Data } from "../../model/danger_rectification_record_data";
 import { useRoute } from "../../platform/navigation";
-import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
+import { dictionaryEntries, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import { menuCell, RecordListPage } from "../../weight/recordList";
 import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
-import { Badge, fixedEntries, RecordCard, yesNoValue } from "./RecordCard";
+import { Badge, fixedEntries, RecordCard } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
-import { rectificationRecordsRequest } from "./safetyRecordRequests";
-
-export interface RecordQuery {
-  checkLevel: FilterChoice | null;
-  rectificationType: FilterChoice | null;
-  keyConcerns: FilterChoice | null;
-  state: FilterChoice | null;
-}
+import { type RecordQuery, rectificationRecordsRequest } from "./safetyRecordRequests";
 
 export const noFilters = (): RecordQuery => ({
   checkLevel: null,
@@ -22,17 +15,6 @@ export const noFilters = (): RecordQuery => ({
   keyConcerns: null,
   state: null,
 });
-
-/** The filter keys of a query, in the order they are sent. */
-export const rectificationFilters = (query: RecordQuery) =>
-  filterPairs([
-    ["checkLevelItem", query.checkLevel?.value],
-    ["rectificationItem", query.rectificationType?.value],
-    ["keyConcerns", yesNoValue(query.keyConcerns?.value)],
-    ["rectificationStatus", query.state?.value],
-  ]);
-
-export const recordsFor = (query: RecordQuery) => rectificationRecordsRequest(rectificationFilters(query));
 
 const KEY_CONCERNS = fixedEntries(["是", "否"], ["1", "0"]);
 const STATES = fixedEntries(["待整改", "整改中", "已整改"], ["no", "ing", "done"]);
@@ -67,7 +49,7 @@ function RecordRow({ record, onTap }: { record: Data; onTap(): void }) {
 /** Every hazard rectification record, under four filters; a row opens its detail. */
 export function DangerRectificationRecord() {
   const route = useRoute();
-  const records = usePagedList({ query: noFilters, requestFor: recordsFor });
+  const records = usePagedList({ query: noFilters, requestFor: rectificationRecordsRequest });
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (

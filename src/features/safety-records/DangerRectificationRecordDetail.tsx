@@ -1,5 +1,5 @@
 import type { Data } from "../../model/danger_rectification_record_data";
-import { type DetailRow, RecordDetailPage } from "./RecordDetailPage";
+import { type DetailRow, RecordDetail } from "./RecordDetail";
 
 export const RECORD_DETAIL_GROUPS: readonly (readonly DetailRow[])[] = [
   [{ label: "整改状态", field: "status", form: "badge" }],
@@ -25,5 +25,5 @@ export const RECORD_DETAIL_GROUPS: readonly (readonly DetailRow[])[] = [
 
 /** One rectification record as the list holds it. */
 export function DangerRectificationRecordDetail({ data }: { data?: Data | null }) {
-  return <RecordDetailPage title="安全检查任务详情" data={data} groups={RECORD_DETAIL_GROUPS} />;
+  return <RecordDetail title="安全检查任务详情" data={data} groups={RECORD_DETAIL_GROUPS} />;
 }

@@ -5,36 +5,16 @@ import type { Data as Unit } from "../../model/organization_data";
 import { firstContainedCode } from "../../util/statusCodes";
 import {
   dictionaryEntries,
-  type FilterChoice,
   type FilterEntry,
   useDictionaryItems,
   useMenuItems,
 } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { filterPairs, menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
+import { menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
 import { Badge, type BadgeLook, RecordCard } from "./RecordCard";
-import { hazardSourcesRequest, unitsRequest } from "./safetyRecordRequests";
+import { type HazardQuery, hazardSourcesRequest, unitsRequest } from "./safetyRecordRequests";
 import "./HazardManagement.css";
-
-export interface HazardQuery {
-  /** The chosen unit; its value is the unit's `id`. */
-  department: FilterChoice | null;
-  /** The chosen category; its value is the item's `code`, its label the `name` that is sent. */
-  category: FilterChoice | null;
-  /** The search field as typed, untrimmed. */
-  text: string;
-}
-
-/** The filter keys of a query, in the order they are sent. */
-export const hazardFilters = (query: HazardQuery) =>
-  filterPairs([
-    ["departId", query.department?.value],
-    ["hazardClassification", query.category?.label],
-    ["workType", query.text],
-  ]);
-
-const requestFor = (query: HazardQuery) => hazardSourcesRequest(hazardFilters(query));
 
 /** Menu entries of the units: each sends its own `id`; one without an id clears the filter. */
 export function unitEntries(units: readonly (Unit | null)[]): FilterEntry[] {
@@ -132,7 +112,7 @@ export function HazardManagement() {
   const categories = dictionaryEntries(useDictionaryItems("hazardClassification"));
   const hazards = usePagedList<Data, HazardQuery>({
     query: () => ({ department: null, category: null, text: "" }),
-    requestFor,
+    requestFor: hazardSourcesRequest,
     toastOnFailure: true,
   });
   // Keyed by the record: a reload brings new records, which start as their answer says.

@@ -7,11 +7,6 @@ export function fixedEntries(labels: readonly string[], values: readonly string[
   return labels.map((label, i) => ({ key: `${i}`, label, value: values[i] ?? "" }));
 }
 
-/** A "是"/"否" choice as sent: false when its value holds "0", true otherwise, absent without choice. */
-export function yesNoValue(value: string | undefined): boolean | undefined {
-  return value === undefined ? undefined : !value.includes("0");
-}
-
 /** A colour written as the hex digits of ARGB ("FF3B8DFE"), as CSS. */
 export function argb(hex: string): string {
   const n = Number.parseInt(hex, 16);

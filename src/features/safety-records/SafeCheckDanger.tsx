@@ -1,32 +1,12 @@
 import type { Data } from "../../model/safe_check_danger_data";
 import { useRoute } from "../../platform/navigation";
-import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
+import { dictionaryEntries, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
-import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
-import type { Params } from "../../weight/requests";
-import { fixedEntries, RecordCard, yesNoValue } from "./RecordCard";
+import { menuCell, RecordListPage } from "../../weight/recordList";
+import { fixedEntries, RecordCard } from "./RecordCard";
 import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
-import { taskHazardsRequest } from "./safetyRecordRequests";
-
-export interface DangerQuery {
-  securityTaskId: string;
-  rectificationType: FilterChoice | null;
-  rectified: FilterChoice | null;
-}
-
-/** The hazards of one task, sent even with an empty task id, then the chosen filters. */
-export function dangerFilters(query: DangerQuery): Params {
-  return {
-    securityTaskId: query.securityTaskId,
-    ...filterPairs([
-      ["rectificationItem", query.rectificationType?.value],
-      ["rectified", yesNoValue(query.rectified?.value)],
-    ]),
-  };
-}
-
-const requestFor = (query: DangerQuery) => taskHazardsRequest(dangerFilters(query));
+import { type DangerQuery, taskHazardsRequest } from "./safetyRecordRequests";
 
 const RECTIFIED = fixedEntries(["否", "是"], ["0", "1"]);
 
@@ -57,7 +37,7 @@ export function SafeCheckDanger({ securityTaskId }: { securityTaskId: string }) 
   const route = useRoute();
   const hazards = usePagedList<Data, DangerQuery>({
     query: () => ({ securityTaskId, rectificationType: null, rectified: null }),
-    requestFor,
+    requestFor: taskHazardsRequest,
   });
   const types = dictionaryEntries(useDictionaryItems("rectificationType"));
   return (

@@ -1,27 +1,14 @@
 import type { Data } from "../../model/safe_check_record_data";
 import { useRoute } from "../../platform/navigation";
 import { joinNames } from "../../util/joinNames";
-import { dictionaryEntries, type FilterChoice, useDictionaryItems } from "../../weight/DropDownFilterHeader";
+import { dictionaryEntries, useDictionaryItems } from "../../weight/DropDownFilterHeader";
 import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
 import { usePagedList } from "../../weight/PagedList";
-import { filterPairs, menuCell, RecordListPage } from "../../weight/recordList";
+import { menuCell, RecordListPage } from "../../weight/recordList";
 import { RecordCard } from "./RecordCard";
 import { SafeCheckDanger } from "./SafeCheckDanger";
-import { checkTasksRequest } from "./safetyRecordRequests";
-
-export interface TaskQuery {
-  checkLevel: FilterChoice | null;
-}
-
-/** The finished tasks, of the chosen check level if any. */
-export const taskFilters = (query: TaskQuery) =>
-  filterPairs([
-    ["status", "DONE"],
-    ["securityPlan.checkLevelItem", query.checkLevel?.value],
-  ]);
-
-const requestFor = (query: TaskQuery) => checkTasksRequest(taskFilters(query));
+import { checkTasksRequest, type TaskQuery } from "./safetyRecordRequests";
 
 function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
   return (
@@ -52,7 +39,10 @@ function TaskRow({ task, onTap }: { task: Data; onTap(): void }) {
 /** The finished safety-check tasks by check level; a row opens the hazards the task found. */
 export function SafeCheckRecord() {
   const route = useRoute();
-  const tasks = usePagedList<Data, TaskQuery>({ query: () => ({ checkLevel: null }), requestFor });
+  const tasks = usePagedList<Data, TaskQuery>({
+    query: () => ({ checkLevel: null }),
+    requestFor: checkTasksRequest,
+  });
   const levels = dictionaryEntries(useDictionaryItems("securityType"));
   return (
     <RecordListPage

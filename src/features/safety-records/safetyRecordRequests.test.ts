@@ -6,12 +6,10 @@ import {
   isCurrent,
   nextChoice,
 } from "../../weight/DropDownFilterHeader";
-import { rectificationFilters } from "./DangerRectificationRecord";
-import { hazardFilters, hazardTypeLook, unitEntries } from "./HazardManagement";
+import { hazardTypeLook, unitEntries } from "./HazardManagement";
 import { argb } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
-import { dangerFilters } from "./SafeCheckDanger";
-import { taskFilters } from "./SafeCheckRecord";
+import { dangerFilters, hazardFilters, rectificationFilters, taskFilters } from "./safetyRecordRequests";
 
 const chosen = (value: string, label = value): FilterChoice => ({ key: "0", label, value });
 const sent = (filters: Params, page = 0) =>

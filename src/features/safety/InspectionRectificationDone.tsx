@@ -32,7 +32,7 @@ export function InspectionRectificationDone({ opener, id, localtion }: Inspectio
         Toast.show(refusal);
         return;
       }
-      sendAction(route, guard, rectifyRecord(id, { localtion, pictureIds: [...photos.ids], remarks }), () =>
+      sendAction(route, guard, rectifyRecord(id, localtion, remarks, photos.ids), () =>
         success.succeed("操作成功"),
       );
     },

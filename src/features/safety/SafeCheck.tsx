@@ -97,7 +97,7 @@ export function SafeCheck() {
 
   // The task is taken when the picker opens: a second tap while the list loads changes nothing.
   const getUser = (task: { id: string; users: Users[] }) =>
-    loadEmployees(route, employeeGuard, { departmentId }, (_, answer) => {
+    loadEmployees(route, employeeGuard, departmentId, (_, answer) => {
       chosenTask.current = task;
       sheet.current = ChooseMoreEmployeeDialog.show(route, answer, { callBack: self });
     });

@@ -60,7 +60,7 @@ export function chooseEmployee(
   departmentId: string,
   callBack: ChooseEmployeeDialogCallBack,
 ) {
-  loadEmployees(route, guard, { departmentId }, (people) =>
+  loadEmployees(route, guard, departmentId, (people) =>
     ChooseEmployeeDialog.show(route, people, { callBack }),
   );
 }

@@ -1,12 +1,6 @@
 import { type Data, InspectionRectificationData } from "../../model/inspection_rectification_data";
 import type { PageRequest } from "../../weight/PagedList";
-import {
-  anyAnswer,
-  encodePathSegment,
-  type Params,
-  type Request,
-  wholeListRequest,
-} from "../../weight/requests";
+import { anyAnswer, encodePathSegment, type Request, wholeListRequest } from "../../weight/requests";
 
 export const RECORD_BASE = "/fieldservice/m/qualityCheckRectificationRecord/";
 
@@ -32,11 +26,16 @@ export const assignRecord = (id: string, personId: string): Request<unknown> => 
   read: anyAnswer,
 });
 
-/** Reports a record rectified. */
-export const rectifyRecord = (id: string, body: Params): Request<unknown> => ({
+/** Reports a record rectified at its place (`localtion`, spelt so on the wire), with remarks and photos. */
+export const rectifyRecord = (
+  id: string,
+  localtion: string,
+  remarks: string,
+  pictureIds: readonly string[],
+): Request<unknown> => ({
   method: "put",
   path: () => recordPath(id, "/rectify"),
-  params: { id, ...body },
+  params: { id, localtion, pictureIds: [...pictureIds], remarks },
   read: anyAnswer,
 });
 

@@ -6,8 +6,9 @@ import { DataBase } from "../../constant/DataBase";
 import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { PICKER_ATTRIBUTE } from "../../platform/photoPicker";
 import { Toast } from "../../platform/toast";
+import { UPLOAD_PATH } from "../sharedRequests";
 import { SelectImageList } from "./SelectImageList";
-import { type PhotoUploads, UPLOAD_PATH, usePhotoUploads } from "./usePhotoUploads";
+import { type PhotoUploads, usePhotoUploads } from "./usePhotoUploads";
 
 const apiUrl = inject("apiUrl");
 let uploads: PhotoUploads;

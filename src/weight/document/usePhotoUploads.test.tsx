@@ -4,8 +4,9 @@ import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
+import { UPLOAD_PATH } from "../sharedRequests";
 import { SelectImageList } from "./SelectImageList";
-import { type PhotoUploads, UPLOAD_PATH, usePhotoUploads } from "./usePhotoUploads";
+import { type PhotoUploads, usePhotoUploads } from "./usePhotoUploads";
 
 const api = signedInClient();
 let uploads: PhotoUploads;

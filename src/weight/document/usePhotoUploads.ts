@@ -3,11 +3,10 @@ import { HttpFileUtils } from "../../http/HttpFileUtils";
 import { CommitFileData, type Data as StoredFile } from "../../model/commit_file_data";
 import { Toast } from "../../platform/toast";
 import { Direction, MultipleDialog } from "../dialog/MultipleDialog";
+import { UPLOAD_PATH } from "../sharedRequests";
 import type { SelectImageCallBack } from "./SelectImageList";
 
 export type { StoredFile };
-
-export const UPLOAD_PATH = "/fileservice/w/fileManage/common/file";
 
 /** One photo of a grid and what its upload stored. */
 export interface PhotoSlot {

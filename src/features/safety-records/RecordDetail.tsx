@@ -2,10 +2,10 @@ import { useState } from "react";
 import type { Data } from "../../model/danger_rectification_record_data";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
-import { RecordDetailPage as RecordDetailFrame } from "../../weight/recordList";
+import { RecordDetailFrame } from "../../weight/recordList";
 import { Badge } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
-import "./RecordDetailPage.css";
+import "./RecordDetail.css";
 
 type TextField = {
   [K in keyof Data]-?: Data[K] extends string | null | undefined ? K : never;
@@ -67,7 +67,7 @@ function Row({ row, record }: { row: DetailRow; record: Data }) {
 const LOOK = "safe-record-detail";
 
 /** A read-only record, its rows in groups; it sends nothing and tells its opener nothing. */
-export function RecordDetailPage({
+export function RecordDetail({
   title,
   data,
   groups,
