@@ -68,8 +68,8 @@ function person(
 }
 
 /**
- * Everyone here is an employee; "leader" and "worker" are the demo sign-ins. The security staff
- * work in no project: they handled the orders now waiting for a check, and no order goes to them.
+ * Everyone here is an employee; "leader" and "worker" are the demo sign-ins. 周海, 吴军 and 郑涛 of
+ * 安保部 work in no project: they handled the orders now waiting for a check, and no order goes to them.
  */
 export const USERS: User[] = [
   person("U1001", "leader", "张建国", "13800138001", "engineering", true, ["P001", "P002", "P003"]),
@@ -100,7 +100,7 @@ export const USERS: User[] = [
   person("U1022", "songjie", "宋杰", "13912345622", "engineering", false, ["P003"]),
   person("U1023", "hanmei", "韩梅", "13512345623", "security", true, ["P003"]),
   // A leader and a worker of every department whose records a project holds, in each project:
-  // 保洁部 in all three, 安保部 in 滨江壹号, 客服部 in 金桂苑商业中心.
+  // 保洁部 in all three, 安保部 in 翠湖花园 and 滨江壹号, 客服部 in 金桂苑商业中心.
   person("U1024", "qianli", "钱丽", "13612345624", "cleaning", true, ["P001"]),
   person("U1025", "fenggang", "冯刚", "13612345625", "cleaning", false, ["P001"]),
   person("U1026", "gaofeng", "高峰", "13512345626", "security", true, ["P002"]),
@@ -111,6 +111,8 @@ export const USERS: User[] = [
   person("U1031", "pengjing", "彭静", "13712345631", "service", false, ["P003"]),
   person("U1032", "jianghong", "蒋红", "13612345632", "cleaning", true, ["P003"]),
   person("U1033", "xieping", "谢平", "13612345633", "cleaning", false, ["P003"]),
+  person("U1034", "yangfan", "杨帆", "13512345634", "security", true, ["P001"]),
+  person("U1035", "chenghao", "程浩", "13512345635", "security", false, ["P001"]),
 ];
 
 /**
@@ -138,6 +140,8 @@ const STAND_INS: Record<string, Record<string, string>> = {
     U1010: "U1027",
     U1024: "U1028",
     U1025: "U1029",
+    U1034: "U1026",
+    U1035: "U1027",
   },
   P003: {
     // Each department's leader and its staff, as in 滨江壹号.
@@ -157,6 +161,8 @@ const STAND_INS: Record<string, Record<string, string>> = {
     U1010: "U1015",
     U1024: "U1032",
     U1025: "U1033",
+    U1034: "U1023",
+    U1035: "U1015",
   },
 };
 

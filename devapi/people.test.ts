@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Headers } from "../test/devApiCalls.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
-import { standIn, type User } from "./fixtures.ts";
+import { DEPARTMENTS, standIn, type User } from "./fixtures.ts";
 
 const api = devApiFrame();
 const { signIn, call, upload } = api;
@@ -262,13 +262,15 @@ const SEEDS: { module: string; method: string; path: string }[] = [
  * The people a module's seeded data names: every person id, and every text made of people's names
  * ("黄伟" or "黄伟、徐青"). Map keys are left out: they index the data, they name nobody.
  */
-function namedIn(data: unknown, users: User[]): { ids: Set<string>; names: Set<string> } {
+function namedIn(data: unknown, users: User[]): { ids: Set<string>; names: Set<string>; units: Set<string> } {
   const ids = new Set<string>();
   const names = new Set<string>();
+  const units = new Set<string>();
   const known = new Set(users.map((u) => u.realName));
   const walk = (v: unknown): void => {
     if (typeof v === "string") {
       if (/^U\d{4}$/.test(v)) ids.add(v);
+      if (/^ORG-\d+$/.test(v)) units.add(v);
       const parts = v.split("、");
       if (parts.every((p) => known.has(p))) for (const p of parts) names.add(p);
     } else if (v instanceof Map) for (const x of v.values()) walk(x);
@@ -277,7 +279,7 @@ function namedIn(data: unknown, users: User[]): { ids: Set<string>; names: Set<s
       for (const x of Object.values(v)) walk(x);
   };
   walk(data);
-  return { ids, names };
+  return { ids, names, units };
 }
 
 describe("the seeded records of a project", () => {
@@ -292,6 +294,28 @@ describe("the seeded records of a project", () => {
       const { ids, names } = namedIn(data, api.store.users);
       expect([...ids].filter((id) => !staff.some((u) => u.id === id))).toEqual([]);
       expect([...names].filter((name) => !staff.some((u) => u.realName === name))).toEqual([]);
+    },
+  );
+
+  // A staff department a record names is one whose people can act on it there.
+  it.each(["P001", "P002", "P003"].flatMap((clientId) => SEEDS.map((s) => ({ ...s, clientId }))))(
+    "of $module in $clientId name only staff departments with a leader and a worker there",
+    async ({ module, method, path, clientId }) => {
+      const h = await signIn("leader", clientId);
+      expect((await call(h, method, path)).status).toBe(200);
+      const staff = api.store.users.filter((u) => u.projects.includes(clientId));
+      const departments = Object.values(DEPARTMENTS).map((d) => d.orgId);
+      const named = [...namedIn(api.store.seededIn(clientId).get(module), api.store.users).units];
+      const missing = named
+        .filter((unit) => departments.includes(unit))
+        .flatMap((unit) => {
+          const people = staff.filter((u) => u.orgId === unit);
+          return [
+            ...(people.some((u) => u.leader) ? [] : [`${unit} leader`]),
+            ...(people.some((u) => !u.leader) ? [] : [`${unit} worker`]),
+          ];
+        });
+      expect(missing).toEqual([]);
     },
   );
 });

@@ -6,16 +6,20 @@ const compliant: Source[] = [
   { path: "src/platform/log.ts", code: `export const log = (...args: unknown[]) => args;` },
   {
     path: "src/http/HttpUtils.ts",
-    code: `import { log } from "../platform/log";\nexport const HttpUtils = { post: (a: string) => log(a) };`,
+    code: `import { log } from "../platform/log";
+export const HttpUtils = { post: (a: string) => log(a) };
+export const encodePathSegment = (a: string) => a;`,
   },
   {
     path: "src/model/order.ts",
-    code: `import { log } from "../platform/log";\nexport type Order = { id: string };`,
+    code: `import { log } from "../platform/log";
+export type Order = { id: string; path: string };
+export const blank = { id: "", path: "", folder: "workorders/2024" };`,
   },
   {
     path: "src/weight/requests.ts",
     code: `import { HttpUtils } from "../http/HttpUtils";
-export { HttpUtils as Transport } from "../http/HttpUtils";
+export { encodePathSegment as encode } from "../http/HttpUtils";
 export const send = (path: string, ok: () => void) => { HttpUtils.post(path); ok(); };`,
   },
   {
@@ -28,7 +32,7 @@ export const orderRequest = (id: string): Order => { HttpUtils.post(id); return 
     path: "src/features/orders/Orders.tsx",
     code: `import { useEffect, useRef, useState } from "react";
 import { Navigator } from "../../platform/navigation";
-import { send } from "../../weight/requests";
+import { encode, send } from "../../weight/requests";
 import { orderRequest } from "./orderRequests";
 // fetch("/a") and new XMLHttpRequest() in a comment, Navigator.push too
 const text = "fetch( new XMLHttpRequest Navigator.replaceAll";
@@ -36,6 +40,7 @@ export function Orders({ route }: { route: { open(x: unknown): void } }) {
   const [shown, setShown] = useState(false);
   const timer = useRef<number | null>(null);
   const item = { fetch: 1, mounted: 2 };
+  useEffect(() => () => setShown(false), [route]);
   useEffect(() => {
     timer.current = window.setInterval(() => setShown((s) => !s), 1000);
     const late = setTimeout(() => route.open(text), 10);
@@ -44,9 +49,11 @@ export function Orders({ route }: { route: { open(x: unknown): void } }) {
       if (timer.current !== null) clearInterval(timer.current);
     };
   }, [route]);
-  const reload = () => send("/orders", () => orderRequest("1"));
+  const reload = () => send(\`/orders/\${encode("1")}\`, () => orderRequest("1"));
   const logOut = () => route.resetTo("/Login");
-  return [shown, item.fetch, item.mounted, reload, logOut];
+  const widget = "./parts/Widget";
+  const part = () => import(widget);
+  return [shown, item.fetch, item.mounted, reload, logOut, part, "message", "security"];
 }`,
   },
   {
@@ -61,6 +68,9 @@ import { send } from "../../weight/requests";
 import { Widget } from "./parts/Widget";
 const { innerWidth } = window;
 const { fetchedAt: when } = { fetchedAt: 0 };
+const { setTimeout: later } = window;
+const view = document.defaultView;
+const watchers = new Set<() => void>();
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 function watch() {
   let timer: number | null = window.setTimeout(() => null, 10);
@@ -74,22 +84,32 @@ export function OrderWatch({ confirm }: { confirm: () => Promise<boolean> }) {
   const box = useRef<HTMLDivElement | null>(null);
   const prev = document.body.style.overflow;
   useEffect(watch, []);
+  useEffect(() => {
+    const seen = () => box.current?.focus();
+    watchers.add(seen);
+    return () => {
+      watchers.delete(seen);
+    };
+  }, []);
   useEffect(() => () => {
     document.body.style.overflow = prev;
     if (box.current) box.current.scrollTop = 0;
   }, [prev]);
   const shake = () => pause(300).then(() => box.current?.focus());
+  const settle = () => Promise.all([pause(300), confirm()]).then(() => later(() => box.current?.blur(), 10));
+  const wake = () => { for (const w of watchers) w(); };
   const save = async () => {
     if (await confirm()) send("/orders", () => route.close());
   };
   const plan = "/documents/workorders/plan.pdf";
-  return [innerWidth, when, Widget, shake, save, window.localStorage, plan, { file: "/workorders" }];
+  return [innerWidth, when, Widget, shake, settle, wake, save, window.localStorage, view?.innerHeight, plan, { file: "/workorders" }];
 }`,
   },
   { path: "src/features/orders/parts/Widget.tsx", code: `export const Widget = () => null;` },
   {
     path: "src/features/orders/listRequests.ts",
-    code: `export const pending = { path: "/workorder/m/workorder/my/waiting", page: 1 };
+    code: `export const BASE = "/workorder/m/workorder";
+export const pending = { path: \`\${BASE}/my/waiting\`, page: 1 };
 export const one = (id: string) => \`/workorder/m/workorder/\${id}\`;`,
   },
   {
@@ -123,6 +143,8 @@ interface Case {
   code: string;
   fault: string;
   line?: number;
+  /** Files the broken one needs beside the compliant tree, which keep the rules themselves. */
+  with?: Source[];
 }
 
 const feature = "src/features/orders/Broken.tsx";
@@ -478,6 +500,138 @@ export const go = () => settle().then(orderRequest);`,
     fault: "calls fetch",
   },
   {
+    breaks: "a dynamic import of http/ by a variable",
+    path: feature,
+    code: `export const later = (file: string) => import(\`../../http/\${file}\`);`,
+    fault: "imports a module its code does not name",
+  },
+  {
+    breaks: "a dynamic import of another feature by a variable",
+    path: feature,
+    code: `const pages: Record<string, string> = { patrol: "../patrol/Patrol" };
+export const open = (page: string) => import(pages[page]);`,
+    fault: "imports a module its code does not name",
+  },
+  {
+    breaks: "a dynamic import of http/ through a constant",
+    path: feature,
+    code: `const transport = "../../http/" + "HttpUtils";\nexport const later = () => import(transport);`,
+    fault: 'reaches http/ ("../../http/HttpUtils")',
+  },
+  {
+    breaks: "Navigator re-exported by weight/ under another name",
+    path: feature,
+    code: `import { Stack } from "../../weight/stack";\nexport const back = () => Stack.pop();`,
+    fault: 'uses Navigator.pop (as "Stack")',
+    with: [
+      { path: "src/weight/stack.ts", code: `export { Navigator as Stack } from "../platform/navigation";` },
+    ],
+  },
+  {
+    breaks: "HttpUtils kept by weight/ under another name",
+    path: feature,
+    code: `import { Transport as T } from "../../weight/transport";\nexport const go = () => T.post("/x");`,
+    fault: 'reaches http/ ("HttpUtils" by way of "../../weight/transport" (as "T"))',
+    with: [
+      {
+        path: "src/weight/transport.ts",
+        code: `import { HttpUtils } from "../http/HttpUtils";\nconst kept = HttpUtils;\nexport { kept as Transport };`,
+      },
+    ],
+  },
+  {
+    breaks: "HttpUtils re-exported by weight/ and read from its namespace",
+    path: feature,
+    code: `import * as shared from "../../weight/shared";\nexport const go = () => shared.Transport.post("/x");`,
+    fault: 'reaches http/ ("HttpUtils" as "Transport")',
+    with: [
+      {
+        path: "src/weight/transport.ts",
+        code: `export { HttpUtils as Transport } from "../http/HttpUtils";`,
+      },
+      { path: "src/weight/shared.ts", code: `export * from "./transport";` },
+    ],
+  },
+  {
+    breaks: "HttpUtils handed on by a screen's own request file",
+    path: feature,
+    code: `import { HttpUtils } from "./handRequests";\nexport const go = () => HttpUtils.post("/x");`,
+    fault: 'reaches http/ ("HttpUtils" by way of "./handRequests")',
+    with: [
+      {
+        path: "src/features/orders/handRequests.ts",
+        code: `export { HttpUtils } from "../../http/HttpUtils";`,
+      },
+    ],
+  },
+  {
+    breaks: "fetch through Reflect.get",
+    path: feature,
+    code: `export const go = () => (Reflect.get(window, "fetch") as (p: string) => void)("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "a global by a computed name through Reflect.get",
+    path: feature,
+    code: `export const take = (key: string) => Reflect.get(globalThis, key);`,
+    fault: "reaches a global by a computed name",
+  },
+  {
+    breaks: "fetch of globalThis.window",
+    path: feature,
+    code: `export const go = () => globalThis.window.fetch("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "fetch of an alias of window",
+    path: feature,
+    code: `const w = window;\nexport const go = () => w.fetch("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "fetch of document.defaultView",
+    path: feature,
+    code: `export const go = () => document.defaultView?.fetch("/x");`,
+    fault: "calls fetch",
+  },
+  {
+    breaks: "a computed member of a window destructured from globalThis",
+    path: feature,
+    code: `const { window: w } = globalThis;\nexport const take = (key: "fetch") => w[key];`,
+    fault: "reaches a global by a computed name",
+  },
+  {
+    breaks: "a timer reached by destructuring",
+    path: feature,
+    code: `import { orderRequest } from "./orderRequests";
+const { setTimeout: later } = window;
+later(() => orderRequest("1"), 2000);`,
+    fault: "sends a request from setTimeout",
+    line: 3,
+  },
+  {
+    breaks: "a request after Promise.all of a timed promise",
+    path: feature,
+    code: `import { send } from "../../weight/requests";
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export const go = (load: () => Promise<void>) =>
+  Promise.all([pause(2000), load()]).then(() => send("/x", () => {}));`,
+    fault: "sends a request after a promise a timer settles",
+    line: 4,
+  },
+  {
+    breaks: "a request after awaiting a race with a timer",
+    path: feature,
+    code: `import { orderRequest } from "./orderRequests";
+export async function go(load: Promise<void>) {
+  const { setInterval: tick } = globalThis;
+  await Promise.race([load, new Promise((r) => tick(r, 10))]);
+  orderRequest("1");
+}`,
+    fault: "sends a request after awaiting a promise a timer settles",
+    line: 5,
+  },
+  {
     breaks: "a request built inline in a screen",
     path: feature,
     code: `import { send } from "../../weight/requests";\nexport const go = (to: string) => send({ path: to });`,
@@ -490,6 +644,62 @@ export const go = () => settle().then(orderRequest);`,
     fault: 'holds an API path ("/security/m/securityTask/s")',
   },
   {
+    breaks: "a request built inline under a computed key",
+    path: feature,
+    code: `import { send } from "../../weight/requests";
+const key = "pa" + "th";
+export const go = (to: string) => send({ [key]: to });`,
+    fault: "holds an API path: it builds a request inline",
+  },
+  {
+    breaks: "a request's path set by a computed member",
+    path: feature,
+    code: `import { send } from "../../weight/requests";
+export const go = (to: string) => {
+  const request: Record<string, string> = {};
+  request["path"] = to;
+  send(request);
+};`,
+    fault: "holds an API path: it builds a request inline",
+  },
+  {
+    breaks: "an API path without its leading slash",
+    path: feature,
+    code: `export const LIST = "workorder/m/workorder/s";`,
+    fault: 'holds an API path ("workorder/m/workorder/s")',
+  },
+  {
+    breaks: "an API path joined from pieces",
+    path: feature,
+    code: `export const LIST = "/" + "workorder/m/workorder/s";`,
+    fault: 'holds an API path ("/workorder/m/workorder/s")',
+  },
+  {
+    breaks: "an API path joined in a template from a constant",
+    path: feature,
+    code: `const service = "work" + "order";
+export const one = (id: string) => \`/\${service}/m/workorder/\${id}\`;`,
+    fault: 'holds an API path ("/workorder/m/workorder/")',
+  },
+  {
+    breaks: "an API path joined from a request file's constant",
+    path: feature,
+    code: `import { BASE } from "./listRequests";\nexport const one = (id: string) => BASE + "/" + id;`,
+    fault: 'holds an API path ("/workorder/m/workorder/")',
+  },
+  {
+    breaks: "an API path in weight/ outside a request file",
+    path: "src/weight/Picker.tsx",
+    code: `export const EMPLOYEES = \`/system/m/user/employee\`;`,
+    fault: 'holds an API path ("/system/m/user/employee")',
+  },
+  {
+    breaks: "an API path in a model",
+    path: "src/model/notice_data.ts",
+    code: `export const source = { list: "/personnelservice/m/notification/s" };`,
+    fault: 'holds an API path ("/personnelservice/m/notification/s")',
+  },
+  {
     breaks: "an API path begun in a template",
     path: feature,
     code: `export const one = (id: string) => \`/workorder/m/workorder/\${id}\`;`,
@@ -499,14 +709,20 @@ export const go = () => settle().then(orderRequest);`,
 
 /** Flags an effect's cleanup sets for a callback to read, in each form a flag can take. */
 function livenessCases(): Case[] {
-  const page = (setUp: string, effect: string, read: string) => `import { useEffect, useRef } from "react";
+  const page = (
+    setUp: string,
+    effect: string,
+    read: string,
+    outside = "",
+  ) => `import { useEffect, useRef, useState } from "react";
+${outside}
 export function Page({ load }: { load: () => Promise<string> }) {
   ${setUp}
   ${effect}
   return () => load().then((text) => { if (${read}) console.log(text); });
 }`;
-  const forms: [string, string, string, string, string][] = [
-    // breaks, set-up, the effect, the read, the flag named
+  const forms: [string, string, string, string, string, string?][] = [
+    // breaks, set-up, the effect, the read, the flag named, and code outside the component
     [
       "a field of a ref",
       "const page = useRef({ here: true });",
@@ -551,9 +767,38 @@ export function Page({ load }: { load: () => Promise<string> }) {
       "state.here",
       "state.here",
     ],
+    [
+      "a state value set by its setter",
+      "const [gone, setGone] = useState(false);",
+      "useEffect(() => () => setGone(true), []);",
+      "!gone",
+      "gone",
+    ],
+    [
+      "an element of a ref",
+      "const here = useRef([true]);",
+      "useEffect(() => () => { here.current[0] = false; }, []);",
+      "here.current[0]",
+      "here.current.0",
+    ],
+    [
+      "an entry of a module-level set",
+      "",
+      'useEffect(() => () => { gone.add("page"); }, []);',
+      '!gone.has("page")',
+      "gone",
+      "const gone = new Set<string>();",
+    ],
+    [
+      "an entry of a set a ref holds",
+      "const gone = useRef(new Set<string>());",
+      'useEffect(() => () => { gone.current.add("page"); }, []);',
+      '!gone.current.has("page")',
+      "gone",
+    ],
   ];
-  return forms.map(([form, setUp, effect, read, flag]) => {
-    const code = page(setUp, effect, read);
+  return forms.map(([form, setUp, effect, read, flag, outside]) => {
+    const code = page(setUp, effect, read, outside);
     return {
       breaks: `a liveness flag as ${form}`,
       path: feature,
@@ -569,8 +814,8 @@ describe("the boundary rules", () => {
     expect(checkBoundaries(compliant)).toEqual([]);
   });
 
-  it.each(cases)("fail on $breaks", ({ path, code, fault, line }) => {
-    const faults = checkBoundaries([...compliant, { path, code }]);
+  it.each(cases)("fail on $breaks", ({ path, code, fault, line, with: beside = [] }) => {
+    const faults = checkBoundaries([...compliant, ...beside, { path, code }]);
     expect(faults.length).toBeGreaterThan(0);
     expect(faults.every((f) => f.path === path)).toBe(true);
     const hit = faults.find((f) => f.rule.includes(fault));

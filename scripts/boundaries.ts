@@ -44,6 +44,9 @@ const TIMERS = new Set(["setTimeout", "setInterval"]);
 const EFFECTS = new Set(["useEffect", "useLayoutEffect"]);
 const GLOBALS = new Set(["window", "globalThis", "self"]);
 
+// The chunk loader imports again the address of a chunk whose load failed, which the build hands it.
+const VARIABLE_IMPORTS = new Set(["src/platform/retryImport.ts"]);
+
 // Tests are not shipped: they reach across layers and stub the network on purpose.
 const TEST_FILE = /\.test\.tsx?$/;
 
@@ -111,15 +114,6 @@ function walk(root: Node, visit: (node: Node, parent: Node | null) => void, type
 const name = (node: unknown): string | null =>
   isNode(node) && node.type === "Identifier" ? (node.name as string) : null;
 
-/** `x` for `x` and for `window.x`/`globalThis.x`. */
-function globalName(node: unknown): string | null {
-  if (!isNode(node)) return null;
-  if (node.type === "Identifier") return node.name as string;
-  if (node.type === "MemberExpression" && !node.computed && GLOBALS.has(name(node.object) ?? ""))
-    return name(node.property);
-  return null;
-}
-
 /** Whether an identifier reads or writes a variable, rather than naming a property or a key. A
  * shorthand `{ a }` holds `a` twice, and its value is the reference. */
 function isReference(node: Node, parent: Node | null): boolean {
@@ -153,13 +147,80 @@ function literalSource(node: unknown): string | null {
   return null;
 }
 
+/** The value a name holds, and where the names in that value are looked up in turn. */
+type Lookup = (id: string) => { value: Node; lookup: Lookup } | undefined;
+
+/** Names looked up among one file's variables. */
+function lookupIn(values: Map<string, Node>): Lookup {
+  const lookup: Lookup = (id) => {
+    const value = values.get(id);
+    return value ? { value, lookup } : undefined;
+  };
+  return lookup;
+}
+
+/** A text the code spells out whole: literals, templates and `+` of them, and constants it names. */
+function textOf(node: unknown, lookup: Lookup, seen = new Set<Node>()): string | null {
+  const inner = unwrap(node);
+  if (!isNode(inner)) return null;
+  if (inner.type === "Literal")
+    return typeof inner.value === "string" || typeof inner.value === "number" ? String(inner.value) : null;
+  if (inner.type === "TemplateLiteral") {
+    const quasis = inner.quasis as Node[];
+    let out = (quasis[0].value as { cooked: string }).cooked;
+    for (const [i, expression] of (inner.expressions as Node[]).entries()) {
+      const piece = textOf(expression, lookup, seen);
+      if (piece === null) return null;
+      out += piece + (quasis[i + 1].value as { cooked: string }).cooked;
+    }
+    return out;
+  }
+  if (inner.type === "BinaryExpression" && inner.operator === "+") {
+    const left = textOf(inner.left, lookup, seen);
+    const right = left === null ? null : textOf(inner.right, lookup, seen);
+    return right === null ? null : left + right;
+  }
+  const found = lookup(name(inner) ?? "");
+  if (!found || seen.has(found.value)) return null;
+  seen.add(found.value);
+  return textOf(found.value, found.lookup, seen);
+}
+
+/** How a text begins, as far as the code spells it out before the first piece it works out. */
+function leadOf(node: unknown, lookup: Lookup, seen = new Set<Node>()): string {
+  const whole = textOf(node, lookup);
+  if (whole !== null) return whole;
+  const inner = unwrap(node);
+  if (!isNode(inner)) return "";
+  if (inner.type === "TemplateLiteral") {
+    const quasis = inner.quasis as Node[];
+    let out = "";
+    for (const [i, expression] of (inner.expressions as Node[]).entries()) {
+      out += (quasis[i].value as { cooked: string }).cooked;
+      const piece = textOf(expression, lookup);
+      if (piece === null) return out + leadOf(expression, lookup, seen);
+      out += piece;
+    }
+    return out;
+  }
+  if (inner.type === "BinaryExpression" && inner.operator === "+") {
+    const left = textOf(inner.left, lookup);
+    return left === null ? leadOf(inner.left, lookup, seen) : left + leadOf(inner.right, lookup, seen);
+  }
+  const found = lookup(name(inner) ?? "");
+  if (!found || seen.has(found.value)) return "";
+  seen.add(found.value);
+  return leadOf(found.value, found.lookup, seen);
+}
+
 interface Import {
-  /** Resolved path without extension for files of this project; null for packages. */
+  /** Resolved path without extension for files of this project; null for packages, "?" when unknown. */
   target: string | null;
   specifier: string;
   at: number;
-  /** The names it binds: what the module calls each ("*" for a namespace) and the local name. */
-  bindings: { imported: string; local: string }[];
+  /** The names it binds or hands on: what the module calls each ("*" for a namespace) and the local
+   * name ("" for a name handed on by `export … from`); `type` when only a type is bound. */
+  bindings: { imported: string; local: string; type: boolean }[];
   /** Loaded with the importer: neither `import()` nor types only. */
   eager: boolean;
 }
@@ -170,14 +231,20 @@ function importedName(specifier: Node): string {
   return name(specifier.imported) ?? literalSource(specifier.imported) ?? "";
 }
 
-function importsOf(path: string, program: Node): Import[] {
+function targetOf(path: string, specifier: string): string | null {
+  return specifier.startsWith(".") ? posix.normalize(posix.join(posix.dirname(path), specifier)) : null;
+}
+
+/** What a file imports; an `import()` of a module its code does not spell out counts as `target` "?". */
+function importsOf(path: string, program: Node, values: Map<string, Node>): Import[] {
   const found: Import[] = [];
   const add = (source: unknown, at: number, eager: boolean, bindings: Import["bindings"] = []) => {
-    const specifier = literalSource(source);
-    if (specifier === null) return;
-    const target = specifier.startsWith(".")
-      ? posix.normalize(posix.join(posix.dirname(path), specifier))
-      : null;
+    const specifier = textOf(source, lookupIn(values));
+    if (specifier === null) {
+      found.push({ target: "?", specifier: "", at, bindings, eager });
+      return;
+    }
+    const target = targetOf(path, specifier);
     found.push({ target, specifier, at, bindings, eager });
   };
   // Type-only imports are erased, so they load nothing with the importer.
@@ -193,10 +260,24 @@ function importsOf(path: string, program: Node): Import[] {
           node.source,
           node.start,
           !typesOnly(node, "importKind"),
-          (node.specifiers as Node[]).map((s) => ({ imported: importedName(s), local: name(s.local) ?? "" })),
+          (node.specifiers as Node[]).map((s) => ({
+            imported: importedName(s),
+            local: name(s.local) ?? "",
+            type: node.importKind === "type" || s.importKind === "type",
+          })),
         );
       else if (node.type === "ExportNamedDeclaration" || node.type === "ExportAllDeclaration")
-        node.source && add(node.source, node.start, !typesOnly(node, "exportKind"));
+        node.source &&
+          add(
+            node.source,
+            node.start,
+            !typesOnly(node, "exportKind"),
+            ((node.specifiers as Node[] | undefined) ?? []).map((s) => ({
+              imported: name(s.local) ?? literalSource(s.local) ?? "",
+              local: "",
+              type: node.exportKind === "type" || s.exportKind === "type",
+            })),
+          );
       else if (node.type === "ImportExpression" || node.type === "TSImportType")
         add(node.source, node.start, false);
     },
@@ -226,6 +307,11 @@ function importFaults(path: string, imports: Import[], report: (at: number, rule
   if (from === null) return;
   for (const { target, specifier, at, eager } of imports) {
     if (target === null) continue;
+    if (target === "?") {
+      if (!VARIABLE_IMPORTS.has(path))
+        report(at, "imports a module its code does not name (import() of a variable): name the module");
+      continue;
+    }
     const to = layerOf(target);
     if (to === null) {
       report(at, `imports "${specifier}", which lies outside the layers`);
@@ -264,11 +350,12 @@ function placeFaults(path: string, report: (at: number, rule: string) => void): 
     );
 }
 
-/** Parentheses and type assertions hold the expression they wrap. */
+/** Parentheses, optional chains and type assertions hold the expression they wrap. */
 function unwrap(node: unknown): unknown {
   while (
     isNode(node) &&
     (node.type === "ParenthesizedExpression" ||
+      node.type === "ChainExpression" ||
       node.type === "TSAsExpression" ||
       node.type === "TSSatisfiesExpression" ||
       node.type === "TSNonNullExpression" ||
@@ -278,9 +365,12 @@ function unwrap(node: unknown): unknown {
   return node;
 }
 
-/** The name of a member when the code says it: `a.b`, `a["b"]`; null when it is computed. */
+/** The name of a member when the code says it: `a.b`, `a["b"]`, `a[0]`; null when it is computed. */
 function memberName(node: Node): string | null {
-  return node.computed ? literalSource(node.property) : name(node.property);
+  if (!node.computed) return name(node.property);
+  const property = node.property as Node;
+  if (property.type === "Literal" && typeof property.value === "number") return String(property.value);
+  return literalSource(property);
 }
 
 /** The key of a property when the code says it: `{ a }`, `{ "a": … }`, `{ ["a"]: … }`. */
@@ -296,7 +386,7 @@ function calledName(callee: Node): string | null {
   return name(inner) ?? (inner.type === "MemberExpression" ? memberName(inner) : null);
 }
 
-/** What one file's feature code is read against. */
+/** What one file's code is read against. */
 interface Scope {
   program: Node;
   imports: Import[];
@@ -306,7 +396,109 @@ interface Scope {
   functions: Map<string, Node>;
   values: Map<string, Node>;
   parents: Map<Node, Node>;
+  /** Names destructured from a global: of a timer (by the timer's name), of the global itself. */
+  timers: Map<string, string>;
+  globals: Set<string>;
+  /** State setters (`[value, setValue] = useState(…)`): the setter's name to the value's. */
+  setters: Map<string, string>;
+  /** Local names of the navigator. */
+  navigators: Set<string>;
   report: (at: number, rule: string) => void;
+}
+
+const STATE_HOOKS = new Set(["useState", "useReducer"]);
+// Members of a global that are the global again (`globalThis.window`, `document.defaultView`).
+const GLOBAL_MEMBERS = new Set(["window", "self", "globalThis", "top", "parent", "frames", "defaultView"]);
+
+/** Reads a file's functions, variables and what it destructures, for the rules that follow names. */
+function scopeOf(program: Node, report: Scope["report"]): Scope {
+  const functions = new Map<string, Node>();
+  const values = new Map<string, Node>();
+  const parents = new Map<Node, Node>();
+  const timers = new Map<string, string>();
+  const globals = new Set<string>();
+  const setters = new Map<string, string>();
+  const destructured: { from: Node; key: string; local: string }[] = [];
+  walk(program, (node, parent) => {
+    if (parent) parents.set(node, parent);
+    if (node.type === "FunctionDeclaration" && name(node.id)) functions.set(name(node.id)!, node);
+    if (node.type !== "VariableDeclarator" || !isNode(node.init)) return;
+    const init = unwrap(node.init) as Node;
+    const id = node.id as Node;
+    if (name(id)) (isFunction(init) ? functions : values).set(name(id)!, init);
+    if (
+      id.type === "ArrayPattern" &&
+      init.type === "CallExpression" &&
+      STATE_HOOKS.has(calledName(init.callee as Node) ?? "")
+    ) {
+      const [value, setter] = (id.elements as (Node | null)[]).map((e) => name(e));
+      if (value && setter) setters.set(setter, value);
+    }
+    if (id.type === "ObjectPattern")
+      for (const property of id.properties as Node[]) {
+        const key = property.type === "Property" ? keyName(property) : null;
+        const local = property.type === "Property" ? name(property.value) : null;
+        if (key !== null && local !== null) destructured.push({ from: init, key, local });
+      }
+  });
+  const scope: Scope = {
+    program,
+    imports: [],
+    senders: new Set(),
+    functions,
+    values,
+    parents,
+    timers,
+    globals,
+    setters,
+    navigators: new Set(["Navigator"]),
+    report,
+  };
+  // `const { window: w } = globalThis; const { setTimeout: later } = w;` takes two rounds.
+  for (let round = 0; round < 3; round++)
+    for (const { from, key, local } of destructured) {
+      if (key !== "defaultView" && !isGlobal(from, scope)) continue;
+      if (TIMERS.has(key)) timers.set(local, key);
+      if (GLOBAL_MEMBERS.has(key)) globals.add(local);
+    }
+  return scope;
+}
+
+/** Whether a value is the global object: `window`, `self`, `globalThis`, a variable holding one,
+ * a member of one that is one again, or any `.defaultView`. */
+function isGlobal(node: unknown, scope: Scope, seen = new Set<unknown>()): boolean {
+  const inner = unwrap(node);
+  if (!isNode(inner) || seen.has(inner)) return false;
+  seen.add(inner);
+  const id = name(inner);
+  if (id !== null)
+    return (
+      GLOBALS.has(id) ||
+      scope.globals.has(id) ||
+      (scope.values.has(id) && isGlobal(scope.values.get(id), scope, seen))
+    );
+  if (inner.type !== "MemberExpression") return false;
+  const member = memberName(inner);
+  return (
+    member === "defaultView" ||
+    (member !== null && GLOBAL_MEMBERS.has(member) && isGlobal(inner.object, scope, seen))
+  );
+}
+
+/** The timer a callee is: `setTimeout`, a global's, or a name it was destructured or kept under. */
+function timerOf(callee: unknown, scope: Scope, seen = new Set<unknown>()): string | null {
+  const inner = unwrap(callee);
+  if (!isNode(inner) || seen.has(inner)) return null;
+  seen.add(inner);
+  const id = name(inner);
+  if (id !== null) {
+    if (TIMERS.has(id)) return id;
+    if (scope.timers.has(id)) return scope.timers.get(id)!;
+    return scope.values.has(id) ? timerOf(scope.values.get(id), scope, seen) : null;
+  }
+  if (inner.type !== "MemberExpression" || !isGlobal(inner.object, scope)) return null;
+  const member = memberName(inner);
+  return member !== null && TIMERS.has(member) ? member : null;
 }
 
 /** Visits the nodes of a function's own body, not those of the functions inside it. */
@@ -372,12 +564,23 @@ const NETWORK: Record<string, string> = {
 };
 
 /** `fetch` and `XMLHttpRequest` by any road: named, a global's member by any name, or destructured. */
-function networkFaults({ program, parents, report }: Scope): void {
+function networkFaults(scope: Scope): void {
+  const { program, parents, report } = scope;
   walk(program, (node, parent) => {
     const id = name(node);
     if (id !== null && Object.hasOwn(NETWORK, id) && isReference(node, parent))
       report(node.start, NETWORK[id]);
-    if (node.type === "MemberExpression" && GLOBALS.has(name(unwrap(node.object)) ?? "")) {
+    if (node.type === "CallExpression" && chainOf(node.callee) === "Reflect.get") {
+      const [holder, key] = node.arguments as Node[];
+      const member = textOf(key, lookupIn(scope.values));
+      if (member !== null && Object.hasOwn(NETWORK, member)) report(node.start, NETWORK[member]);
+      else if (member === null && isGlobal(holder, scope))
+        report(
+          node.start,
+          "reaches a global by a computed name, which may be fetch (ask the feature's request file)",
+        );
+    }
+    if (node.type === "MemberExpression" && isGlobal(node.object, scope)) {
       const member = memberName(node);
       if (member === null)
         report(
@@ -391,7 +594,7 @@ function networkFaults({ program, parents, report }: Scope): void {
       const holder = parents.get(parent);
       const from = holder?.type === "VariableDeclarator" ? holder.init : holder?.right;
       if (key !== null && Object.hasOwn(NETWORK, key)) report(node.start, NETWORK[key]);
-      else if (key === null && GLOBALS.has(name(unwrap(from)) ?? ""))
+      else if (key === null && isGlobal(from, scope))
         report(
           node.start,
           "takes a global by a computed name, which may be fetch (ask the feature's request file)",
@@ -403,8 +606,7 @@ function networkFaults({ program, parents, report }: Scope): void {
 const NAVIGATION = "src/platform/navigation";
 
 /** The navigator under any name: imported as another, taken from a module or handed on. */
-function navigatorFaults({ program, imports, report }: Scope): void {
-  const aliases = new Set(["Navigator"]);
+function navigatorFaults({ program, imports, navigators: aliases, report }: Scope): void {
   const modules = new Set<string>();
   for (const { target, bindings } of imports)
     for (const { imported, local } of bindings) {
@@ -442,6 +644,7 @@ function navigatorFaults({ program, imports, report }: Scope): void {
 }
 
 const CHAINED = new Set(["then", "catch", "finally"]);
+const COMBINATORS = new Set(["Promise.all", "Promise.allSettled", "Promise.race", "Promise.any"]);
 
 /** Whether `node` is a promise that settles after a timer, or one chained on such a promise. */
 function isWait(value: unknown, scope: Scope, seen = new Set<Node>()): boolean {
@@ -453,15 +656,20 @@ function isWait(value: unknown, scope: Scope, seen = new Set<Node>()): boolean {
     let timed = false;
     if (isFunction(executor))
       walk(executor, (inner) => {
-        if (inner.type === "CallExpression" && TIMERS.has(globalName(unwrap(inner.callee)) ?? ""))
-          timed = true;
+        if (inner.type === "CallExpression" && timerOf(inner.callee, scope) !== null) timed = true;
       });
     return timed;
   }
   const id = name(node);
   if (id !== null) return scope.values.has(id) && isWait(scope.values.get(id), scope, seen);
+  if (node.type === "ArrayExpression")
+    return (node.elements as (Node | null)[]).some(
+      (e) => e !== null && isWait(e.type === "SpreadElement" ? e.argument : e, scope, seen),
+    );
   if (node.type !== "CallExpression") return false;
   const callee = unwrap(node.callee) as Node;
+  // `Promise.all([pause(ms), …])` settles after the pause too.
+  if (COMBINATORS.has(chainOf(callee) ?? "")) return isWait((node.arguments as Node[])[0], scope, seen);
   if (callee.type === "MemberExpression")
     return CHAINED.has(memberName(callee) ?? "") && isWait(callee.object, scope, seen);
   const fn = scope.functions.get(name(callee) ?? "");
@@ -486,8 +694,9 @@ function waitFaults(scope: Scope): void {
       const callee = unwrap(node.callee) as Node;
       const called = calledName(callee);
       const args = node.arguments as Node[];
-      if (called && TIMERS.has(globalName(callee) ?? "") && args[0] && sendsAsCallback(args[0], scope))
-        report(node.start, `sends a request from ${called} ${WAITED}`);
+      const timer = timerOf(callee, scope);
+      if (timer && args[0] && sendsAsCallback(args[0], scope))
+        report(node.start, `sends a request from ${timer} ${WAITED}`);
       if (
         callee.type === "MemberExpression" &&
         CHAINED.has(called ?? "") &&
@@ -520,15 +729,43 @@ function cleanupsOf(effect: Node, functions: Map<string, Node>, seen = new Set<N
   });
 }
 
-/** `a.b.c` for a chain of named members rooted at a variable; null for anything else. */
-function chainOf(node: unknown): string | null {
+/** `a.b.c` for a chain of named members rooted at a variable, with `wild` a computed member as
+ * `*` (`a.current.*` for `a.current[i]`); null for anything else. */
+function chainOf(node: unknown, wild = false): string | null {
   const inner = unwrap(node);
   if (!isNode(inner)) return null;
   if (inner.type === "Identifier") return inner.name as string;
   if (inner.type !== "MemberExpression") return null;
-  const base = chainOf(inner.object);
-  const member = memberName(inner);
+  const base = chainOf(inner.object, wild);
+  const member = memberName(inner) ?? (wild ? "*" : null);
   return base !== null && member !== null ? `${base}.${member}` : null;
+}
+
+/** Whether a chain read is the flag or lies under it; `*` stands for any one member. */
+function under(read: string, flag: string): boolean {
+  const reads = read.split(".");
+  const flags = flag.split(".");
+  return (
+    flags.length <= reads.length && flags.every((f, i) => f === reads[i] || f === "*" || reads[i] === "*")
+  );
+}
+
+// Collections a cleanup may mark a record gone in, the calls that mark it, and those that ask.
+const COLLECTIONS = new Set(["Set", "Map", "WeakSet", "WeakMap", "Array"]);
+const MARKS = new Set(["add", "set", "delete", "push", "unshift", "splice"]);
+const ASKS = new Set(["has", "get", "includes", "indexOf"]);
+
+const isCollection = (value: unknown): boolean => {
+  const inner = unwrap(value);
+  if (!isNode(inner)) return false;
+  if (inner.type === "ArrayExpression") return true;
+  return inner.type === "NewExpression" && COLLECTIONS.has(name(inner.callee) ?? "");
+};
+
+/** A flag: a variable or a member chain; `asked` when it is a collection that is read by asking it. */
+interface Flag {
+  chain: string;
+  asked: boolean;
 }
 
 // A value a cleanup sets that says "gone"; clearing a handle (null, undefined) says nothing.
@@ -541,29 +778,56 @@ function isMark(value: Node): boolean {
 
 /**
  * What a cleanup writes that could say "gone": a variable set to a mark (or counted up), a ref's
- * `current`, a field of a ref's `current`, or a field of an object the file keeps in a variable.
+ * `current`, a field or element of a ref's `current`, a field or element of an object or array the
+ * file keeps in a variable, a state value through its setter (in a cleanup that runs once), or an
+ * entry of a collection the file keeps (in a variable or a ref) that other code asks.
  */
-function flagsSetBy(cleanup: Node, scope: Scope): string[] {
+function flagsSetBy(cleanup: Node, scope: Scope, once: boolean): Flag[] {
   const own = new Set<string>();
   walk(cleanup, (node) => {
     if (node.type === "VariableDeclarator" && name(node.id)) own.add(name(node.id)!);
   });
-  const flags: string[] = [];
+  const flags: Flag[] = [];
+  const push = (chain: string, asked = false) => flags.push({ chain, asked });
   walk(cleanup, (node) => {
+    if (node.type === "CallExpression") {
+      const callee = unwrap(node.callee) as Node;
+      const value = (node.arguments as Node[])[0];
+      const state = scope.setters.get(name(callee) ?? "");
+      // Only a cleanup that runs once, when the page goes: one that runs as the effect's inputs
+      // change may reset state for the next run.
+      if (once && state && !own.has(state) && isNode(value) && (isFunction(value) || isMark(value)))
+        push(state);
+      if (callee.type !== "MemberExpression" || !MARKS.has(memberName(callee) ?? "")) return;
+      const chain = chainOf(callee.object);
+      const [root, first, ...rest] = chain?.split(".") ?? [];
+      if (!chain || own.has(root) || rest.length > 0) return;
+      const kept = scope.values.get(root);
+      const held =
+        first === undefined
+          ? isCollection(kept)
+          : first === "current" &&
+            isNode(kept) &&
+            kept.type === "CallExpression" &&
+            isCollection((kept.arguments as Node[])[0]);
+      if (held) push(chain, true);
+      return;
+    }
     const write =
       node.type === "AssignmentExpression"
         ? (node.left as Node)
         : node.type === "UpdateExpression"
           ? (node.argument as Node)
           : null;
-    const chain = write && chainOf(write);
+    const chain = write && chainOf(write, true);
     if (!chain) return;
     const [root, first] = chain.split(".");
     if (own.has(root)) return;
     if (first === undefined) {
-      if (node.type === "UpdateExpression" || isMark(node.right as Node)) flags.push(root);
-    } else if (first === "current") flags.push(chain.split(".").length > 2 ? chain : `${root}.current`);
-    else if (scope.values.get(root)?.type === "ObjectExpression") flags.push(chain);
+      if (node.type === "UpdateExpression" || isMark(node.right as Node)) push(root);
+    } else if (first === "current") push(chain.split(".").length > 2 ? chain : `${root}.current`);
+    else if (["ObjectExpression", "ArrayExpression"].includes(scope.values.get(root)?.type ?? ""))
+      push(chain);
   });
   return flags;
 }
@@ -571,16 +835,17 @@ function flagsSetBy(cleanup: Node, scope: Scope): string[] {
 /** A "still here" flag: a name that says so, or what an effect's cleanup sets and other code reads. */
 function livenessFaults(scope: Scope): void {
   const { program, functions, parents, report } = scope;
-  const cleanups: { fn: Node; flags: string[] }[] = [];
+  const cleanups: { fn: Node; flags: Flag[] }[] = [];
   walk(program, (node, parent) => {
     const id = name(node);
     if (id !== null && LIVENESS_NAMES.has(id) && isReference(node, parent))
       report(node.start, `keeps a liveness flag "${id}" (the data-layer hooks own it)`);
     if (node.type !== "CallExpression" || !EFFECTS.has(calledName(node.callee as Node) ?? "")) return;
-    const first = (node.arguments as Node[])[0];
+    const [first, inputs] = node.arguments as Node[];
     const effect = isFunction(first) ? first : functions.get(name(first) ?? "");
+    const once = inputs?.type === "ArrayExpression" && (inputs.elements as unknown[]).length === 0;
     for (const fn of effect ? cleanupsOf(effect, functions) : []) {
-      const flags = flagsSetBy(fn, scope);
+      const flags = flagsSetBy(fn, scope, once);
       if (flags.length > 0) cleanups.push({ fn, flags });
     }
   });
@@ -591,7 +856,8 @@ function livenessFaults(scope: Scope): void {
     walk(program, (node, parent) => {
       if (name(node) === null || !isReference(node, parent)) return;
       if (node.start >= fn.start && node.end <= fn.end) return;
-      if (parent?.type === "VariableDeclarator" && parent.id === node) return;
+      if ((parent?.type === "VariableDeclarator" && parent.id === node) || parent?.type === "ArrayPattern")
+        return;
       let top = node;
       for (
         let up = parents.get(top);
@@ -601,13 +867,18 @@ function livenessFaults(scope: Scope): void {
         top = up;
       const holder = parents.get(top);
       if (holder?.type === "AssignmentExpression" && holder.left === top && holder.operator === "=") return;
-      const read = chainOf(top) ?? name(node)!;
-      const flag = flags.find((f) => read === f || read.startsWith(`${f}.`));
-      if (!flag || reported.has(flag)) return;
-      reported.add(flag);
+      const read = chainOf(top, true) ?? name(node)!;
+      const asks = (f: Flag) =>
+        holder?.type === "CallExpression" &&
+        holder.callee === top &&
+        ASKS.has(read.slice(f.chain.length + 1)) &&
+        read.split(".").length === f.chain.split(".").length + 1;
+      const flag = flags.find((f) => under(read, f.chain) && (!f.asked || asks(f)));
+      if (!flag || reported.has(flag.chain)) return;
+      reported.add(flag.chain);
       report(
         node.start,
-        `keeps a liveness flag "${flag.replace(/\.current$/, "")}": set in an effect's cleanup, read elsewhere (the data-layer hooks own it)`,
+        `keeps a liveness flag "${flag.chain.replace(/\.current$/, "")}": set in an effect's cleanup, read elsewhere (the data-layer hooks own it)`,
       );
     });
   }
@@ -632,50 +903,191 @@ const SERVICES = [
   "uaa",
   "workorder",
 ];
-const SERVICE_PATH = new RegExp(`^/(${SERVICES.join("|")})(/|$)`);
+// A path with its leading slash, or without it ("workorder/m/…"), as far as the code spells it out.
+const SERVICE_PATH = new RegExp(`^(/(${SERVICES.join("|")})(/|$)|(${SERVICES.join("|")})/)`);
 
-/** A screen names its feature's requests; only request files know the back end's paths. */
-function pathFaults(path: string, program: Node, report: (at: number, rule: string) => void): void {
+const TEXTS = new Set(["Literal", "TemplateLiteral", "BinaryExpression"]);
+
+/**
+ * Only request files know the back end's paths: a screen, a shared piece or a model names a request.
+ * In feature code a `path` key also builds a request inline; shared pieces build their own requests,
+ * and answers have `path` fields.
+ */
+function pathFaults(path: string, scope: Scope, inlineRequests: boolean, modules: Map<string, Module>): void {
   if (REQUEST_FILE.test(path)) return;
+  const { program, report } = scope;
+  const values = lookupOf(modules.get(path.replace(/\.tsx?$/, ""))!, modules);
+  const inline = (at: number) =>
+    report(
+      at,
+      "holds an API path: it builds a request inline (a path property); ask the feature's request file",
+    );
+  const keyOf = (p: Node) => (p.computed ? textOf(p.key, values) : keyName(p));
+  let reported = -1;
   walk(program, (node) => {
-    if (node.type === "ObjectExpression") {
-      const property = (node.properties as Node[]).find(
-        (p) => p.type === "Property" && keyName(p) === "path",
-      );
-      if (property)
+    if (inlineRequests && node.type === "ObjectExpression") {
+      const property = (node.properties as Node[]).find((p) => p.type === "Property" && keyOf(p) === "path");
+      if (property) inline(property.start);
+    }
+    if (inlineRequests && node.type === "AssignmentExpression") {
+      const left = unwrap(node.left) as Node;
+      const member =
+        left.type === "MemberExpression" ? (memberName(left) ?? textOf(left.property, values)) : null;
+      if (member === "path") inline(node.start);
+    }
+    // One report for a text and the pieces it is joined from.
+    if (!TEXTS.has(node.type) || node.start < reported) return;
+    if (node.type === "BinaryExpression" && node.operator !== "+") return;
+    if (node.type === "Literal" && typeof node.value !== "string") return;
+    const text = leadOf(node, values);
+    if (!SERVICE_PATH.test(text)) return;
+    reported = node.end;
+    report(node.start, `holds an API path ("${text}"): it belongs in a request file`);
+  });
+}
+
+/** A parsed file, as the other files' rules read what it exports. */
+interface Module {
+  path: string;
+  program: Node;
+  imports: Import[];
+  values: Map<string, Node>;
+}
+
+// What of http/ a module may hand a feature: helpers that build an address and send nothing.
+const HTTP_HELPERS = new Set(["encodePathSegment", "resolveApiUrl"]);
+
+/** Names looked up among a module's variables, then the constants it imports from the project. */
+function lookupOf(module: Module, modules: Map<string, Module>, depth = 0): Lookup {
+  const lookup: Lookup = (id) => {
+    // Modules that import a name from each other in a circle hold no text.
+    if (depth > 8) return undefined;
+    const value = module.values.get(id);
+    if (value) return { value, lookup };
+    for (const { target, bindings } of module.imports) {
+      const from = target && (modules.get(target) ?? modules.get(`${target}/index`));
+      const binding = from ? bindings.find((b) => b.local === id && b.imported !== "*") : undefined;
+      if (from && binding) return lookupOf(from, modules, depth + 1)(binding.imported);
+    }
+    return undefined;
+  };
+  return lookup;
+}
+
+/**
+ * Where what a module exports under `exported` comes from, when it is the navigator ("Navigator") or
+ * a sending part of http/ (its name there); null for anything else. Follows re-exports, imports
+ * exported again, and constants that hold them, through any number of the project's modules.
+ */
+function originOf(
+  modules: Map<string, Module>,
+  target: string,
+  exported: string,
+  seen = new Set<string>(),
+): string | null {
+  if (target === NAVIGATION) return exported === "Navigator" ? "Navigator" : null;
+  if (/^src\/http(\/|$)/.test(target))
+    return HTTP_HELPERS.has(exported) || exported === "*" ? null : exported;
+  const module = modules.get(target) ?? modules.get(`${target}/index`);
+  const key = `${target}#${exported}`;
+  if (!module || seen.has(key)) return null;
+  seen.add(key);
+  const local = (id: string): string | null => {
+    for (const { target: from, bindings } of module.imports)
+      for (const b of bindings)
+        if (b.local === id && !b.type && from !== null && from !== "?" && b.imported !== "*")
+          return originOf(modules, from, b.imported, seen);
+    return module.values.has(id) ? value(module.values.get(id)) : null;
+  };
+  const value = (node: unknown): string | null => {
+    const inner = unwrap(node);
+    if (!isNode(inner)) return null;
+    const id = name(inner);
+    if (id !== null) return local(id);
+    if (inner.type !== "MemberExpression") return null;
+    const space = name(unwrap(inner.object));
+    const member = memberName(inner);
+    const from = module.imports.find((i) => i.bindings.some((b) => b.local === space && b.imported === "*"));
+    return from?.target && member !== null ? originOf(modules, from.target, member, seen) : null;
+  };
+  for (const statement of module.program.body as Node[]) {
+    if (statement.type === "ExportNamedDeclaration" && statement.exportKind !== "type") {
+      const from = literalSource(statement.source);
+      for (const spec of (statement.specifiers as Node[]) ?? []) {
+        const as = name(spec.exported) ?? literalSource(spec.exported);
+        if (as !== exported || spec.exportKind === "type") continue;
+        const inner = name(spec.local) ?? literalSource(spec.local) ?? "";
+        const target = from === null ? null : targetOf(module.path, from);
+        return from === null ? local(inner) : target === null ? null : originOf(modules, target, inner, seen);
+      }
+      const declaration = statement.declaration as Node | null;
+      if (declaration?.type === "VariableDeclaration")
+        for (const declarator of declaration.declarations as Node[])
+          if (name(declarator.id) === exported) return value(declarator.init);
+    }
+    if (statement.type === "ExportAllDeclaration" && statement.exported === null && exported !== "default") {
+      const target = targetOf(module.path, literalSource(statement.source) ?? "");
+      const found = target === null ? null : originOf(modules, target, exported, seen);
+      if (found !== null) return found;
+    }
+    if (statement.type === "ExportDefaultDeclaration" && exported === "default")
+      return value(statement.declaration);
+  }
+  return null;
+}
+
+/**
+ * The navigator and http/ handed to a feature by another module under any name: a name that is
+ * one of them becomes a name of the navigator, or reaches http/ (outside request files).
+ */
+function handedFaults(path: string, scope: Scope, modules: Map<string, Module>): void {
+  const { report } = scope;
+  const spaces = new Map<string, string>();
+  for (const { target, specifier, at, bindings } of scope.imports) {
+    if (target === null || target === "?" || target === NAVIGATION || /^src\/http(\/|$)/.test(target))
+      continue;
+    for (const { imported, local, type } of bindings) {
+      if (type) continue;
+      if (imported === "*") {
+        spaces.set(local, target);
+        continue;
+      }
+      const origin = originOf(modules, target, imported);
+      const as =
+        local && local !== origin ? ` (as "${local}")` : local ? "" : ` (handed on as "${imported}")`;
+      if (origin === "Navigator") {
+        if (local) scope.navigators.add(local);
+        else report(at, `uses Navigator by way of "${specifier}"${as} (open pages through the page's route)`);
+      } else if (origin !== null && !REQUEST_FILE.test(path))
         report(
-          property.start,
-          "holds an API path: it builds a request inline (a path property); ask the feature's request file",
+          at,
+          `reaches http/ ("${origin}" by way of "${specifier}"${as}): only request files and weight/ speak to it`,
         );
     }
-    const text =
-      node.type === "TemplateLiteral"
-        ? ((node.quasis as Node[])[0].value as { cooked: string }).cooked
-        : literalSource(node);
-    if (text !== null && SERVICE_PATH.test(text))
-      report(node.start, `holds an API path ("${text}"): it belongs in the feature's request file`);
+  }
+  if (spaces.size === 0) return;
+  walk(scope.program, (node) => {
+    if (node.type !== "MemberExpression") return;
+    const target = spaces.get(name(unwrap(node.object)) ?? "");
+    const member = memberName(node);
+    if (target === undefined || member === null) return;
+    const origin = originOf(modules, target, member);
+    if (origin === "Navigator")
+      report(node.start, `uses Navigator (as "${member}") (open pages through the page's route)`);
+    else if (origin !== null && !REQUEST_FILE.test(path))
+      report(
+        node.start,
+        `reaches http/ ("${origin}" as "${member}"): only request files and weight/ speak to it`,
+      );
   });
 }
 
 /** The rules of feature code: no requests of its own, no navigator, no liveness flags. */
-function featureFaults(program: Node, imports: Import[], report: (at: number, rule: string) => void): void {
-  const senders = new Set(
-    imports
-      .filter((i) => i.target !== null && REQUEST_FILE.test(i.target))
-      .flatMap((i) => i.bindings.map((b) => b.local)),
-  );
-  const functions = new Map<string, Node>();
-  const values = new Map<string, Node>();
-  const parents = new Map<Node, Node>();
-  walk(program, (node, parent) => {
-    if (parent) parents.set(node, parent);
-    if (node.type === "FunctionDeclaration" && name(node.id)) functions.set(name(node.id)!, node);
-    if (node.type === "VariableDeclarator" && name(node.id) && isNode(node.init)) {
-      const init = unwrap(node.init) as Node;
-      (isFunction(init) ? functions : values).set(name(node.id)!, init);
-    }
-  });
-  const scope: Scope = { program, imports, senders, functions, values, parents, report };
+function featureFaults(path: string, scope: Scope, modules: Map<string, Module>): void {
+  for (const i of scope.imports)
+    if (i.target !== null && REQUEST_FILE.test(i.target))
+      for (const b of i.bindings) scope.senders.add(b.local);
+  handedFaults(path, scope, modules);
   networkFaults(scope);
   navigatorFaults(scope);
   waitFaults(scope);
@@ -684,6 +1096,8 @@ function featureFaults(program: Node, imports: Import[], report: (at: number, ru
 
 export function checkBoundaries(sources: Source[]): Fault[] {
   const faults: Fault[] = [];
+  const files: { path: string; layer: Layer; scope: Scope }[] = [];
+  const modules = new Map<string, Module>();
   for (const { path, code } of sources) {
     if (TEST_FILE.test(path)) continue;
     const lineAt = lineOf(code);
@@ -699,7 +1113,13 @@ export function checkBoundaries(sources: Source[]): Fault[] {
       report(0, "lies outside the layers (base, data, weight, features)");
       continue;
     }
-    const imports = importsOf(path, program);
+    const scope = scopeOf(program, report);
+    scope.imports = importsOf(path, program, scope.values);
+    files.push({ path, layer, scope });
+    modules.set(path.replace(/\.tsx?$/, ""), { path, program, imports: scope.imports, values: scope.values });
+  }
+  for (const { path, layer, scope } of files) {
+    const { program, imports, report } = scope;
     importFaults(path, imports, report);
     placeFaults(path, report);
     walk(
@@ -713,10 +1133,9 @@ export function checkBoundaries(sources: Source[]): Fault[] {
       },
       true,
     );
-    if (layer === "feature") {
-      featureFaults(program, imports, report);
-      pathFaults(path, program, report);
-    }
+    if (layer === "feature") featureFaults(path, scope, modules);
+    if (layer === "feature" || layer === "weight" || path.startsWith("src/model/"))
+      pathFaults(path, scope, layer === "feature", modules);
   }
   return faults;
 }
