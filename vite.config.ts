@@ -128,8 +128,8 @@ export default defineConfig({
               test: {
                 name: "browser",
                 include: ["src/**/*.browser.test.{ts,tsx}"],
-                setupFiles: ["test/setup-browser.ts"],
-                globalSetup: ["test/globalSetup-browser.ts"],
+                setupFiles: ["test/setupBrowser.ts"],
+                globalSetup: ["test/globalSetupBrowser.ts"],
                 // One development server serves every file, and files reset it: run them one by one.
                 fileParallelism: false,
                 browser: {

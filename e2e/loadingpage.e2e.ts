@@ -12,8 +12,8 @@ const leaves: [string, (page: Page) => Promise<void>][] = [
 
 for (const [build, baseURL, chunk] of [
   // The production build's chunk, whatever its hash; the development client's module.
-  ["production build", undefined, /\/assets\/OrderPool-[^/]*\.js$/],
-  ["development client", DEV_WEB, /\/orders\/OrderPool\.tsx$/],
+  ["production build", undefined, /\/assets\/OrderPoolPage-[^/]*\.js$/],
+  ["development client", DEV_WEB, /\/orders\/OrderPoolPage\.tsx$/],
 ] as const) {
   test.describe(build, () => {
     if (baseURL) test.use({ baseURL });

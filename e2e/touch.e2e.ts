@@ -88,7 +88,7 @@ test("a page whose code fails to load says so, and the next opening loads it", a
   // Every request for the page's chunk, whatever its query; only the first is refused.
   const asked: string[] = [];
   await page.route(
-    (url) => /\/assets\/OrderPool-[^/]*\.js$/.test(url.pathname),
+    (url) => /\/assets\/OrderPoolPage-[^/]*\.js$/.test(url.pathname),
     (route) => {
       asked.push(route.request().url());
       return asked.length === 1 ? route.abort() : route.continue();

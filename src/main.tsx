@@ -4,7 +4,7 @@ import { StrictMode, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppConfig } from "./config";
-import { LoginPage } from "./features/login/Login";
+import { LoginPage } from "./features/login/LoginPage";
 import { asset } from "./images/start";
 import { AppControl } from "./platform/appControl";
 import { installBrowserBackKey } from "./platform/backKey";
@@ -28,7 +28,7 @@ import "./styles.css";
 
 // The shell and everything behind it load on demand; the start bundle carries splash and login only.
 const managementMainPage = retryableLazy(() =>
-  Promise.all([import("./features/shell/ManagementMain"), toolkitLocale()]).then(([m]) => ({
+  Promise.all([import("./features/shell/ManagementMainPage"), toolkitLocale()]).then(([m]) => ({
     default: m.ManagementMainPage,
   })),
 );

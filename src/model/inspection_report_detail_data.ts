@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import * as zm from "zod/mini";
-import { formatDecimal, parseDecimal } from "../util/DecimalFormat";
+import { formatDecimal, parseDecimal } from "../util/decimalFormat";
 import { bool, defineModel, emptyEnvelope, fullEnvelope, list, nested, record, text } from "./kit";
 
 /** One photo of an inspection report. */

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { firstContainedCode } from "../util/StatusCodes";
+import { firstContainedCode } from "../util/statusCodes";
 import { DataSchema as RectificationSchema } from "./inspection_rectification_data";
 import { defineModel, emptyEnvelope, fullEnvelope, nested, record, text } from "./kit";
 

@@ -3,7 +3,7 @@ import { memo, type Ref, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "../config";
 import { resolveApiUrl } from "../http/HttpUtils";
 import { log } from "../platform/log";
-import { decodeEncodedHtml } from "../util/EncodedHtml";
+import { decodeEncodedHtml } from "../util/encodedHtml";
 import { later, onScreen } from "./offscreenWork";
 import "./HtmlView.css";
 

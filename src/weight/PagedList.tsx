@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Toast } from "../platform/toast";
-import { REFRESH_FOOTER as footer } from "./CustomRefreshFooter";
-import { REFRESH_HEADER as header, infoLine } from "./CustomRefreshHeader";
+import { REFRESH_FOOTER as footer } from "./customRefreshFooter";
+import { REFRESH_HEADER as header, infoLine } from "./customRefreshHeader";
 import { BUSY_VIEW, EMPTY_VIEW, type ListStatusKind, ListStatusView } from "./ListStatusView";
 
 // Pull-to-refresh and load-more both wait this long before they ask the server: the lists were

@@ -10,6 +10,7 @@ import { PagedList, type PagedListState, type QueryListState } from "./PagedList
 import { TitleBar } from "./TitleBar";
 import "./records.css";
 import { NextArrow } from "./LabelRow";
+import "./recordList.css";
 
 // What the record lists of the workbench share: the menu cell of a filter of the list's query, the
 // search field, the page and the rows of their cards and details. Filters and search reach a list

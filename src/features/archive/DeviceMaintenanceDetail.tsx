@@ -11,8 +11,8 @@ import { DeviceInspectionRecord } from "./DeviceInspectionRecord";
 import { DeviceMaintenanceMore } from "./DeviceMaintenanceMore";
 import { deviceDetailRequest, statusChangeRequest } from "./deviceRequests";
 import { InspectionSecurity } from "./InspectionSecurity";
+import { MainteanceStandard } from "./MainteanceStandard";
 import { MaintenanceRecords } from "./MaintenanceRecords";
-import { MainteanceStandard } from "./MaintenanceStandard";
 import "./deviceManage.css";
 
 export interface DeviceMaintenanceDetailProps {

@@ -4,7 +4,7 @@ import { type AttendanceData, defaultAttendanceData } from "../../model/attendan
 import { CoordinateConverter, type LatLng } from "../../platform/coords";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { type LocationFix, LocationService } from "../../platform/location";
-import { type MapController, MapView, type MyLocationStyle } from "../../platform/map";
+import { type MapController, MapView, type MyLocationStyle } from "../../platform/MapView";
 import { useRoute } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { LocationUtils } from "../../util/LocationUtils";

@@ -7,7 +7,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { CountSummaryCard, counterLine } from "./CountSummaryCard";
 import { countText, loadedCounters, recount } from "./counting";
 import { type Counters, checkPlanBody, checkPlanRequest, countCheckPlan } from "./inventoryRequests";
-import "./inventoryCheck.css";
+import "./InventoryCheckDetail.css";
 
 export interface InventoryCheckDetailProps {
   checkPlanId: string;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { Data as CheckPlan } from "../../model/inventory_check_list_data";
 import { useActionGuard, useCallbackObject, useOneRoute } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";

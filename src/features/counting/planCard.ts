@@ -1,5 +1,5 @@
 import type { Data as Plan } from "../../model/assets_check_data";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import type { CountLine } from "./CountSummaryCard";
 
 const PLAN_CODES = ["GOING", "PREPARED"] as const;

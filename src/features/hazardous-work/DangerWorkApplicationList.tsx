@@ -12,9 +12,9 @@ import { DangerWorkCard } from "./DangerWorkCard";
 import { DangerWorkCensorPendingDetail } from "./DangerWorkCensorPendingDetail";
 import { DangerWorkEndReviewDetail } from "./DangerWorkEndReviewDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
-import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail";
+import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessDetail";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 /** What the cards of the four lists show of a record. */
 export interface ApplicationRow {

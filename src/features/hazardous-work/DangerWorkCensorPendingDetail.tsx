@@ -7,14 +7,6 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import {
-  CloseSection,
-  PermitSection,
-  RecordRows,
-  SectionHeading,
-  StatusRow,
-  SuperviseSection,
-} from "./DangerWorkSections";
-import {
   ALL_QUALIFIED,
   auditBody,
   auditRequest,
@@ -24,7 +16,15 @@ import {
   useRecordAnswer,
   type Verdicts,
 } from "./dangerWorkRequests";
-import "./DangerWorkCensor.css";
+import {
+  CloseSection,
+  PermitSection,
+  RecordRows,
+  SectionHeading,
+  StatusRow,
+  SuperviseSection,
+} from "./dangerWorkSections";
+import "./DangerWorkCensorPendingDetail.css";
 
 type Item = keyof Verdicts;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { TitleBar } from "../../weight/TitleBar";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 /** The frame of every record screen: title bar, the scrolling sections, an optional action bar. */
 export function DangerWorkDetailFrame({

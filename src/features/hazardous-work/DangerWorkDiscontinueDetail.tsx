@@ -11,8 +11,8 @@ import { photoUrls } from "../../weight/recordList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { DangerWorkContinueDialog, type DangerWorkContinueDialogCallBack } from "./DangerWorkContinueDialog";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
-import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./DangerWorkSections";
 import { ABORT, abortRequest, DETAIL, entryBody, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./dangerWorkSections";
 
 /** The abort that holds the work now: the last "STOP" of the list, which runs oldest first. */
 export function shownAbort(answer: DangerWorkDiscontinueData): AbortRecord | null {

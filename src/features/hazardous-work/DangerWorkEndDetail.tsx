@@ -1,5 +1,6 @@
 import type { ResumeCallBack } from "../../weight/requests";
 import { DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
+import { CLOSE, DETAIL, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
 import {
   CloseSection,
   PermitSection,
@@ -7,8 +8,7 @@ import {
   StatusRow,
   SuperviseSection,
   shownRecord,
-} from "./DangerWorkSections";
-import { CLOSE, DETAIL, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
+} from "./dangerWorkSections";
 
 /** Closed work waiting for the audit; read only. */
 export function DangerWorkEndDetail({ id }: { id: string; opener: ResumeCallBack }) {

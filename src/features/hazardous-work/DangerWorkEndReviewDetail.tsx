@@ -2,6 +2,7 @@ import type { Data as AuditRecord } from "../../model/danger_work_end_review_dat
 import { LabelRow } from "../../weight/LabelRow";
 import type { ResumeCallBack } from "../../weight/requests";
 import { DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
+import { CLOSE, DETAIL, REVIEW, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
 import {
   CloseSection,
   PermitSection,
@@ -10,8 +11,7 @@ import {
   StatusRow,
   SuperviseSection,
   shownRecord,
-} from "./DangerWorkSections";
-import { CLOSE, DETAIL, REVIEW, SUPERVISE, useRecordAnswer } from "./dangerWorkRequests";
+} from "./dangerWorkSections";
 
 type Judgement =
   "checkSign" | "disclosureSign" | "recordEvidence" | "evidenceTime" | "closeTime" | "totalSituation";

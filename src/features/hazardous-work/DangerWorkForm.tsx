@@ -15,7 +15,7 @@ import { useEmployees } from "../../weight/employees";
 import { type Request, type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { type ApplicationBody, applicationBody, firstFailedCheck } from "./dangerWorkRequests";
-import "./DangerWork.css";
+import "./dangerWork.css";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 const PICKER_MIN = new Date(2019, 0, 1, 0, 0, 0);

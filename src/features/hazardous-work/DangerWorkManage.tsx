@@ -4,7 +4,7 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import { DateUtils } from "../../util/DateUtils";
 import { StatusIconUtils } from "../../util/StatusIconUtils";
-import { pushDatePicker } from "../../weight/calendar/DatePickerDialog";
+import { pushDatePicker } from "../../weight/calendar/DatePickerView";
 import {
   DropDownFilterHeader,
   dictionaryEntries,
@@ -26,7 +26,7 @@ import { DangerWorkPendingDetail } from "./DangerWorkPendingDetail";
 import { DangerWorkToWorkDetail } from "./DangerWorkToWorkDetail";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
 import { dangerApplyInfoListRequest } from "./dangerWorkRequests";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 const MENU_HEIGHT = 220;
 const DAY = 24 * 3600_000;

@@ -2,8 +2,8 @@ import { useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
-import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
 import { DETAIL, useRecordAnswer } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow, shownRecord } from "./dangerWorkSections";
 import { EditDangerWorkManage } from "./EditDangerWorkManage";
 
 /** A rejected application: "编辑申请" sends it again; after that the register reloads and this closes. */

@@ -1,7 +1,7 @@
 import type { ResumeCallBack } from "../../weight/requests";
 import { DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
-import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
 import { DETAIL, useRecordAnswer } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow, shownRecord } from "./dangerWorkSections";
 
 /** An application waiting for review; read only, its opener is never told anything. */
 export function DangerWorkPendingDetail({ id }: { id: string; opener: ResumeCallBack }) {

@@ -8,7 +8,7 @@ import { Toast } from "../../platform/toast";
 import { APPLICATION_LISTS, DangerWorkApplicationList } from "./DangerWorkApplicationList";
 import { DangerWorkCensorPendingDetail } from "./DangerWorkCensorPendingDetail";
 import { DangerWorkReviewPendingDetail } from "./DangerWorkReviewPendingDetail";
-import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessedDetail";
+import { DangerWorkReviewProcessDetail } from "./DangerWorkReviewProcessDetail";
 
 // The review and audit screens against the development API server, in a process of its own.
 

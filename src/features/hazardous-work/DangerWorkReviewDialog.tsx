@@ -3,7 +3,7 @@ import type { RouteHandle } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
 import { ActionSheetPanel } from "../../weight/dialog/ActionSheetPanel";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
-import "../../weight/dialog/InspectionDialog.css";
+import "../../weight/dialog/inspectionDialog.css";
 
 export interface DangerWorkReviewDialogCallBack {
   /** `checkResult` is "PASS" or "FAIL"; `remark` the opinion as typed. */

@@ -4,8 +4,8 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkReviewDialog, type DangerWorkReviewDialogCallBack } from "./DangerWorkReviewDialog";
-import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
 import { REVIEW_PENDING_DETAIL, reviewRequest, useRecordAnswer } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow, shownRecord } from "./dangerWorkSections";
 
 /**
  * An application waiting for review. "审核" works before the record has loaded: the decision names

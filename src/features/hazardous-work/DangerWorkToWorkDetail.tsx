@@ -3,9 +3,9 @@ import { useRoute } from "../../platform/navigation";
 import { DateUtils } from "../../util/DateUtils";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
-import { PermitSection, RecordRows, StatusRow, shownRecord } from "./DangerWorkSections";
 import { DangerWorkWorkingDetail } from "./DangerWorkWorkingDetail";
 import { DETAIL, startRequest, useRecordAnswer } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow, shownRecord } from "./dangerWorkSections";
 import { StartDangerWorkDialog, type StartDangerWorkDialogCallBack } from "./StartDangerWorkDialog";
 
 /**

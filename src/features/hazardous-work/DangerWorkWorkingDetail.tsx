@@ -7,7 +7,6 @@ import { DangerWorkCloseDialog, type DangerWorkCloseDialogCallBack } from "./Dan
 import { ActionButton, DangerWorkDetailFrame } from "./DangerWorkDetailFrame";
 import { DangerWorkDiscontinueDetail } from "./DangerWorkDiscontinueDetail";
 import { DangerWorkEndDetail } from "./DangerWorkEndDetail";
-import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./DangerWorkSections";
 import {
   abortRequest,
   closeRequest,
@@ -17,6 +16,7 @@ import {
   superviseRequest,
   useRecordAnswer,
 } from "./dangerWorkRequests";
+import { PermitSection, RecordRows, StatusRow, SuperviseSection, shownRecord } from "./dangerWorkSections";
 import { SuperviseDialog, type SuperviseDialogCallBack } from "./SuperviseDialog";
 
 type WorkingCallBacks = ResumeCallBack &

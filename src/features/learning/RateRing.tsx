@@ -1,4 +1,4 @@
-import { formatDecimal } from "../../util/DecimalFormat";
+import { formatDecimal } from "../../util/decimalFormat";
 
 const SIZE = 160;
 const STROKE = 14;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
 import { OpeningAddressRow } from "./AddressBookDetail";
-import type { AddressEntry } from "./AddressRows";
+import type { AddressEntry } from "./AddressRow";
 import { departmentTreeRequest } from "./addressRequests";
 
 /** The address book's root: the whole department tree in one request, reloaded by a pull. */

@@ -3,7 +3,7 @@ import { useRoute } from "../../platform/navigation";
 import { ListStatusView } from "../../weight/ListStatusView";
 import { TitleBar } from "../../weight/TitleBar";
 import { AddressBookPersonal } from "./AddressBookPersonal";
-import { type AddressEntry, AddressRow, addressEntries } from "./AddressRows";
+import { type AddressEntry, AddressRow, addressEntries } from "./AddressRow";
 
 /** A row that opens its department's level or its person, over the page it stands on. */
 export function OpeningAddressRow({ entry }: { entry: AddressEntry }) {

@@ -8,7 +8,7 @@ import { httpUploadPort, uploadStoredFile, usePhotoUploads } from "../../weight/
 import { LabelRow } from "../../weight/LabelRow";
 import { NumberTextInput } from "../../weight/NumberTextInput";
 import { sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
-import { pushSignature, type SignatureCallBack } from "../../weight/SignaturePainter";
+import { pushSignature, type SignatureCallBack } from "../../weight/Signature";
 import { TitleBar } from "../../weight/TitleBar";
 import { meterRequest, readingBody, readingCheck, readingCreateRequest } from "./meterRequests";
 import "./more.css";

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { asset } from "../../images";
 import type { Data } from "../../model/monitor_data";
-import { formatDecimal } from "../../util/DecimalFormat";
+import { formatDecimal } from "../../util/decimalFormat";
 import { BUSY_VIEW, EMPTY_VIEW, ListStatusView } from "../../weight/ListStatusView";
 import { useAnswer } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { monitorRequest } from "./monitorRequests";
-import "./monitor.css";
+import "./Monitor.css";
 
 /** A decimal field as shown: absent is 0.0. */
 export const decimalText = (value: number | null | undefined): string => formatDecimal(value ?? 0);

@@ -1,7 +1,7 @@
 import { type Children, DepartmentData, type Users } from "../../model/department_data";
 import type { PageRequest } from "../../weight/PagedList";
 import { wholeListRequest } from "../../weight/requests";
-import { type AddressEntry, addressEntries } from "./AddressRows";
+import { type AddressEntry, addressEntries } from "./AddressRow";
 
 const DEPARTMENT_PATH = "/system/w/organization/department";
 

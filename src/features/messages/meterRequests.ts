@@ -1,5 +1,5 @@
 import { EnergyReadingData, type Data as Meter } from "../../model/energy_reading_data";
-import { parseDecimal } from "../../util/DecimalFormat";
+import { parseDecimal } from "../../util/decimalFormat";
 import { anyAnswer, encodePathSegment, type Params, type Request } from "../../weight/requests";
 
 // The meter reading's requests and rules: the scanned meter, the checks and the body filed.

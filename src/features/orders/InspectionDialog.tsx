@@ -5,7 +5,7 @@ import { ActionSheetPanel } from "../../weight/dialog/ActionSheetPanel";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
-import "../../weight/dialog/InspectionDialog.css";
+import "../../weight/dialog/inspectionDialog.css";
 
 export interface InspectionDialogCallBack {
   /** `checkResult` is "SUCCESS" or "FAILURE". */

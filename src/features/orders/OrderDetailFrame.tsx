@@ -4,9 +4,9 @@ import type { OrderResultData } from "../../model/order_result_data";
 import { TabPager } from "../../weight/TabPager";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { OrderDetailHeader } from "./OrderDetailHeader";
-import { OrderDetailTabPage } from "./OrderDetailTab";
+import { OrderDetailTabPage } from "./OrderDetailTabPage";
 import { OrderResultsTab } from "./OrderResultsTab";
-import "./OrderDetail.css";
+import "./orderDetail.css";
 
 interface OrderDetailFrameProps {
   detail: OrderDetailData;

@@ -1,8 +1,8 @@
 import { asset } from "../../images";
 import type { OrderDetailData } from "../../model/order_detail_data";
-import { firstContainedCode } from "../../util/StatusCodes";
 import { StatusIconUtils } from "../../util/StatusIconUtils";
-import "./OrderDetail.css";
+import { firstContainedCode } from "../../util/statusCodes";
+import "./orderDetail.css";
 
 /** Colour of the urgency chip: the codes are searched for, "LOW" first; anything else is urgent. */
 const URGENCY_COLOURS = { LOW: "#3B8DFE", MEDIUM: "#4CAF50" } as const;

@@ -10,7 +10,7 @@ import {
   useActionSuccess,
 } from "../../weight/requests";
 import { DispatchOrderDialog, type DispatchOrderDialogCallBack } from "./DispatchOrderDialog";
-import { OrderDetailPendingPage } from "./OrderDetailPending";
+import { OrderDetailPendingPage } from "./OrderDetailPendingPage";
 import { acceptRequest, dispatchRequest, type PoolAction, refuseRequest } from "./orderRequests";
 import { RefusedOrderDialog, type RefusedOrderDialogCallBack } from "./RefusedOrderDialog";
 

@@ -9,7 +9,7 @@ import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import "../../weight/fieldTasks/fieldTask.css";
-import "./equipment.css";
+import "./EquipmentTaskList.css";
 
 /** A task row of either day list. */
 export interface EquipmentTaskRow {

@@ -6,7 +6,7 @@ import {
 } from "../../model/inspection_report_detail_data";
 import { useActionGuard } from "../../platform/hooks";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
-import { parseDecimal } from "../../util/DecimalFormat";
+import { parseDecimal } from "../../util/decimalFormat";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
 import { DeviceRows } from "../../weight/fieldTasks/fieldTask";
 import { inspectionTaskRequest } from "../../weight/fieldTasks/taskResultRequests";
@@ -16,7 +16,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { type InspectionEntries, inspectionBody, inspectionReportRequest } from "./equipmentRequests";
 import { InspectionResults } from "./InspectionResults";
-import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./reportFields";
 
 export interface InspectionReportProps {
   taskId: string;

@@ -10,7 +10,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { maintenanceBody, upkeepReportRequest } from "./equipmentRequests";
 import { MaintenanceResult } from "./MaintenanceResult";
-import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./reportFields";
 
 export interface MaintenanceReportProps {
   taskId: string;

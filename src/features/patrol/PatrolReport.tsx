@@ -9,7 +9,7 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { TitleBar } from "../../weight/TitleBar";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { reportBody, reportCheck, storePointResultRequest } from "./patrolRequests";
-import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./ReportFields";
+import { NORMAL_OPTIONS, PhotoField, RemarksField } from "./reportFields";
 
 export interface PatrolReportProps {
   pointId: string;

@@ -8,7 +8,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { DisorderlyPatrolPlan } from "./DisorderlyPatrolPlan";
 import { OrderlyPatrolPlan } from "./OrderlyPatrolPlan";
 import { patrolCountRequest, patrolTasksRequest } from "./patrolRequests";
-import "./securityPatrol.css";
+import "./SecurityPatrol.css";
 import { NextArrow } from "../../weight/LabelRow";
 
 /** The user's patrol tasks under three counters; a task opens its ordered or unordered plan. */

@@ -5,7 +5,7 @@ import type { Data as PatrolRecord } from "../../model/inspection_record_data";
 import { isOrdered, patrolStateLabel } from "../../model/security_patrol_data";
 import { useRoute } from "../../platform/navigation";
 import { DateUtils } from "../../util/DateUtils";
-import { pushDatePicker } from "../../weight/calendar/DatePickerDialog";
+import { pushDatePicker } from "../../weight/calendar/DatePickerView";
 import {
   type FilterCell,
   type FilterChoice,

@@ -5,7 +5,7 @@ import { RecordDetailFrame } from "../../weight/recordList";
 import { useAnswer } from "../../weight/requests";
 import { InspectionRecordResult } from "./InspectionRecordResult";
 import { taskPointsRequest } from "./inspectionRecordRequests";
-import "./inspectionRecord.css";
+import "./InspectionRecordDetail.css";
 
 function PointRow({
   point,

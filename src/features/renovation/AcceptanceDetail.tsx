@@ -9,7 +9,7 @@ import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "..
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { AcceptanceResult } from "./AcceptanceResult";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
-import { BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, ORANGE, succeedInPlace, TwoPackPage } from "./twoPackParts";
 import { acceptanceBody, acceptanceSaveRequest, sequenceRequest } from "./twopackRequests";
 
 const VERDICT_OPTIONS = [

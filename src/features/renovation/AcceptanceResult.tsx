@@ -2,7 +2,7 @@ import type { CompletionAcceptanceResultData } from "../../model/completion_acce
 import { photoUrls } from "../../model/decorate_violation_detail_data";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
-import { BLUE, Group, ORANGE, RED, str, TwoPackPage } from "./TwoPackParts";
+import { BLUE, Group, ORANGE, RED, str, TwoPackPage } from "./twoPackParts";
 
 /** The acceptance just saved, read only; an answer without its record shows the fallbacks. */
 export function AcceptanceResult({ answer }: { answer: CompletionAcceptanceResultData | null }) {

@@ -11,7 +11,7 @@ import { pushQrScanner, useQrWarmUp } from "../../weight/QrScanner";
 import type { ResumeCallBack } from "../../weight/requests";
 import { AcceptanceDetail } from "./AcceptanceDetail";
 import { ACCEPTANCE_KINDS, type AcceptanceKind } from "./acceptanceKinds";
-import { ContactValue, ORANGE, str, TwoPackPage } from "./TwoPackParts";
+import { ContactValue, ORANGE, str, TwoPackPage } from "./twoPackParts";
 import { acceptanceTasksRequest } from "./twopackRequests";
 
 function TaskCard({ row, onScan }: { row: Data; onScan: () => void }) {

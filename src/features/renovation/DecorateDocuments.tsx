@@ -3,7 +3,7 @@ import type { Data } from "../../model/decorate_documents_data";
 import { ShowDocumentList } from "../../weight/document/ShowDocumentList";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { useAnswer } from "../../weight/requests";
-import { Group, TwoPackPage } from "./TwoPackParts";
+import { Group, TwoPackPage } from "./twoPackParts";
 import { drawingsRequest } from "./twopackRequests";
 
 const DOCUMENTS = new Set(["doc", "docx", "xlsx", "ppt", "pptx", "pdf"]);

@@ -8,7 +8,7 @@ import { DecoratePatrolMore } from "./DecoratePatrolMore";
 import { DecorationAcceptance } from "./DecorationAcceptance";
 import { DecorationInspection } from "./DecorationInspection";
 import { openPatrolForm } from "./DecorationInspectionCommit";
-import { BottomButton, Group, str, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, str, TwoPackPage } from "./twoPackParts";
 import { patrolHubRequest } from "./twopackRequests";
 
 /** The renovation a scanned permit names, and the way to everything about it. */

@@ -1,11 +1,11 @@
 import { patrolAllowed } from "../../model/decorate_patrol_data";
 import { useRoute } from "../../platform/navigation";
 import { DateUtils } from "../../util/DateUtils";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import { LabelRow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
 import { openPatrolForm } from "./DecorationInspectionCommit";
-import { BottomButton, Group, str, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, str, TwoPackPage } from "./twoPackParts";
 import { applicationRequest } from "./twopackRequests";
 
 const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;

@@ -8,7 +8,7 @@ import type { ResumeCallBack } from "../../weight/requests";
 import { TabPagerPage } from "../../weight/TabPager";
 import { TapCard } from "../../weight/TapCard";
 import { openViolation } from "./DecorateViolationHandlingDetail";
-import { ContactValue, RED, str } from "./TwoPackParts";
+import { ContactValue, RED, str } from "./twoPackParts";
 import { type ViolationListName, violationListRequest } from "./twopackRequests";
 import { StateBadge } from "./ViolationDetailView";
 

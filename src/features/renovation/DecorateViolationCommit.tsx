@@ -11,7 +11,7 @@ import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { ChooseLeaderDialog } from "./ChooseLeaderDialog";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
-import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./twoPackParts";
 import { handlingBody, handlingCommitRequest, leadersRequest } from "./twopackRequests";
 
 const RESULT_OPTIONS = [

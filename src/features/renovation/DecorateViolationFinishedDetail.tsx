@@ -1,4 +1,4 @@
-import { TwoPackPage } from "./TwoPackParts";
+import { TwoPackPage } from "./twoPackParts";
 import { HandlingRecords, ViolationDetailView } from "./ViolationDetailView";
 
 /** A handled violation with its handling history; read only. */

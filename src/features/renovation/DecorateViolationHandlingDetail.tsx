@@ -3,7 +3,7 @@ import { type RouteHandle, useRoute } from "../../platform/navigation";
 import type { ResumeCallBack } from "../../weight/requests";
 import { DecorateViolationCommit } from "./DecorateViolationCommit";
 import { DecorateViolationFinishedDetail } from "./DecorateViolationFinishedDetail";
-import { BottomButton, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, TwoPackPage } from "./twoPackParts";
 import { HandlingRecords, ViolationDetailView, violationPage } from "./ViolationDetailView";
 
 export interface HandlingDetailProps {
@@ -12,7 +12,11 @@ export interface HandlingDetailProps {
   opener?: ResumeCallBack | null;
 }
 
-function HandlingDetail({ id, opener, processing }: HandlingDetailProps & { processing: boolean }) {
+function DecorateViolationHandlingDetail({
+  id,
+  opener,
+  processing,
+}: HandlingDetailProps & { processing: boolean }) {
   const route = useRoute();
   // The form closes this page itself, by its handle, only while the form is still open.
   const self = useCallbackObject<ResumeCallBack>({ onResumeCallBack: () => opener?.onResumeCallBack() });
@@ -30,12 +34,12 @@ function HandlingDetail({ id, opener, processing }: HandlingDetailProps & { proc
 
 /** A violation waiting for handling. */
 export function DecorateViolationPendingDetail(props: HandlingDetailProps) {
-  return <HandlingDetail {...props} processing={false} />;
+  return <DecorateViolationHandlingDetail {...props} processing={false} />;
 }
 
 /** A violation in handling, with its handling history. */
 export function DecorateViolationProcessingDetail(props: HandlingDetailProps) {
-  return <HandlingDetail {...props} processing />;
+  return <DecorateViolationHandlingDetail {...props} processing />;
 }
 
 /** Opens the detail page that fits the violation's state; a state naming none opens nothing. */

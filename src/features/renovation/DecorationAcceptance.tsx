@@ -3,7 +3,7 @@ import { acceptanceKindName, type Data } from "../../model/decoration_acceptance
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
-import { str, TwoPackPage } from "./TwoPackParts";
+import { str, TwoPackPage } from "./twoPackParts";
 import { acceptanceRecordsRequest } from "./twopackRequests";
 
 function AcceptanceCard({ row }: { row: Data }) {

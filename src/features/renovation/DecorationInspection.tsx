@@ -9,7 +9,7 @@ import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { openViolation } from "./DecorateViolationHandlingDetail";
-import { BLUE, RED, str, TwoPackPage } from "./TwoPackParts";
+import { BLUE, RED, str, TwoPackPage } from "./twoPackParts";
 import { patrolHistoryRequest } from "./twopackRequests";
 
 function PatrolCard({

@@ -11,7 +11,7 @@ import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { sendAction, useActionSuccess } from "../../weight/requests";
 import { TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { DecorationInspection } from "./DecorationInspection";
-import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./TwoPackParts";
+import { BottomButton, Group, succeedInPlace, TwoPackPage } from "./twoPackParts";
 import { patrolBody, patrolCommitRequest } from "./twopackRequests";
 
 const RESULT_OPTIONS = [

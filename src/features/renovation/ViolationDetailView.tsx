@@ -1,10 +1,10 @@
 import { photoUrls } from "../../model/decorate_violation_detail_data";
 import type { Data as HandlingRecord } from "../../model/decorate_violation_list_detail_data";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { useAnswer } from "../../weight/requests";
-import { BLUE, Group, RED, str } from "./TwoPackParts";
+import { BLUE, Group, RED, str } from "./twoPackParts";
 import { handlingRecordsRequest, violationRequest } from "./twopackRequests";
 
 const STATES = [

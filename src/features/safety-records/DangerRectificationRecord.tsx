@@ -5,7 +5,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { menuCell, RecordListPage } from "../../weight/recordList";
 import { DangerRectificationRecordDetail } from "./DangerRectificationRecordDetail";
-import { Badge, fixedEntries, RecordCard } from "./RecordList";
+import { Badge, fixedEntries, RecordCard } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
 import { type RecordQuery, rectificationRecordsRequest } from "./safetyRecordRequests";
 

@@ -2,7 +2,7 @@ import { useReducer, useRef } from "react";
 import { asset } from "../../images";
 import type { Data } from "../../model/hazard_management_data";
 import type { Data as Unit } from "../../model/organization_data";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import {
   dictionaryEntries,
   type FilterEntry,
@@ -12,7 +12,7 @@ import {
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { menuCell, RecordListPage, RecordSearchField } from "../../weight/recordList";
-import { Badge, type BadgeLook, RecordCard } from "./RecordList";
+import { Badge, type BadgeLook, RecordCard } from "./RecordCard";
 import { type HazardQuery, hazardSourcesRequest, unitsRequest } from "./safetyRecordRequests";
 import "./HazardManagement.css";
 

@@ -3,7 +3,7 @@ import type { Data } from "../../model/danger_rectification_record_data";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { RecordDetailFrame } from "../../weight/recordList";
-import { Badge } from "./RecordList";
+import { Badge } from "./RecordCard";
 import { recordStatusLook } from "./recordStatus";
 import "./RecordDetail.css";
 

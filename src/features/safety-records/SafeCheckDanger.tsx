@@ -4,7 +4,7 @@ import { dictionaryEntries, useDictionaryItems } from "../../weight/DropDownFilt
 import { LabelRow } from "../../weight/LabelRow";
 import { usePagedList } from "../../weight/PagedList";
 import { menuCell, RecordListPage } from "../../weight/recordList";
-import { fixedEntries, RecordCard } from "./RecordList";
+import { fixedEntries, RecordCard } from "./RecordCard";
 import { SafeCheckDangerDetail } from "./SafeCheckDangerDetail";
 import { type DangerQuery, taskHazardsRequest } from "./safetyRecordRequests";
 

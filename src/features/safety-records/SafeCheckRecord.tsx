@@ -6,7 +6,7 @@ import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
 import { usePagedList } from "../../weight/PagedList";
 import { menuCell, RecordListPage } from "../../weight/recordList";
-import { RecordCard } from "./RecordList";
+import { RecordCard } from "./RecordCard";
 import { SafeCheckDanger } from "./SafeCheckDanger";
 import { checkTasksRequest, type TaskQuery } from "./safetyRecordRequests";
 

@@ -1,5 +1,5 @@
-import { firstContainedCode } from "../../util/StatusCodes";
-import type { BadgeLook } from "./RecordList";
+import { firstContainedCode } from "../../util/statusCodes";
+import type { BadgeLook } from "./RecordCard";
 
 const BLUE = { color: "FF3B8DFE", box: "112D87FF" };
 const GREEN = { color: "FF23B873", box: "1123B873" };

@@ -13,7 +13,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { CHOOSE_ICONS, TwoOptionChoice } from "../../weight/TwoOptionChoice";
 import { pushChooseOrganization } from "./ChooseOrganization";
 import { addHazard, type HazardForm, hazardBody, hazardCheck, hazardTypesRequest } from "./safeCheckRequests";
-import "./SafetyCard.css";
+import "./safetyCard.css";
 
 const YES_NO = [
   [true, "是"],

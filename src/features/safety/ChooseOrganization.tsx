@@ -3,7 +3,7 @@ import { type ResultRoute, type RouteHandle, useRoute } from "../../platform/nav
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { TitleBar } from "../../weight/TitleBar";
 import { organizationsRequest } from "./verificationRequests";
-import "./Choose.css";
+import "./choose.css";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 
 /** The organisation units as a flat list; a tap closes the page with the unit. */

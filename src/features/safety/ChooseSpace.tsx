@@ -6,7 +6,7 @@ import { useAnswer } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { TreeSelectList } from "../../weight/TreeSelectList";
 import { spaceRequest } from "./verificationRequests";
-import "./Choose.css";
+import "./choose.css";
 
 /** The whole space tree with one tick; "确定" closes the page with the ticked node's name. */
 export function ChooseSpace() {

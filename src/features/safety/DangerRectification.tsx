@@ -11,7 +11,7 @@ import { type ResumeCallBack, useActionSuccess } from "../../weight/requests";
 import { TitleBar } from "../../weight/TitleBar";
 import { DangerRectificationDetail } from "./DangerRectificationDetail";
 import { allocateHazard, chooseEmployee, confirmHazard, hazardCode, hazardsRequest } from "./hazardRequests";
-import "./SafetyCard.css";
+import "./safetyCard.css";
 import { TapCard } from "../../weight/TapCard";
 
 /** The button of a list card: "确认收到" for a new hazard, "设置人员" for leaders while it is rectified. */

@@ -1,7 +1,7 @@
 import type { Data } from "../../model/inspection_rectification_data";
 import { useActionGuard, useCallbackObject } from "../../platform/hooks";
 import { useRoute } from "../../platform/navigation";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import { ShowImageList } from "../../weight/document/ShowImageList";
 import { LabelRow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";

@@ -13,7 +13,7 @@ import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { assignRecord } from "./rectificationRequests";
-import "./SafetyCard.css";
+import "./safetyCard.css";
 
 export interface InspectionRectificationDispatchProps {
   opener: ResumeCallBack;

@@ -8,7 +8,7 @@ import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
 import { TitleBar, type TitleBarCallBack } from "../../weight/TitleBar";
 import { rectifiedCheck, rectifyRecord } from "./rectificationRequests";
-import "./SafetyCard.css";
+import "./safetyCard.css";
 
 export interface InspectionRectificationDoneProps {
   opener: ResumeCallBack;

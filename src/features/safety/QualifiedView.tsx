@@ -1,4 +1,4 @@
-import { type OutcomeFormProps, VerificationOutcomeForm } from "./VerificationForm";
+import { type OutcomeFormProps, VerificationOutcomeForm } from "./VerificationOutcomeForm";
 import { PASS } from "./verificationRequests";
 
 /** Marks a verification task as passed. */

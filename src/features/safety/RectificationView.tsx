@@ -1,4 +1,4 @@
-import { type OutcomeFormProps, VerificationOutcomeForm } from "./VerificationForm";
+import { type OutcomeFormProps, VerificationOutcomeForm } from "./VerificationOutcomeForm";
 import { RECTIFY } from "./verificationRequests";
 
 /** Sends a verification task to rectification by a department. */

@@ -15,7 +15,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { AddSafeCheck } from "./AddSafeCheck";
 import { ChooseMoreEmployeeDialog, type ChooseMoreEmployeeDialogCallBack } from "./ChooseMoreEmployeeDialog";
 import { safeCheckRequest, updateCheckers } from "./safeCheckRequests";
-import "./SafetyCard.css";
+import "./safetyCard.css";
 import { TapCard } from "../../weight/TapCard";
 
 export { joinNames, safeCheckRequest };

@@ -10,7 +10,7 @@ import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { VerificationDetail } from "./VerificationDetail";
 import { standardRequest, tasksRequest } from "./verificationRequests";
-import "./Verification.css";
+import "./verification.css";
 import { TapCard } from "../../weight/TapCard";
 
 /** The quality verification tasks waiting for the user. */

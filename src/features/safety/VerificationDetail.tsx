@@ -6,7 +6,7 @@ import { TitleBar } from "../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { taskRequest } from "./verificationRequests";
-import "./Verification.css";
+import "./verification.css";
 
 export interface VerificationDetailProps {
   id: string;

@@ -2,7 +2,7 @@ import { DangerRectificationData, type Data } from "../../model/danger_rectifica
 import { DangerRectificationDetailData } from "../../model/danger_rectification_detail_data";
 import type { Data as Employee } from "../../model/employee_data";
 import type { RouteHandle } from "../../platform/navigation";
-import { firstContainedCode } from "../../util/StatusCodes";
+import { firstContainedCode } from "../../util/statusCodes";
 import {
   ChooseEmployeeDialog,
   type ChooseEmployeeDialogCallBack,

@@ -57,9 +57,9 @@ export type PlainEntry = { [K in EntryName]: keyof EntryProps[K] extends never ?
 export const entryPages: { [K in EntryName]: Entry<EntryProps[K]> } = {
   OrderPoolPage: {
     title: "工单池",
-    load: () => import("../orders/OrderPool").then((m) => m.OrderPoolPage),
+    load: () => import("../orders/OrderPoolPage").then((m) => m.OrderPoolPage),
   },
-  MyOrderPage: { title: "我的工单", load: () => import("../orders/MyOrder").then((m) => m.MyOrderPage) },
+  MyOrderPage: { title: "我的工单", load: () => import("../orders/MyOrderPage").then((m) => m.MyOrderPage) },
   RepairOrderInspection: {
     title: "工单查验",
     load: () => import("../orders/RepairOrderInspection").then((m) => m.RepairOrderInspection),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorHost, type RouteHandle } from "../../../platform/navigation";
 import { CalendarController } from "../controller";
-import { pushDatePicker } from "../DatePickerDialog";
+import { pushDatePicker } from "../DatePickerView";
 import { DateModel } from "../model/date_model";
 import { CalendarViewWidget } from "./calendar_view";
 

@@ -5,7 +5,7 @@ import { DateModel } from "../model/date_model";
 import { DateUtil } from "../utils/date_util";
 import { CellSizeContext } from "./day_cell";
 import { MonthView } from "./month_view";
-import "./calendar.css";
+import "./calendar_view.css";
 
 /**
  * The month calendar: a week bar over a pager of month grids. Until the first page change the pager
