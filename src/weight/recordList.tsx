@@ -8,7 +8,6 @@ import {
 import { ShowImageList } from "./document/ShowImageList";
 import { PagedList, type PagedListState, type QueryListState } from "./PagedList";
 import { TitleBar } from "./TitleBar";
-import "./records.css";
 import { NextArrow } from "./LabelRow";
 import "./recordList.css";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StatusIconUtils } from "../../util/StatusIconUtils";
 import { LabelRow } from "../../weight/LabelRow";
-import "./DangerWork.css";
+import "./dangerWork.css";
 
 /**
  * A record's card in the register and the review and audit lists: label and value lines, the first

@@ -22,7 +22,6 @@ import {
   lesseeSpacesRequest,
   lesseesRequest,
 } from "./orderRequests";
-import "./OrderFinish.css";
 import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import "./OrderFinishPage.css";
 

@@ -4,7 +4,6 @@ import { asset } from "../../images";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type PlainEntry, pushEntryPage } from "./entryPages";
-import "./Task.css";
 import { NextArrow } from "../../weight/LabelRow";
 import "./TaskPage.css";
 
