@@ -6,9 +6,9 @@ import {
   type FilterEntry,
 } from "./DropDownFilterHeader";
 import { ShowImageList } from "./document/ShowImageList";
+import { NextArrow } from "./LabelRow";
 import { PagedList, type PagedListState, type QueryListState } from "./PagedList";
 import { TitleBar } from "./TitleBar";
-import { NextArrow } from "./LabelRow";
 import "./recordList.css";
 
 // What the record lists of the workbench share: the menu cell of a filter of the list's query, the

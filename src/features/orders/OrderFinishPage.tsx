@@ -9,6 +9,7 @@ import { Toast } from "../../platform/toast";
 import { CustomBottomSheet } from "../../weight/CustomBottomSheet";
 import { SelectImageList } from "../../weight/document/SelectImageList";
 import { usePhotoUploads } from "../../weight/document/usePhotoUploads";
+import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import { NumberTextInput } from "../../weight/NumberTextInput";
 import { type ResumeCallBack, sendAction, useActionSuccess, useAnswer } from "../../weight/requests";
 import { pushSignature, type SignatureCallBack } from "../../weight/Signature";
@@ -22,7 +23,6 @@ import {
   lesseeSpacesRequest,
   lesseesRequest,
 } from "./orderRequests";
-import { LabelRow, NextArrow } from "../../weight/LabelRow";
 import "./OrderFinishPage.css";
 
 export interface OrderFinishPageProps {

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { DataBase } from "../../constant/DataBase";
 import { asset } from "../../images";
 import { type RouteHandle, useRoute } from "../../platform/navigation";
+import { NextArrow } from "../../weight/LabelRow";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type PlainEntry, pushEntryPage } from "./entryPages";
-import { NextArrow } from "../../weight/LabelRow";
 import "./TaskPage.css";
 
 // Entry 0 is the header with the monitoring card, entry 1 the clock card, the rest are rows.
