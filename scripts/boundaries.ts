@@ -1013,10 +1013,10 @@ function originOf(
   for (const statement of module.program.body as Node[]) {
     if (statement.type === "ExportNamedDeclaration" && statement.exportKind !== "type") {
       const from = literalSource(statement.source);
-      for (const spec of (statement.specifiers as Node[]) ?? []) {
-        const as = name(spec.exported) ?? literalSource(spec.exported);
-        if (as !== exported || spec.exportKind === "type") continue;
-        const inner = name(spec.local) ?? literalSource(spec.local) ?? "";
+      for (const specifier of (statement.specifiers as Node[]) ?? []) {
+        const as = name(specifier.exported) ?? literalSource(specifier.exported);
+        if (as !== exported || specifier.exportKind === "type") continue;
+        const inner = name(specifier.local) ?? literalSource(specifier.local) ?? "";
         const target = from === null ? null : targetOf(module.path, from);
         return from === null ? local(inner) : target === null ? null : originOf(modules, target, inner, seen);
       }
