@@ -4,7 +4,7 @@ import type { Context } from "hono";
 import { DEV_PREFIX } from "./control.ts";
 import { fail } from "./envelope.ts";
 import type { User } from "./fixtures.ts";
-import { FILES_PREFIX, fileById, usableBy } from "./modules/fileservice.ts";
+import { FILES_PREFIX, usableBy } from "./modules/fileservice.ts";
 import type { DevEnv, Store, StoredFile } from "./store.ts";
 
 type C = Context<DevEnv>;
@@ -98,7 +98,7 @@ export function callerFiles(
   if (none !== null && value.length === 0) return none;
   const found: StoredFile[] = [];
   for (const id of value as string[]) {
-    const f = fileById(store, id);
+    const f = store.fileById(id);
     if (!f) return missing ?? `文件不存在：${id}`;
     if (!usableBy(f, user)) return `无权使用该文件：${id}`;
     found.push(f);

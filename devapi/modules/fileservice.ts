@@ -88,8 +88,6 @@ export function filesAtAddresses(store: Store, user: User, value: unknown): Stor
   return found;
 }
 
-export const fileById = (store: Store, id: string): StoredFile | undefined => store.fileById(id);
-
 // What an upload may name, in characters: the store keeps each with the file.
 const NAME_LIMIT = 255;
 const TYPE_LIMIT = 255;

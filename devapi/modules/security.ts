@@ -5,7 +5,7 @@ import { actorRefusal, callerFiles, projectPerson, rightsRefusal } from "../acce
 import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG, DICTIONARIES, standInId, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
-import { fileById, fileRecord } from "./fileservice.ts";
+import { fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
 
 type C = Context<DevEnv>;
@@ -226,7 +226,7 @@ function bookOf(store: Store, c: C): SecurityBook {
 }
 
 function pictureUrl(store: Store, c: C, ids: string[]): string {
-  const file = ids.length > 0 ? fileById(store, ids[0]) : undefined;
+  const file = ids.length > 0 ? store.fileById(ids[0]) : undefined;
   return file ? fileRecord(c, file).fullPath : "";
 }
 

@@ -6,7 +6,7 @@ import { ANY_DEPARTMENT, callerFiles, projectPerson, rightsRefusal } from "../ac
 import { fail, ok, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG, standIn } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store, StoredFile } from "../store.ts";
-import { fileById, fileRecord } from "./fileservice.ts";
+import { fileRecord } from "./fileservice.ts";
 import { unitById } from "./organization.ts";
 
 type C = Context<DevEnv>;
@@ -170,7 +170,7 @@ function photoIds(store: Store, c: C, value: unknown, required: boolean): string
 
 export const files = (store: Store, c: C, ids: string[]) =>
   ids.flatMap((id) => {
-    const file = fileById(store, id);
+    const file = store.fileById(id);
     return file ? [fileRecord(c, file)] : [];
   });
 
