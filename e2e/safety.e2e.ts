@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
-import { armNext, onBothClients, pressBack, receivedRequests, resetServer } from "./support";
+import { armNext, onBothClients, openWithEnter, pressBack, receivedRequests, resetServer } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -132,7 +132,8 @@ test("a worker records a hazard; the leader confirms, assigns and completes it",
   await expect(toast(leader, "分派成功")).toBeVisible();
   await expect(hazard).toContainText("李明");
 
-  await hazard.getByText("3号楼楼道").tap();
+  // A tap in its middle, on the rows, lands on the button that opens it.
+  await hazard.tap();
   await expect(topPage(leader).getByRole("heading", { name: "整改详情" })).toBeVisible();
   await topPage(leader).getByRole("button", { name: "整改完成" }).tap();
   const completion = leader.getByRole("dialog", { name: "整改完成" });
@@ -224,6 +225,20 @@ test("verification: the standard, a pass from the detail answered late, a rectif
   await expect(topPage(page).getByTestId("record-card").first()).toBeVisible();
   await expect(record).toHaveCount(0);
 });
+
+// The card's title names the button that opens it.
+for (const [entry, testId, title, heading] of [
+  ["安全检查", "safe-check-card", ".safety-card-title", "安全检查任务详情"],
+  ["隐患整改", "hazard-card", ".safety-card-title", "整改详情"],
+  ["品质核查", "verification-card", ".verification-name", "任务详情"],
+])
+  test(`a card of ${entry} is a button named by its title, and Enter opens its record`, async ({ page }) => {
+    await logIn(page, "leader");
+    await openEntry(page, entry);
+    const card = topPage(page).getByTestId(testId).first();
+    await openWithEnter(card, (await card.locator(title).innerText()).trim());
+    await expect(topPage(page).getByRole("heading", { name: heading })).toBeVisible();
+  });
 
 onBothClients(() => {
   test("a rectification someone else holds is refused with the reason, and the report stays", async ({

@@ -90,6 +90,17 @@ export async function tapUntilClicked(page: Page, target: Locator): Promise<void
   await page.evaluate(() => (window as Window & { clickHandled?: Promise<void> }).clickHandled);
 }
 
+/**
+ * Opens a card's record from the keyboard: the card's button named `name` takes the focus, and Enter
+ * presses it.
+ */
+export async function openWithEnter(card: Locator, name: string): Promise<void> {
+  const opener = card.getByRole("button", { name, exact: true });
+  await opener.focus();
+  await expect(opener).toBeFocused();
+  await card.page().keyboard.press("Enter");
+}
+
 /** Signs `account` in with taps, and waits for the shell. */
 export async function signIn(page: Page, account = "worker"): Promise<void> {
   await page.goto("/");

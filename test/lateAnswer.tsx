@@ -4,6 +4,7 @@ import { expect } from "vitest";
 import { Navigator } from "../src/platform/navigation";
 import { eventually, settle, until } from "./clientState";
 import type { DevApiFrame } from "./signedInClient";
+import { tapCard } from "./tap";
 
 const SLOW_MS = 400;
 
@@ -35,7 +36,7 @@ export async function lateAnswerOpensNothing(api: DevApiFrame, c: LateCase): Pro
   const [first, second] = screen.getAllByRole("button", { name: c.button });
   fireEvent.click(first);
   // Meanwhile the user opens the next record.
-  fireEvent.click(cardOf(second, c.cards));
+  tapCard(cardOf(second, c.cards));
   expect(Navigator.names()).toEqual([c.name, c.opened]);
   await eventually(async () => (await api.requests(c.slow)).length >= 1, `the ${c.slow} request`);
   await settle(SLOW_MS + 300);

@@ -6,3 +6,13 @@ export function tap(element: Element): void {
   fireEvent.pointerUp(element);
   fireEvent.click(element);
 }
+
+/**
+ * A tap on a card of buttons (`TapCard`) away from its own buttons: in the browser it lands on the
+ * button that opens the record, which reaches over the card.
+ */
+export function tapCard(card: Element): void {
+  const opener = card.querySelector("button.tap-card-open");
+  if (!opener) throw new Error("the card has no button that opens it");
+  fireEvent.click(opener);
+}

@@ -2,25 +2,44 @@ import type { ReactNode } from "react";
 
 /**
  * A card that opens its record on a tap anywhere but holds buttons of its own (an action, a dial
- * button), so it cannot be a `<button>`: a button may hold no other. Its buttons stop their click
- * from reaching the card. Every other tappable card is a `<button className="tap …">`.
+ * button), so it cannot be one `<button>`: a button may hold no other. It is the frame; the card's
+ * `CardOpener` opens the record, and its other buttons stand beside that one, above it (`styles.css`).
  */
 export function TapCard({
   className,
   testId,
-  onTap,
   children,
 }: {
   className: string;
   testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`tap-card ${className}`} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The button of a `TapCard` that opens its record: it holds the card's title, which names it, and
+ * takes the taps on the whole card but its other buttons. `name` is for a title that alone does not
+ * say which record it opens.
+ */
+export function CardOpener({
+  className,
+  name,
+  onTap,
+  children,
+}: {
+  className: string;
+  name?: string;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a card holding buttons; see above
-    // biome-ignore lint/a11y/useKeyWithClickEvents: its own buttons take the keys
-    <div className={className} data-testid={testId} onClick={onTap}>
+    <button type="button" className={`tap tap-card-open ${className}`} aria-label={name} onClick={onTap}>
       {children}
-    </div>
+    </button>
   );
 }

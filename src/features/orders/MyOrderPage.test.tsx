@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { settle, until } from "../../../test/clientState";
 import { signedInClient } from "../../../test/signedInClient";
+import { tapCard } from "../../../test/tap";
 import { MyOrderProcessData } from "../../model/my_order_process_data";
 import { Navigator } from "../../platform/navigation";
 import { Toast } from "../../platform/toast";
@@ -64,7 +65,7 @@ describe("my orders", () => {
       data: { id: string }[];
     };
     const firstId = answer.data[0].id;
-    fireEvent.click(screen.getAllByTestId("order-card")[0]);
+    tapCard(screen.getAllByTestId("order-card")[0]);
     expect(Navigator.names()).toEqual(["MyOrderPage", "OrderDetailTimeoutPage"]);
     await settle(200);
     const details = await api.requests(`/workorder/m/workorder/${firstId}`);
@@ -89,7 +90,7 @@ describe("order list", () => {
     };
     open(<OrderList member={member} />, "List");
     await until(() => chips("处理中") === 20, "the list");
-    fireEvent.click(screen.getAllByTestId("order-card")[3]);
+    tapCard(screen.getAllByTestId("order-card")[3]);
     act(() => opener?.onResumeCallBack());
     await settle(150);
     expect(await listPaths("/workorder/m/workorder/my/")).toEqual(["processing?0", "processing?0"]);

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { LabelRow } from "../../weight/LabelRow";
+import { CardOpener, TapCard } from "../../weight/TapCard";
 import { urgencyColor } from "./OrderDetailHeader";
 import "./OrderListItem.css";
-import { TapCard } from "../../weight/TapCard";
 
 /** What an order card shows of an order summary. */
 export interface OrderCardData {
@@ -47,7 +47,7 @@ export function OrderListItem({
   const reporter = v(order.reporter);
   const phone = v(order.reporterPhone);
   return (
-    <TapCard className="order-card" testId="order-card" onTap={onTap}>
+    <TapCard className="order-card" testId="order-card">
       <div className="order-card-head">
         <span
           className="order-card-chip"
@@ -56,7 +56,9 @@ export function OrderListItem({
         >
           {v(order.emergencyLevelName)}
         </span>
-        <span className="order-card-subject">{v(order.subject)}</span>
+        <CardOpener className="order-card-subject" onTap={onTap}>
+          {v(order.subject)}
+        </CardOpener>
         <span className="order-card-gap" />
         {stateText ? <span className="order-card-state">{stateText}</span> : null}
       </div>
@@ -87,13 +89,7 @@ export function OrderListItem({
         </LabelRow>
       ) : null}
       {note ? <div className="order-card-note">{note}</div> : null}
-      {actions ? (
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap between the actions opens nothing
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the actions are buttons and take the keys
-        <div className="order-card-actions" onClick={(e) => e.stopPropagation()}>
-          {actions}
-        </div>
-      ) : null}
+      {actions ? <div className="order-card-actions">{actions}</div> : null}
     </TapCard>
   );
 }

@@ -27,11 +27,11 @@ describe("order pool", () => {
     ["leader", ["接单", "分派", "拒单"]],
   ] as const)("offers %s the buttons %j", async (account, buttons) => {
     await openPool(account);
-    expect(
-      card(0)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(buttons);
+    // The card's own buttons, beside the one that opens the order.
+    const own = card(0)
+      .getAllByRole("button")
+      .filter((b) => !b.classList.contains("tap-card-open"));
+    expect(own.map((b) => b.textContent)).toEqual(buttons);
   });
 
   it("accepts once, reloads the pool and opens the accepted order", async () => {

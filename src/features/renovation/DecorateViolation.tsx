@@ -6,7 +6,7 @@ import { LineSeparator } from "../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import type { ResumeCallBack } from "../../weight/requests";
 import { TabPagerPage } from "../../weight/TabPager";
-import { TapCard } from "../../weight/TapCard";
+import { CardOpener, TapCard } from "../../weight/TapCard";
 import { openViolation } from "./DecorateViolationHandlingDetail";
 import { ContactValue, RED, str } from "./twoPackParts";
 import { type ViolationListName, violationListRequest } from "./twopackRequests";
@@ -27,11 +27,17 @@ export const VIOLATION_LISTS: readonly ViolationListMember[] = [
   { list: "finished", badge: false, opens: "FINISHED" },
 ];
 
+// The owner alone may have several violations in one list.
+const violationName = (row: Data) =>
+  [row.ownerName, row.houseName, row.inspectionDescription].filter(Boolean).join(" ");
+
 function ViolationCard({ row, badge, onTap }: { row: Data; badge: boolean; onTap: () => void }) {
   return (
-    <TapCard className="twopack-card" testId="violation-card" onTap={onTap}>
+    <TapCard className="twopack-card" testId="violation-card">
       <LabelRow look="twopack-card" label="客户名称">
-        <span className="twopack-clip">{str(row.ownerName)}</span>
+        <CardOpener className="twopack-clip" name={violationName(row)} onTap={onTap}>
+          {str(row.ownerName)}
+        </CardOpener>
         {badge ? <StateBadge status={row.status} /> : null}
       </LabelRow>
       <LabelRow look="twopack-card" label="房屋名称">

@@ -97,14 +97,7 @@ export function ContactValue({
   return (
     <>
       {str(contact)}
-      <button
-        type="button"
-        className="twopack-phone"
-        onClick={(e) => {
-          e.stopPropagation();
-          dial(phone);
-        }}
-      >
+      <button type="button" className="twopack-phone" onClick={() => dial(phone)}>
         {str(phone)}
       </button>
       <img src={asset("images/ic_phone_call.png")} width={16} height={16} alt="" />

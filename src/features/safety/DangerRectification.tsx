@@ -8,11 +8,11 @@ import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, useActionSuccess } from "../../weight/requests";
+import { CardOpener, TapCard } from "../../weight/TapCard";
 import { TitleBar } from "../../weight/TitleBar";
 import { DangerRectificationDetail } from "./DangerRectificationDetail";
 import { allocateHazard, chooseEmployee, confirmHazard, hazardCode, hazardsRequest } from "./hazardRequests";
 import "./safetyCard.css";
-import { TapCard } from "../../weight/TapCard";
 
 /** The button of a list card: "确认收到" for a new hazard, "设置人员" for leaders while it is rectified. */
 export function listButton(
@@ -44,9 +44,11 @@ function HazardCard({
 }) {
   const button = listButton(task.status, DataBase.isLeader);
   return (
-    <TapCard className="safety-card" testId="hazard-card" onTap={onOpen}>
+    <TapCard className="safety-card" testId="hazard-card">
       <div className="safety-card-title">
-        <span className="safety-card-title-text clip">{task.description ?? ""}</span>
+        <CardOpener className="safety-card-title-text clip" onTap={onOpen}>
+          {task.description ?? ""}
+        </CardOpener>
       </div>
       {row("隐患类型", task.rectificationItem ?? "")}
       {row("隐患位置", task.location ?? "")}
@@ -67,10 +69,7 @@ function HazardCard({
           <button
             type="button"
             className={button === "确认收到" ? "safety-button primary" : "safety-button"}
-            onClick={(e) => {
-              e.stopPropagation();
-              onButton(button);
-            }}
+            onClick={() => onButton(button)}
           >
             {button}
           </button>

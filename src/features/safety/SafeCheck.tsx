@@ -11,12 +11,12 @@ import { LabelRow } from "../../weight/LabelRow";
 import { LineSeparator } from "../../weight/LineSeparator";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction, useActionSuccess } from "../../weight/requests";
+import { CardOpener, TapCard } from "../../weight/TapCard";
 import { TitleBar } from "../../weight/TitleBar";
 import { AddSafeCheck } from "./AddSafeCheck";
 import { ChooseMoreEmployeeDialog, type ChooseMoreEmployeeDialogCallBack } from "./ChooseMoreEmployeeDialog";
 import { safeCheckRequest, updateCheckers } from "./safeCheckRequests";
 import "./safetyCard.css";
-import { TapCard } from "../../weight/TapCard";
 
 export { joinNames, safeCheckRequest };
 
@@ -40,9 +40,11 @@ type SafeCheckCallBacks = ResumeCallBack & ChooseMoreEmployeeDialogCallBack;
 function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): void; onSetPeople(): void }) {
   const checkers = joinNames(task.users, (u) => u.userName);
   return (
-    <TapCard className="safety-card" testId="safe-check-card" onTap={onOpen}>
+    <TapCard className="safety-card" testId="safe-check-card">
       <div className="safety-card-title">
-        <span className="safety-card-title-text">{task.name ?? ""}</span>
+        <CardOpener className="safety-card-title-text" onTap={onOpen}>
+          {task.name ?? ""}
+        </CardOpener>
       </div>
       <LabelRow look="safety-card" label="任务编号">
         {task.code ?? ""}
@@ -70,14 +72,7 @@ function SafeCheckCard({ task, onOpen, onSetPeople }: { task: Data; onOpen(): vo
           ) : null}
         </div>
         {DataBase.isLeader ? (
-          <button
-            type="button"
-            className="safety-button"
-            onClick={(e) => {
-              e.stopPropagation();
-              onSetPeople();
-            }}
-          >
+          <button type="button" className="safety-button" onClick={onSetPeople}>
             设置人员
           </button>
         ) : null}

@@ -5,13 +5,13 @@ import { useRoute } from "../../platform/navigation";
 import { QualityAlertDialog } from "../../weight/dialog/QualityAlertDialog";
 import { PagedList, usePagedList } from "../../weight/PagedList";
 import { type ResumeCallBack, sendAction } from "../../weight/requests";
+import { CardOpener, TapCard } from "../../weight/TapCard";
 import { TitleBar } from "../../weight/TitleBar";
 import { QualifiedView } from "./QualifiedView";
 import { RectificationView } from "./RectificationView";
 import { VerificationDetail } from "./VerificationDetail";
 import { standardRequest, tasksRequest } from "./verificationRequests";
 import "./verification.css";
-import { TapCard } from "../../weight/TapCard";
 
 /** The quality verification tasks waiting for the user. */
 export function Verification() {
@@ -37,28 +37,21 @@ export function Verification() {
         renderItem={(task) => {
           if (!task) return null;
           const id = task.id ?? "";
-          const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
           return (
-            <TapCard
-              className="verification-card"
-              testId="verification-card"
-              onTap={() =>
-                route.open(<VerificationDetail id={id} opener={self} />, {
-                  name: "VerificationDetail",
-                  title: "任务详情",
-                })
-              }
-            >
+            <TapCard className="verification-card" testId="verification-card">
               <div className="verification-band">
-                <strong className="verification-name">{task.workName ?? ""}</strong>
-                <button
-                  type="button"
-                  className="verification-standard"
-                  onClick={(e) => {
-                    stop(e);
-                    getStandard(id);
-                  }}
+                <CardOpener
+                  className="verification-name"
+                  onTap={() =>
+                    route.open(<VerificationDetail id={id} opener={self} />, {
+                      name: "VerificationDetail",
+                      title: "任务详情",
+                    })
+                  }
                 >
+                  <strong>{task.workName ?? ""}</strong>
+                </CardOpener>
+                <button type="button" className="verification-standard" onClick={() => getStandard(id)}>
                   核查标准
                   <img src={asset("images/ic_check_image.png")} width={15} height={15} alt="" />
                 </button>
@@ -69,13 +62,12 @@ export function Verification() {
                 <button
                   type="button"
                   className="verification-small"
-                  onClick={(e) => {
-                    stop(e);
+                  onClick={() =>
                     route.open(<RectificationView opener={self} id={id} />, {
                       name: "RectificationView",
                       title: "整改",
-                    });
-                  }}
+                    })
+                  }
                 >
                   整改
                 </button>
@@ -83,13 +75,12 @@ export function Verification() {
                   type="button"
                   className="verification-small primary"
                   style={{ backgroundImage: `url("${asset("images/ic_titlebar_bg.png")}")` }}
-                  onClick={(e) => {
-                    stop(e);
+                  onClick={() =>
                     route.open(<QualifiedView opener={self} id={id} />, {
                       name: "QualifiedView",
                       title: "合格",
-                    });
-                  }}
+                    })
+                  }
                 >
                   合格
                 </button>
