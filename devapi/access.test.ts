@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Headers } from "../test/devApiCalls.ts";
+import { dangerApplication } from "../test/devApiData.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
 
 const api = devApiFrame();
@@ -270,16 +271,7 @@ describe("whose files a body may name", () => {
       service: "a dangerous-work application",
       method: "POST",
       path: "/estate/m/dangerApplyInfo",
-      body: (file: string) => ({
-        workType: "HOT_WORK",
-        workPeopleNumber: 2,
-        workLocation: "1号楼屋面",
-        status: "TO_AUDIT",
-        startTime: "2026-06-01 08:00:00",
-        endTime: "2026-06-01 17:00:00",
-        monitorId: "U1003",
-        attachments: [file],
-      }),
+      body: (file: string) => dangerApplication("U1003", [file]),
     },
   ];
   const files = [

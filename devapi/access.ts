@@ -4,7 +4,7 @@ import type { Context } from "hono";
 import { DEV_PREFIX } from "./control.ts";
 import { fail } from "./envelope.ts";
 import type { User } from "./fixtures.ts";
-import { FILES_PREFIX, usableBy } from "./modules/fileservice.ts";
+import { FILES_PREFIX, namedFiles, usableBy } from "./modules/fileservice.ts";
 import type { DevEnv, Store, StoredFile } from "./store.ts";
 
 type C = Context<DevEnv>;
@@ -82,8 +82,9 @@ export function projectPerson(c: C, store: Store, id: unknown, role: string): Us
 }
 
 /**
- * The stored files a body's list of ids names, or the text of the 400 to answer. Only the caller's
- * own uploads and the demo files are accepted: another user's upload is not the caller's to attach.
+ * The stored files a body's list of ids names, each once (`namedFiles`), or the text of the 400 to
+ * answer. Only the caller's own uploads and the demo files are accepted: another user's upload is
+ * not the caller's to attach.
  * `none` is the text for an empty list where one is needed (null lets it through); `missing`
  * replaces the text for an id that names no file.
  */
@@ -96,12 +97,9 @@ export function callerFiles(
 ): StoredFile[] | string {
   if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return "文件 id 必须是列表";
   if (none !== null && value.length === 0) return none;
-  const found: StoredFile[] = [];
-  for (const id of value as string[]) {
-    const f = store.fileById(id);
+  return namedFiles(value, (id) => {
+    const f = store.fileById(id as string);
     if (!f) return missing ?? `文件不存在：${id}`;
-    if (!usableBy(f, user)) return `无权使用该文件：${id}`;
-    found.push(f);
-  }
-  return found;
+    return usableBy(f, user) ? f : `无权使用该文件：${id}`;
+  });
 }

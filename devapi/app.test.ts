@@ -173,6 +173,35 @@ describe("control rules", () => {
     expect(log[0]).toMatchObject({ method: "POST", search: "" });
     expect(log[0].body).toEqual({ ...login, password: "******", client_secret: "******" });
   });
+
+  // A key is the sender's text, also one named like what every object inherits.
+  it("records keys named __proto__ and constructor as sent", async () => {
+    const headers = await signIn("leader");
+    await fetch(`${api.url}/system/m/user/employee?__proto__=a&__proto__=b&constructor=c`, { headers });
+    await fetch(`${api.url}${W}/`, {
+      method: "POST",
+      headers: { ...headers, "content-type": "application/json" },
+      body: '{"__proto__":{"x":1},"constructor":"c"}',
+    });
+    const form = new FormData();
+    form.append("__proto__", "a");
+    form.append("constructor", "c");
+    await fetch(`${api.url}${UPLOAD}`, { method: "POST", headers, body: form });
+    const log = await (await fetch(`${api.url}/__dev/requests`)).json();
+    const logged = (path: string) => log.find((r: { path: string }) => r.path === path);
+    expect(Object.entries(logged("/system/m/user/employee").query)).toEqual([
+      ["__proto__", ["a", "b"]],
+      ["constructor", "c"],
+    ]);
+    expect(Object.entries(logged(`${W}/`).body)).toEqual([
+      ["__proto__", { x: 1 }],
+      ["constructor", "c"],
+    ]);
+    expect(Object.entries(logged(UPLOAD).body)).toEqual([
+      ["__proto__", "a"],
+      ["constructor", "c"],
+    ]);
+  });
 });
 
 const UPLOAD = "/fileservice/w/fileManage/common/file";

@@ -32,58 +32,131 @@ export interface RecordedRequest {
 }
 
 /**
- * A body as the log keeps it: the first part of its text, read into fields only when the log is
- * asked for, so the handler alone parses it on the way in.
+ * A body as the log keeps it: the first BODY_PREFIX bytes of its text with its secrets masked, in a
+ * buffer of their own, so the log never holds the rest; read into fields only when the log is asked
+ * for, so the handler alone parses it on the way in.
  */
-type LoggedBody = { text: string; truncated: boolean } | { fields: Record<string, unknown> } | undefined;
+interface LoggedBody {
+  bytes: Uint8Array;
+  /** The bytes are multipart fields written as JSON. */
+  multipart: boolean;
+  /** Whole JSON text, not too deep to be shown parsed. */
+  json: boolean;
+}
 
-type LogEntry = Omit<RecordedRequest, "body"> & { body: LoggedBody };
+type LogEntry = Omit<RecordedRequest, "body"> & { body: LoggedBody | undefined };
 
 // Enough for any one test; a long session must not grow without bound.
 const LOG_LIMIT = 1000;
 const BODY_PREFIX = 64 * 1024;
-// The log is readable over HTTP, so credentials never enter it.
-const SECRET_KEYS = new Set(["password", "client_secret"]);
+// Deeper JSON is shown as its text: writing it back out would overflow the stack.
+const SHOWN_DEPTH = 64;
+
+// The log is readable over HTTP, so no secret a route takes enters it, whatever type a body claims.
+const SECRET_KEYS = ["password", "client_secret", "validCode", "access_token", "refresh_token"];
+const SECRETS = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
+const isSecret = (key: string) => SECRETS.has(key.toLowerCase());
 const MASK = "******";
-const SECRET_IN_JSON = /("(?:password|client_secret)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
+// A JSON string, or one cut off by the end of the text, and a value that is not an object or array.
+const JSON_STRING = String.raw`"[^"\\]*(?:\\[\s\S][^"\\]*)*(?:"|\\?$)`;
+const JSON_SCALAR = String.raw`[^\s,:{}[\]"]+`;
+// Every string is read from its opening quote, so a valid body is read as JSON.parse reads it.
+const JSON_TOKEN = new RegExp(
+  String.raw`(${JSON_STRING})(\s*:\s*)(${JSON_STRING}|${JSON_SCALAR})?|${JSON_STRING}|${JSON_SCALAR}|[{[]|[}\]]`,
+  "g",
+);
+// A secret's name where a malformed body throws the reading above out of step.
+const SECRET_MEMBER = new RegExp(
+  String.raw`("(?:${SECRET_KEYS.join("|")})"\s*:\s*)(?:${JSON_STRING}|${JSON_SCALAR})`,
+  "gi",
+);
+const FORM_PAIR = /(^\??|&)([^&=]*)=[^&]*/g;
+
+function jsonKey(token: string): string {
+  try {
+    return JSON.parse(token);
+  } catch {
+    return token.slice(1, -1);
+  }
+}
+
+const formKey = (raw: string) => new URLSearchParams(`${raw}=`).keys().next().value ?? "";
+
+/** `text`, a query string or form, with every secret value masked. */
+const maskForm = (text: string) =>
+  text.replace(FORM_PAIR, (pair, lead: string, key: string) =>
+    isSecret(formKey(key)) ? `${lead}${key}=${MASK}` : pair,
+  );
+
+/** `text` with every secret value masked, read as JSON and as a form alike; and how deep it nests. */
+function maskText(text: string): { text: string; depth: number } {
+  let depth = 0;
+  let deepest = 0;
+  // A secret's value is an object or array: everything in it is masked, down from this depth.
+  let opens = false;
+  let hiding = -1;
+  const json = text.replace(JSON_TOKEN, (token, key?: string, colon?: string, value?: string) => {
+    if (token === "{" || token === "[") {
+      if (opens) hiding = depth;
+      opens = false;
+      deepest = Math.max(deepest, ++depth);
+      return token;
+    }
+    if (token === "}" || token === "]") {
+      if (--depth <= hiding) hiding = -1;
+      return token;
+    }
+    opens = false;
+    if (hiding >= 0) return key ? `"${MASK}"${colon}${value ? `"${MASK}"` : ""}` : `"${MASK}"`;
+    if (!key || !isSecret(jsonKey(key))) return token;
+    if (value) return `${key}${colon}"${MASK}"`;
+    opens = true;
+    return token;
+  });
+  return { text: maskForm(json.replace(SECRET_MEMBER, `$1"${MASK}"`)), depth: deepest };
+}
 
 function maskFields<T>(fields: Record<string, T>): Record<string, T | string> {
-  const out: Record<string, T | string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_KEYS.has(k) ? MASK : v;
+  const out: Record<string, T | string> = Object.create(null);
+  for (const [k, v] of Object.entries(fields)) out[k] = isSecret(k) ? MASK : v;
   return out;
 }
 
-function maskDeep(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskDeep);
-  if (value !== null && typeof value === "object") {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? MASK : maskDeep(v);
-    return out;
-  }
-  return value;
+const mediaType = (type?: string | null) => (type ?? "").split(";")[0].trim().toLowerCase();
+
+const encoder = new TextEncoder();
+
+/** At most BODY_PREFIX bytes of `text`, copied; whether all of it fit. */
+function keep(text: string): { bytes: Uint8Array; whole: boolean } {
+  const out = new Uint8Array(Math.min(BODY_PREFIX, text.length * 3));
+  const { read, written } = encoder.encodeInto(text, out);
+  return { bytes: out.slice(0, written), whole: read === text.length };
 }
 
-function shownBody(body: LoggedBody, contentType: string | null): unknown {
-  if (body === undefined || "fields" in body) return body?.fields;
-  if ((contentType ?? "").includes("application/x-www-form-urlencoded")) {
-    return maskFields(Object.fromEntries(new URLSearchParams(body.text)));
+function shownBody(body: LoggedBody | undefined, contentType: string | null): unknown {
+  if (body === undefined) return undefined;
+  const text = new TextDecoder().decode(body.bytes);
+  if (!body.multipart && mediaType(contentType) === "application/x-www-form-urlencoded") {
+    return Object.fromEntries(new URLSearchParams(text));
   }
-  if (!body.truncated) {
+  if (body.json) {
     try {
-      return maskDeep(JSON.parse(body.text));
+      return JSON.parse(text);
     } catch {}
   }
-  return body.text.replace(SECRET_IN_JSON, `$1"${MASK}"`);
+  return text;
 }
 
 export class DevControl {
   rules: Rule[] = [];
-  private log: LogEntry[] = [];
+  /** What the log holds: each body as it keeps it. */
+  readonly log: LogEntry[] = [];
   private hung = new Set<() => void>();
 
   reset(): void {
     this.rules = [];
-    this.log = [];
+    this.log.length = 0;
   }
 
   /** Lets every request held by a "hang" rule finish, so the server can close. */
@@ -120,25 +193,32 @@ export class DevControl {
   }
 }
 
-async function readBodyForLog(req: HonoRequest): Promise<LoggedBody> {
+async function readBodyForLog(req: HonoRequest): Promise<LoggedBody | undefined> {
   try {
-    const type = req.header("content-type") ?? "";
-    if (/^\s*multipart\/form-data/i.test(type)) {
+    if (mediaType(req.header("content-type")) === "multipart/form-data") {
       // Parsed once from the bytes the server read and shared with the handler; one that cannot be
       // parsed is refused by the handler from the same cached failure.
       const form = req.formData();
       // The cache holds promises, whatever its type says.
       req.bodyCache.formData = form as unknown as FormData;
-      const fields: Record<string, unknown> = {};
+      const fields: Record<string, unknown> = Object.create(null);
       for (const [k, v] of (await form).entries()) {
         fields[k] =
           typeof v === "string" ? v.slice(0, BODY_PREFIX) : { fileName: v.name, size: v.size, type: v.type };
       }
-      return { fields: maskFields(fields) };
+      const { bytes, whole } = keep(JSON.stringify(maskFields(fields)));
+      return { bytes, multipart: true, json: whole };
     }
-    const text = await req.text();
-    if (text === "") return undefined;
-    return { text: text.slice(0, BODY_PREFIX), truncated: text.length > BODY_PREFIX };
+    const sent = new Uint8Array(await req.arrayBuffer());
+    // Only the start is read into text, cut before a character (of at most 4 bytes), not inside one.
+    let end = Math.min(sent.byteLength, BODY_PREFIX);
+    for (let back = 0; back < 3 && end < sent.byteLength && (sent[end] & 0xc0) === 0x80; back++) end--;
+    const start = new TextDecoder().decode(sent.subarray(0, end));
+    if (start === "") return undefined;
+    // A secret the cut falls in is masked as far as it goes: a value cut off counts as one.
+    const masked = maskText(start);
+    const { bytes, whole } = keep(masked.text);
+    return { bytes, multipart: false, json: whole && end === sent.byteLength && masked.depth <= SHOWN_DEPTH };
   } catch {
     return undefined;
   }
@@ -154,15 +234,15 @@ export function logRequests(control: DevControl): MiddlewareHandler<DevEnv> {
     if (path === DEV_PREFIX || path.startsWith(`${DEV_PREFIX}/`)) return next();
 
     const url = new URL(c.req.url);
-    const query: Record<string, string | string[]> = {};
+    const query: Record<string, string | string[]> = Object.create(null);
     for (const [k, values] of Object.entries(c.req.queries())) {
-      query[k] = SECRET_KEYS.has(k) ? MASK : values.length === 1 ? values[0] : values;
+      query[k] = isSecret(k) ? MASK : values.length === 1 ? values[0] : values;
     }
     const entry: LogEntry = {
       method: c.req.method,
       path,
       query,
-      search: url.search.replace(/([?&](?:password|client_secret)=)[^&]*/g, `$1${MASK}`),
+      search: maskForm(url.search),
       clientId: c.req.header("clientId") ?? null,
       contentType: c.req.header("content-type") ?? null,
       body: undefined,

@@ -11,8 +11,10 @@ import { InventoryCheckListData } from "../src/model/inventory_check_list_data.t
 import { ScanAssetsData } from "../src/model/scan_assets_data.ts";
 import type { Headers } from "../test/devApiCalls.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
+import { materialSeed } from "./countingFixtures.ts";
 
-const { signIn, call } = devApiFrame();
+const api = devApiFrame();
+const { signIn, call } = api;
 
 const P = "/resource/m/inventoryPlan";
 const C = "/material/m/stockCountCheckPlan";
@@ -140,13 +142,47 @@ describe("stock counting service", () => {
   const checkPlan = async (h: Headers, id: string) =>
     InventoryCheckDetailData.fromJson((await call(h, "GET", `${C}/${id}`)).json).data;
 
-  it("lists only the caller's own summary plans", async () => {
-    const h = await signIn("leader");
-    const own = InventoryCheckData.fromJson(
-      (await call(h, "POST", "/material/m/stockCountSummaryPlan/U1001")).json,
+  // Whoever counts on a plan finds it: the one answering for it, and each check plan's people.
+  it.each<[string, string, string, string[]]>([
+    ["the responsible leader", "leader", "U1001", ["SP001", "SP002", "SP003"]],
+    ["the assistant", "worker", "U1002", ["SP001", "SP002", "SP003"]],
+    ["the monitor", "chenjing", "U1005", ["SP001", "SP002", "SP003"]],
+    ["someone on no plan", "wangqiang", "U1003", []],
+  ])("lists %s the summary plans he counts on", async (_, account, id, plans) => {
+    const h = await signIn(account);
+    const listed = InventoryCheckData.fromJson(
+      (await call(h, "POST", `/material/m/stockCountSummaryPlan/${id}`)).json,
     );
-    expect(own.data).toHaveLength(3);
-    expect((await call(h, "POST", "/material/m/stockCountSummaryPlan/U1002")).status).toBe(400);
+    expect(listed.data?.map((p) => p?.id)).toEqual(plans);
+  });
+
+  // In every project its own people count: each of a check plan's finds its summary plan.
+  it.each(["P001", "P002", "P003"])(
+    "lists in %s every check plan's people its summary plan",
+    async (clientId) => {
+      const { checkPlans } = materialSeed(clientId);
+      const crews = checkPlans.flatMap((p) =>
+        [p.executorId, p.assistantId, p.monitorId].map((id) => [id, p.stockCountSummaryPlanId] as const),
+      );
+      const missing: string[] = [];
+      for (const [id, summaryId] of crews) {
+        const account = api.store.users.find((u) => u.id === id)?.account ?? "";
+        const h = await signIn(account, clientId);
+        const listed = (await call(h, "POST", `/material/m/stockCountSummaryPlan/${id}`)).json.data ?? [];
+        if (!listed.some((s: { id: string }) => s.id === summaryId)) missing.push(`${id} → ${summaryId}`);
+      }
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it("lists no one else's summary plans", async () => {
+    const h = await signIn("worker");
+    expect((await call(h, "POST", "/material/m/stockCountSummaryPlan/U1001")).status).toBe(400);
+    expect((await call(h, "POST", "/material/m/stockCountSummaryPlan/U1003")).status).toBe(400);
+  });
+
+  it("lists a plan's check plans", async () => {
+    const h = await signIn("leader");
     const list = InventoryCheckListData.fromJson((await call(h, "GET", `${C}/getBySummaryPlan/SP001`)).json);
     expect(list.data?.map((p) => p?.status)).toEqual(["UNDO", "DOING", "DOING", "DONE"]);
   });

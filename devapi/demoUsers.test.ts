@@ -1,7 +1,8 @@
 // @vitest-environment node
-// What the demo leader can try in each project: every state a screen offers him an action from.
+// What the README's demo table says each demo user can try, walked from the lists the screens load.
 import { describe, expect, it } from "vitest";
 import type { Headers } from "../test/devApiCalls.ts";
+import { dangerApplication } from "../test/devApiData.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
 
 const api = devApiFrame();
@@ -155,16 +156,12 @@ describe("the demo leader in each project", () => {
     const h = await signIn("leader", clientId);
     const own = (await rows(h, "POST", `${E}&status=NO_AUDIT`)).find((r) => r.creator === "U1001");
     const monitor = api.store.users.find((u) => u.projects.includes(clientId) && u.account !== "leader");
-    const res = await call(h, "PUT", `/estate/m/dangerApplyInfo/${own?.id}`, {
-      workType: "HOT_WORK",
-      workPeopleNumber: 2,
-      workLocation: "1号楼屋面",
-      status: "TO_AUDIT",
-      startTime: "2026-06-01 08:00:00",
-      endTime: "2026-06-01 17:00:00",
-      monitorId: monitor?.id,
-      attachments: [await upload(h)],
-    });
+    const res = await call(
+      h,
+      "PUT",
+      `/estate/m/dangerApplyInfo/${own?.id}`,
+      dangerApplication(monitor?.id ?? "", [await upload(h)]),
+    );
     expect([res.status, res.json.message]).toEqual([200, "提交成功"]);
   });
 
@@ -173,5 +170,222 @@ describe("the demo leader in each project", () => {
     const rule = (await call(h, "GET", "/personnelservice/m/attendance")).json.data;
     expect(rule.distance).toBeGreaterThan(0);
     expect((await call(h, "PUT", "/personnelservice/m/attendance/start?normal=true")).status).toBe(200);
+  });
+});
+
+/** The worker's line: each move he is offered, made on a row of the list the screen loads. */
+describe("the demo worker", () => {
+  const QR = "/fieldservice/m/qualityCheckRectificationRecord";
+  const D = "/devservice/m";
+  const firstOf = async (h: Headers, method: string, path: string, fits: (r: Row) => boolean = any) => {
+    const row = (await rows(h, method, path)).find(fits);
+    expect(row, `a row of ${path}`).toBeDefined();
+    return row as Row;
+  };
+  const photo = (h: Headers) => upload(h);
+  /** What he does, the status it answers, and the message where the user reads one. */
+  type Move = [string, (h: Headers) => ReturnType<typeof call>, number, string?];
+
+  it.each<[string, (h: Headers) => Promise<{ status: number; json: { message?: string } }>, number, string?]>(
+    [
+      [
+        "starts an order of his own",
+        async (h) => {
+          const o = await firstOf(h, "POST", `${W}/my/waiting`);
+          return call(h, "POST", `${W}/my/startHandle/${o.id}`, {
+            remark: "到场",
+            fileIds: [await photo(h)],
+          });
+        },
+        200,
+      ],
+      [
+        "accepts an order from the pool",
+        async (h) =>
+          call(h, "POST", `${W}/receive/${(await firstOf(h, "POST", `${W}/s?size=20&page=0`)).id}`),
+        200,
+        "接单成功",
+      ],
+      [
+        "checks an order he did not handle",
+        async (h) => {
+          const o = await firstOf(h, "POST", `${W}/check/s`);
+          return call(h, "POST", `${W}/check/${o.id}`, {
+            checkResult: "SUCCESS",
+            fileIds: [],
+            remark: "合格",
+          });
+        },
+        200,
+      ],
+      [
+        "reports an equipment upkeep task of the day",
+        async (h) => {
+          const t = await firstOf(h, "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`);
+          return call(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
+            abnormal: false,
+            remarks: "",
+            upkeepTaskId: t.id,
+          });
+        },
+        200,
+      ],
+      [
+        "records a hazard on a safety check under way",
+        async (h) => {
+          const task = await firstOf(h, "POST", "/security/m/securityTask/s?status=DOING");
+          return call(h, "POST", SEC, {
+            description: "井盖松动",
+            keyConcerns: false,
+            location: "东门",
+            pictureIds: [await photo(h)],
+            rectificationItem: "FIRE",
+            rectifiedDepartmentId: "ORG-101",
+            securityTaskId: task.id,
+          });
+        },
+        200,
+        "新建成功",
+      ],
+      [
+        "confirms one of 工程部's hazards",
+        async (h) => {
+          const hz = await firstOf(h, "POST", `${SEC}/allocated/all`, where("status", "GENERATED"));
+          return call(h, "POST", `${SEC}/confirm/${hz.id}`);
+        },
+        200,
+      ],
+      [
+        "rectifies a hazard assigned to him",
+        async (h) => {
+          const hz = await firstOf(h, "POST", `${SEC}/allocated/all`, (r) => r.status === "ASSIGN");
+          expect(hz.rectifier).toBe("李明");
+          const body = { id: hz.id, rectificationInstruction: "已紧固", overPictureIds: [await photo(h)] };
+          return call(h, "POST", `${SEC}/completed/${hz.id}`, body);
+        },
+        200,
+      ],
+      [
+        "confirms a quality rectification",
+        async (h) => {
+          const r = await firstOf(h, "POST", `${QR}/all`, where("qualityRectificationStatus", "GENERATED"));
+          return call(h, "PUT", `${QR}/${r.id}/confirm`, { id: r.id });
+        },
+        200,
+      ],
+      [
+        "rectifies a confirmed quality rectification",
+        async (h) => {
+          const r = await firstOf(h, "POST", `${QR}/all`, where("qualityRectificationStatus", "CONFIRM"));
+          return call(h, "PUT", `${QR}/${r.id}/rectify`, {
+            id: r.id,
+            remarks: "已整改",
+            pictureIds: [await photo(h)],
+          });
+        },
+        200,
+      ],
+      [
+        "is refused, with the reason, a quality rectification assigned to 王强",
+        async (h) => {
+          const r = await firstOf(h, "POST", `${QR}/all`, where("rectifyer", "王强"));
+          return call(h, "PUT", `${QR}/${r.id}/rectify`, {
+            id: r.id,
+            remarks: "已整改",
+            pictureIds: [await photo(h)],
+          });
+        },
+        400,
+        "只有整改人或负责人可以完成整改",
+      ],
+      [
+        "counts stock as the assistant",
+        async (h) => {
+          const summary = await firstOf(h, "POST", "/material/m/stockCountSummaryPlan/U1002");
+          const plan = await firstOf(
+            h,
+            "GET",
+            `/material/m/stockCountCheckPlan/getBySummaryPlan/${summary.id}`,
+            where("status", "UNDO", "DOING"),
+          );
+          expect(plan.assistantId).toBe("U1002");
+          const [row] = plan.checkDTOS as Row[];
+          return call(h, "PUT", `/material/m/stockCountCheckPlan/${plan.id}/DO`, {
+            checkDTOS: [{ id: row.id, countQuantity: 1 }],
+          });
+        },
+        200,
+        "盘点成功",
+      ],
+      [
+        "edits and submits again his rejected application",
+        async (h) => {
+          const own = await firstOf(h, "POST", `${E}&status=NO_AUDIT`, where("creator", "U1002"));
+          return call(
+            h,
+            "PUT",
+            `/estate/m/dangerApplyInfo/${own.id}`,
+            dangerApplication("U1003", [await photo(h)]),
+          );
+        },
+        200,
+        "提交成功",
+      ],
+      ...(["creator", "monitorId"] as const).map(
+        (role): Move => [
+          `supervises hazardous work under way he is the ${role === "creator" ? "applicant" : "supervisor"} of`,
+          async (h: Headers) => {
+            const r = await firstOf(h, "POST", `${E}&status=WORKING`, where(role, "U1002"));
+            const body = { applyInfo: r.id, describes: "现场正常", picture: [await photo(h)] };
+            return call(h, "POST", "/estate/m/dangerWorkSupervise", body);
+          },
+          200,
+        ],
+      ),
+      [
+        "patrols a renovation whose permit he scans",
+        async (h) => {
+          const found = await call(h, "POST", "/decoration/m/decoration?code=ZXXK-2024-0001");
+          expect(found.status).toBe(200);
+          return call(h, "POST", "/decoration/m/decorationInspectRecord", {
+            applicationId: found.json.data.id,
+            decorationProcess: "水电",
+            inspectionResult: true,
+            dangerousOperation: false,
+            photoOrvideo: [],
+          });
+        },
+        200,
+      ],
+      [
+        "studies a course",
+        async (h) => {
+          const course = await firstOf(h, "POST", "/personnelservice/m/courseTrain/s?size=20&page=0");
+          return call(h, "PUT", `/personnelservice/m/courseLearnRecord/${course.id}/create`, {});
+        },
+        200,
+      ],
+      ["checks in", (h) => call(h, "PUT", "/personnelservice/m/attendance/start?normal=true"), 200],
+      [
+        "is refused, with who may, a leader's dispatch",
+        async (h) =>
+          call(h, "POST", `${W}/assign/${(await firstOf(h, "POST", `${W}/s?size=20&page=0`)).id}/U1003`),
+        400,
+        "只有负责人可以分派工单",
+      ],
+    ],
+  )("%s", async (_, move, status, message) => {
+    const h = await signIn("worker");
+    const res = await move(h);
+    expect([res.status, message === undefined ? undefined : res.json.message]).toEqual([status, message]);
+  });
+
+  it.each([
+    ["日常巡检", "/fieldservice/m/inspectionTask/s", where("status", "NOTSTARTED", "INSPECTING")],
+    ["设备巡检", `${D}/deviceInspectionTask/taskListForCurrentDay`, any],
+    ["装修违章", "/decoration/m/decorationBreach/tobeprocessed?size=20&page=0", any],
+  ] as const)("finds on %s a record to work", async (_, path, fits) => {
+    const h = await signIn("worker");
+    expect((await rows(h, "POST", path)).filter(fits).length).toBeGreaterThan(0);
   });
 });

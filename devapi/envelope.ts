@@ -167,3 +167,11 @@ export function text(body: Record<string, unknown> | undefined, key: string): st
   const v = body?.[key];
   return typeof v === "string" ? v : "";
 }
+
+/**
+ * The entry `table` holds under `key`, its own only: a key a request names (`constructor`,
+ * `__proto__`) never reaches what every object inherits.
+ */
+export function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

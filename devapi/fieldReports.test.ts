@@ -7,6 +7,7 @@ import { MonitorData } from "../src/model/monitor_data.ts";
 import { NotificationData } from "../src/model/notification_data.ts";
 import { NotificationDetailData } from "../src/model/notification_detail_data.ts";
 import { OrderPool } from "../src/model/order_pool.ts";
+import { eventReport } from "../test/devApiData.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
 
 const { signIn, call, upload } = devApiFrame();
@@ -51,18 +52,7 @@ describe("address book", () => {
 });
 
 describe("event reports", () => {
-  const body = (over: Record<string, unknown>) => ({
-    content: "漏水",
-    emergencyLevel: "HIGH",
-    fileIds: [],
-    subject: "水管漏水",
-    typeId: "L1-1-1",
-    spaceAreaId: "S1",
-    spaceBuildingId: "S1-1",
-    spaceBuildingFloorId: "",
-    spaceBuildingFloorPartitionId: "",
-    ...over,
-  });
+  const body = (over: Record<string, unknown>) => eventReport([], over);
 
   it("files an unassigned pool order reported by the caller", async () => {
     const h = await signIn("worker");

@@ -2,6 +2,7 @@
 // The people a request may be offered or name: those who work in the request's project.
 import { describe, expect, it } from "vitest";
 import type { Headers } from "../test/devApiCalls.ts";
+import { dangerApplication, SEEDS } from "../test/devApiData.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
 import { DEPARTMENTS, standIn, type User } from "./fixtures.ts";
 
@@ -73,16 +74,7 @@ const firstPoolOrder = async (h: Headers) =>
   (await call(h, "POST", `${W}/s?size=20&page=0&sort=asc`)).json.data[0].id as string;
 const pendingBreach = async (h: Headers) =>
   (await call(h, "POST", `${R}/decorationBreach/tobeprocessed?size=1&page=0`)).json.data[0].id as string;
-const dangerApplication = async (h: Headers, monitorId: string) => ({
-  workType: "HOT_WORK",
-  workPeopleNumber: 2,
-  workLocation: "1号楼屋面",
-  status: "TO_AUDIT",
-  startTime: "2026-06-01 08:00:00",
-  endTime: "2026-06-01 17:00:00",
-  monitorId,
-  attachments: [await upload(h)],
-});
+const application = async (h: Headers, monitorId: string) => dangerApplication(monitorId, [await upload(h)]);
 
 type Sent = Promise<{ status: number; json: { message?: string } }>;
 
@@ -130,7 +122,7 @@ const WORKS: {
   {
     work: "the supervision of dangerous work",
     picker: (me) => [`/system/m/user/employee?departmentId=${me.orgId}`],
-    give: async (h, id) => call(h, "POST", "/estate/m/dangerApplyInfo", await dangerApplication(h, id)),
+    give: async (h, id) => call(h, "POST", "/estate/m/dangerApplyInfo", await application(h, id)),
     read: async (h) =>
       (await call(h, "POST", "/estate/m/dangerApplyInfo/s?size=20&page=0&sort=asc")).json.pageable
         .totalElements,
@@ -234,29 +226,6 @@ describe("a person named outside the project", () => {
     expect(await read(h)).not.toEqual(before);
   });
 });
-
-/** One read that seeds each module's records for the project. */
-const SEEDS: { module: string; method: string; path: string }[] = [
-  { module: "security", method: "POST", path: `${SEC}/securityTask/s?status=NOTSTART` },
-  { module: "verification", method: "POST", path: "/fieldservice/m/qualityCheckTask/all" },
-  { module: "qualitystandards", method: "POST", path: "/fieldservice/m/qualityCheckStandard/s" },
-  { module: "resource", method: "GET", path: `${IP}/s` },
-  { module: "material", method: "POST", path: "/material/m/stockCountSummaryPlan/U1001" },
-  { module: "decoration", method: "POST", path: `${R}/decorationBreach/all?size=1&page=0` },
-  { module: "estate", method: "POST", path: "/estate/m/dangerApplyInfo/s?size=1&page=0&sort=asc" },
-  { module: "workorder", method: "POST", path: `${W}/check/s` },
-  { module: "fieldservice", method: "POST", path: "/fieldservice/m/inspectionTask/s" },
-  { module: "devservice", method: "POST", path: "/devservice/m/deviceInspectionTask/taskListForCurrentDay" },
-  { module: "devicearchive", method: "GET", path: "/devservice/m/device/findAllDeviceStatus" },
-  {
-    module: "meter",
-    method: "GET",
-    path: `/devservice/m/meter/findByCode/${encodeURIComponent("EM-2024 05/001")}`,
-  },
-  { module: "learning", method: "POST", path: "/personnelservice/m/courseEstimate/s?id=KC0001" },
-  { module: "notification", method: "POST", path: "/personnelservice/m/notification/s" },
-  { module: "archives", method: "POST", path: "/archives/m/hazardManagement/s" },
-];
 
 /**
  * The people a module's seeded data names: every person id, and every text made of people's names

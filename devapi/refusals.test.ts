@@ -2,8 +2,11 @@
 // What the server refuses, as a real back end would: one table per rule.
 import { spawn } from "node:child_process";
 import { request } from "node:http";
-import { beforeEach, describe, expect, it } from "vitest";
+import { isDeepStrictEqual } from "node:util";
+import { HonoRequest } from "hono/request";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAt, type Headers, signInAt } from "../test/devApiCalls.ts";
+import { dangerApplication, eventReport, SEEDS } from "../test/devApiData.ts";
 import { devApiFrame } from "../test/devApiFrame.ts";
 import { createApp } from "./app.ts";
 import { startDevApi } from "./server.ts";
@@ -53,6 +56,18 @@ async function guess(username: string, times: number) {
   for (let i = 0; i < times; i++) expect((await token(username, "wrong")).status).toBe(400);
 }
 const LOCK_MS = 15 * 60_000;
+
+/** An access token of `account` on a server run in the test's own process. */
+async function tokenIn(app: ReturnType<typeof createApp>["app"], account: string): Promise<string> {
+  const form = new URLSearchParams({
+    username: account,
+    password: "123456",
+    grant_type: "password",
+    client_id: "mobile",
+    client_secret: "780915",
+  });
+  return (await (await app.request("/oauth/token", { method: "POST", body: form })).json()).access_token;
+}
 
 describe("codes and tokens", () => {
   it.each<[string, () => Promise<{ status: number; json: unknown }>, number]>([
@@ -490,20 +505,6 @@ describe("what an upload keeps", () => {
       await small.close();
     }
   });
-
-  // Every file named looked up by id at once: a scan of the store for each would take minutes.
-  it("takes a body naming one file 90,000 times among 50,000 stored", { timeout: 10_000 }, async () => {
-    const h = await signIn("worker");
-    const [order] = (await call(h, "POST", "/workorder/m/workorder/my/waiting?size=1&page=0")).json.data;
-    const owner = api.store.userByAccount("worker")?.id;
-    for (let i = 0; i < 50_000; i++)
-      api.store.putFile({ fileName: "p.png", contentType: "image/png", bytes: new Uint8Array(1), owner });
-    const photo = await uploaded(h);
-    const body = { remark: "到场", fileIds: Array(90_000).fill(photo.id) };
-    expect((await call(h, "POST", `/workorder/m/workorder/my/startHandle/${order.id}`, body)).status).toBe(
-      200,
-    );
-  });
 });
 
 /** A request sent as written: fetch would resolve the dot segments first, and set its own Host. */
@@ -548,6 +549,9 @@ describe("broken input", () => {
     expect(await res.json()).toMatchObject(errorShape(400));
   });
 
+  /** A leader's token on a server asked in-process. */
+  const leaderToken = (app: ReturnType<typeof createApp>["app"]) => tokenIn(app, "leader");
+
   // Every route that takes a body, each with bodies that cannot be read, on a server with the
   // control routes and one without: the answers must agree and none may be the server's fault.
   it("answers unreadable bodies alike on every route, with the control routes on or off", async () => {
@@ -559,19 +563,7 @@ describe("broken input", () => {
       ["application/x-www-form-urlencoded", "%zz=%"],
     ];
     const servers = [createApp({ control: true }).app, createApp().app];
-    const tokens = await Promise.all(
-      servers.map(async (app) => {
-        const form = new URLSearchParams({
-          username: "leader",
-          password: "123456",
-          grant_type: "password",
-          client_id: "mobile",
-          client_secret: "780915",
-        });
-        return (await (await app.request("/oauth/token", { method: "POST", body: form })).json())
-          .access_token;
-      }),
-    );
+    const tokens = await Promise.all(servers.map(leaderToken));
     const routes = servers[0].routes.filter(
       (r) => (r.method === "POST" || r.method === "PUT") && !r.path.startsWith("/__dev"),
     );
@@ -605,6 +597,64 @@ describe("broken input", () => {
       }
     }
     expect(seen.length).toBeGreaterThan(100 * bodies.length);
+  });
+
+  // Names every object inherits: a route that looks a name up must find none of them.
+  const INHERITED = ["constructor", "__proto__", "toString", "hasOwnProperty", "valueOf"];
+
+  // Each name in every path parameter, then in every query key the route reads (as the route asks
+  // for it, so a new key is tried as well), on a server with the control routes and one without:
+  // each is answered as an unknown text is, and never with a 500.
+  it("answers names every object inherits as unknown text, in every path and query", async () => {
+    const reads = [vi.spyOn(HonoRequest.prototype, "query"), vi.spyOn(HonoRequest.prototype, "queries")];
+    try {
+      for (const app of [createApp({ control: true }).app, createApp().app]) {
+        const headers = { authorization: `Bearer ${await leaderToken(app)}`, clientId: "P001" };
+        /** The status, whether data came, and the query keys the route read. */
+        const answer = async (method: string, path: string) => {
+          for (const spy of reads) spy.mockClear();
+          const res = await app.request(path, { method, headers });
+          const json = res.headers.get("content-type")?.includes("json") ? await res.json() : undefined;
+          const data = json?.data;
+          const empty = data == null || data === "" || (Array.isArray(data) && data.length === 0);
+          const keys = reads.flatMap((spy) => spy.mock.calls.map((args: unknown[]) => args[0]));
+          return { outcome: { status: res.status, empty }, keys: keys.filter((k) => typeof k === "string") };
+        };
+        // The control routes' reset would end the sign-in.
+        const routes = app.routes.filter((r) => r.method !== "ALL" && r.path !== "/__dev/reset");
+        for (const { method, path } of routes) {
+          const keys = new Set<string>();
+          const at = (text: string) => path.replace(/:\w+/g, encodeURIComponent(text));
+          /** The answers with each name where `sent` puts it against the one with an unknown text. */
+          const alike = async (place: string, sent: (text: string) => string) => {
+            const answered = async (text: string) => {
+              const got = await answer(method, sent(text));
+              for (const key of got.keys) keys.add(key);
+              return got.outcome;
+            };
+            const unknown = await answered("X1");
+            for (const name of INHERITED) {
+              const where = `${method} ${path} ${place} ${name}`;
+              const got = await answered(name);
+              expect(got.status, where).not.toBe(500);
+              expect(got, where).toEqual(unknown);
+            }
+          };
+          if (path.includes("/:")) await alike("path", at);
+          else for (const key of (await answer(method, path)).keys) keys.add(key);
+          // Keys join while they are tried: a name in one may lead the route to read another.
+          for (const key of keys) await alike(`?${key}=`, (text) => `${at("X1")}?${key}=${text}`);
+        }
+      }
+    } finally {
+      for (const spy of reads) spy.mockRestore();
+    }
+  });
+
+  it.each(INHERITED)("serves back an upload named a.%s", async (name) => {
+    const file = await uploaded(await signIn("worker"), `a.${name}`);
+    const res = await fetch(file.fullPath);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "application/octet-stream"]);
   });
 
   it.each([
@@ -766,6 +816,380 @@ describe("pictures only from the server's own file service", () => {
   );
 });
 
+// A record keeps the files a body names, so a list naming one file over and over would grow
+// every answer that shows it: each file is kept once, and no list is longer than a form sends.
+describe("a body names each file once", () => {
+  type Photo = { id: string; fullPath: string };
+  /** Each kind of list a body names files by: ids, addresses, and attachments with an address. */
+  const lists: [
+    string,
+    (h: Headers, photos: Photo[]) => Promise<Sent & { kept: () => Promise<string[]> }>,
+  ][] = [
+    [
+      "an event report's ids",
+      async (h, photos) => {
+        const sent = await call(
+          h,
+          "POST",
+          "/workorder/m/workorder/",
+          eventReport(
+            photos.map((p) => p.id),
+            { subject: "重复照片" },
+          ),
+        );
+        const kept = async () => {
+          const [order] = (await call(h, "POST", "/workorder/m/workorder/s?size=1&page=0")).json.data;
+          const detail = (await call(h, "GET", `/workorder/m/workorder/${order.id}`)).json.data;
+          return detail.files.map((f: Photo) => f.id);
+        };
+        return { ...sent, kept };
+      },
+    ],
+    [
+      "an upkeep report's addresses",
+      async (h, photos) => {
+        const id = (await call(h, "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0].id;
+        const sent = await call(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
+          abnormal: false,
+          remarks: "",
+          upkeepTaskId: id,
+          attachmentDTOList: photos.map((p) => ({ upkeepTaskId: id, url: p.fullPath })),
+        });
+        const kept = async () =>
+          (await call(h, "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`)).json.data.attachmentDTOList.map(
+            (a: { url: string }) => photos.find((p) => p.fullPath === a.url)?.id,
+          );
+        return { ...sent, kept };
+      },
+    ],
+    [
+      "a renovation patrol's attachments",
+      async (h, photos) => {
+        const sent = await call(h, "POST", `${R}/decorationInspectRecord`, {
+          applicationId: "DA0001",
+          decorationProcess: "水电",
+          inspectionResult: true,
+          dangerousOperation: false,
+          photoOrvideo: photos.map((p) => ({ extension: "png", url: p.fullPath })),
+        });
+        const kept = async () =>
+          (await call(h, "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`)).json.data
+            .at(-1)
+            .photoOrvideo.map((a: { id: string }) => a.id);
+        return { ...sent, kept };
+      },
+    ],
+  ];
+
+  it.each(lists)("%s keep each file once, in the order first named", async (_, send) => {
+    const h = await signIn("worker");
+    const [a, b] = [await uploaded(h), await uploaded(h)];
+    const sent = await send(h, [b, a, b, b, a]);
+    expect(sent.status).toBe(200);
+    expect(await sent.kept()).toEqual([b.id, a.id]);
+  });
+
+  it.each(lists)("%s refuse a list longer than a form sends", async (_, send) => {
+    const h = await signIn("worker");
+    const photo = await uploaded(h);
+    const seven = [photo, ...(await Promise.all(Array.from({ length: 6 }, () => uploaded(h))))];
+    const many = await send(h, Array(1_000).fill(photo));
+    expect([many.status, many.json.message]).toEqual([400, "一次最多提交6个文件"]);
+    expect((await send(h, seven)).status).toBe(400);
+    expect((await send(h, seven.slice(0, 6))).status).toBe(200);
+  });
+});
+
+// A handler checks all it was sent before it changes anything: a refusal leaves every record,
+// person and file as it was, on the server npm start runs and on the tests' one alike.
+describe("a refused request changes nothing", () => {
+  type Row = Record<string, unknown>;
+  /** A request as the row's user, on one of the servers. */
+  interface Ask {
+    call(method: string, path: string, body?: unknown): Promise<Response>;
+    rows(method: string, path: string): Promise<Row[]>;
+    upload(): Promise<{ id: string; fullPath: string }>;
+    as(account: string): Promise<Ask>;
+  }
+  type Sent = [method: string, path: string, body?: unknown];
+  const servers = [createApp({ control: true }), createApp()];
+
+  async function askAs(app: (typeof servers)[number]["app"], account: string): Promise<Ask> {
+    const headers = { authorization: `Bearer ${await tokenIn(app, account)}`, clientId: "P001" };
+    const call = async (method: string, path: string, body?: unknown) =>
+      app.request(path, {
+        method,
+        headers: { ...headers, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    return {
+      call,
+      rows: async (method, path) => (await (await call(method, path)).json()).data,
+      upload: async () => {
+        const body = new FormData();
+        body.append("business", "WORKORDER");
+        body.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "p.png");
+        return (await (await app.request(UPLOAD, { method: "POST", headers, body })).json()).data;
+      },
+      as: (other) => askAs(app, other),
+    };
+  }
+
+  const W = "/workorder/m/workorder";
+  const SEC = "/security/m/securityRectificationRecord";
+  const QR = "/fieldservice/m/qualityCheckRectificationRecord";
+  const IP = "/resource/m/inventoryPlan";
+  const CP = "/material/m/stockCountCheckPlan";
+  const E = "/estate/m";
+  const first = async (ask: Ask, method: string, path: string, fits: (r: Row) => boolean = () => true) =>
+    (await ask.rows(method, path)).find(fits)?.id as string;
+  const poolOrder = (ask: Ask) => first(ask, "POST", `${W}/s?size=1&page=0`);
+  const leadersOrder = async (ask: Ask) => first(await ask.as("leader"), "POST", `${W}/my/waiting`);
+  const danger = (ask: Ask, status: string, fits: (r: Row) => boolean = () => true) =>
+    first(ask, "POST", `${E}/dangerApplyInfo/s?size=200&page=0&sort=asc&status=${status}`, fits);
+  const verdicts = { workTicket: true, safetyMeasures: true, workEnvironment: true, workPeople: true };
+  const asset = (over: Row) => ({
+    id: "R1-1",
+    inventoryPlanId: "IP001",
+    asset: { assetTypeId: "T1", departmentId: "D12", location: "Z座", ...over },
+  });
+
+  const REFUSED: [what: string, account: string, request: (ask: Ask) => Promise<Sent> | Sent][] = [
+    // who may
+    ["staff starting an asset plan", "worker", () => ["PUT", `${IP}/IP006/start`]],
+    [
+      "staff dispatching a pool order",
+      "worker",
+      async (a) => ["POST", `${W}/assign/${await poolOrder(a)}/U1003`],
+    ],
+    [
+      "counting a stock plan one is not on",
+      "wangqiang",
+      () => ["PUT", `${CP}/CP002/DO`, { checkDTOS: [{ id: "CP002-M3", countQuantity: 4 }] }],
+    ],
+    [
+      "finishing a quality rectification assigned to another",
+      "worker",
+      async (a) => [
+        "PUT",
+        `${QR}/QR0009/rectify`,
+        { id: "QR0009", remarks: "已整改", pictureIds: [(await a.upload()).id] },
+      ],
+    ],
+    ["staff allocating a hazard", "worker", () => ["POST", `${SEC}/allocate/HZ0008?userId=U1002`]],
+    [
+      "finishing a hazard assigned to another",
+      "worker",
+      async (a) => [
+        "POST",
+        `${SEC}/completed/HZ0016`,
+        { id: "HZ0016", rectificationInstruction: "已整改", overPictureIds: [(await a.upload()).id] },
+      ],
+    ],
+    [
+      "starting another's order",
+      "worker",
+      async (a) => [
+        "POST",
+        `${W}/my/startHandle/${await leadersOrder(a)}`,
+        { remark: "到场", fileIds: [(await a.upload()).id] },
+      ],
+    ],
+    [
+      "staff reviewing hazardous work",
+      "worker",
+      async (a) => [
+        "POST",
+        `${E}/dangerWorkCheck`,
+        { applyInfo: await danger(a, "TO_AUDIT"), checkResult: true, opinion: "同意" },
+      ],
+    ],
+    [
+      "resubmitting another's rejected application",
+      "worker",
+      async (a) => [
+        "PUT",
+        `${E}/dangerApplyInfo/${await danger(a, "NO_AUDIT", (r) => r.creator !== "U1002")}`,
+        dangerApplication("U1003", [(await a.upload()).id]),
+      ],
+    ],
+    // the record's state
+    [
+      "counting an ended stock plan",
+      "leader",
+      () => ["PUT", `${CP}/CP004/DO`, { checkDTOS: [{ id: "CP004-M1", countQuantity: 1 }] }],
+    ],
+    ["ending an asset plan not started", "leader", () => ["PUT", `${IP}/IP006/end`]],
+    [
+      "counting a lost asset again",
+      "leader",
+      () => ["POST", `${IP}/checkPending`, { ...asset({}), id: "R1-3" }],
+    ],
+    [
+      "checking an order not waiting for a check",
+      "worker",
+      async (a) => ["POST", `${W}/check/${await leadersOrder(a)}`, { checkResult: "SUCCESS", fileIds: [] }],
+    ],
+    [
+      "checking out before checking in",
+      "worker",
+      () => ["PUT", "/personnelservice/m/attendance/end?normal=true"],
+    ],
+    ["confirming a confirmed hazard", "leader", () => ["POST", `${SEC}/confirm/HZ0008`]],
+    [
+      "auditing work still under way",
+      "leader",
+      async (a) => [
+        "POST",
+        `${E}/dangerWorkReview`,
+        { applyInfo: await danger(a, "WORKING"), ...verdicts, totalSituation: true },
+      ],
+    ],
+    // a person who is not there
+    [
+      "counting an asset for an unknown user",
+      "leader",
+      () => ["POST", `${IP}/checkPending`, asset({ userId: "U9999" })],
+    ],
+    [
+      "counting an asset for another project's user",
+      "leader",
+      () => ["POST", `${IP}/checkPending`, asset({ userId: "U1017" })],
+    ],
+    [
+      "dispatching to an unknown person",
+      "leader",
+      async (a) => ["POST", `${W}/assign/${await poolOrder(a)}/U9999`],
+    ],
+    [
+      "allocating a hazard to an unknown person",
+      "leader",
+      () => ["POST", `${SEC}/allocate/HZ0008?userId=U9999`],
+    ],
+    [
+      "naming an unknown checker among known ones",
+      "leader",
+      () => ["PUT", "/security/m/securityTask/ST0001", { users: [{ userId: "U1002" }, { userId: "U9999" }] }],
+    ],
+    [
+      "assigning a quality rectification to an unknown person",
+      "leader",
+      () => ["PUT", `${QR}/QR0005/U9999/assign`, { id: "QR0005", rectifyId: "U9999" }],
+    ],
+    // an id that names nothing
+    ["taking an unknown order", "worker", () => ["POST", `${W}/receive/NOPE`]],
+    ["ending an unknown stock plan", "leader", () => ["PUT", `${CP}/NOPE/END`]],
+    ["finishing an unknown patrol", "worker", () => ["POST", "/fieldservice/m/inspectionTask/finish/NOPE"]],
+    ["finishing an unknown hazard", "leader", () => ["POST", `${SEC}/completed/NOPE`, { id: "NOPE" }]],
+    // a value that cannot stand
+    [
+      "a count, then one below zero",
+      "leader",
+      () => [
+        "PUT",
+        `${CP}/CP002/DO`,
+        {
+          checkDTOS: [
+            { id: "CP002-M3", countQuantity: 4 },
+            { id: "CP002-M1", countQuantity: -1 },
+          ],
+        },
+      ],
+    ],
+    [
+      "an equipment reading, then one that is no value",
+      "worker",
+      () => [
+        "POST",
+        "/devservice/m/deviceInspectionTask/taskReport",
+        {
+          abnormal: false,
+          inspectionTaskId: "SBXJ-P001-2-01",
+          remarks: "",
+          attachmentDTOList: [],
+          itemResultDTOList: [
+            { id: "SBXJ-P001-2-01-I2", currentValue: 3 },
+            { id: "SBXJ-P001-2-01-I1", currentValue: { x: 1 } },
+          ],
+        },
+      ],
+    ],
+    [
+      "an event report naming a file that is not there",
+      "worker",
+      async (a) => ["POST", `${W}/`, eventReport([(await a.upload()).id, "F999999"])],
+    ],
+    [
+      "an event report naming more files than a form sends",
+      "worker",
+      async (a) => {
+        // One at a time: uploads sent side by side each reserve the most a file may take.
+        const ids: string[] = [];
+        for (let i = 0; i < 7; i++) ids.push((await a.upload()).id);
+        return ["POST", `${W}/`, eventReport(ids)];
+      },
+    ],
+    [
+      "an audit with an item that is no verdict",
+      "leader",
+      async (a) => [
+        "POST",
+        `${E}/dangerWorkReview`,
+        { applyInfo: await danger(a, "END"), ...verdicts, workPeople: "yes", totalSituation: true },
+      ],
+    ],
+    [
+      "a renovation patrol with a breach of no kind",
+      "leader",
+      () => [
+        "POST",
+        "/decoration/m/decorationInspectRecord",
+        {
+          applicationId: "DA0001",
+          decorationProcess: "水电",
+          inspectionResult: false,
+          dangerousOperation: false,
+          inspectionDescription: "无此项",
+        },
+      ],
+    ],
+    [
+      "a day record with a check-in time, then one that is no time",
+      "worker",
+      () => [
+        "POST",
+        "/__dev/attendance",
+        { account: "worker", startTime: "2026-03-07 08:00:00", endTime: "八点" },
+      ],
+    ],
+  ];
+
+  it.each(REFUSED)("%s (as %s)", async (_, account, request) => {
+    for (const server of servers) {
+      server.reset();
+      const leader = await askAs(server.app, "leader");
+      // Every module's records, and the attendance book, exist before the request is sent.
+      const reads = [...SEEDS, { method: "GET", path: "/personnelservice/m/attendance" }];
+      for (const { method, path } of reads) expect((await leader.call(method, path)).status).toBe(200);
+      const ask = await askAs(server.app, account);
+      const [method, path, body] = await request(ask);
+      const before = server.store.contents();
+      const res = await ask.call(method, path, body);
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.status).toBeLessThan(500);
+      const after = server.store.contents();
+      // Compared whole: a deep diff of every order a project holds would take minutes.
+      const changed = [
+        ...(["users", "files"] as const).filter((key) => !isDeepStrictEqual(after[key], before[key])),
+        ...[...new Set([...before.modules.keys(), ...after.modules.keys()])].filter(
+          (key) => !isDeepStrictEqual(after.modules.get(key), before.modules.get(key)),
+        ),
+      ];
+      expect(changed).toEqual([]);
+    }
+  });
+});
+
 describe("the control surface", () => {
   const routes: [string, string][] = [
     ["GET", "/__dev/health"],
@@ -829,4 +1253,137 @@ describe("the control surface", () => {
       }
     },
   );
+});
+
+describe("the request log", () => {
+  const logText = async (path: string) =>
+    JSON.stringify(await (await fetch(`${api.url}/__dev/requests?match=${path.split("?")[0]}`)).json());
+  const RESET = "/uaa/w/auth/password/reset";
+  const FORM = "application/x-www-form-urlencoded";
+  // Every secret sent starts with "Zq9", so the log may show no part of one.
+  const signInForm =
+    "username=worker&password=Zq9-pass&grant_type=password&client_id=mobile&client_secret=Zq9-client";
+  const reset = JSON.stringify({ mobile: MOBILE, validCode: "Zq9-code", password: "Zq9-new" });
+  const head = `{"mobile":"${MOBILE}","validCode":"Zq9-code","note":"`;
+  const pad = "y".repeat(64 * 1024 - head.length - '","password":"'.length - 5);
+  it.each<[string, string, string | undefined, string, string]>([
+    ["a sign-in as a form", "/oauth/token", FORM, signInForm, "worker"],
+    [
+      "a sign-in as Application/X-WWW-Form-Urlencoded",
+      "/oauth/token",
+      "Application/X-WWW-Form-Urlencoded",
+      signInForm,
+      "worker",
+    ],
+    ["a sign-in as text/plain", "/oauth/token", "text/plain", signInForm, "worker"],
+    ["a sign-in without a type", "/oauth/token", undefined, signInForm, "worker"],
+    [
+      "a sign-in as JSON",
+      "/oauth/token",
+      "application/json",
+      JSON.stringify(Object.fromEntries(new URLSearchParams(signInForm))),
+      "worker",
+    ],
+    [
+      "a sign-in with an encoded key",
+      "/oauth/token",
+      FORM,
+      signInForm.replace("password=", "pass%77ord="),
+      "worker",
+    ],
+    [
+      "a sign-in with secrets in the query",
+      "/oauth/token?Password=Zq9-q&client_secret=Zq9-q",
+      FORM,
+      signInForm,
+      "worker",
+    ],
+    [
+      "a refresh as a form",
+      "/oauth/token",
+      FORM,
+      "grant_type=refresh_token&refresh_token=Zq9-r&client_id=mobile",
+      "client_id",
+    ],
+    ["a reset as JSON", RESET, "application/json", reset, MOBILE],
+    ["a reset as text/plain", RESET, "text/plain", reset, MOBILE],
+    ["a reset as a form", RESET, FORM, new URLSearchParams(JSON.parse(reset)).toString(), MOBILE],
+    [
+      "a reset with escaped keys",
+      RESET,
+      "application/json",
+      reset.replace("validCode", "valid\\u0043ode").replace("password", "pass\\u0077ord"),
+      MOBILE,
+    ],
+    [
+      "a reset with its password in an object",
+      RESET,
+      "application/json",
+      reset.replace('"Zq9-new"', '{"v":["Zq9-new"]}'),
+      MOBILE,
+    ],
+    [
+      "a reset broken before its password",
+      RESET,
+      "application/json",
+      `{"mobile":"${MOBILE}","n":"x, "password":"Zq9-new"}`,
+      MOBILE,
+    ],
+    [
+      "a reset cut off in its password",
+      RESET,
+      "application/json",
+      `${head}${pad}","password":"Zq9-new-password"}`,
+      MOBILE,
+    ],
+  ])("masks the secrets of %s", async (_, path, type, body, shown) => {
+    await fetch(`${api.url}${path}`, {
+      method: "POST",
+      headers: type ? { "content-type": type } : {},
+      body: new TextEncoder().encode(body),
+    });
+    const log = await logText(path);
+    expect(log).toContain(shown);
+    expect(log).not.toContain("Zq9");
+  });
+
+  it("keeps at most 64 KB of a body", async () => {
+    const { app, control, store } = createApp({ control: true });
+    const authorization = `Bearer ${store.tokens.issue("U1001").accessToken}`;
+    const large = "x".repeat(19 * MB);
+    const withoutFile = new FormData();
+    withoutFile.append("business", large);
+    // Each refused once its body was read: a sign-in, an upload that is no form, one with no file.
+    const sent: [string, Record<string, string>, BodyInit][] = [
+      ["/oauth/token", {}, "x".repeat(MB)],
+      [UPLOAD, { authorization, "content-type": "application/octet-stream" }, large],
+      [UPLOAD, { authorization }, withoutFile],
+    ];
+    for (const [path, headers, body] of sent) {
+      expect((await app.request(path, { method: "POST", headers, body })).status).toBeGreaterThanOrEqual(400);
+    }
+    expect(control.log.map((r) => r.body?.bytes.buffer.byteLength)).toEqual([
+      64 * 1024,
+      64 * 1024,
+      64 * 1024,
+    ]);
+  });
+
+  // How deep a body must be to overflow the stack depends on the machine: several are sent.
+  it("shows bodies nested thousands deep as their text", async () => {
+    const deep = [2_000, 3_000, 5_000, 8_000].flatMap((n) => [
+      `${'{"a":'.repeat(n)}1${"}".repeat(n)}`,
+      `${"[".repeat(n)}1${"]".repeat(n)}`,
+    ]);
+    for (const body of deep) {
+      await fetch(`${api.url}/oauth/token`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body,
+      });
+    }
+    const res = await fetch(`${api.url}/__dev/requests?match=/oauth/token`);
+    expect(res.status).toBe(200);
+    expect((await res.json()).map((r: { body: unknown }) => r.body)).toEqual(deep);
+  });
 });

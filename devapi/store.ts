@@ -145,6 +145,11 @@ export class Store {
     );
   }
 
+  /** A copy of all the store holds for its modules and people, to tell whether a request changed any. */
+  contents(): { users: User[]; files: string[]; modules: Map<string, unknown> } {
+    return structuredClone({ users: this.users, files: [...this.files.keys()], modules: this.slots });
+  }
+
   /** Data of one module shared by all projects; same lifecycle as `perProject`. */
   shared<T>(key: string, seed: () => T): T {
     return this.slot(`${key}\u0000`, seed);

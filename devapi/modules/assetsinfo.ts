@@ -1,5 +1,5 @@
 // Assets service: dictionaries by code, lessees and the spaces of a lessee.
-import { ok } from "../envelope.ts";
+import { lookup, ok } from "../envelope.ts";
 import { DICTIONARIES } from "../fixtures.ts";
 import type { DevApp } from "../store.ts";
 import { LESSEES, type Space } from "../workorderFixtures.ts";
@@ -32,7 +32,7 @@ const lesseeRecord = (l: (typeof LESSEES)[number], i: number) => ({
 export function register(app: DevApp): void {
   app.post("/assetsinfo/m/dictionaryItem/:code", (c) => {
     const code = c.req.param("code");
-    const items = Object.hasOwn(DICTIONARIES, code) ? DICTIONARIES[code] : [];
+    const items = lookup(DICTIONARIES, code) ?? [];
     return c.json({ ...ok(items), error: "", path: "", errorDetails: "" });
   });
 

@@ -12,10 +12,10 @@ import {
   seedDecoration,
   type Violation,
 } from "../decorationFixtures.ts";
-import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
+import { fail, lookup, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DICTIONARIES, standIn, standInId, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
-import { fileAtAddress, fileRecord } from "./fileservice.ts";
+import { fileAtAddress, fileRecord, namedFiles } from "./fileservice.ts";
 
 const D = "/decoration/m";
 type C = Context<DevEnv>;
@@ -43,16 +43,12 @@ const LIST_STATES: Record<string, Violation["status"] | null> = {
 function attachments(store: Store, c: C, value: unknown): Attachment[] | string {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return "附件格式错误";
-  const out: Attachment[] = [];
-  for (const item of value) {
+  return namedFiles(value, (item) => {
     if (item === null || typeof item !== "object") return "附件格式错误";
     const a = item as Record<string, unknown>;
     if (typeof a.url !== "string" || a.url === "") return "附件缺少地址";
-    const file = fileAtAddress(store, c.get("user"), a.url);
-    if (typeof file === "string") return file;
-    out.push(file);
-  }
-  return out;
+    return fileAtAddress(store, c.get("user"), a.url);
+  });
 }
 
 /** Attachments as answered: each file at its address on the host the reader asked. */
@@ -233,8 +229,8 @@ function reportedLeader(store: Store, c: C, reportedId: string): User | string {
 export function register(app: DevApp, store: Store): void {
   app.post(`${D}/decorationBreach/:state`, (c) => {
     const state = c.req.param("state");
-    if (!Object.hasOwn(LIST_STATES, state)) return fail(c, 404, "违章列表不存在");
-    const wanted = LIST_STATES[state];
+    const wanted = lookup(LIST_STATES, state);
+    if (wanted === undefined) return fail(c, 404, "违章列表不存在");
     const book = bookOf(store, c);
     const rows = book.violations.filter((v) => wanted === null || v.status === wanted);
     const { page, size } = pageArgs(c);

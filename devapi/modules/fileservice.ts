@@ -1,6 +1,6 @@
 // File service: uploads kept in memory and served back at their fullPath.
 import type { Context } from "hono";
-import { fail, readForm, timestamp } from "../envelope.ts";
+import { fail, lookup, readForm, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
 import type { DevApp, Store, StoredFile } from "../store.ts";
 
@@ -26,7 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export function contentTypeOf(fileExtName: string): string {
-  return CONTENT_TYPES[fileExtName.toLowerCase()] ?? "application/octet-stream";
+  return lookup(CONTENT_TYPES, fileExtName.toLowerCase()) ?? "application/octet-stream";
 }
 
 /** The stored-file record the client reads, with a fullPath on the host the request came to. */
@@ -76,16 +76,29 @@ export function fileAtAddress(store: Store, user: User, address: unknown): Store
   return usableBy(file, user) ? file : `无权使用该文件：${file.id}`;
 }
 
+/** The most files one list of a body may name: no form sends more than six photos. */
+export const FILES_PER_LIST = 6;
+
+/**
+ * The stored files a body's list names, each once in the order first named, or the text of the 400
+ * to answer: the first entry `find` refuses, or a list longer than any form sends. A record keeps
+ * what it is sent, so a list naming one file many times would grow every answer that shows it.
+ */
+export function namedFiles(value: readonly unknown[], find: (entry: unknown) => StoredFile | string) {
+  if (value.length > FILES_PER_LIST) return `一次最多提交${FILES_PER_LIST}个文件`;
+  const found = new Map<string, StoredFile>();
+  for (const entry of value) {
+    const f = find(entry);
+    if (typeof f === "string") return f;
+    found.set(f.id, f);
+  }
+  return [...found.values()];
+}
+
 /** The stored files of a list of addresses, or the error text to answer with. */
 export function filesAtAddresses(store: Store, user: User, value: unknown): StoredFile[] | string {
   if (!Array.isArray(value)) return "图片地址必须是列表";
-  const found: StoredFile[] = [];
-  for (const address of value) {
-    const f = fileAtAddress(store, user, address);
-    if (typeof f === "string") return f;
-    found.push(f);
-  }
-  return found;
+  return namedFiles(value, (address) => fileAtAddress(store, user, address));
 }
 
 // What an upload may name, in characters: the store keeps each with the file.

@@ -61,13 +61,21 @@ export function register(app: DevApp, store: Store): void {
     return rightsRefusal(c, { people }, "只有盘点计划的执行人、协助人或监督人可以操作");
   };
 
-  // The list is the caller's own: another user's id in the path is refused.
+  // The list is the caller's own: the plans he answers for and those he counts on (as executor,
+  // assistant or monitor of one of their check plans). Another user's id in the path is refused.
   app.post(`${SUMMARY}/:userId`, (c) => {
-    if (c.req.param("userId") !== c.get("user").id) return actorRefusal(c, "无权查看该用户的盘点计划");
+    const me = c.get("user").id;
+    if (c.req.param("userId") !== me) return actorRefusal(c, "无权查看该用户的盘点计划");
     const s = state(c);
-    return c.json(
-      ok(s.summaries.filter((p) => p.userId === c.get("user").id).map((p) => summaryRecord(p, s.checkPlans))),
+    const counted = new Set(
+      s.checkPlans
+        .filter((p) => [p.executorId, p.assistantId, p.monitorId].includes(me))
+        .map((p) => p.stockCountSummaryPlanId),
     );
+    const mine = s.summaries.filter(
+      (p) => p.userId === me || p.responsiblePersonId === me || counted.has(p.id),
+    );
+    return c.json(ok(mine.map((p) => summaryRecord(p, s.checkPlans))));
   });
   app.post(`${SUMMARY}/`, (c) => actorRefusal(c, "无权查看该用户的盘点计划"));
 

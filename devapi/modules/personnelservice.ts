@@ -1,7 +1,7 @@
 // Personnel service: the day's attendance rule of the signed-in user and the two punches.
 // `normal` is kept only as the client's claim: no position reaches the server, so it proves nothing.
 import { DEV_PREFIX } from "../control.ts";
-import { fail, ok, readJson, timestamp } from "../envelope.ts";
+import { fail, lookup, ok, readJson, timestamp } from "../envelope.ts";
 import type { DevApp, Store } from "../store.ts";
 
 interface Rule {
@@ -74,20 +74,22 @@ export function register(app: DevApp, store: Store): void {
   const records = () => store.shared("personnelservice.records", () => new Map<string, DayRecord>());
   const key = (userId: string, clientId: string, day: string) => `${userId}\u0000${clientId}\u0000${day}`;
   const today = () => timestamp(now()).slice(0, 10);
-  const recordOf = (userId: string, clientId: string, day = today()) => {
-    const k = key(userId, clientId, day);
-    let r = records().get(k);
-    if (!r) {
-      r = { startTime: "", startNormal: false, endTime: "", endNormal: false };
-      records().set(k, r);
-    }
-    return r;
-  };
+  // A day without a record reads as an empty one, which is stored only once it is written: a read
+  // or a refused punch leaves the book as it was.
+  const recordOf = (userId: string, clientId: string, day: string): DayRecord =>
+    records().get(key(userId, clientId, day)) ?? {
+      startTime: "",
+      startNormal: false,
+      endTime: "",
+      endNormal: false,
+    };
+  const keep = (userId: string, clientId: string, day: string, r: DayRecord) =>
+    records().set(key(userId, clientId, day), r);
 
   app.get("/personnelservice/m/attendance", (c) => {
-    const rule = ATTENDANCE_RULES[c.get("clientId")];
+    const rule = lookup(ATTENDANCE_RULES, c.get("clientId"));
     if (!rule) return c.json(ok(undefined));
-    const r = recordOf(c.get("user").id, c.get("clientId"));
+    const r = recordOf(c.get("user").id, c.get("clientId"), today());
     return c.json(
       ok({
         id: rule.id,
@@ -111,9 +113,10 @@ export function register(app: DevApp, store: Store): void {
     app.put(`/personnelservice/m/attendance/${which}`, (c) => {
       const normal = c.req.query("normal");
       if (normal !== "true" && normal !== "false") return fail(c, 400, "参数normal必须为true或false");
-      const rule = ATTENDANCE_RULES[c.get("clientId")];
+      const rule = lookup(ATTENDANCE_RULES, c.get("clientId"));
       if (!rule) return fail(c, 400, "当前项目未设置考勤规则");
-      const r = recordOf(c.get("user").id, c.get("clientId"));
+      const day = today();
+      const r = recordOf(c.get("user").id, c.get("clientId"), day);
       const at = timestamp(now());
       if (which === "start") {
         // The punch clock offers a second check-in only after one at or before the start.
@@ -125,6 +128,7 @@ export function register(app: DevApp, store: Store): void {
         r.endTime = at;
         r.endNormal = normal === "true";
       }
+      keep(c.get("user").id, c.get("clientId"), day, r);
       return c.json(ok(null, which === "start" ? "签到成功" : "签退成功"));
     });
   }
@@ -152,7 +156,7 @@ export function register(app: DevApp, store: Store): void {
     const clientId = typeof body?.clientId === "string" ? body.clientId : "P001";
     if (!store.projectFor(user, clientId)) return fail(c, 400, "该用户不在此项目");
     const day = typeof body?.date === "string" && /^\d{4}-\d{2}-\d{2}$/.test(body.date) ? body.date : today();
-    const r = recordOf(user.id, clientId, day);
+    const r = { ...recordOf(user.id, clientId, day) };
     for (const field of ["startTime", "endTime"] as const) {
       const v = body?.[field];
       if (v === undefined) continue;
@@ -163,6 +167,7 @@ export function register(app: DevApp, store: Store): void {
       const v = body?.[field];
       if (typeof v === "boolean") r[field] = v;
     }
+    keep(user.id, clientId, day, r);
     return c.json({ ok: true, record: r });
   });
 }

@@ -1,7 +1,7 @@
 // Field service, quality records: the check standards of a project, and the check tasks and
 // rectification records of the verification book, searched and paged. All read-only.
 import type { Context } from "hono";
-import { fail, ok, pageArgs, paged } from "../envelope.ts";
+import { fail, lookup, ok, pageArgs, paged } from "../envelope.ts";
 import { DICTIONARIES } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
 import { bookOf, envelopeExtras, type RecordStatus, recordRow, taskDetail } from "./verification.ts";
@@ -126,7 +126,7 @@ export function register(app: DevApp, store: Store): void {
 
   app.post(`${BASE}/qualityCheckRectificationRecord/s`, (c) => {
     const status = c.req.query("status");
-    const states = status === undefined ? undefined : (RECORD_FILTERS[status] ?? []);
+    const states = status === undefined ? undefined : (lookup(RECORD_FILTERS, status) ?? []);
     return page(
       c,
       bookOf(store, c)

@@ -172,15 +172,14 @@ export function register(app: DevApp, store: Store): void {
     const given = (key: keyof Asset) => (typeof sent[key] === "string" ? (sent[key] as string) : undefined);
     // Names come from our own tables by the ids sent, never from the names beside them.
     const type = typeById(given("assetTypeId") ?? "");
-    if (type) Object.assign(asset, { assetTypeId: type.id, assetTypeName: type.name });
     const owner = departmentById(given("departmentId") ?? "");
-    if (owner) Object.assign(asset, { departmentId: owner.departmentId, department: owner.departmentName });
     const userId = given("userId") ?? "";
-    if (userId !== "") {
-      const user = projectPerson(c, store, userId, "使用人");
-      if (typeof user === "string") return fail(c, 400, user);
-      Object.assign(asset, { userId: user.id, userName: user.realName });
-    }
+    const user = userId === "" ? undefined : projectPerson(c, store, userId, "使用人");
+    if (typeof user === "string") return fail(c, 400, user);
+    // Everything sent is checked: from here on nothing refuses, so a refusal leaves the asset whole.
+    if (type) Object.assign(asset, { assetTypeId: type.id, assetTypeName: type.name });
+    if (owner) Object.assign(asset, { departmentId: owner.departmentId, department: owner.departmentName });
+    if (user) Object.assign(asset, { userId: user.id, userName: user.realName });
     const useDepartment = given("userDepartment");
     if (useDepartment !== undefined && COUNT_DEPARTMENTS.some((d) => d.departmentName === useDepartment))
       asset.userDepartment = useDepartment;

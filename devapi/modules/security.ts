@@ -2,7 +2,7 @@
 // the moves of their rectification. One book per project; rights and department come from the token.
 import type { Context } from "hono";
 import { actorRefusal, callerFiles, projectPerson, rightsRefusal } from "../access.ts";
-import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
+import { fail, lookup, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import { DEMO_PNG, DICTIONARIES, standInId, type User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
 import { fileRecord } from "./fileservice.ts";
@@ -346,7 +346,7 @@ export function register(app: DevApp, store: Store): void {
   // Every record, or those of one task, by exact filters; the state words group the moves.
   app.post(`${BASE}/securityRectificationRecord/record`, (c) => {
     const q = (key: string) => c.req.query(key);
-    const states = RECORD_STATES[q("rectificationStatus") ?? ""];
+    const states = lookup(RECORD_STATES, q("rectificationStatus") ?? "");
     const rows = bookOf(store, c).hazards.filter(
       (h) =>
         matches(q("securityTaskId"), h.securityTaskId) &&

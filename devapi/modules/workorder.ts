@@ -2,7 +2,7 @@
 // actions that move an order between them. One book of orders per project.
 import type { Context } from "hono";
 import { actorRefusal, callerFiles, projectPerson, rightsRefusal } from "../access.ts";
-import { fail, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
+import { fail, lookup, ok, pageArgs, paged, readJson, text, timestamp } from "../envelope.ts";
 import type { User } from "../fixtures.ts";
 import type { DevApp, DevEnv, Store } from "../store.ts";
 import {
@@ -429,7 +429,8 @@ export function registerEventReport(app: DevApp, store: Store): void {
     const body = await readJson(c);
     const levels: Record<string, string> = { LOW: "一般", MEDIUM: "优先", HIGH: "紧急" };
     const level = text(body, "emergencyLevel");
-    if (!Object.hasOwn(levels, level)) return fail(c, 400, `未知的紧急程度：${level}`);
+    const levelName = lookup(levels, level);
+    if (levelName === undefined) return fail(c, 400, `未知的紧急程度：${level}`);
     const type = labelById(text(body, "typeId"));
     if (!type) return fail(c, 400, "工单类型不存在");
     const subject = text(body, "subject");
@@ -450,7 +451,7 @@ export function registerEventReport(app: DevApp, store: Store): void {
       code: `GD${clientId}${String(book.seq).padStart(6, "0")}`,
       subject,
       emergencyLevel: level,
-      emergencyLevelName: levels[level],
+      emergencyLevelName: levelName,
       assignTime: timestamp(new Date(t)),
       appointmentTime: "",
       content,
