@@ -182,7 +182,15 @@ describe("the demo worker", () => {
     expect(row, `a row of ${path}`).toBeDefined();
     return row as Row;
   };
-  const photo = (h: Headers) => upload(h);
+  /** 整改完成 on the first quality rectification of the list that `fits`. */
+  const rectifyQuality = async (h: Headers, fits: (r: Row) => boolean) => {
+    const r = await firstOf(h, "POST", `${QR}/all`, fits);
+    return call(h, "PUT", `${QR}/${r.id}/rectify`, {
+      id: r.id,
+      remarks: "已整改",
+      pictureIds: [await upload(h)],
+    });
+  };
   /** What he does, the status it answers, and the message where the user reads one. */
   type Move = [string, (h: Headers) => ReturnType<typeof call>, number, string?];
 
@@ -194,7 +202,7 @@ describe("the demo worker", () => {
           const o = await firstOf(h, "POST", `${W}/my/waiting`);
           return call(h, "POST", `${W}/my/startHandle/${o.id}`, {
             remark: "到场",
-            fileIds: [await photo(h)],
+            fileIds: [await upload(h)],
           });
         },
         200,
@@ -238,7 +246,7 @@ describe("the demo worker", () => {
             description: "井盖松动",
             keyConcerns: false,
             location: "东门",
-            pictureIds: [await photo(h)],
+            pictureIds: [await upload(h)],
             rectificationItem: "FIRE",
             rectifiedDepartmentId: "ORG-101",
             securityTaskId: task.id,
@@ -260,7 +268,7 @@ describe("the demo worker", () => {
         async (h) => {
           const hz = await firstOf(h, "POST", `${SEC}/allocated/all`, (r) => r.status === "ASSIGN");
           expect(hz.rectifier).toBe("李明");
-          const body = { id: hz.id, rectificationInstruction: "已紧固", overPictureIds: [await photo(h)] };
+          const body = { id: hz.id, rectificationInstruction: "已紧固", overPictureIds: [await upload(h)] };
           return call(h, "POST", `${SEC}/completed/${hz.id}`, body);
         },
         200,
@@ -275,26 +283,12 @@ describe("the demo worker", () => {
       ],
       [
         "rectifies a confirmed quality rectification",
-        async (h) => {
-          const r = await firstOf(h, "POST", `${QR}/all`, where("qualityRectificationStatus", "CONFIRM"));
-          return call(h, "PUT", `${QR}/${r.id}/rectify`, {
-            id: r.id,
-            remarks: "已整改",
-            pictureIds: [await photo(h)],
-          });
-        },
+        (h) => rectifyQuality(h, where("qualityRectificationStatus", "CONFIRM")),
         200,
       ],
       [
         "is refused, with the reason, a quality rectification assigned to 王强",
-        async (h) => {
-          const r = await firstOf(h, "POST", `${QR}/all`, where("rectifyer", "王强"));
-          return call(h, "PUT", `${QR}/${r.id}/rectify`, {
-            id: r.id,
-            remarks: "已整改",
-            pictureIds: [await photo(h)],
-          });
-        },
+        (h) => rectifyQuality(h, where("rectifyer", "王强")),
         400,
         "只有整改人或负责人可以完成整改",
       ],
@@ -325,7 +319,7 @@ describe("the demo worker", () => {
             h,
             "PUT",
             `/estate/m/dangerApplyInfo/${own.id}`,
-            dangerApplication("U1003", [await photo(h)]),
+            dangerApplication("U1003", [await upload(h)]),
           );
         },
         200,
@@ -336,7 +330,7 @@ describe("the demo worker", () => {
           `supervises hazardous work under way he is the ${role === "creator" ? "applicant" : "supervisor"} of`,
           async (h: Headers) => {
             const r = await firstOf(h, "POST", `${E}&status=WORKING`, where(role, "U1002"));
-            const body = { applyInfo: r.id, describes: "现场正常", picture: [await photo(h)] };
+            const body = { applyInfo: r.id, describes: "现场正常", picture: [await upload(h)] };
             return call(h, "POST", "/estate/m/dangerWorkSupervise", body);
           },
           200,

@@ -550,7 +550,6 @@ describe("broken input", () => {
   });
 
   /** A leader's token on a server asked in-process. */
-  const leaderToken = (app: ReturnType<typeof createApp>["app"]) => tokenIn(app, "leader");
 
   // Every route that takes a body, each with bodies that cannot be read, on a server with the
   // control routes and one without: the answers must agree and none may be the server's fault.
@@ -563,7 +562,7 @@ describe("broken input", () => {
       ["application/x-www-form-urlencoded", "%zz=%"],
     ];
     const servers = [createApp({ control: true }).app, createApp().app];
-    const tokens = await Promise.all(servers.map(leaderToken));
+    const tokens = await Promise.all(servers.map((app) => tokenIn(app, "leader")));
     const routes = servers[0].routes.filter(
       (r) => (r.method === "POST" || r.method === "PUT") && !r.path.startsWith("/__dev"),
     );
@@ -609,7 +608,7 @@ describe("broken input", () => {
     const reads = [vi.spyOn(HonoRequest.prototype, "query"), vi.spyOn(HonoRequest.prototype, "queries")];
     try {
       for (const app of [createApp({ control: true }).app, createApp().app]) {
-        const headers = { authorization: `Bearer ${await leaderToken(app)}`, clientId: "P001" };
+        const headers = { authorization: `Bearer ${await tokenIn(app, "leader")}`, clientId: "P001" };
         /** The status, whether data came, and the query keys the route read. */
         const answer = async (method: string, path: string) => {
           for (const spy of reads) spy.mockClear();
@@ -676,30 +675,35 @@ function send(h: Headers, method: string, path: string, body: unknown) {
 /** The same user reading as the client does, on the server's own host. */
 const reader = ({ host: _, ...h }: Headers) => h;
 
-type Sent = { status: number; json: { message?: string }; stored?: () => Promise<unknown> };
+/** An answer, and where the record lets it be read back: the addresses of the files it kept. */
+type Sent = { status: number; json: { message?: string }; stored?: () => Promise<string[]> };
 
 const D = "/devservice/m";
 const R = "/decoration/m";
-/** Every service that keeps picture addresses a body names, sending one address. */
-const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][] = [
+/**
+ * Every service that keeps picture addresses a body names, sending the addresses given; `list` says
+ * whether the body names a list of them or one.
+ */
+const pictureServices: [string, (h: Headers, addresses: string[]) => Promise<Sent>, { list: boolean }][] = [
   [
     "an upkeep report",
-    async (h, url) => {
+    async (h, urls) => {
       const id = (await call(reader(h), "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0]
         .id;
       const sent = await send(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
         abnormal: false,
         remarks: "",
         upkeepTaskId: id,
-        attachmentDTOList: [{ upkeepTaskId: id, url }],
+        attachmentDTOList: urls.map((url) => ({ upkeepTaskId: id, url })),
       });
       const info = () => call(reader(h), "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`);
-      return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
+      return { ...sent, stored: async () => urlsOf((await info()).json.data.attachmentDTOList) };
     },
+    { list: true },
   ],
   [
     "an inspection report",
-    async (h, url) => {
+    async (h, urls) => {
       const id = (await call(reader(h), "POST", `${D}/deviceInspectionTask/taskListForCurrentDay`)).json
         .data[0].id;
       const sent = await send(h, "POST", `${D}/deviceInspectionTask/taskReport`, {
@@ -707,29 +711,31 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
         remarks: "",
         inspectionTaskId: id,
         itemResultDTOList: [],
-        attachmentDTOList: [{ inspectionTaskId: id, url }],
+        attachmentDTOList: urls.map((url) => ({ inspectionTaskId: id, url })),
       });
       const info = () => call(reader(h), "POST", `${D}/deviceInspectionTask/taskInfo/${id}`);
-      return { ...sent, stored: async () => (await info()).json.data.attachmentDTOList[0].url };
+      return { ...sent, stored: async () => urlsOf((await info()).json.data.attachmentDTOList) };
     },
+    { list: true },
   ],
   [
     "a renovation patrol",
-    async (h, url) => {
+    async (h, urls) => {
       const sent = await send(h, "POST", `${R}/decorationInspectRecord`, {
         applicationId: "DA0001",
         decorationProcess: "水电",
         inspectionResult: true,
         dangerousOperation: false,
-        photoOrvideo: [{ extension: "png", url }],
+        photoOrvideo: urls.map((url) => ({ extension: "png", url })),
       });
       const history = () => call(reader(h), "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`);
-      return { ...sent, stored: async () => (await history()).json.data.at(-1).photoOrvideo[0].url };
+      return { ...sent, stored: async () => urlsOf((await history()).json.data.at(-1).photoOrvideo) };
     },
+    { list: true },
   ],
   [
     "a renovation acceptance",
-    async (h, url) => {
+    async (h, urls) => {
       const taskId = "AT-H001";
       const seq = (
         await call(reader(h), "POST", `${R}/decorationApplicationAcceptanceRecord/seq?taskId=${taskId}`)
@@ -739,16 +745,23 @@ const pictureServices: [string, (h: Headers, address: string) => Promise<Sent>][
         acceptanceTaskId: taskId,
         eligible: true,
         sequence: seq,
-        acceptancePhotoOrVideo: [{ extension: "png", id: "", url }],
+        acceptancePhotoOrVideo: urls.map((url) => ({ extension: "png", id: "", url })),
       });
       const records = () =>
         call(reader(h), "POST", `${R}/decorationApplicationAcceptanceRecord/s?applicationId=DA0001&size=100`);
-      return { ...sent, stored: async () => (await records()).json.data.at(-1).photoOrVideo[0].url };
+      return { ...sent, stored: async () => urlsOf((await records()).json.data.at(-1).photoOrVideo) };
     },
+    { list: true },
   ],
-  ["a meter reading's photos", (h, url) => meterReading(h, { imgurl: [url] })],
-  ["a meter reading's signature", (h, url) => meterReading(h, { imgurl: [], signPicture: url })],
+  ["a meter reading's photos", (h, urls) => meterReading(h, { imgurl: urls }), { list: true }],
+  [
+    "a meter reading's signature",
+    (h, [url]) => meterReading(h, { imgurl: [], signPicture: url }),
+    { list: false },
+  ],
 ];
+
+const urlsOf = (files: { url: string }[]) => files.map((f) => f.url);
 
 async function meterReading(h: Headers, pictures: Record<string, unknown>): Promise<Sent> {
   const meter = (
@@ -778,14 +791,14 @@ describe("pictures only from the server's own file service", () => {
   it.each(cases)("%s naming %s answers 400", async (_, __, send, make) => {
     const h = await signIn("worker");
     const own = await uploaded(h);
-    const res = await send(h, make(own));
+    const res = await send(h, [make(own)]);
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ ...errorShape(400), message: "图片只能是本系统上传的文件" });
   });
 
   it.each(pictureServices)("%s naming another user's upload answers 400", async (_, send) => {
     const other = await uploaded(await signIn("leader"));
-    const res = await send(await signIn("worker"), other.fullPath);
+    const res = await send(await signIn("worker"), [other.fullPath]);
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ ...errorShape(400), message: `无权使用该文件：${other.id}` });
   });
@@ -809,9 +822,9 @@ describe("pictures only from the server's own file service", () => {
     async (_, __, send, extra, address) => {
       const h = await signIn("worker");
       const file = await uploaded(h);
-      const res = await send({ ...h, ...extra }, address(file.fullPath));
+      const res = await send({ ...h, ...extra }, [address(file.fullPath)]);
       expect(res.status).toBe(200);
-      if (res.stored) expect(await res.stored()).toBe(file.fullPath);
+      if (res.stored) expect(await res.stored()).toEqual([file.fullPath]);
     },
   );
 });
@@ -820,65 +833,36 @@ describe("pictures only from the server's own file service", () => {
 // every answer that shows it: each file is kept once, and no list is longer than a form sends.
 describe("a body names each file once", () => {
   type Photo = { id: string; fullPath: string };
-  /** Each kind of list a body names files by: ids, addresses, and attachments with an address. */
-  const lists: [
-    string,
-    (h: Headers, photos: Photo[]) => Promise<Sent & { kept: () => Promise<string[]> }>,
-  ][] = [
+  /** Each list a body names files by: ids, and every list of addresses the picture table sends. */
+  const lists: [string, (h: Headers, photos: Photo[]) => Promise<Sent>][] = [
     [
       "an event report's ids",
       async (h, photos) => {
+        const ids = photos.map((p) => p.id);
         const sent = await call(
           h,
           "POST",
           "/workorder/m/workorder/",
-          eventReport(
-            photos.map((p) => p.id),
-            { subject: "重复照片" },
-          ),
+          eventReport(ids, { subject: "重复照片" }),
         );
-        const kept = async () => {
+        const stored = async () => {
           const [order] = (await call(h, "POST", "/workorder/m/workorder/s?size=1&page=0")).json.data;
           const detail = (await call(h, "GET", `/workorder/m/workorder/${order.id}`)).json.data;
-          return detail.files.map((f: Photo) => f.id);
+          return detail.files.map((f: Photo) => f.fullPath);
         };
-        return { ...sent, kept };
+        return { ...sent, stored };
       },
     ],
-    [
-      "an upkeep report's addresses",
-      async (h, photos) => {
-        const id = (await call(h, "POST", `${D}/deviceUpkeepTask/taskListForCurrentDay`)).json.data[0].id;
-        const sent = await call(h, "POST", `${D}/deviceUpkeepTask/taskReport`, {
-          abnormal: false,
-          remarks: "",
-          upkeepTaskId: id,
-          attachmentDTOList: photos.map((p) => ({ upkeepTaskId: id, url: p.fullPath })),
-        });
-        const kept = async () =>
-          (await call(h, "POST", `${D}/deviceUpkeepTask/taskInfo/${id}`)).json.data.attachmentDTOList.map(
-            (a: { url: string }) => photos.find((p) => p.fullPath === a.url)?.id,
-          );
-        return { ...sent, kept };
-      },
-    ],
-    [
-      "a renovation patrol's attachments",
-      async (h, photos) => {
-        const sent = await call(h, "POST", `${R}/decorationInspectRecord`, {
-          applicationId: "DA0001",
-          decorationProcess: "水电",
-          inspectionResult: true,
-          dangerousOperation: false,
-          photoOrvideo: photos.map((p) => ({ extension: "png", url: p.fullPath })),
-        });
-        const kept = async () =>
-          (await call(h, "POST", `${R}/decorationInspectRecord/all?applicationId=DA0001`)).json.data
-            .at(-1)
-            .photoOrvideo.map((a: { id: string }) => a.id);
-        return { ...sent, kept };
-      },
-    ],
+    ...pictureServices
+      .filter(([, , { list }]) => list)
+      .map(([service, send]): (typeof lists)[number] => [
+        service,
+        (h, photos) =>
+          send(
+            h,
+            photos.map((p) => p.fullPath),
+          ),
+      ]),
   ];
 
   it.each(lists)("%s keep each file once, in the order first named", async (_, send) => {
@@ -886,7 +870,7 @@ describe("a body names each file once", () => {
     const [a, b] = [await uploaded(h), await uploaded(h)];
     const sent = await send(h, [b, a, b, b, a]);
     expect(sent.status).toBe(200);
-    expect(await sent.kept()).toEqual([b.id, a.id]);
+    if (sent.stored) expect(await sent.stored()).toEqual([b.fullPath, a.fullPath]);
   });
 
   it.each(lists)("%s refuse a list longer than a form sends", async (_, send) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { armNext, receivedRequests, resetServer, signIn, withFakeCamera } from "./support.ts";
+import { armNext, onBothClients, receivedRequests, resetServer, signIn, withFakeCamera } from "./support.ts";
 
 // The label of the first asset of the first plan: a pending row whose code holds a blank.
 const ASSET_CODE = "ZC-1 001";
@@ -270,15 +270,19 @@ test("stock counting: counts with live counters, a failed submit keeps them, the
   await expect(card.getByRole("button")).toHaveCount(0);
 });
 
-test("the worker, assistant on every check plan, finds the stock counts and counts one", async ({ page }) => {
-  await signIn(page, "worker");
-  await openHubRow(page, "库存盘点");
-  await route(page, "InventoryCheck").locator(".count-card").filter({ hasText: "2024年4月库存盘点" }).tap();
-  const card = route(page, "InventoryCheckList").locator(".count-card").filter({ hasText: "水暖材料盘点" });
-  await card.getByRole("button", { name: "继续盘点" }).tap();
-  const detail = route(page, "InventoryCheckDetail");
-  await detail.getByRole("textbox", { name: "水龙头盘点数量" }).fill("10");
-  await detail.getByRole("button", { name: "提交" }).tap();
-  await expect(toast(page, "盘点成功")).toBeVisible();
-  await expect(detail).toHaveCount(0);
+onBothClients(() => {
+  test("the worker, assistant on every check plan, finds the stock counts and counts one", async ({
+    page,
+  }) => {
+    await signIn(page, "worker");
+    await openHubRow(page, "库存盘点");
+    await route(page, "InventoryCheck").locator(".count-card").filter({ hasText: "2024年4月库存盘点" }).tap();
+    const card = route(page, "InventoryCheckList").locator(".count-card").filter({ hasText: "水暖材料盘点" });
+    await card.getByRole("button", { name: "继续盘点" }).tap();
+    const detail = route(page, "InventoryCheckDetail");
+    await detail.getByRole("textbox", { name: "水龙头盘点数量" }).fill("10");
+    await detail.getByRole("button", { name: "提交" }).tap();
+    await expect(toast(page, "盘点成功")).toBeVisible();
+    await expect(detail).toHaveCount(0);
+  });
 });

@@ -146,19 +146,21 @@ test.describe("order pool", () => {
     expect(assign.query).toEqual({ remark: "今天下班前处理" });
   });
 
-  test("a tap between a card's actions opens nothing; its subject names the button Enter opens it with", async ({
-    page,
-  }) => {
-    await logIn(page, "leader");
-    await page.getByText("工单池").tap();
-    const card = cards(page).first();
-    await expect(card).toBeVisible();
-    // The middle of the row of actions lies between 接单 and 分派.
-    await tapUntilClicked(page, card.locator(".order-card-actions"));
-    await expect(page.locator("[data-route='OrderPoolDetail']")).toHaveCount(0);
+  onBothClients(() => {
+    test("a tap between a card's actions opens nothing; its subject names the button Enter opens it with", async ({
+      page,
+    }) => {
+      await logIn(page, "leader");
+      await page.getByText("工单池").tap();
+      const card = cards(page).first();
+      await expect(card).toBeVisible();
+      // The middle of the row of actions lies between 接单 and 分派.
+      await tapUntilClicked(page, card.locator(".order-card-actions"));
+      await expect(page.locator("[data-route='OrderPoolDetail']")).toHaveCount(0);
 
-    await openWithEnter(card, (await card.locator(".order-card-subject").innerText()).trim());
-    await expect(topPage(page).getByText(/^工单号：GD/)).toBeVisible();
+      await openWithEnter(card, (await card.locator(".order-card-subject").innerText()).trim());
+      await expect(topPage(page).getByText(/^工单号：GD/)).toBeVisible();
+    });
   });
 
   onBothClients(() => {

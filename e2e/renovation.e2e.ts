@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEMO_PNG } from "../devapi/fixtures.ts";
 import {
   armNext,
+  onBothClients,
   openWithEnter,
   pressBack,
   receivedRequests,
@@ -125,16 +126,18 @@ test("a violation is reported to a leader, then finished, and moves between the 
   await expect(cardLike(page, shown)).toHaveCount(1);
 });
 
-test("a violation card is a button named by its owner, house and violation; Enter opens it", async ({
-  page,
-}) => {
-  await openWorkbenchTile(page, "装修违章");
-  await top(page).getByRole("tab", { name: "待处理" }).tap();
-  const card = top(page).getByTestId("violation-card").first();
-  await expect(card).toBeVisible();
-  const line = (n: number) => card.locator(".twopack-card-value").nth(n).innerText();
-  await openWithEnter(card, [await line(0), await line(1), await line(4)].join(" "));
-  await expect(routes(page, "DecorateViolationPendingDetail")).toHaveCount(1);
+onBothClients(() => {
+  test("a violation card is a button named by its owner, house and violation; Enter opens it", async ({
+    page,
+  }) => {
+    await openWorkbenchTile(page, "装修违章");
+    await top(page).getByRole("tab", { name: "待处理" }).tap();
+    const card = top(page).getByTestId("violation-card").first();
+    await expect(card).toBeVisible();
+    const line = (n: number) => card.locator(".twopack-card-value").nth(n).innerText();
+    await openWithEnter(card, [await line(0), await line(1), await line(4)].join(" "));
+    await expect(routes(page, "DecorateViolationPendingDetail")).toHaveCount(1);
+  });
 });
 
 test("a scanned permit opens its hub; a patrol raises a violation that is handled from the history", async ({

@@ -226,19 +226,23 @@ test("verification: the standard, a pass from the detail answered late, a rectif
   await expect(record).toHaveCount(0);
 });
 
-// The card's title names the button that opens it.
-for (const [entry, testId, title, heading] of [
-  ["安全检查", "safe-check-card", ".safety-card-title", "安全检查任务详情"],
-  ["隐患整改", "hazard-card", ".safety-card-title", "整改详情"],
-  ["品质核查", "verification-card", ".verification-name", "任务详情"],
-])
-  test(`a card of ${entry} is a button named by its title, and Enter opens its record`, async ({ page }) => {
-    await logIn(page, "leader");
-    await openEntry(page, entry);
-    const card = topPage(page).getByTestId(testId).first();
-    await openWithEnter(card, (await card.locator(title).innerText()).trim());
-    await expect(topPage(page).getByRole("heading", { name: heading })).toBeVisible();
-  });
+onBothClients(() => {
+  // The card's title names the button that opens it.
+  for (const [entry, testId, title, heading] of [
+    ["安全检查", "safe-check-card", ".safety-card-title", "安全检查任务详情"],
+    ["隐患整改", "hazard-card", ".safety-card-title", "整改详情"],
+    ["品质核查", "verification-card", ".verification-name", "任务详情"],
+  ])
+    test(`a card of ${entry} is a button named by its title, and Enter opens its record`, async ({
+      page,
+    }) => {
+      await logIn(page, "leader");
+      await openEntry(page, entry);
+      const card = topPage(page).getByTestId(testId).first();
+      await openWithEnter(card, (await card.locator(title).innerText()).trim());
+      await expect(topPage(page).getByRole("heading", { name: heading })).toBeVisible();
+    });
+});
 
 onBothClients(() => {
   test("a rectification someone else holds is refused with the reason, and the report stays", async ({
